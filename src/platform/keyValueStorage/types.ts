@@ -1,0 +1,6 @@
+/** Persistent text storage by key (AsyncStorage on every target). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,28 @@
+import type { Analytics } from './analytics/types';
+import type { DebugLog } from './debugLog/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { Geolocation } from './geolocation/types';
+import type { HttpClient } from './http/types';
+import type { KeyValueStorage } from './keyValueStorage/types';
+import type { Permissions } from './permissions/types';
+import type { PushMessaging } from './push/types';
+import type { SecureStorage } from './secureStorage/types';
+import type { Urls } from './urls/types';
+
+/** Everything the app needs of the platform; handed to asynchronous actions as the thunk's extra argument. */
+export interface Services {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  http: HttpClient;
+  push: PushMessaging;
+  analytics: Analytics;
+  log: DebugLog;
+  device: DeviceInfo;
+  permissions: Permissions;
+  geolocation: Geolocation;
+  urls: Urls;
+  /** Locale identifier, read once at program start. */
+  locale: string;
+  /** Clock, so tests can pin the time. */
+  now: () => number;
+}
