@@ -1,0 +1,16 @@
+import { AppRegistry, Platform } from 'react-native';
+import { createElement } from 'react';
+import { bootstrap } from './src/app/bootstrap';
+import { Root } from './src/app/Root';
+
+const app = bootstrap();
+const RootComponent = () => createElement(Root, { store: app.store });
+
+AppRegistry.registerComponent('taku', () => RootComponent);
+// Expo's native shells and dev clients start the component named "main".
+AppRegistry.registerComponent('main', () => RootComponent);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  AppRegistry.runApplication('taku', { rootTag });
+}

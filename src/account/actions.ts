@@ -1,0 +1,44 @@
+import type { HotelRecord } from '../api/records';
+import * as T from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
+import { recordWithEvent } from '../state/thunk';
+import type { ActionOf, Instant } from '../state/types';
+
+export const loginUser = (refreshToken: string): AppThunk<ActionOf<typeof T.LOGIN>> =>
+  recordWithEvent({ type: T.LOGIN, refreshToken }, 'logged_in');
+
+export const saveToken = (token: string, tokenExpirationDate: Instant | undefined): AppThunk<ActionOf<typeof T.SAVE_TOKEN>> =>
+  recordWithEvent({ type: T.SAVE_TOKEN, token, tokenExpirationDate }, 'logged_in');
+
+export const performSkipLogin = (): AppThunk<ActionOf<typeof T.SKIP_LOGIN>> => recordWithEvent({ type: T.SKIP_LOGIN }, 'login_skipped');
+
+export const checkInUser = (hotel: HotelRecord, duration: number): AppThunk<ActionOf<typeof T.CHECK_IN>> =>
+  recordWithEvent({ type: T.CHECK_IN, hotel, duration }, 'checked_in', { hotelId: hotel.id, duration });
+
+export const checkOutUser = (): AppThunk<ActionOf<typeof T.CHECK_OUT>> => recordWithEvent({ type: T.CHECK_OUT }, 'checked_out');
+
+export const loginRequestStarted = (): ActionOf<typeof T.REQUEST_LOGIN> => ({ type: T.REQUEST_LOGIN });
+
+/** Shows the message as an error overlay, then signs the guest out. */
+export const loginFailure =
+  ({ message }: { message: string }): AppThunk<ActionOf<typeof T.LOGIN_FAILURE>> =>
+  (dispatch, _getState, { overlays }) => {
+    overlays.showError(message);
+    return dispatch({ type: T.LOGIN_FAILURE });
+  };
+
+export const setUserInfo = (info: Record<string, unknown>): ActionOf<typeof T.SET_USER_INFO> => ({ type: T.SET_USER_INFO, info });
+
+export const saveLogoutState = (): ActionOf<typeof T.LOGOUT> => ({ type: T.LOGOUT });
+
+export const accountActions = {
+  loginUser,
+  saveToken,
+  performSkipLogin,
+  checkInUser,
+  checkOutUser,
+  loginRequestStarted,
+  loginFailure,
+  setUserInfo,
+  saveLogoutState,
+};

@@ -1,0 +1,18 @@
+import type { ServerId } from './json';
+import { API_BASE_URL } from './config';
+
+export function createEndpoints(base: string) {
+  return {
+    base,
+    users: `${base}/users`,
+    me: `${base}/users/me`,
+    auth: `${base}/auth`,
+    fb: `${base}/auth`,
+    hotels: `${base}/hotels`,
+    devices: `${base}/devices`,
+    checkin: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkin/${deviceId}`,
+    checkout: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkout/${deviceId}`,
+  };
+}
+
+export const endpoints = createEndpoints(API_BASE_URL);

@@ -1,0 +1,130 @@
+import { isRecord, isServerId, type JsonRecord, type ServerId } from './json';
+
+export interface LocalizedText {
+  locale: string;
+  text?: string;
+}
+
+export interface MediaEntry {
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface HotelRecord {
+  id: ServerId;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  mediaEntries: MediaEntry[];
+  [field: string]: unknown;
+}
+
+export interface NotificationPolicy {
+  beforeStart: number[];
+  beforeEnd: number[];
+}
+
+export interface FeedItemRecord {
+  id: ServerId;
+  type: number;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  startTime: string;
+  endTime: string;
+  daily: boolean;
+  fullTime: boolean;
+  notificationPolicy: NotificationPolicy;
+  mediaEntries: MediaEntry[];
+  /** Schedule uid, added when the item enters the store. */
+  uid?: string;
+  [field: string]: unknown;
+}
+
+export interface DeviceRecord {
+  id: ServerId;
+  uuid?: string;
+  description?: string;
+  pushNotificationId?: string;
+  [field: string]: unknown;
+}
+
+export interface UserRecord {
+  id?: ServerId;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  [field: string]: unknown;
+}
+
+function decodeTextList(value: unknown): LocalizedText[] {
+  if (!Array.isArray(value)) return [];
+  const texts: LocalizedText[] = [];
+  for (const entry of value) {
+    if (isRecord(entry) && typeof entry.locale === 'string') {
+      texts.push({ locale: entry.locale, text: typeof entry.text === 'string' ? entry.text : undefined });
+    }
+  }
+  return texts;
+}
+
+function decodeMedia(value: unknown): MediaEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((entry) => ({ ...entry, url: typeof entry.url === 'string' ? entry.url : undefined }));
+}
+
+function decodeMinutes(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((minutes): minutes is number => typeof minutes === 'number' && Number.isFinite(minutes));
+}
+
+/** A hotel record, or undefined when the value has no usable id. Unknown fields are kept. */
+export function decodeHotel(value: unknown): HotelRecord | undefined {
+  if (!isRecord(value) || !isServerId(value.id)) return undefined;
+  return {
+    ...value,
+    id: value.id,
+    names: decodeTextList(value.names),
+    descriptions: decodeTextList(value.descriptions),
+    mediaEntries: decodeMedia(value.mediaEntries),
+  };
+}
+
+/** A feed item, or undefined when it lacks an id or its times. */
+export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
+  if (!isRecord(value) || !isServerId(value.id)) return undefined;
+  if (typeof value.startTime !== 'string' || typeof value.endTime !== 'string') return undefined;
+  const policy: JsonRecord = isRecord(value.notificationPolicy) ? value.notificationPolicy : {};
+  return {
+    ...value,
+    id: value.id,
+    type: typeof value.type === 'number' ? value.type : 0,
+    names: decodeTextList(value.names),
+    descriptions: decodeTextList(value.descriptions),
+    startTime: value.startTime,
+    endTime: value.endTime,
+    daily: value.daily === true,
+    fullTime: value.fullTime === true,
+    notificationPolicy: { beforeStart: decodeMinutes(policy.beforeStart), beforeEnd: decodeMinutes(policy.beforeEnd) },
+    mediaEntries: decodeMedia(value.mediaEntries),
+  };
+}
+
+export function decodeDevice(value: unknown): DeviceRecord | undefined {
+  if (!isRecord(value) || !isServerId(value.id)) return undefined;
+  return { ...value, id: value.id };
+}
+
+export function decodeUser(value: unknown): UserRecord | undefined {
+  if (!isRecord(value) || typeof value.email !== 'string') return undefined;
+  return { ...value, email: value.email };
+}
+
+/** Decodes every element of a list answer, dropping the unusable ones; undefined when the answer is not a list. */
+export function decodeList<T>(value: unknown, decode: (element: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const decoded: T[] = [];
+  for (const element of value) {
+    const item = decode(element);
+    if (item !== undefined) decoded.push(item);
+  }
+  return decoded;
+}

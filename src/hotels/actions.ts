@@ -1,0 +1,35 @@
+import type { HotelRecord } from '../api/records';
+import * as T from '../state/actionTypes';
+import type { ActionOf } from '../state/types';
+
+export const setSearchedHotels = (hotels: HotelRecord[], searchQuery?: string): ActionOf<typeof T.SET_SEARCHED_HOTELS> => ({
+  type: T.SET_SEARCHED_HOTELS,
+  hotels,
+  searchQuery,
+});
+
+export const setNearestHotels = (hotels: HotelRecord[], searchQuery?: unknown): ActionOf<typeof T.SET_NEAREST_HOTELS> => ({
+  type: T.SET_NEAREST_HOTELS,
+  hotels,
+  searchQuery,
+});
+
+export const setSearchedState = (searched: boolean): ActionOf<typeof T.SET_SEARCHED_STATE> => ({ type: T.SET_SEARCHED_STATE, searched });
+
+export const setFetchingSearchedHotels = (fetching: boolean): ActionOf<typeof T.SET_FETCHING_SEARCHED_HOTELS> => ({
+  type: T.SET_FETCHING_SEARCHED_HOTELS,
+  fetching,
+});
+
+export const setFetchingNearestHotels = (fetching: boolean): ActionOf<typeof T.SET_FETCHING_NEAREST_HOTELS> => ({
+  type: T.SET_FETCHING_NEAREST_HOTELS,
+  fetching,
+});
+
+export const hotelSearchActions = {
+  setSearchedHotels,
+  setNearestHotels,
+  setSearchedState,
+  setFetchingSearchedHotels,
+  setFetchingNearestHotels,
+};

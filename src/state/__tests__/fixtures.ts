@@ -1,0 +1,22 @@
+import type { FeedItemRecord, HotelRecord } from '../../api/records';
+
+export const hotel = (id: number, name = `Hotel ${id}`): HotelRecord => ({
+  id,
+  names: [{ locale: 'en', text: name }],
+  descriptions: [],
+  mediaEntries: [],
+});
+
+export const feedItem = (id: number, startTime: string, overrides: Partial<FeedItemRecord> = {}): FeedItemRecord => ({
+  id,
+  type: 0,
+  names: [{ locale: 'en', text: `Item ${id}` }],
+  descriptions: [],
+  startTime,
+  endTime: startTime,
+  daily: false,
+  fullTime: false,
+  notificationPolicy: { beforeStart: [], beforeEnd: [] },
+  mediaEntries: [],
+  ...overrides,
+});

@@ -1,0 +1,207 @@
+import * as T from '../actionTypes';
+import { rootReducer, type RootState } from '../rootReducer';
+import type { AppAction } from '../types';
+import { feedItem, hotel } from './fixtures';
+
+const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+const replay = (actions: AppAction[], from: RootState = initial()) => actions.reduce<RootState>((state, action) => rootReducer(state, action), from);
+const rehydrate = (payload = {}): AppAction => ({ type: T.REHYDRATE, payload });
+
+const START = '2018-03-01T10:00:00+01:00';
+
+describe('identity', () => {
+  it('keeps the same state record for a type no slice handles', () => {
+    const state = replay([rehydrate(), { type: T.SET_ID, id: 3 }]);
+    expect(rootReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+  });
+
+  it.each<[string, AppAction, keyof RootState]>([
+    ['SET_FEED', { type: T.SET_FEED, feed: [] }, 'user'],
+    ['SET_ID', { type: T.SET_ID, id: 1 }, 'plannedNotifications'],
+    ['LOGIN', { type: T.LOGIN, refreshToken: 'r' }, 'feed'],
+  ])('%s leaves unrelated slices as the same value', (_name, action, untouched) => {
+    const state = replay([rehydrate()]);
+    expect(rootReducer(state, action)[untouched]).toBe(state[untouched]);
+  });
+
+  it('removing a schedule that is not planned keeps the map', () => {
+    const state = replay([{ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 'a', notificationId: '1' }]);
+    expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'b' })).toBe(state);
+  });
+});
+
+describe('user', () => {
+  it('restores to only loading false and rehydrated true when nothing was stored', () => {
+    expect(replay([rehydrate()]).user).toEqual({ loading: false, rehydrated: true });
+  });
+
+  it('restores the stored record, clearing a stale loading flag', () => {
+    const stored = { isLoggedIn: true, token: 't', loading: true, tokenExpirationDate: 1520000000123 };
+    expect(replay([rehydrate({ user: stored })]).user).toEqual({ ...stored, loading: false, rehydrated: true });
+  });
+
+  it('signs in in two steps: SAVE_TOKEN clears the skip but only LOGIN signs in', () => {
+    let state = replay([rehydrate(), { type: T.SKIP_LOGIN }, { type: T.REQUEST_LOGIN }]);
+    expect(state.user).toMatchObject({ loginSkipped: true, loading: true, isLoggedIn: false });
+    state = replay([{ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 5 }], state);
+    expect(state.user).toMatchObject({ token: 'access', tokenExpirationDate: 5, loading: false, loginSkipped: false, isLoggedIn: false });
+    state = replay([{ type: T.LOGIN, refreshToken: 'refresh' }], state);
+    expect(state.user).toMatchObject({ isLoggedIn: true, refreshToken: 'refresh', loading: false });
+  });
+
+  it('stores an absent expiry as absent', () => {
+    const state = replay([{ type: T.SAVE_TOKEN, token: 'a', tokenExpirationDate: 9 }, { type: T.SAVE_TOKEN, token: 'b', tokenExpirationDate: undefined }]);
+    expect('tokenExpirationDate' in state.user).toBe(false);
+  });
+
+  it.each<[string, AppAction, object]>([
+    ['LOGIN_FAILURE', { type: T.LOGIN_FAILURE }, { rehydrated: true, isLoggedIn: false, loading: false }],
+    ['LOGOUT', { type: T.LOGOUT }, { rehydrated: true }],
+  ])('%s drops tokens, skip, stay and user info', (_name, action, expected) => {
+    const state = replay([
+      rehydrate(),
+      { type: T.SKIP_LOGIN },
+      { type: T.SAVE_TOKEN, token: 't', tokenExpirationDate: 1 },
+      { type: T.SET_USER_INFO, info: { email: 'a@b.de', firstName: 'A' } },
+      { type: T.CHECK_IN, hotel: hotel(1), duration: 2 },
+      { type: T.SET_ID, id: 9 },
+    ]);
+    const after = rootReducer(state, action);
+    expect(after.user).toEqual(expected);
+    expect(after.device).toBe(state.device);
+  });
+
+  it('checks in for whole days of 24 hours from the moment it is applied', () => {
+    jest.useFakeTimers({ now: new Date('2026-03-28T10:00:00+01:00') });
+    try {
+      const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 3 }]);
+      expect(state.user.checkedInUntil! - Date.now()).toBe(72 * 3_600_000);
+      expect(state.user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(4) });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('checks out by removing the stay fields', () => {
+    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 1 }, { type: T.CHECK_OUT }]);
+    expect(state.user).toEqual({ isCheckedIn: false });
+  });
+
+  it('merges the server user record over the slice', () => {
+    const state = replay([{ type: T.LOGIN, refreshToken: 'r' }, { type: T.SET_USER_INFO, info: { email: 'x@y.de', lastName: 'Y' } }]);
+    expect(state.user).toMatchObject({ isLoggedIn: true, refreshToken: 'r', email: 'x@y.de', lastName: 'Y' });
+  });
+});
+
+describe('device and permissions', () => {
+  it('restores the device record, discarding the current one', () => {
+    const state = replay([{ type: T.SET_ID, id: 1 }, rehydrate({ device: { id: 'abc' } })]);
+    expect(state.device).toEqual({ id: 'abc' });
+    expect(replay([{ type: T.SET_ID, id: 1 }, rehydrate()]).device).toEqual({});
+  });
+
+  it('keeps a permission status learned before restoring finished', () => {
+    const state = replay([
+      { type: T.SET_PERMISSIONS, permissions: { location: 'authorized' } },
+      rehydrate({ permissions: { location: 'denied', notification: 'denied' } }),
+    ]);
+    expect(state.permissions).toEqual({ location: 'authorized', notification: 'denied' });
+  });
+});
+
+describe('plannedNotifications', () => {
+  const add = (scheduleId: string, notificationId: string): AppAction => ({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId, notificationId });
+
+  it('records each reminder id once per schedule', () => {
+    expect(replay([add('a', '1'), add('a', '1'), add('a', '2'), add('b', '3')]).plannedNotifications).toEqual({
+      a: { 1: '1', 2: '2' },
+      b: { 3: '3' },
+    });
+  });
+
+  it('forgets one schedule by removing its key, or all of them whatever scheduleId says', () => {
+    const state = replay([add('a', '1'), add('b', '2')]);
+    expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'a' }).plannedNotifications).toEqual({ b: { 2: '2' } });
+    expect(rootReducer(state, { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS, scheduleId: 'b' }).plannedNotifications).toEqual({});
+  });
+
+  it('takes the stored map when restoring and stays empty without one', () => {
+    expect(replay([rehydrate({ plannedNotifications: { x: { 1: '1' } } })]).plannedNotifications).toEqual({ x: { 1: '1' } });
+    expect(replay([rehydrate()]).plannedNotifications).toEqual({});
+  });
+});
+
+describe('hotel lists', () => {
+  it('keeps the server order and lets a later duplicate replace an earlier one', () => {
+    const state = replay([{ type: T.SET_NEAREST_HOTELS, hotels: [hotel(30), hotel(2), hotel(30, 'Later'), hotel(11)] }]);
+    expect([...state.nearestHotels.keys()]).toEqual(['30', '2', '11']);
+    expect(state.nearestHotels.get('30')?.names[0].text).toBe('Later');
+  });
+
+  it('replaces the previous results and flips only its own fetching flag', () => {
+    const state = replay([
+      { type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] },
+      { type: T.SET_SEARCHED_HOTELS, hotels: [hotel(2)] },
+      { type: T.SET_FETCHING_SEARCHED_HOTELS, fetching: true },
+      { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false },
+      { type: T.SET_SEARCHED_STATE, searched: true },
+    ]);
+    expect([...state.searchedHotels.keys()]).toEqual(['2']);
+    expect(state).toMatchObject({ fetchingSearchedHotels: true, fetchingNearestHotels: false, searchState: true });
+  });
+});
+
+describe('feed and deals', () => {
+  const a = feedItem(1, START);
+  const b = feedItem(2, START);
+  const deal = feedItem(3, START, { type: 2 });
+
+  it('adds uids, keeps known entries in place and appends new ones', () => {
+    let state = replay([{ type: T.SET_FEED, feed: [a, b] }]);
+    const updated = { ...a, names: [{ locale: 'en', text: 'Updated' }] };
+    state = replay([{ type: T.SET_FEED, feed: [deal, updated] }], state);
+    expect([...state.feed.keys()]).toEqual([`1${START}`, `2${START}`, `3${START}`]);
+    expect(state.feed.get(`1${START}`)).toEqual({ ...updated, uid: `1${START}` });
+    expect(a.uid).toBeUndefined();
+  });
+
+  it('hard set replaces the whole feed, an empty list empties it', () => {
+    const state = replay([{ type: T.SET_FEED, feed: [a] }, { type: T.SET_FEED_HARD, feed: [b] }]);
+    expect([...state.feed.keys()]).toEqual([`2${START}`]);
+    expect(replay([{ type: T.SET_FEED_HARD, feed: [] }], state).feed.size).toBe(0);
+  });
+
+  it('rebuilds deals from the list that arrived last, keeping two deals with one id', () => {
+    let state = replay([{ type: T.SET_FEED, feed: [a, deal, deal] }]);
+    expect([...state.deals.values()].map((item) => item.id)).toEqual([3, 3]);
+    state = replay([{ type: T.SET_FEED, feed: [b] }], state);
+    expect(state.deals.size).toBe(0);
+  });
+
+  it('tracks the page offset and the fetching flag', () => {
+    const state = replay([{ type: T.FETCHING_FEED_STARTED }, { type: T.SET_FEED_POSITION, offset: 2 }]);
+    expect(state).toMatchObject({ fetchingFeed: true, feedPosition: 2 });
+    expect(replay([{ type: T.FETCHING_FEED_ENDED }], state).fetchingFeed).toBe(false);
+  });
+});
+
+describe('malformed lists', () => {
+  it.each([
+    ['hotels', { type: T.SET_SEARCHED_HOTELS, hotels: { 1: hotel(1) } }],
+    ['hotels', { type: T.SET_NEAREST_HOTELS, hotels: null }],
+    ['feed', { type: T.SET_FEED, feed: 'items' }],
+    ['feed', { type: T.SET_FEED_HARD, feed: undefined }],
+  ])('a %s field that is not a list fails the whole dispatch', (field, action) => {
+    const state = replay([rehydrate()]);
+    expect(() => rootReducer(state, action as unknown as AppAction)).toThrow(`${field} must be a list`);
+  });
+});
+
+describe('routes', () => {
+  it('takes the focused scene', () => {
+    const scene = { name: 'HotelSearch', showBackButton: false };
+    const state = replay([{ type: T.FOCUS_SCENE, scene }]);
+    expect(state.routes.scene).toBe(scene);
+    expect(rootReducer(state, { type: T.FOCUS_SCENE, scene })).toBe(state);
+  });
+});

@@ -1,0 +1,18 @@
+import { accountActions } from '../account/actions';
+import { deviceActions } from '../device/actions';
+import { feedActions } from '../feed/actions';
+import { reminderActions } from '../feed/reminderActions';
+import { hotelSearchActions } from '../hotels/actions';
+import { permissionActions } from './permissions';
+
+/** Every action creator that screens call, merged in this order (a later table would win a clash). */
+export const ActionCreators = {
+  ...hotelSearchActions,
+  ...accountActions,
+  ...feedActions,
+  ...permissionActions,
+  ...deviceActions,
+  ...reminderActions,
+};
+
+export type ActionCreatorTable = typeof ActionCreators;

@@ -1,0 +1,20 @@
+import type { ThunkAction } from 'redux-thunk';
+import type { AppDispatch, AppServices, RootState } from './store';
+import type { AppAction } from './types';
+
+type Dispatched<R> = R extends ThunkAction<infer Result, RootState, AppServices, AppAction> ? Result : R;
+
+export type BoundActionCreators<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Dispatched<R> : never;
+};
+
+type AnyCreator = (...args: never[]) => AppAction | ThunkAction<unknown, RootState, AppServices, AppAction>;
+
+/** Each creator becomes an operation that dispatches what the creator returns and hands back dispatch's result. */
+export function bindActionCreatorTable<T extends Record<string, AnyCreator>>(table: T, dispatch: AppDispatch): BoundActionCreators<T> {
+  const bound: Record<string, unknown> = {};
+  for (const [name, creator] of Object.entries(table)) {
+    bound[name] = (...args: never[]) => dispatch(creator(...args));
+  }
+  return bound as BoundActionCreators<T>;
+}

@@ -1,0 +1,20 @@
+import { startPersistence, type Persistor } from './persistence/persistor';
+import { runStartupHook, type StartupDeviceOperations } from './startup';
+import { createAppStore, type AppServices, type AppStore } from './store';
+
+export interface StateLayer {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** Creates the one store, starts restoring the persisted slices, and runs the start-up hook after. */
+export function createStateLayer(services: AppServices, deviceOperations?: StartupDeviceOperations): StateLayer {
+  const store = createAppStore(services);
+  const persistor = startPersistence(store, services);
+  persistor.rehydrated
+    .then(() => runStartupHook(store.dispatch, services, deviceOperations))
+    .catch((error: unknown) => services.log('start-up failed', error));
+  return { store, persistor };
+}
+
+export type { AppDispatch, AppServices, AppStore, AppThunk, ActionContext, RootState } from './store';

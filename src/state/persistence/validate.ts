@@ -1,0 +1,41 @@
+import { isRecord, isServerId } from '../../api/json';
+import { decodeHotel } from '../../api/records';
+import type { DeviceState, PermissionsState, PersistedState, PlannedNotificationsState, UserState } from '../types';
+
+const STATUSES: readonly unknown[] = ['authorized', 'denied', 'restricted', 'undetermined'];
+const USER_FLAGS = ['rehydrated', 'loading', 'isLoggedIn', 'loginSkipped', 'isCheckedIn'] as const;
+const USER_TEXTS = ['refreshToken', 'token', 'email', 'firstName', 'lastName'] as const;
+const USER_INSTANTS = ['tokenExpirationDate', 'checkedInUntil'] as const;
+
+function isOptional(value: unknown, test: (v: unknown) => boolean): boolean {
+  return value === undefined || test(value);
+}
+
+const isInstant = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** Each reader gives the restored slice, or undefined when the stored value has the wrong shape. */
+export const readStoredSlice: { [K in keyof PersistedState]: (value: unknown) => PersistedState[K] | undefined } = {
+  user(value): UserState | undefined {
+    if (!isRecord(value)) return undefined;
+    if (!USER_FLAGS.every((field) => isOptional(value[field], (v) => typeof v === 'boolean'))) return undefined;
+    if (!USER_TEXTS.every((field) => isOptional(value[field], (v) => typeof v === 'string'))) return undefined;
+    if (!USER_INSTANTS.every((field) => isOptional(value[field], isInstant))) return undefined;
+    if (value.checkedInHotel !== undefined && decodeHotel(value.checkedInHotel) === undefined) return undefined;
+    return value as UserState;
+  },
+  device(value): DeviceState | undefined {
+    if (!isRecord(value) || !isOptional(value.id, isServerId)) return undefined;
+    return value as DeviceState;
+  },
+  permissions(value): PermissionsState | undefined {
+    if (!isRecord(value) || !Object.values(value).every((status) => STATUSES.includes(status))) return undefined;
+    return value as PermissionsState;
+  },
+  plannedNotifications(value): PlannedNotificationsState | undefined {
+    if (!isRecord(value)) return undefined;
+    const valid = Object.values(value).every(
+      (inner) => isRecord(inner) && Object.values(inner).every((id) => typeof id === 'string'),
+    );
+    return valid ? (value as PlannedNotificationsState) : undefined;
+  },
+};

@@ -1,0 +1,11 @@
+import * as T from '../actionTypes';
+import { createReducer } from '../createReducer';
+import type { DeviceState } from '../types';
+
+export const device = createReducer<DeviceState>(
+  {},
+  {
+    [T.SET_ID]: (state, action) => ({ ...state, id: action.id }),
+    [T.REHYDRATE]: (_state, action) => action.payload.device ?? {},
+  },
+);

@@ -1,0 +1,55 @@
+import type { FeedItemRecord } from '../../api/records';
+import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
+import * as T from '../actionTypes';
+import { createReducer, requireList } from '../createReducer';
+import type { FeedMap } from '../types';
+
+const EMPTY: FeedMap = new Map();
+const DEAL_TYPE = 2;
+
+/** Each item under its schedule uid, with the uid written into a copy of the item. */
+function prepare(feed: readonly FeedItemRecord[] | unknown): FeedMap {
+  const map = new Map<string, FeedItemRecord>();
+  for (const item of requireList<FeedItemRecord>(feed, 'feed')) {
+    const uid = generateUUIDforSchedule(item);
+    map.set(uid, { ...item, uid });
+  }
+  return map;
+}
+
+export const feed = createReducer<FeedMap>(EMPTY, {
+  // Map.set keeps a known uid at its old place and appends new ones.
+  [T.SET_FEED]: (state, action) => {
+    const next = new Map(state);
+    for (const [uid, item] of prepare(action.feed)) next.set(uid, item);
+    return next;
+  },
+  [T.SET_FEED_HARD]: (_state, action) => prepare(action.feed),
+});
+
+/**
+ * The deals of the list that arrived last, keyed by id and position in that list. The key is a
+ * text, so two deals of one list never share a key.
+ */
+function dealMap(list: readonly FeedItemRecord[] | unknown): FeedMap {
+  const map = new Map<string, FeedItemRecord>();
+  requireList<FeedItemRecord>(list, 'feed').forEach((item, position) => {
+    if (item.type === DEAL_TYPE) map.set(`${item.id}#${position}`, item);
+  });
+  return map;
+}
+
+export const deals = createReducer<FeedMap>(EMPTY, {
+  [T.SET_FEED]: (_state, action) => dealMap(action.feed),
+  // The hotel page loads its page with a hard set and shows only the deals, so they follow it too.
+  [T.SET_FEED_HARD]: (_state, action) => dealMap(action.feed),
+});
+
+export const feedPosition = createReducer<number>(0, {
+  [T.SET_FEED_POSITION]: (_state, action) => action.offset,
+});
+
+export const fetchingFeed = createReducer<boolean>(false, {
+  [T.FETCHING_FEED_STARTED]: () => true,
+  [T.FETCHING_FEED_ENDED]: () => false,
+});

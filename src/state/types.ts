@@ -1,0 +1,89 @@
+import type { ServerId } from '../api/json';
+import type { FeedItemRecord, HotelRecord } from '../api/records';
+import type * as T from './actionTypes';
+
+/** Milliseconds since the epoch: survives storage exactly. */
+export type Instant = number;
+
+export type PermissionKindName = 'notification' | 'location';
+export type PermissionStatusName = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+
+export interface UserState {
+  rehydrated?: boolean;
+  loading?: boolean;
+  isLoggedIn?: boolean;
+  loginSkipped?: boolean;
+  refreshToken?: string;
+  token?: string;
+  tokenExpirationDate?: Instant;
+  isCheckedIn?: boolean;
+  checkedInHotel?: HotelRecord;
+  checkedInUntil?: Instant;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  /** Further fields of the server's own user record. */
+  [field: string]: unknown;
+}
+
+export interface DeviceState {
+  id?: ServerId;
+}
+
+export type PermissionsState = Partial<Record<PermissionKindName, PermissionStatusName>>;
+
+/** Schedule uid → (reminder id → reminder id). */
+export type PlannedNotificationsState = Record<string, Record<string, string>>;
+
+export type HotelMap = ReadonlyMap<string, HotelRecord>;
+export type FeedMap = ReadonlyMap<string, FeedItemRecord>;
+
+export interface SceneDescription {
+  name: string;
+  title?: string;
+  showBackButton?: boolean;
+}
+
+export interface RoutesState {
+  scene?: SceneDescription;
+}
+
+export interface PersistedState {
+  user: UserState;
+  device: DeviceState;
+  permissions: PermissionsState;
+  plannedNotifications: PlannedNotificationsState;
+}
+
+export type RehydratePayload = Partial<PersistedState>;
+
+export type AppAction =
+  | { type: typeof T.SET_SEARCHED_HOTELS; hotels: HotelRecord[]; searchQuery?: string }
+  | { type: typeof T.SET_NEAREST_HOTELS; hotels: HotelRecord[]; searchQuery?: unknown }
+  | { type: typeof T.SET_SEARCHED_STATE; searched: boolean }
+  | { type: typeof T.SET_FETCHING_SEARCHED_HOTELS; fetching: boolean }
+  | { type: typeof T.SET_FETCHING_NEAREST_HOTELS; fetching: boolean }
+  | { type: typeof T.LOGIN; refreshToken: string }
+  | { type: typeof T.LOGOUT }
+  | { type: typeof T.REQUEST_LOGIN }
+  | { type: typeof T.LOGIN_FAILURE }
+  | { type: typeof T.SKIP_LOGIN }
+  | { type: typeof T.SAVE_TOKEN; token: string; tokenExpirationDate: Instant | undefined }
+  | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
+  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number }
+  | { type: typeof T.CHECK_OUT }
+  | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
+  | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
+  | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }
+  | { type: typeof T.FETCHING_FEED_STARTED }
+  | { type: typeof T.FETCHING_FEED_ENDED }
+  | { type: typeof T.SET_FEED_POSITION; offset: number }
+  | { type: typeof T.SET_ID; id: ServerId }
+  | { type: typeof T.ADD_NOTIFICATION_TO_PLANNED; scheduleId: string; notificationId: string }
+  | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }
+  | { type: typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS; scheduleId?: string }
+  | { type: typeof T.REHYDRATE; payload: RehydratePayload }
+  | { type: typeof T.FOCUS_SCENE; scene: SceneDescription };
+
+export type ActionType = AppAction['type'];
+export type ActionOf<K extends ActionType> = Extract<AppAction, { type: K }>;
