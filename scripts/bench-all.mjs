@@ -1,0 +1,16 @@
+#!/usr/bin/env node
+// Runs every benchmark in turn; each prints its own figures.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+const benches = [['store', ['tsx', 'scripts/bench/state.bench.ts']]];
+if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
+
+let failed = false;
+for (const [label, [command, ...args]] of benches) {
+  console.log(`\n=== ${label} benchmark`);
+  const result = spawnSync(command === 'tsx' ? 'npx' : command, command === 'tsx' ? ['tsx', ...args] : args, { stdio: 'inherit' });
+  failed ||= result.status !== 0;
+}
+process.exit(failed ? 1 : 0);
