@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { chooseLanguage, type Language } from './languages';
 import { pluralForm } from './pluralForm';
@@ -26,7 +26,7 @@ function collectPluralKeys(table: TranslationTree, prefix = ''): Set<string> {
 export function createTranslator(localeIdentifier: string, tables: TranslationTables): Translator {
   const language = chooseLanguage(localeIdentifier);
   const pluralKeys = collectPluralKeys(tables.en);
-  const i18n = i18next.createInstance();
+  const i18n = createInstance();
   i18n.init({
     lng: language,
     fallbackLng: 'en',

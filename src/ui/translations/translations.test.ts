@@ -6,6 +6,15 @@ const leafPaths = (node: object, prefix = ''): string[] =>
     typeof value === 'string' ? [`${prefix}${key}`] : leafPaths(value as object, `${prefix}${key}.`),
   );
 
+// First in the file: every later test initialises the module.
+describe('before initialisation', () => {
+  it('answers English and the identifier "en"', () => {
+    expect(getLocaleIdentifier()).toBe('en');
+    expect(getLanguage()).toBe('en');
+    expect(t('common.yes')).toBe('Yes');
+  });
+});
+
 describe('the table', () => {
   it('holds 84 texts in each language under the same keys', () => {
     const english = leafPaths(translations.en);
@@ -28,15 +37,6 @@ describe('choosing the version', () => {
     initTranslations(locale);
     expect(t('tabs.feed')).toBe(title);
     expect(getLocaleIdentifier()).toBe(locale);
-  });
-
-  it('answers English and "en" before it is initialised', () => {
-    jest.isolateModules(() => {
-      const fresh: typeof import('./index') = require('./index');
-      expect(fresh.getLocaleIdentifier()).toBe('en');
-      expect(fresh.getLanguage()).toBe('en');
-      expect(fresh.t('common.yes')).toBe('Yes');
-    });
   });
 
   it('falls back to English for a key the chosen version lacks', () => {
