@@ -74,9 +74,10 @@ describe('getTokenExpirationDate', () => {
 
   it('decodes base64url characters and padding', () => {
     // This payload's base64url form holds "-" and "_" more than once.
-    const payload = '{"exp":1520000000,"n":"\u00fb\u00ef\u00bf\u00fb\u00ef\u00bf"}';
+    // The bytes FB EF BF encode as "---_"; the prefix keeps them on a 3-byte boundary.
+    const payload = '{"exp":1520000000,"n":"x\u00fb\u00ef\u00bf\u00fb\u00ef\u00bf"}';
     const encoded = base64url(payload);
-    expect(encoded.split('-').length + encoded.split('_').length).toBeGreaterThan(4);
+    expect(encoded).toContain('---_---_');
     expect(getTokenExpirationDate(jwt(encoded))).toBe(1520000000000);
     const padded = `${encoded}${'='.repeat((4 - (encoded.length % 4)) % 4)}`;
     expect(padded).toMatch(/=$/);

@@ -1,0 +1,116 @@
+import * as T from '../actionTypes';
+import { secretKey, storageKey } from '../persistence/keys';
+import { createTestContext } from '../../testing/testContext';
+import { hotel } from './fixtures';
+
+async function restart(previous: ReturnType<typeof createTestContext>) {
+  const next = createTestContext({ storage: previous.storage, secureStorage: previous.secureStorage, persist: true });
+  await next.persistor!.rehydrated;
+  return next;
+}
+
+describe('round trip', () => {
+  it('restores every persisted slice, instants to the millisecond, and nothing else', async () => {
+    const first = createTestContext({ persist: true });
+    await first.persistor!.rehydrated;
+    const { dispatch } = first.store;
+    dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1520000000123 });
+    dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
+    dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3 });
+    dispatch({ type: T.SET_ID, id: 77 });
+    dispatch({ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } });
+    dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
+    dispatch({ type: T.SET_FEED, feed: [] });
+    dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] });
+    await first.persistor!.flush();
+    const saved = first.store.getState();
+
+    const second = await restart(first);
+    const restored = second.store.getState();
+    expect(restored.user).toEqual({ ...saved.user, loading: false, rehydrated: true });
+    expect(restored.user.checkedInUntil).toBe(saved.user.checkedInUntil);
+    expect(restored.user.tokenExpirationDate).toBe(1520000000123);
+    expect(restored.device).toEqual({ id: 77 });
+    expect(restored.permissions).toEqual({ location: 'denied' });
+    expect(restored.plannedNotifications).toEqual({ s1: { n1: 'n1' } });
+    expect(restored.searchedHotels.size).toBe(0);
+  });
+
+  it('keeps the tokens in the secure storage only, and removes them at logout', async () => {
+    const context = createTestContext({ persist: true });
+    await context.persistor!.rehydrated;
+    context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1 });
+    context.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
+    await context.persistor!.flush();
+    expect(await context.storage.getItem(storageKey('user'))).not.toMatch(/access|refresh"/);
+    expect(await context.secureStorage.getItem(secretKey('token'))).toBe('access');
+    expect(await context.secureStorage.getItem(secretKey('refreshToken'))).toBe('refresh');
+
+    context.store.dispatch({ type: T.LOGOUT });
+    await context.persistor!.flush();
+    expect(await context.secureStorage.getItem(secretKey('token'))).toBeNull();
+    expect((await restart(context)).store.getState().user).toEqual({ rehydrated: true, loading: false });
+  });
+});
+
+describe('unreadable storage', () => {
+  it.each([
+    ['not JSON', 'user', '{"isLoggedIn":'],
+    ['a list', 'user', '[]'],
+    ['a flag as text', 'user', '{"isLoggedIn":"yes"}'],
+    ['an instant as text', 'user', '{"isLoggedIn":true,"checkedInUntil":"2026-01-01"}'],
+    ['a hotel without id', 'user', '{"isCheckedIn":true,"checkedInHotel":{"names":[]}}'],
+    ['a device id that is a record', 'device', '{"id":{}}'],
+    ['an unknown status', 'permissions', '{"location":"maybe"}'],
+    ['reminder ids that are numbers', 'plannedNotifications', '{"s":{"1":1}}'],
+  ] as const)('%s counts as not stored and the app starts signed out', async (_case, slice, text) => {
+    const context = createTestContext({ persist: true });
+    await context.storage.setItem(storageKey(slice), text);
+    const restarted = await restart(context);
+    const state = restarted.store.getState();
+    expect(state.user).toEqual({ rehydrated: true, loading: false });
+    expect(state.device).toEqual({});
+    expect(state.permissions).toEqual({});
+    expect(state.plannedNotifications).toEqual({});
+  });
+
+  it('applies the restore once, also when reading fails', async () => {
+    const context = createTestContext({ persist: false });
+    context.storage.failReads(true);
+    const restarted = createTestContext({ storage: context.storage, secureStorage: context.secureStorage, persist: true, countRehydrates: true });
+    await restarted.persistor!.rehydrated;
+    expect(restarted.rehydrateCount()).toBe(1);
+    expect(restarted.store.getState().user.rehydrated).toBe(true);
+  });
+});
+
+describe('writing', () => {
+  it('starts a write at each change, one at a time per slice, and the newest value wins', async () => {
+    const context = createTestContext({ persist: true });
+    await context.persistor!.rehydrated;
+    await context.persistor!.flush();
+    context.storage.holdWrites(true);
+    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    expect(context.storage.pendingWrites()).toBe(1);
+    context.store.dispatch({ type: T.SET_ID, id: 2 });
+    context.store.dispatch({ type: T.SET_ID, id: 3 });
+    expect(context.storage.pendingWrites()).toBe(1);
+    context.storage.holdWrites(false);
+    await context.persistor!.flush();
+    expect(context.storage.maxConcurrentWrites(storageKey('device'))).toBe(1);
+    expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":3}');
+  });
+
+  it('goes on writing after a failed write', async () => {
+    const context = createTestContext({ persist: true });
+    await context.persistor!.rehydrated;
+    context.storage.failWrites(true);
+    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    await context.persistor!.flush();
+    expect(context.logged('persist write failed')).toBe(true);
+    context.storage.failWrites(false);
+    context.store.dispatch({ type: T.SET_ID, id: 2 });
+    await context.persistor!.flush();
+    expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":2}');
+  });
+});
