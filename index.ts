@@ -4,7 +4,7 @@ import { bootstrap } from './src/app/bootstrap';
 import { Root } from './src/app/Root';
 
 const app = bootstrap();
-const RootComponent = () => createElement(Root, { store: app.store });
+const RootComponent = () => createElement(Root, { store: app.store, services: app.services });
 
 AppRegistry.registerComponent('taku', () => RootComponent);
 // Expo's native shells and dev clients start the component named "main".

@@ -2,6 +2,7 @@ import type { HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
+import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
 import type { ActionOf, Instant } from '../state/types';
 
 export const loginUser = (refreshToken: string): AppThunk<ActionOf<typeof T.LOGIN>> =>
@@ -31,6 +32,23 @@ export const setUserInfo = (info: Record<string, unknown>): ActionOf<typeof T.SE
 
 export const saveLogoutState = (): ActionOf<typeof T.LOGOUT> => ({ type: T.LOGOUT });
 
+/** Opens the notification permission prompt unless notifications are allowed already. */
+export const askForNotificationPermission =
+  (): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, { permissions, overlays, log }) => {
+    try {
+      const status = await permissions.check(NOTIFICATION);
+      if (status !== AUTHORIZED) overlays.showNotificationPermissionPrompt(status);
+    } catch (error) {
+      log('Error checking the notification permission', error);
+    }
+  };
+
+export const skipLogin = (): AppThunk<Promise<void>> => (dispatch) => {
+  dispatch(performSkipLogin());
+  return dispatch(askForNotificationPermission());
+};
+
 export const accountActions = {
   loginUser,
   saveToken,
@@ -41,4 +59,6 @@ export const accountActions = {
   loginFailure,
   setUserInfo,
   saveLogoutState,
+  skipLogin,
+  askForNotificationPermission,
 };

@@ -1,38 +1,30 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
-import type { RootState, AppStore } from '../state';
-import { t } from '../ui/translations';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { AppServices, AppStore } from '../state';
+import { useAppFonts } from '../ui/controls/fonts';
+import { OverlayHost } from '../ui/overlays';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ServicesProvider } from './ServicesContext';
+import { Splash } from './Splash';
 
-function Splash() {
-  return (
-    <View style={styles.center} accessibilityLabel="Loading">
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-// Until the navigator lands, the root only tells restoring from running.
-function RootView() {
-  const rehydrated = useSelector((state: RootState) => state.user.rehydrated === true);
-  if (!rehydrated) return <Splash />;
-  return (
-    <View style={styles.center}>
-      <Text accessibilityRole="header">taku</Text>
-      <Text>{t('slogan')}</Text>
-    </View>
-  );
-}
-
-export function Root({ store }: { store: AppStore }) {
+/** The provider around everything, the navigator, and the overlay host above scenes and tab bar. */
+export function Root({ store, services }: { store: AppStore; services: AppServices }) {
+  const fontsLoaded = useAppFonts();
   return (
     <Provider store={store}>
-      <StatusBar style="dark" />
-      <RootView />
+      <ServicesProvider services={services}>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <View style={styles.fill}>
+            {fontsLoaded ? <RootNavigator /> : <Splash />}
+            <OverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </ServicesProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fafafa' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

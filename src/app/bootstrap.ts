@@ -4,6 +4,8 @@ import { createLoggingOverlays } from '../ui/overlays/port';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
+import { handleIncomingMessage } from './navigation/incoming';
+import { createSceneOpener } from './navigation/navigation';
 
 export interface App extends StateLayer {
   services: AppServices;
@@ -16,5 +18,9 @@ export function bootstrap(): App {
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
-  return { services, ...createStateLayer(services) };
+  const state = createStateLayer(services);
+  // Registered while loading and never removed: reminders and pushed messages open their service.
+  const open = createSceneOpener(state.store.getState);
+  services.push.onMessage((message) => handleIncomingMessage(message, open));
+  return { services, ...state };
 }

@@ -1,5 +1,6 @@
 import type { HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
 
 export const setSearchedHotels = (hotels: HotelRecord[], searchQuery?: string): ActionOf<typeof T.SET_SEARCHED_HOTELS> => ({
@@ -26,7 +27,15 @@ export const setFetchingNearestHotels = (fetching: boolean): ActionOf<typeof T.S
   fetching,
 });
 
+// Placeholder: the search by name talks to the server once hotel search lands; until then it
+// only writes to the debug log.
+export const fetchHotels =
+  (searchQuery: string): AppThunk =>
+  (_dispatch, _getState, { log }) =>
+    log('fetchHotels: hotel search is not wired yet', searchQuery.length);
+
 export const hotelSearchActions = {
+  fetchHotels,
   setSearchedHotels,
   setNearestHotels,
   setSearchedState,

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { openFreshApp, skipSignIn } from './support/app';
+import { seriousViolations } from './support/axe';
+
+test.describe('first start', () => {
+  test('shows the welcome screen with its slogan and three ways in', async ({ page }) => {
+    await openFreshApp(page);
+    for (const name of ['Sign up', 'Sign in', 'Try without signing in']) {
+      await expect(page.getByRole('button', { name })).toBeVisible();
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a German browser shows the German texts', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'de-AT' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByText('Besseres Hotel-Erlebnis')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ohne Registrierung fortfahren' })).toBeVisible();
+    await context.close();
+  });
+});
+
+test.describe('trying without signing in', () => {
+  test('reaches the hotel search tab and asks for notifications', async ({ page }) => {
+    await skipSignIn(page);
+    await expect(page.getByRole('button', { name: 'Enable Notifications' })).toBeVisible();
+  });
+
+  test('asks nothing when notifications are allowed', async ({ browser, baseURL }) => {
+    const context = await browser.newContext();
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    const page = await context.newPage();
+    await skipSignIn(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Enable Notifications' })).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  test('a reload keeps the skipped state', async ({ page }) => {
+    await skipSignIn(page);
+    await page.reload();
+    await expect(page.getByPlaceholder('Search for a hotel to check in...')).toBeVisible();
+    await expect(page.getByText('A better hotel experience')).toHaveCount(0);
+  });
+});

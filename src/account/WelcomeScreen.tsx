@@ -1,0 +1,78 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
+import { useScreenReport } from '../app/useScreenReport';
+import { useActionCreators } from '../state/useActionCreators';
+import { Button, SolidButton } from '../ui/controls';
+import { Icon } from '../ui/icons';
+import { CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import { t } from '../ui/translations';
+
+const BACKGROUND_VIDEO = require('../assets/video/welcome.mp4');
+
+/** Plays the muted background clip in a loop, and only while the app is active. */
+function useBackgroundVideo() {
+  const player = useVideoPlayer(BACKGROUND_VIDEO, (created) => {
+    created.muted = true;
+    created.volume = 0;
+    created.loop = true;
+    created.play();
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => (state === 'active' ? player.play() : player.pause()));
+    return () => subscription.remove();
+  }, [player]);
+  return player;
+}
+
+export function WelcomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { skipLogin } = useActionCreators();
+  const player = useBackgroundVideo();
+  const opacity = useRef(new Animated.Value(0)).current;
+  useScreenReport('welcome', 'WelcomeScreen');
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: CONSTRAINTS.DEFAULTS.ANIMATION_DURATION.LONG, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.screen, { opacity }]}>
+      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
+      <View style={styles.tint}>
+        <View>
+          <Text accessibilityRole="header" style={styles.slogan}>
+            {t('slogan')}
+          </Text>
+          <SolidButton size="large" text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={() => navigation.navigate('Register')} />
+          <Button
+            size="large"
+            text={t('auth.login')}
+            accessibilityLabel={t('auth.login')}
+            textStyle={styles.whiteText}
+            onPress={() => navigation.navigate('Login')}
+          />
+          <Button text={t('auth.skipLogin')} accessibilityLabel={t('auth.skipLogin')} textStyle={styles.whiteText} onPress={() => skipLogin()}>
+            <Icon name="ios-arrow-forward" size={22} color="#ffffff" style={styles.arrow} />
+          </Button>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#343434' },
+  tint: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(52, 52, 52, 0.4)', padding: 25, justifyContent: 'center' },
+  slogan: {
+    color: '#ffffff',
+    textAlign: 'left',
+    fontFamily: TYPOGRAPHY.FONTS.black,
+    fontSize: TYPOGRAPHY.FONTSIZES.h1,
+    lineHeight: TYPOGRAPHY.LINE_HIGHTS.h1,
+    marginBottom: 50,
+  },
+  whiteText: { color: '#ffffff' },
+  arrow: { marginLeft: CONSTRAINTS.MARGIN.SMALL },
+});

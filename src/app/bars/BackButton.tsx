@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/rootReducer';
+import { Icon } from '../../ui/icons';
+import { COLORS } from '../../ui/theme';
+import { BACK_AREA } from './barStyles';
+
+// Android has a hardware back key and shows no arrow; the web has none, so it shows the arrow too.
+const SHOWS_ARROW = Platform.OS !== 'android';
+
+/** Drawn only when the focused scene asks for a back button; returns to the previous scene. */
+export function BackButton({ lowered = 0 }: { lowered?: number }) {
+  const show = useSelector((state: RootState) => state.routes.scene?.showBackButton === true);
+  const navigation = useNavigation();
+  if (!show) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={() => navigation.goBack()}
+      style={[styles.area, { top: undefined, bottom: -lowered }]}
+    >
+      {SHOWS_ARROW ? <Icon name="ios-arrow-back" size={28} color={COLORS.main} style={styles.arrow} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, width: BACK_AREA, height: BACK_AREA, alignItems: 'center', justifyContent: 'center' },
+  arrow: { marginBottom: 14 },
+});

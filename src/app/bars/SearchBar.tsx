@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/rootReducer';
+import { useActionCreators } from '../../state/useActionCreators';
+import { Icon } from '../../ui/icons';
+import { Wave } from '../../ui/spinners';
+import { COLORS, CONSTRAINTS } from '../../ui/theme';
+import { t } from '../../ui/translations';
+import { barStyles } from './barStyles';
+import { StatusBarStrip } from './StatusBarStrip';
+
+const SEARCH_BAR_EXTRA = 15;
+
+/** The hotel search field: one search per change of the text, and a cleared search when it goes away. */
+export function SearchBar() {
+  const [searchQuery, setSearchQuery] = useState('');
+  const { fetchHotels } = useActionCreators();
+  const searching = useSelector((state: RootState) => state.fetchingSearchedHotels || state.fetchingNearestHotels);
+
+  useEffect(() => () => void fetchHotels(''), [fetchHotels]);
+
+  const onChangeText = (text: string) => {
+    setSearchQuery(text);
+    fetchHotels(text);
+  };
+
+  return (
+    <View style={[barStyles.opaque, styles.taller]}>
+      <StatusBarStrip />
+      <View style={styles.row}>
+        <View style={styles.slot}>
+          {searching ? <Wave size={30} color={COLORS.main} /> : <Icon name="ios-search" size={30} color={COLORS.main} />}
+        </View>
+        <TextInput
+          style={styles.field}
+          value={searchQuery}
+          onChangeText={onChangeText}
+          placeholder={t('hotels_search.search_placeholder')}
+          placeholderTextColor={COLORS.main60}
+          accessibilityLabel={t('hotels_search.search_placeholder')}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          clearButtonMode="always"
+          blurOnSubmit
+          inputMode="search"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  taller: { height: CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN + SEARCH_BAR_EXTRA },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM },
+  slot: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE, marginLeft: CONSTRAINTS.MARGIN.MEDIUM, color: COLORS.text.body, fontSize: 16 },
+});

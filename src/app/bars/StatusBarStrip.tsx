@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+import { Platform, StatusBar, View } from 'react-native';
+import { COLORS, CONSTRAINTS } from '../../ui/theme';
+
+/** The main-colour band at the top of every bar; building one sets the system status bar to light content. */
+export function StatusBarStrip() {
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', false);
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(COLORS.main, false);
+  }, []);
+  return <View style={{ height: CONSTRAINTS.DEFAULTS.STATUSBAR_HEIGHT, backgroundColor: COLORS.main }} />;
+}

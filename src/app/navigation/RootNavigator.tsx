@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FOCUS_SCENE } from '../../state/actionTypes';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/store';
+import { useServices } from '../ServicesContext';
+import { Splash } from '../Splash';
+import { handleIncomingMessage, handleIncomingURL } from './incoming';
+import { createSceneOpener, navigationRef } from './navigation';
+import { describeScene, treeFor } from './scenes';
+import { SignedInTree, SignedOutTree } from './trees';
+
+/**
+ * Splash while restoring, then the tree the user selects. The two trees are separate navigators:
+ * switching starts the new one at its first scenes, with no history of the old one.
+ */
+export function RootNavigator() {
+  const tree = useSelector((state: RootState) => treeFor(state.user));
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { urls, push, log } = useServices();
+  const treeRef = useRef(tree);
+  treeRef.current = tree;
+  const open = useMemo(() => createSceneOpener(store.getState), [store]);
+  const coldStartHandled = useRef(false);
+
+  useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
+
+  const reportFocus = useCallback(() => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (route && treeRef.current) dispatch({ type: FOCUS_SCENE, scene: describeScene(treeRef.current, route.name) });
+  }, [dispatch]);
+
+  // A notification tapped while the app was not running can only open its scene once a tree is up.
+  const onReady = useCallback(() => {
+    reportFocus();
+    if (coldStartHandled.current) return;
+    coldStartHandled.current = true;
+    push
+      .getInitialMessage()
+      .then((message) => handleIncomingMessage(message, open))
+      .catch((error: unknown) => log('Error reading the opening notification', error));
+  }, [reportFocus, push, open, log]);
+
+  if (tree === undefined) return <Splash />;
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={reportFocus} documentTitle={{ formatter: () => 'taku' }}>
+      {tree === 'signedIn' ? <SignedInTree key="signedIn" /> : <SignedOutTree key="signedOut" />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import { isRecord } from '../../api/json';
+import type { IncomingMessage } from '../../platform/push/types';
+import type { DebugLog } from '../../platform/debugLog/types';
+import type { SceneKey } from './scenes';
+
+export type OpenScene = (scene: SceneKey, params?: Record<string, unknown>) => void;
+
+/** The host of a URL such as "taku://feed/…"; undefined when the text is no URL with a host. */
+export function urlHost(url: string): string | undefined {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#:]*)/.exec(url);
+  return match && match[1] !== '' ? match[1].toLowerCase() : undefined;
+}
+
+const SCENE_BY_HOST: Readonly<Record<string, SceneKey>> = { feed: 'Feed', login: 'Login' };
+
+export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; open: OpenScene }): void {
+  log('WILL OPEN URL', { url });
+  const host = urlHost(url);
+  if (host === 'hotel') {
+    // No tree has a hotel page of its own to open from outside; the link is only noted.
+    log('No scene for hotel links', url);
+    return;
+  }
+  const scene = host === undefined ? undefined : SCENE_BY_HOST[host];
+  if (scene) open(scene);
+}
+
+/** A pushed message or a delivered reminder that carries a service (type 0 or 1) opens its view. */
+export function handleIncomingMessage(message: IncomingMessage | null | undefined, open: OpenScene): void {
+  const userInfo = message?.userInfo;
+  if (isRecord(userInfo) && (userInfo.type === 0 || userInfo.type === 1)) open('ServiceView', { service: userInfo });
+}

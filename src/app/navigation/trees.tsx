@@ -1,0 +1,91 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { LoginScreen } from '../../account/LoginScreen';
+import { ProfileScreen } from '../../account/ProfileScreen';
+import { RegisterScreen } from '../../account/RegisterScreen';
+import { WelcomeScreen } from '../../account/WelcomeScreen';
+import { FeedScreen } from '../../feed/FeedScreen';
+import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
+import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
+import { MyHotelScreen } from '../../hotels/MyHotelScreen';
+import type { RootState } from '../../state/rootReducer';
+import { t } from '../../ui/translations';
+import { DefaultBar } from '../bars/DefaultBar';
+import { FeedBar } from '../bars/FeedBar';
+import { HotelBar } from '../bars/HotelBar';
+import { SearchBar } from '../bars/SearchBar';
+import { ServiceBar } from '../bars/ServiceBar';
+import { sceneAttributes, type Tree } from './scenes';
+import { tabBarScreenOptions, tabOptions } from './tabBar';
+
+const SignedOutStack = createNativeStackNavigator();
+const SignedInStack = createNativeStackNavigator();
+const AccountStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const title = (tree: Tree, scene: string) => sceneAttributes(tree, scene)?.title?.();
+const defaultBar = (tree: Tree, scene: string) => ({ header: () => <DefaultBar title={title(tree, scene)} /> });
+
+export function SignedOutTree() {
+  return (
+    <SignedOutStack.Navigator initialRouteName="WelcomeScreen">
+      <SignedOutStack.Screen name="WelcomeScreen" component={WelcomeScreen} options={{ headerShown: false }} />
+      <SignedOutStack.Screen name="Login" component={LoginScreen} options={defaultBar('signedOut', 'Login')} />
+      <SignedOutStack.Screen name="Register" component={RegisterScreen} options={defaultBar('signedOut', 'Register')} />
+    </SignedOutStack.Navigator>
+  );
+}
+
+/** The account tab: the profile when signed in, else the sign-in screen, both titled "Profile". */
+function AccountSwitch({ checkedIn }: { checkedIn: boolean }) {
+  const loggedIn = useSelector((state: RootState) => state.user.isLoggedIn === true);
+  const scene = `${loggedIn ? 'Profile' : 'Login'}${checkedIn ? 'CI' : ''}`;
+  return (
+    <AccountStack.Navigator key={scene}>
+      <AccountStack.Screen name={scene} component={loggedIn ? ProfileScreen : LoginScreen} options={defaultBar('signedIn', scene)} />
+    </AccountStack.Navigator>
+  );
+}
+
+const NotCheckedInAccount = () => <AccountSwitch checkedIn={false} />;
+const CheckedInAccount = () => <AccountSwitch checkedIn />;
+
+function NotCheckedInTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="HotelSearch" screenOptions={tabBarScreenOptions}>
+      <Tabs.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
+      <Tabs.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
+    </Tabs.Navigator>
+  );
+}
+
+function CheckedInTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Feed" screenOptions={tabBarScreenOptions}>
+      <Tabs.Screen name="MyHotel" component={MyHotelScreen} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
+      <Tabs.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
+      <Tabs.Screen
+        name="SkippedOrNotCheckedIn"
+        component={CheckedInAccount}
+        options={{ ...tabOptions('SkippedOrNotCheckedIn'), headerShown: false }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+/** Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the search tabs. */
+function LoggedInSwitch() {
+  const checkedIn = useSelector((state: RootState) => state.user.isCheckedIn === true);
+  return checkedIn ? <CheckedInTabs key="CheckedIn" /> : <NotCheckedInTabs key="NotCheckedIt" />;
+}
+
+export function SignedInTree() {
+  return (
+    <SignedInStack.Navigator initialRouteName="LoggedIn">
+      <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />
+      <SignedInStack.Screen name="ServiceView" component={ServiceViewScreen} options={{ headerTransparent: true, header: () => <ServiceBar /> }} />
+      <SignedInStack.Screen name="Register" component={RegisterScreen} options={defaultBar('signedIn', 'Register')} />
+    </SignedInStack.Navigator>
+  );
+}

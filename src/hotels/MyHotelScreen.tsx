@@ -1,0 +1,6 @@
+import { PlainScreen } from '../app/PlainScreen';
+
+// The scene exists with its bar; its content comes with its feature.
+export function MyHotelScreen() {
+  return <PlainScreen />;
+}
