@@ -64,7 +64,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#343434' },
-  tint: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(52, 52, 52, 0.4)', padding: 25, justifyContent: 'center' },
+  tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(52, 52, 52, 0.4)', padding: 25, justifyContent: 'center' },
   slogan: {
     color: '#ffffff',
     textAlign: 'left',

@@ -1,28 +1,120 @@
-import type { ServerId } from '../api/json';
+import { isRecord, isServerId, type ServerId } from '../api/json';
+import { endpoints, get, post, put } from '../api/request';
+import { isOkAnswer, type RequestResult } from '../api/results';
 import * as T from '../state/actionTypes';
-import type { AppThunk } from '../state/store';
+import type { ActionContext, AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
+import { deviceDescription } from './description';
 
 export type DeviceIdFound = (id: ServerId) => void;
 export type DeviceIdFailed = (failure: unknown) => void;
 
+const NO_UUID = 'No UUID defined';
+
 export const setDeviceId = (id: ServerId): ActionOf<typeof T.SET_ID> => ({ type: T.SET_ID, id });
 
-// Placeholders: the lookup, the registration and the token saving talk to the server once device
-// registration lands. Until then they only write to the debug log and do nothing else.
-export const getDeviceId =
-  (_onFound: DeviceIdFound, _onFailure: DeviceIdFailed): AppThunk =>
-  (_dispatch, _getState, { log }) =>
-    log('getDeviceId: device registration is not wired yet');
+/** The first device record of a lookup answer, when it has an id; several records for one phone: the first counts. */
+function firstDeviceRecord(result: RequestResult): (Record<string, unknown> & { id: ServerId }) | undefined {
+  if (!Array.isArray(result)) return undefined;
+  const first: unknown = result[0];
+  return isRecord(first) && isServerId(first.id) ? { ...first, id: first.id } : undefined;
+}
 
+// The platform's ids are hex or UUID texts, which encoding leaves as they are; anything else
+// stays one query value instead of adding fields.
+const lookupAddress = (uuid: string) => `${endpoints.devices}?uuid=${encodeURIComponent(uuid)}`;
+
+async function readUniqueId({ services }: ActionContext): Promise<string | null> {
+  try {
+    return await services.device.getUniqueId();
+  } catch (error) {
+    services.log('Error reading the device id', error);
+    return null;
+  }
+}
+
+/** Registers this phone on the server and keeps the id the server gives it. */
 export const postDeviceId =
-  (_onDone: DeviceIdFound, _onFailure: DeviceIdFailed): AppThunk =>
-  (_dispatch, _getState, { log }) =>
-    log('postDeviceId: device registration is not wired yet');
+  (onDone: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const context = { dispatch, getState, services };
+    const { analytics, log } = services;
+    const uuid = await readUniqueId(context);
+    const description = deviceDescription(services.device);
+    analytics.logEvent('sending_device_uuid');
+    if (!uuid) {
+      onFailure(NO_UUID);
+      analytics.logEvent('device_uuid_not_available');
+      return;
+    }
+    const result = await post(context, endpoints.devices, { uuid, description });
+    if (isRecord(result) && isServerId(result.id)) {
+      dispatch(setDeviceId(result.id));
+      onDone(result.id);
+      analytics.logEvent('got_device_id_from_server');
+      return;
+    }
+    analytics.logEvent('got_no_device_id_from_server');
+    const failure = { message: 'Got_no_device_id_from_server' };
+    onFailure(failure);
+    log(failure.message, failure);
+    analytics.logEvent('error_getting_device_id');
+  };
 
+/**
+ * Makes the phone's server id known: looks the phone up, and registers it when the server has no
+ * record. Without a known id a registration starts at once beside the lookup (not coordinated).
+ */
+export const getDeviceId =
+  (onFound: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const context = { dispatch, getState, services };
+    const { analytics, log } = services;
+    if (getState().device.id === undefined) {
+      void dispatch(
+        postDeviceId(
+          (id) => log('Posted device id', id),
+          (failure) => log('Error posting device uuid', failure),
+        ),
+      );
+    }
+    const uuid = await readUniqueId(context);
+    if (!uuid) {
+      onFailure(NO_UUID);
+      analytics.logEvent('device_uuid_not_available');
+      return;
+    }
+    const record = firstDeviceRecord(await get(context, lookupAddress(uuid)));
+    if (record) {
+      dispatch(setDeviceId(record.id));
+      onFound(record.id);
+      analytics.logEvent('found_device_id_on_server');
+      return;
+    }
+    analytics.logEvent('found_no_device_id_on_server');
+    await dispatch(postDeviceId(onFound, onFailure));
+  };
+
+/** Stores the push token in the phone's device record; without a record it waits for the next try. */
 export const saveDeviceNotificationToken =
-  (_token: string): AppThunk =>
-  (_dispatch, _getState, { log }) =>
-    log('saveDeviceNotificationToken: device registration is not wired yet');
+  (token: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const context = { dispatch, getState, services };
+    const { analytics, log } = services;
+    const uuid = await readUniqueId(context);
+    analytics.logEvent('sending_device_apn');
+    if (!uuid) {
+      log(NO_UUID);
+      analytics.logEvent('device_uuid_not_available');
+      return;
+    }
+    const record = firstDeviceRecord(await get(context, lookupAddress(uuid)));
+    if (!record) {
+      analytics.logEvent('found_no_device_id_on_server');
+      return;
+    }
+    const saved = await put(context, `${endpoints.devices}/${record.id}`, { ...record, pushNotificationId: token });
+    if (isOkAnswer(saved)) analytics.logEvent('saved_device_apn');
+  };
 
 export const deviceActions = { getDeviceId, postDeviceId, saveDeviceNotificationToken, setDeviceId };

@@ -1,5 +1,15 @@
+import type { FeedItemRecord } from '../api/records';
+import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
+import { getTranslation } from '../api/utils/translation';
+import type { LocalNotification } from '../platform/push/types';
 import * as T from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
+import { parseWireDate } from '../ui/dates';
+import { COLORS } from '../ui/theme';
+import { t } from '../ui/translations';
+
+const MINUTE_MS = 60_000;
 
 export const saveNotificationInfo = (scheduleId: string, notificationId: string): ActionOf<typeof T.ADD_NOTIFICATION_TO_PLANNED> => ({
   type: T.ADD_NOTIFICATION_TO_PLANNED,
@@ -16,4 +26,94 @@ export const saveAllNotificationsCancellation = (): ActionOf<typeof T.REMOVE_ALL
   type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS,
 });
 
-export const reminderActions = { saveNotificationInfo, saveNotificationCancellation, saveAllNotificationsCancellation };
+/** Unique per item and fire time, and the same text when scheduled and when cancelled. */
+export const reminderId = (item: Pick<FeedItemRecord, 'id'>, fireTime: number): string => `${item.id}@${fireTime}`;
+
+/** "15 minutes" below an hour, else hours with the exact fraction: 90 minutes are "1.5 hours". */
+function leadTime(minutes: number): string {
+  return minutes < 60 ? t('notification.minute', { count: minutes }) : t('notification.hour', { count: minutes / 60 });
+}
+
+export function localNotification(item: FeedItemRecord, fireTime: number, text: string): LocalNotification {
+  const image = item.mediaEntries.find((entry) => typeof entry.url === 'string')?.url;
+  return {
+    id: reminderId(item, fireTime),
+    fire_date: fireTime,
+    title: getTranslation(item.names) ?? '',
+    body: text,
+    ...(image ? { image } : {}),
+    color: COLORS.main,
+    show_in_foreground: true,
+    userInfo: item,
+  };
+}
+
+/**
+ * Schedules one reminder and records it under the item's schedule uid. A fire time already past
+ * is recorded but not handed to the scheduler, which would show it at once.
+ */
+export const addNotification =
+  (item: FeedItemRecord, fireTime: number, text: string): AppThunk =>
+  (dispatch, _getState, { push, now, log }) => {
+    const notification = localNotification(item, fireTime, text);
+    if (fireTime > now()) {
+      push.scheduleLocalNotification(notification).catch((error: unknown) => log('Error scheduling a reminder', notification.id, error));
+    }
+    dispatch(saveNotificationInfo(generateUUIDforSchedule(item), notification.id));
+  };
+
+/** Plans one reminder per non-zero minute value of the item's policy, before its start and before its end. */
+export const planNotification =
+  (item: FeedItemRecord): AppThunk =>
+  (dispatch, _getState, { push, log }) => {
+    push.requestPermission().catch((error: unknown) => log('Error asking for the notification permission', error));
+    const plan = (minutesList: readonly number[], time: string, lead: 'notification.starts_in' | 'notification.ends_in') => {
+      const at = parseWireDate(time);
+      for (const minutes of minutesList) {
+        if (!minutes) continue;
+        if (!at) {
+          log('Reminder skipped: unreadable time', time);
+          continue;
+        }
+        dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, `${t(lead)} ${leadTime(minutes)}`));
+      }
+    };
+    plan(item.notificationPolicy.beforeStart, item.startTime, 'notification.starts_in');
+    plan(item.notificationPolicy.beforeEnd, item.endTime, 'notification.ends_in');
+  };
+
+export const cancelLocalNotification =
+  (notificationId: string): AppThunk =>
+  (_dispatch, _getState, { push, log }) => {
+    push.cancelLocalNotification(notificationId).catch((error: unknown) => log('Error cancelling a reminder', notificationId, error));
+  };
+
+export const cancelLocalNotificationsForSchedule =
+  (item: FeedItemRecord): AppThunk =>
+  (dispatch, getState) => {
+    const uid = generateUUIDforSchedule(item);
+    const planned = getState().plannedNotifications[uid];
+    if (!planned) return;
+    for (const notificationId of Object.keys(planned)) dispatch(cancelLocalNotification(notificationId));
+    dispatch(saveNotificationCancellation(uid));
+  };
+
+/** Cancels every scheduled reminder of the app, also ones the bookkeeping no longer knows; forgets them all at once. */
+export const cancelAllLocalNotifications = (): AppThunk => (dispatch, _getState, { push, log }) => {
+  push
+    .getScheduledLocalNotifications()
+    .then((scheduled) => Promise.all(scheduled.map((notification) => push.cancelLocalNotification(notification.id))))
+    .catch((error: unknown) => log('Error cancelling all reminders', error));
+  dispatch(saveAllNotificationsCancellation());
+};
+
+export const reminderActions = {
+  planNotification,
+  addNotification,
+  saveNotificationInfo,
+  saveNotificationCancellation,
+  cancelLocalNotification,
+  cancelLocalNotificationsForSchedule,
+  cancelAllLocalNotifications,
+  saveAllNotificationsCancellation,
+};

@@ -1,6 +1,6 @@
 import type { HttpAnswer, HttpRequest } from '../platform/http/types';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import type { PushMessaging } from '../platform/push/types';
+import type { LocalNotification, PushMessaging } from '../platform/push/types';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import { createStateLayer } from '../state';
 import * as T from '../state/actionTypes';
@@ -77,6 +77,9 @@ function createScriptedHttp() {
 
 function createScriptedPush(token: string | Error | null) {
   const refreshListeners = new Set<(token: string) => void>();
+  const scheduled = new Map<string, LocalNotification>();
+  const cancelled: string[] = [];
+  let permissionRequests = 0;
   const push: PushMessaging = {
     getToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
     onTokenRefresh(listener) {
@@ -85,13 +88,31 @@ function createScriptedPush(token: string | Error | null) {
     },
     onMessage: () => () => undefined,
     getInitialMessage: () => Promise.resolve(null),
-    requestPermission: () => Promise.resolve('authorized'),
-    scheduleLocalNotification: () => Promise.resolve(),
-    getScheduledLocalNotifications: () => Promise.resolve([]),
-    cancelLocalNotification: () => Promise.resolve(),
+    requestPermission: () => {
+      permissionRequests += 1;
+      return Promise.resolve('denied');
+    },
+    scheduleLocalNotification: (notification) => Promise.resolve(void scheduled.set(notification.id, notification)),
+    getScheduledLocalNotifications: () => Promise.resolve([...scheduled.values()]),
+    cancelLocalNotification: (id) => {
+      cancelled.push(id);
+      scheduled.delete(id);
+      return Promise.resolve();
+    },
   };
-  return Object.assign(push, { emitTokenRefresh: (next: string) => refreshListeners.forEach((listener) => listener(next)) });
+  return Object.assign(push, {
+    scheduled,
+    cancelled,
+    permissionRequests: () => permissionRequests,
+    emitTokenRefresh: (next: string) => refreshListeners.forEach((listener) => listener(next)),
+  });
 }
+
+/** Start-up device operations that do nothing, so a test's requests are its own. */
+const INERT_DEVICE_OPERATIONS: StartupDeviceOperations = {
+  getDeviceId: () => () => undefined,
+  saveDeviceNotificationToken: () => () => undefined,
+};
 
 export interface TestContextOptions {
   now?: number;
@@ -102,6 +123,8 @@ export interface TestContextOptions {
   persist?: boolean;
   deviceOperations?: StartupDeviceOperations;
   pushToken?: string | Error | null;
+  /** The phone's unique id; null for a phone without one. */
+  uniqueId?: string | null;
   countRehydrates?: boolean;
 }
 
@@ -127,7 +150,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     },
     log: (...entry) => void logs.push(entry),
     device: {
-      getUniqueId: () => Promise.resolve('test-device'),
+      getUniqueId: () => Promise.resolve(options.uniqueId === undefined ? 'test-device' : options.uniqueId),
       brand: 'Acme',
       model: 'X1',
       systemName: 'Android',
@@ -147,7 +170,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   let store: AppStore;
   let persistor: Persistor | undefined;
   if (options.persist) {
-    ({ store, persistor } = createStateLayer(services, options.deviceOperations));
+    ({ store, persistor } = createStateLayer(services, options.deviceOperations ?? INERT_DEVICE_OPERATIONS));
   } else {
     store = createAppStore(services);
   }

@@ -1,9 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { RootState } from '../../state/rootReducer';
 import type { OpenScene } from './incoming';
 import { scenesShown, type SceneKey } from './scenes';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type Route = { name: string; params?: object };
 

@@ -33,7 +33,7 @@ describe('incoming messages', () => {
     [{ userInfo: [1] }, false],
     [{}, false],
     [null, false],
-  ])('%j opens the service view: %s', (message, opens) => {
+  ])('%j opens the service view: %s', (message: { userInfo?: unknown } | null, opens) => {
     const open = jest.fn();
     handleIncomingMessage(message, open);
     expect(open.mock.calls).toEqual(opens ? [['ServiceView', { service: message?.userInfo }]] : []);
