@@ -1,0 +1,11 @@
+export { OverlayHost } from './host/OverlayHost';
+export { appOverlayHost, createOverlayHost, type OverlayHandle, type OverlayHost as OverlayHostApi } from './host/overlayHost';
+export { Modal, Popup } from './managers';
+export { createModal, type ModalManager } from './modal/createModal';
+export { ModalTypes, type ModalKind, type ModalOptions, type ModalType } from './modal/modalTypes';
+export { createPopup, type PopupManager } from './popup/createPopup';
+export { PopupFrame } from './popup/PopupFrame';
+export { ConfirmationDialog, type ConfirmationDialogOptions } from './popup/ConfirmationDialog';
+export type { PopupCallback, PopupContent, PopupControls, PopupResult } from './popup/types';
+export { createAppOverlays, type AppOverlayServices } from './appOverlays';
+export { createLoggingOverlays, type StatusOverlays } from './port';

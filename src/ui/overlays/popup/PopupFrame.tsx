@@ -1,0 +1,63 @@
+import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal as Window, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, CONSTRAINTS } from '../../theme';
+import { t } from '../../translations';
+import type { PopupContent, PopupControls, PopupOutcome } from './types';
+
+// Measured once at start, as the card's resting place below the screen.
+const HIDDEN_OFFSET = Dimensions.get('window').height;
+const SLIDE_MS = CONSTRAINTS.DEFAULTS.ANIMATION_DURATION.SHORT;
+const useNativeDriver = Platform.OS !== 'web';
+
+function renderContent(content: PopupContent | undefined, controls: PopupControls): ReactNode {
+  if (typeof content === 'function') return content(controls);
+  if (isValidElement(content)) return cloneElement(content, controls);
+  return null;
+}
+
+/** A white card that slides up over a dark backdrop and reports cancel or submit once it has slid away. */
+export function PopupFrame({ content, onClosed }: { content?: PopupContent; onClosed: (outcome: PopupOutcome) => void }) {
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  // Only the first close counts: a content may ask again while the card is already leaving.
+  const closing = useRef(false);
+  const report = useRef(onClosed);
+  report.current = onClosed;
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [offset]);
+
+  const close = (outcome: PopupOutcome) => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => report.current(outcome));
+  };
+
+  const [controls] = useState<PopupControls>(() => ({
+    onCancel: () => close({ cancelled: true }),
+    onSubmit: (result) => close({ cancelled: false, result }),
+  }));
+
+  return (
+    <Window visible transparent animationType="fade" onRequestClose={controls.onCancel}>
+      <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
+      <View style={styles.centre}>
+        <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
+      </View>
+    </Window>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0, 0.7)' },
+  // Lets taps beside the card reach the backdrop.
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
+  card: {
+    width: 280,
+    backgroundColor: COLORS.white,
+    borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+});

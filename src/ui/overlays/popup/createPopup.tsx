@@ -1,0 +1,36 @@
+import type { OverlayHandle, OverlayHost } from '../host/overlayHost';
+import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
+import { PopupFrame } from './PopupFrame';
+import type { PopupCallback, PopupContent, PopupOutcome, PopupResult } from './types';
+
+export interface PopupManager {
+  show<R extends object = object>(content: PopupContent<R>, callback?: PopupCallback<R>): OverlayHandle;
+  showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
+}
+
+export function createPopup({ host }: { host: OverlayHost }): PopupManager {
+  function mountFrame<R extends object>(content: PopupContent<R>, toResult: (outcome: PopupOutcome) => PopupResult<R>, callback?: PopupCallback<R>) {
+    const handle = host.mount(
+      <PopupFrame
+        content={content}
+        onClosed={(outcome) => {
+          callback?.(toResult(outcome));
+          host.remove(handle);
+        }}
+      />,
+    );
+    return handle;
+  }
+
+  return {
+    show: (content, callback) =>
+      mountFrame(
+        content,
+        // The frame only passes on what the content's own onSubmit was given.
+        (outcome) => (outcome.cancelled ? { cancelled: true } : { ...(outcome.result as object), cancelled: false }),
+        callback,
+      ),
+    showComfirmationDialog: (options, callback) =>
+      mountFrame(<ConfirmationDialog {...options} />, (outcome) => ({ cancelled: outcome.cancelled }), callback),
+  };
+}

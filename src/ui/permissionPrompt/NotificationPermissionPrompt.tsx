@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Permissions, PermissionStatus } from '../../platform/permissions/types';
+import { AUTHORIZED, DENIED, NOTIFICATION } from '../../state/permissions';
+import { SolidButton } from '../controls';
+import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
+import { t } from '../translations';
+import type { AppStateEvents } from './appStateEvents';
+
+export interface NotificationPermissionPromptProps {
+  /** The status the opener found; it alone decides the button's label. */
+  status: PermissionStatus;
+  message?: string;
+  /** From the popup frame; closing twice has no further effect there. */
+  onCancel: () => void;
+  permissions: Permissions;
+  appState: AppStateEvents;
+}
+
+/** Popup content asking for notifications; closes itself once it finds them authorized. */
+export function NotificationPermissionPrompt({ status, message, onCancel, permissions, appState }: NotificationPermissionPromptProps) {
+  const latest = useRef({ onCancel, permissions });
+  latest.current = { onCancel, permissions };
+
+  useEffect(
+    () =>
+      appState.subscribe((state) => {
+        if (state !== 'active') return;
+        void latest.current.permissions.check(NOTIFICATION).then((current) => {
+          if (current === AUTHORIZED) latest.current.onCancel();
+        });
+      }),
+    [appState],
+  );
+
+  const press = async () => {
+    const current = await permissions.check(NOTIFICATION);
+    if (current === AUTHORIZED) onCancel();
+    if (current !== DENIED) {
+      // Asked even when already authorized: harmless, and the second close is ignored.
+      if ((await permissions.request(NOTIFICATION)) === AUTHORIZED) onCancel();
+    } else if (await permissions.canOpenSettings()) {
+      await permissions.openSettings();
+    }
+  };
+
+  const label = status === DENIED ? t('permission_modal.openPrivacySettings') : t('permission_modal.notification.enable');
+  return (
+    <View style={styles.column}>
+      <Text style={styles.message}>{message ?? t('permission_modal.notification.disabled_message')}</Text>
+      <SolidButton style={styles.button} text={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => void press()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: CONSTRAINTS.PADDING.XXL },
+  message: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, textAlign: 'center' },
+  button: { marginTop: CONSTRAINTS.MARGIN.XL },
+});

@@ -1,0 +1,2 @@
+export { NotificationPermissionPrompt, type NotificationPermissionPromptProps } from './NotificationPermissionPrompt';
+export { toolkitAppState, type AppStateEvents } from './appStateEvents';
