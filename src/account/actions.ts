@@ -2,6 +2,7 @@ import type { HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
+import { cancelAllLocalNotifications } from '../feed/reminderActions';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
 import type { ActionOf, Instant } from '../state/types';
 
@@ -49,6 +50,15 @@ export const skipLogin = (): AppThunk<Promise<void>> => (dispatch) => {
   return dispatch(askForNotificationPermission());
 };
 
+/** Cancels every reminder, then signs out; the server is not told. */
+export const logoutUser =
+  (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
+  (dispatch, _getState, { analytics }) => {
+    analytics.logEvent('logged_out');
+    dispatch(cancelAllLocalNotifications());
+    return dispatch(saveLogoutState());
+  };
+
 export const accountActions = {
   loginUser,
   saveToken,
@@ -61,4 +71,5 @@ export const accountActions = {
   saveLogoutState,
   skipLogin,
   askForNotificationPermission,
+  logoutUser,
 };

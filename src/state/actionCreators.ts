@@ -1,4 +1,6 @@
 import { accountActions } from '../account/actions';
+import { signInActions } from '../account/signInActions';
+import { stayActions } from '../account/stayActions';
 import { deviceActions } from '../device/actions';
 import { feedActions } from '../feed/actions';
 import { reminderActions } from '../feed/reminderActions';
@@ -9,6 +11,8 @@ import { permissionActions } from './permissions';
 export const ActionCreators = {
   ...hotelSearchActions,
   ...accountActions,
+  ...signInActions,
+  ...stayActions,
   ...feedActions,
   ...permissionActions,
   ...deviceActions,

@@ -1,8 +1,11 @@
 import type { HttpAnswer, HttpRequest } from '../platform/http/types';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import type { PermissionStatus } from '../platform/permissions/types';
 import type { LocalNotification, PushMessaging } from '../platform/push/types';
 import type { AnalyticsParams } from '../platform/analytics/types';
 import { createStateLayer } from '../state';
+import type { OverlayHandle } from '../ui/overlays/host/overlayHost';
+import type { StatusOverlays } from '../ui/overlays/port';
 import * as T from '../state/actionTypes';
 import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
@@ -108,6 +111,36 @@ function createScriptedPush(token: string | Error | null) {
   });
 }
 
+export interface OverlayCall {
+  op: 'progress' | 'error' | 'update' | 'hide' | 'popup' | 'confirmation' | 'notificationPrompt';
+  id: number;
+  message?: string;
+  type?: string;
+}
+
+/** Overlays that show nothing and record each call; a handle is the number of the call that made it. */
+function createRecordingOverlays(errors: string[], calls: OverlayCall[]): StatusOverlays {
+  let next = 1;
+  const mount = (op: OverlayCall['op'], message?: string): OverlayHandle => {
+    const handle = { overlayId: next++ };
+    calls.push({ op, id: handle.overlayId, message });
+    if (op === 'error' && message !== undefined) errors.push(message);
+    return handle;
+  };
+  return {
+    showProgress: (message) => mount('progress', message),
+    showError: (message) => mount('error', message),
+    update: (handle, message, options) => {
+      calls.push({ op: 'update', id: handle.overlayId, message, type: options?.type });
+      if (options?.type === 'ERROR') errors.push(message);
+    },
+    hide: (handle) => void calls.push({ op: 'hide', id: handle.overlayId }),
+    showPopup: () => mount('popup'),
+    showComfirmationDialog: (options) => mount('confirmation', options?.message),
+    showNotificationPermissionPrompt: (status) => mount('notificationPrompt', status),
+  };
+}
+
 /** Start-up device operations that do nothing, so a test's requests are its own. */
 const INERT_DEVICE_OPERATIONS: StartupDeviceOperations = {
   getDeviceId: () => () => undefined,
@@ -125,6 +158,7 @@ export interface TestContextOptions {
   pushToken?: string | Error | null;
   /** The phone's unique id; null for a phone without one. */
   uniqueId?: string | null;
+  notificationStatus?: PermissionStatus;
   countRehydrates?: boolean;
 }
 
@@ -133,6 +167,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   const logs: unknown[][] = [];
   const events: { name: string; params?: AnalyticsParams }[] = [];
   const overlayErrors: string[] = [];
+  const overlayCalls: OverlayCall[] = [];
   const storage = options.storage ?? createInstrumentedStorage();
   const secureStorage = options.secureStorage ?? createInstrumentedStorage();
   const http = createScriptedHttp();
@@ -159,12 +194,17 @@ export function createTestContext(options: TestContextOptions = {}) {
       buildNumber: '12',
       isTablet: false,
     },
-    permissions: { check: unused, request: unused, canOpenSettings: () => Promise.resolve(false), openSettings: unused },
+    permissions: {
+      check: () => Promise.resolve(options.notificationStatus ?? 'undetermined'),
+      request: () => Promise.resolve(options.notificationStatus ?? 'undetermined'),
+      canOpenSettings: () => Promise.resolve(false),
+      openSettings: unused,
+    },
     geolocation: { getCurrentPosition: unused },
     urls: { canOpenURL: () => Promise.resolve(false), openURL: unused, onIncomingURL: () => () => undefined, getInitialURL: () => Promise.resolve(null) },
     locale: options.locale ?? 'en',
     now: () => options.now ?? Date.now(),
-    overlays: { showError: (message) => void overlayErrors.push(message) },
+    overlays: createRecordingOverlays(overlayErrors, overlayCalls),
   };
 
   let store: AppStore;
@@ -196,6 +236,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     logs,
     events,
     overlayErrors,
+    overlayCalls,
     eventNames: () => events.map((event) => event.name),
     logged: (message: string) => logs.some(([first]) => first === message),
     rehydrateCount: () => rehydrates,

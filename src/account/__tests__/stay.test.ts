@@ -1,0 +1,107 @@
+/**
+ * @jest-environment ./src/ui/dates/berlinTime.environment.js
+ */
+import { endpoints } from '../../api/request';
+import * as T from '../../state/actionTypes';
+import { hotel } from '../../state/__tests__/fixtures';
+import { createTestContext, jsonAnswer } from '../../testing/testContext';
+import { logoutUser } from '../actions';
+import { requestCheckIn, requestCheckOut } from '../stayActions';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('check-in', () => {
+  it.each([
+    [1, '2026-12-23T23:30:00+01:00', '2026-12-24T23:30:00+01:00'],
+    [14, '2026-03-20T10:00:00+01:00', '2026-04-03T11:00:00+02:00'],
+  ])('%i nights from %s plan the end %s', async (nights, start, end) => {
+    const context = createTestContext({ now: Date.parse(start) });
+    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.http.respond(() => jsonAnswer(201, { id: 1 }));
+    await context.dispatch(requestCheckIn(hotel(3), nights));
+    expect(context.http.requests[0].url).toBe(endpoints.checkin(3, 9));
+    expect(JSON.parse(context.http.requests[0].request.body!)).toEqual({ plannedEndTime: end });
+    expect(context.getState().user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(3) });
+    expect(context.overlayCalls.map(({ op, message, type }) => [op, message, type])).toEqual([
+      ['progress', 'We are checking you in...', undefined],
+      ['update', 'You are now checked in!', 'SUCCESS'],
+    ]);
+    expect(context.events).toEqual([
+      { name: 'checked_in', params: { hotelId: 3, duration: nights } },
+      { name: 'checkin_succeded' },
+    ]);
+  });
+
+  it('without a device id looks the phone up first and checks in with the id it yields', async () => {
+    const context = createTestContext();
+    context.http.respond((url, request) => {
+      if (url.startsWith(`${endpoints.devices}?`)) return jsonAnswer(200, []);
+      if (url === endpoints.devices && request.method === 'POST') return jsonAnswer(201, { id: 41 });
+      return jsonAnswer(201, { id: 1 });
+    });
+    await context.dispatch(requestCheckIn(hotel(3), 2));
+    await settle();
+    expect(context.http.requests.some((r) => r.url === endpoints.checkin(3, 41))).toBe(true);
+    expect(context.getState().user.isCheckedIn).toBe(true);
+  });
+
+  it('sends no check-in when the device lookup fails', async () => {
+    const context = createTestContext({ uniqueId: null });
+    await context.dispatch(requestCheckIn(hotel(3), 2));
+    await settle();
+    expect(context.overlayErrors).toEqual(['We could not check you in!']);
+    expect(context.http.requests).toHaveLength(0);
+  });
+
+  it('stays not checked in when the server answers without id', async () => {
+    const context = createTestContext();
+    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.http.respond(() => jsonAnswer(404, {}));
+    await context.dispatch(requestCheckIn(hotel(3), 2));
+    expect(context.getState().user.isCheckedIn).toBeUndefined();
+    expect(context.overlayErrors).toEqual(['We could not check you in!']);
+    expect(context.events).toEqual([{ name: 'checkin_failed', params: { code: 404 } }]);
+  });
+});
+
+describe('check-out and logout', () => {
+  function checkedIn() {
+    const context = createTestContext();
+    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2 });
+    context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
+    return context;
+  }
+
+  it('ends the stay and cancels every reminder even when the server fails', async () => {
+    const context = checkedIn();
+    context.http.respond(() => jsonAnswer(500, {}));
+    await context.dispatch(requestCheckOut());
+    expect(context.http.requests[0]).toMatchObject({ url: endpoints.checkout(3, 9), request: { method: 'POST', body: undefined } });
+    expect(context.getState().user).toMatchObject({ isCheckedIn: false });
+    expect(context.getState().user.checkedInHotel).toBeUndefined();
+    expect(context.getState().plannedNotifications).toEqual({});
+    expect(context.overlayCalls.at(-1)).toMatchObject({ op: 'update', message: 'You are now checked out!', type: 'SUCCESS' });
+  });
+
+  it('without a recorded stay sends nothing, clears the stay and says why', async () => {
+    const context = createTestContext();
+    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    await context.dispatch(requestCheckOut());
+    expect(context.http.requests).toHaveLength(0);
+    expect(context.getState().user.isCheckedIn).toBe(false);
+    expect(context.logged('Check-out not sent to the server:')).toBe(true);
+  });
+
+  it('logout cancels the reminders and signs out, keeping the device id, without telling the server', () => {
+    const context = checkedIn();
+    context.dispatch(logoutUser());
+    expect(context.getState().user).toEqual({ rehydrated: true });
+    expect(context.getState().plannedNotifications).toEqual({});
+    expect(context.getState().device).toEqual({ id: 9 });
+    expect(context.http.requests).toHaveLength(0);
+    expect(context.eventNames()).toEqual(['logged_out']);
+  });
+});

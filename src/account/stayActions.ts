@@ -1,0 +1,92 @@
+import type { ServerId } from '../api/json';
+import { isRecord, isServerId } from '../api/json';
+import type { HotelRecord } from '../api/records';
+import { endpoints, post } from '../api/request';
+import { statusCodeOf } from '../api/results';
+import { formatRequestDate } from '../api/utils/dates';
+import { getDeviceId } from '../device/actions';
+import { cancelAllLocalNotifications } from '../feed/reminderActions';
+import type { AppThunk } from '../state/store';
+import { ModalTypes } from '../ui/overlays/modal/modalTypes';
+import { t } from '../ui/translations';
+import { checkInUser, checkOutUser } from './actions';
+
+const NIGHT_MS = 86_400_000;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const afterThisStep = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The check-in request for a hotel and a known device id. */
+export const makeServerCheckInRequest =
+  (hotel: HotelRecord, nights: number, deviceId: ServerId): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const { analytics, log, overlays, now } = services;
+    // Whole days of 24 hours from now, in local time with the local offset.
+    const plannedEndTime = formatRequestDate(now() + nights * NIGHT_MS);
+    const progress = overlays.showProgress(t('common.messages.checkingIn'));
+    await afterThisStep();
+    try {
+      const result = await post({ dispatch, getState, services }, endpoints.checkin(hotel.id, deviceId), { plannedEndTime });
+      if (isRecord(result) && isServerId(result.id)) {
+        dispatch(checkInUser(hotel, nights));
+        analytics.logEvent('checkin_succeded');
+        overlays.update(progress, t('common.messages.checkedIn'), { type: ModalTypes.SUCCESS });
+        return;
+      }
+      overlays.update(progress, t('common.messages.checkInFailure'), { type: ModalTypes.ERROR });
+      analytics.logEvent('checkin_failed', { code: statusCodeOf(result) });
+    } catch (error) {
+      log('Error checking in', error);
+      overlays.update(progress, t('common.messages.checkInFailure'), { type: ModalTypes.ERROR });
+      analytics.logEvent('checkin_failed', { error: describe(error) });
+    }
+  };
+
+/** Makes sure the device's server id is known, then checks in. */
+export const requestCheckIn =
+  (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { overlays, log }) => {
+    const deviceId = getState().device.id;
+    if (deviceId !== undefined) {
+      await dispatch(makeServerCheckInRequest(hotel, nights, deviceId));
+      return;
+    }
+    await dispatch(
+      getDeviceId(
+        (id) => void dispatch(makeServerCheckInRequest(hotel, nights, id)),
+        (failure) => {
+          overlays.showError(t('common.messages.checkInFailure'));
+          log('Error getting the device id for the check-in', failure);
+        },
+      ),
+    );
+  };
+
+/**
+ * Ends the stay on the phone whatever the server answers: the check-out request is sent when a
+ * stay and a device id are known, then the stay is cleared and every reminder cancelled.
+ */
+export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
+  const { analytics, log, overlays } = services;
+  const hotelId = getState().user.checkedInHotel?.id;
+  const deviceId = getState().device.id;
+  const progress = overlays.showProgress(t('common.messages.checkingOut'));
+  await afterThisStep();
+  try {
+    if (hotelId === undefined || deviceId === undefined) {
+      log('Check-out not sent to the server:', hotelId === undefined ? 'no hotel recorded' : 'no device id');
+    } else {
+      await post({ dispatch, getState, services }, endpoints.checkout(hotelId, deviceId));
+    }
+    dispatch(checkOutUser());
+    dispatch(cancelAllLocalNotifications());
+    overlays.update(progress, t('common.messages.checkedOut'), { type: ModalTypes.SUCCESS });
+    analytics.logEvent('checkin_succeded');
+  } catch (error) {
+    log('Error checking out', error);
+    overlays.update(progress, t('common.messages.checkOutFailure'), { type: ModalTypes.ERROR });
+    analytics.logEvent('checkout_failed', { error: describe(error) });
+  }
+};
+
+export const stayActions = { requestCheckIn, makeServerCheckInRequest, requestCheckOut };
