@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Permissions, PermissionStatus } from '../../platform/permissions/types';
@@ -20,8 +20,11 @@ export interface NotificationPermissionPromptProps {
 
 /** Popup content asking for notifications; closes itself once it finds them authorized. */
 export function NotificationPermissionPrompt({ status, message, onCancel, permissions, appState }: NotificationPermissionPromptProps) {
+  // The listener stays subscribed for the prompt's life but always uses the newest inputs.
   const latest = useRef({ onCancel, permissions });
-  latest.current = { onCancel, permissions };
+  useLayoutEffect(() => {
+    latest.current = { onCancel, permissions };
+  });
 
   useEffect(
     () =>

@@ -4,9 +4,9 @@ import { Modal as Window } from 'react-native';
 import { ModalTypes } from '../modal/modalTypes';
 import { inAct, renderOverlays, wait } from './setup';
 
-jest.mock('../../icons', () => require('./kitMocks').icons, { virtual: true });
-jest.mock('../../spinners', () => require('./kitMocks').spinners, { virtual: true });
-jest.mock('../../controls', () => require('./kitMocks').controls, { virtual: true });
+jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons, { virtual: true });
+jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners, { virtual: true });
+jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 const CONNECTION = 'Please check your internet connection';
 const SPINNER = 'spinner Wave';

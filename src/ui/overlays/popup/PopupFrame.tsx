@@ -1,5 +1,5 @@
-import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal as Window, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal as Window, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONSTRAINTS } from '../../theme';
 import { t } from '../../translations';
@@ -8,7 +8,8 @@ import type { PopupContent, PopupControls, PopupOutcome } from './types';
 // Measured once at start, as the card's resting place below the screen.
 const HIDDEN_OFFSET = Dimensions.get('window').height;
 const SLIDE_MS = CONSTRAINTS.DEFAULTS.ANIMATION_DURATION.SHORT;
-const useNativeDriver = Platform.OS !== 'web';
+// The JS driver: a short slide costs little, runs alike on all targets, and keeps its duration under test.
+const useNativeDriver = false;
 
 function renderContent(content: PopupContent | undefined, controls: PopupControls): ReactNode {
   if (typeof content === 'function') return content(controls);
@@ -22,7 +23,9 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
   // Only the first close counts: a content may ask again while the card is already leaving.
   const closing = useRef(false);
   const report = useRef(onClosed);
-  report.current = onClosed;
+  useLayoutEffect(() => {
+    report.current = onClosed;
+  });
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
@@ -43,7 +46,7 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
     <Window visible transparent animationType="fade" onRequestClose={controls.onCancel}>
       <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
       <View style={styles.centre}>
-        <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
+        <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
       </View>
     </Window>
   );
