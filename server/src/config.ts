@@ -1,0 +1,97 @@
+import path from 'node:path';
+
+export type CorsOrigins =
+  | { kind: 'localhost' }
+  | { kind: 'any' }
+  | { kind: 'list'; origins: string[] };
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Signing key for access tokens; when absent a random key is kept in the data folder. */
+  jwtSecret: string | undefined;
+  accessTokenTtlS: number;
+  refreshTokenTtlS: number;
+  corsOrigins: CorsOrigins;
+  signinLimitPerMin: number;
+  /** scrypt cost parameter N for new password hashes. */
+  scryptN: number;
+  /** Base address written into media URLs; when absent it is taken from the request. */
+  publicUrl: string | undefined;
+  /** Folder of the exported web app served at "/"; none serves the API alone. */
+  webDir: string | undefined;
+  demoData: boolean;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw.trim());
+  if (value < min || value > max) throw new ConfigError(`${name} must lie between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+function text(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function corsOrigins(raw: string | undefined): CorsOrigins {
+  if (raw === undefined) return { kind: 'localhost' };
+  if (raw === '*') return { kind: 'any' };
+  const origins = raw.split(',').map((origin) => origin.trim().replace(/\/+$/, '')).filter(Boolean);
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new ConfigError(`TAKU_CORS_ORIGINS: "${origin}" is not an origin like http://host:port`);
+  }
+  return { kind: 'list', origins };
+}
+
+function publicUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`TAKU_PUBLIC_URL: "${raw}" is not an absolute URL`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ConfigError('TAKU_PUBLIC_URL must use http or https');
+  return raw.replace(/\/+$/, '');
+}
+
+function isPowerOfTwo(value: number): boolean {
+  return value > 0 && (value & (value - 1)) === 0;
+}
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): ServerConfig {
+  const jwtSecret = text(env, 'TAKU_JWT_SECRET');
+  if (jwtSecret !== undefined && jwtSecret.length < 32) throw new ConfigError('TAKU_JWT_SECRET must be at least 32 characters long');
+  const scryptN = integer(env, 'TAKU_SCRYPT_N', 2 ** 17, 2, 2 ** 20);
+  if (!isPowerOfTwo(scryptN)) throw new ConfigError('TAKU_SCRYPT_N must be a power of two');
+  const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
+  if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const webDir = text(env, 'TAKU_WEB_DIR');
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir: path.resolve(cwd, text(env, 'TAKU_DATA_DIR') ?? 'data'),
+    jwtSecret,
+    accessTokenTtlS: integer(env, 'TAKU_ACCESS_TOKEN_TTL_S', 900, 1, 86_400 * 30),
+    refreshTokenTtlS: integer(env, 'TAKU_REFRESH_TOKEN_TTL_S', 86_400 * 90, 60, 86_400 * 3650),
+    corsOrigins: corsOrigins(text(env, 'TAKU_CORS_ORIGINS')),
+    signinLimitPerMin: integer(env, 'TAKU_SIGNIN_LIMIT_PER_MIN', 10, 1, 1_000_000),
+    scryptN,
+    publicUrl: publicUrl(text(env, 'TAKU_PUBLIC_URL')),
+    webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
+    demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
+    logLevel,
+  };
+}

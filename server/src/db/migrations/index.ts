@@ -1,0 +1,11 @@
+import type { Database } from 'better-sqlite3';
+import { up as initial } from './001_initial.js';
+
+export interface Migration {
+  version: number;
+  name: string;
+  up: (db: Database) => void;
+}
+
+/** In order; a migration, once released, is never edited: add the next number instead. */
+export const migrations: Migration[] = [{ version: 1, name: 'initial', up: initial }];

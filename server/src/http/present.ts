@@ -1,0 +1,89 @@
+import type { Occurrence } from '../feed/occurrences.js';
+import type { DeviceRow } from '../store/devices.js';
+import type { HotelRow } from '../store/hotels.js';
+import type { StayRow } from '../store/stays.js';
+import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
+import type { UserRow } from '../store/users.js';
+import { formatWireTime } from '../time/wireTime.js';
+
+export interface MediaEntry {
+  url: string;
+  type: 'image';
+}
+
+export interface HotelRecord {
+  id: number;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  mediaEntries: MediaEntry[];
+  city: string;
+  country: string;
+  lat: number;
+  lng: number;
+  timeZone: string;
+}
+
+export interface FeedItemRecord {
+  id: number;
+  type: number;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  startTime: string;
+  endTime: string;
+  daily: boolean;
+  fullTime: boolean;
+  notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
+  mediaEntries: MediaEntry[];
+}
+
+function media(json: string, mediaBase: string): MediaEntry[] {
+  return readStrings(json).map((file) => ({ url: `${mediaBase}/media/${file.split('/').map(encodeURIComponent).join('/')}`, type: 'image' }));
+}
+
+export function presentHotel(row: HotelRow, mediaBase: string): HotelRecord {
+  return {
+    id: row.id,
+    names: readTexts(row.names_json),
+    descriptions: readTexts(row.descriptions_json),
+    mediaEntries: media(row.media_json, mediaBase),
+    city: row.city,
+    country: row.country,
+    lat: row.lat,
+    lng: row.lng,
+    timeZone: row.time_zone,
+  };
+}
+
+export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
+  return {
+    id: item.id,
+    type: item.type,
+    names: readTexts(item.names_json),
+    descriptions: readTexts(item.descriptions_json),
+    startTime: formatWireTime(start, timeZone),
+    endTime: formatWireTime(end, timeZone),
+    daily: item.recurrence === 1,
+    fullTime: item.full_time === 1,
+    notificationPolicy: { beforeStart: readNumbers(item.before_start_json), beforeEnd: readNumbers(item.before_end_json) },
+    mediaEntries: media(item.media_json, mediaBase),
+  };
+}
+
+export function presentUser(row: UserRow): { id: number; email: string; firstName: string; lastName: string } {
+  return { id: row.id, email: row.email, firstName: row.first_name, lastName: row.last_name };
+}
+
+export function presentDevice(row: DeviceRow): { id: number; uuid: string; description: string; pushNotificationId: string | null } {
+  return { id: row.id, uuid: row.uuid, description: row.description, pushNotificationId: row.push_notification_id };
+}
+
+export function presentStay(row: StayRow, timeZone: string) {
+  return {
+    id: row.id,
+    hotelId: row.hotel_id,
+    deviceId: row.device_id,
+    checkInTime: formatWireTime(row.checked_in_at, timeZone),
+    plannedEndTime: formatWireTime(row.planned_end_at, timeZone),
+    checkOutTime: row.checked_out_at === null ? null : formatWireTime(row.checked_out_at, timeZone),
+  };
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.js';
+import { sendError } from '../http/errors.js';
+import { publicBase } from '../http/params.js';
+import { presentHotel } from '../http/present.js';
+
+interface HotelQuery {
+  name?: string;
+  lng?: string;
+  lat?: string;
+}
+
+const hotelQuery = {
+  type: 'object',
+  properties: {
+    name: { type: 'string', maxLength: 200 },
+    lng: { type: 'string', maxLength: 40 },
+    lat: { type: 'string', maxLength: 40 },
+  },
+} as const;
+
+export const NEAREST_LIMIT = 20;
+export const NAME_SEARCH_LIMIT = 50;
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+function coordinate(text: string, bound: number): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= bound ? value : undefined;
+}
+
+export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Querystring: HotelQuery }>('/hotels', { schema: { querystring: hotelQuery } }, async (request, reply) => {
+    const { name, lng, lat } = request.query;
+    let rows;
+    if (name !== undefined && name !== '') {
+      rows = ctx.hotels.searchByName(name, NAME_SEARCH_LIMIT);
+    } else if (lng || lat) {
+      const longitude = coordinate(lng ?? '', 180);
+      const latitude = coordinate(lat ?? '', 90);
+      if (longitude === undefined || latitude === undefined) {
+        return sendError(reply, 400, 'lng and lat must both be given, in degrees (-180 to 180, -90 to 90)');
+      }
+      rows = ctx.hotels.nearest(latitude, longitude, NEAREST_LIMIT);
+    } else {
+      rows = ctx.hotels.firstByName(NEAREST_LIMIT);
+    }
+    const base = publicBase(request, ctx.config);
+    return rows.map((row) => presentHotel(row, base));
+  });
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.js';
+import { sendError } from '../http/errors.js';
+import { parseId } from '../http/params.js';
+import { presentStay } from '../http/present.js';
+import { parseWireTime } from '../time/wireTime.js';
+
+interface StayParams {
+  id: string;
+  deviceId: string;
+}
+
+const checkInBody = {
+  type: 'object',
+  required: ['plannedEndTime'],
+  properties: { plannedEndTime: { type: 'string', maxLength: 64 } },
+} as const;
+
+export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
+  function lookup(params: StayParams) {
+    const hotelId = parseId(params.id);
+    const deviceId = parseId(params.deviceId);
+    const hotel = hotelId === undefined ? undefined : ctx.hotels.byId(hotelId);
+    const device = deviceId === undefined ? undefined : ctx.devices.byId(deviceId);
+    return { hotel, device };
+  }
+
+  app.post<{ Params: StayParams; Body: { plannedEndTime: string } }>(
+    '/hotels/:id/checkin/:deviceId',
+    { schema: { body: checkInBody } },
+    async (request, reply) => {
+      const { hotel, device } = lookup(request.params);
+      if (!hotel) return sendError(reply, 404, 'No such hotel');
+      if (!device) return sendError(reply, 404, 'No such device');
+      const plannedEnd = parseWireTime(request.body.plannedEndTime);
+      if (plannedEnd === undefined) return sendError(reply, 400, 'plannedEndTime must be a time like 2024-05-04T11:00:00+02:00');
+      const stay = ctx.stays.open(hotel.id, device.id, ctx.now(), plannedEnd);
+      return reply.code(201).send(presentStay(stay, hotel.time_zone));
+    },
+  );
+
+  app.post<{ Params: StayParams }>('/hotels/:id/checkout/:deviceId', async (request, reply) => {
+    const { hotel, device } = lookup(request.params);
+    if (!hotel) return sendError(reply, 404, 'No such hotel');
+    if (!device) return sendError(reply, 404, 'No such device');
+    ctx.stays.close(hotel.id, device.id, ctx.now());
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,82 @@
+import type { Database } from 'better-sqlite3';
+import type { LocalizedText } from './texts.js';
+
+export const Recurrence = { once: 0, daily: 1, weekly: 2 } as const;
+export type RecurrenceCode = (typeof Recurrence)[keyof typeof Recurrence];
+
+export const ItemType = { service: 0, event: 1, deal: 2 } as const;
+export type ItemTypeCode = (typeof ItemType)[keyof typeof ItemType];
+
+export interface FeedItemRow {
+  id: number;
+  type: number;
+  recurrence: number;
+  full_time: number;
+  start_at: number;
+  end_at: number;
+  names_json: string;
+  descriptions_json: string;
+  media_json: string;
+  before_start_json: string;
+  before_end_json: string;
+}
+
+export interface NewFeedItem {
+  hotelId: number;
+  type: ItemTypeCode;
+  recurrence: RecurrenceCode;
+  fullTime: boolean;
+  /** The first occurrence, in milliseconds since the epoch. */
+  startAt: number;
+  endAt: number;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  media: string[];
+  beforeStart: number[];
+  beforeEnd: number[];
+}
+
+const COLUMNS =
+  'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
+
+export class FeedItemStore {
+  private readonly insertStatement;
+  private readonly candidatesStatement;
+
+  constructor(db: Database) {
+    this.insertStatement = db.prepare<
+      [number, number, number, number, number, number, string, string, string, string, string]
+    >(
+      `INSERT INTO feed_items (hotel_id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json,
+         media_json, before_start_json, before_end_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    // One-off items that overlap the window, and recurring items that began before its end.
+    this.candidatesStatement = db.prepare<{ hotelId: number; start: number; end: number }, FeedItemRow>(
+      `SELECT ${COLUMNS} FROM feed_items
+       WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)
+       ORDER BY start_at, id`,
+    );
+  }
+
+  insert(item: NewFeedItem): number {
+    return Number(
+      this.insertStatement.run(
+        item.hotelId,
+        item.type,
+        item.recurrence,
+        item.fullTime ? 1 : 0,
+        item.startAt,
+        item.endAt,
+        JSON.stringify(item.names),
+        JSON.stringify(item.descriptions),
+        JSON.stringify(item.media),
+        JSON.stringify(item.beforeStart),
+        JSON.stringify(item.beforeEnd),
+      ).lastInsertRowid,
+    );
+  }
+
+  candidates(hotelId: number, start: number, end: number): FeedItemRow[] {
+    return this.candidatesStatement.all({ hotelId, start, end });
+  }
+}

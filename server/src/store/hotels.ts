@@ -1,0 +1,127 @@
+import type { Database } from 'better-sqlite3';
+import { fold, type LocalizedText } from './texts.js';
+
+export interface HotelRow {
+  id: number;
+  names_json: string;
+  descriptions_json: string;
+  media_json: string;
+  city: string;
+  country: string;
+  time_zone: string;
+  lat: number;
+  lng: number;
+}
+
+export interface NewHotel {
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  /** Paths below /media/. */
+  media: string[];
+  city: string;
+  country: string;
+  timeZone: string;
+  lat: number;
+  lng: number;
+}
+
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng';
+const EARTH_RADIUS_KM = 6371;
+// Candidates picked by a flat-earth distance in SQL, then ordered exactly.
+const NEAREST_CANDIDATES = 100;
+
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function sortName(names: LocalizedText[]): string {
+  const english = names.find((name) => name.locale === 'en') ?? names[0];
+  return fold(english?.text ?? '');
+}
+
+export class HotelStore {
+  private readonly insertStatement;
+  private readonly insertNameStatement;
+  private readonly byIdStatement;
+  private readonly byNameStatement;
+  private readonly firstStatement;
+  private readonly nearStatement;
+  private readonly countStatement;
+  private readonly insertHotel;
+
+  constructor(db: Database) {
+    this.insertStatement = db.prepare<[string, string, string, string, string, string, string, number, number]>(
+      `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertNameStatement = db.prepare<[number, string, string]>(
+      'INSERT OR REPLACE INTO hotel_names (hotel_id, locale, folded) VALUES (?, ?, ?)',
+    );
+    this.byIdStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id = ?`);
+    // instr() compares literally, so "%" and "_" in the search text match only themselves.
+    this.byNameStatement = db.prepare<[string, number], HotelRow>(
+      `SELECT ${COLUMNS} FROM hotels
+       WHERE id IN (SELECT hotel_id FROM hotel_names WHERE instr(folded, ?) > 0)
+       ORDER BY sort_name, id LIMIT ?`,
+    );
+    this.firstStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels ORDER BY sort_name, id LIMIT ?`);
+    this.nearStatement = db.prepare<{ lat: number; lng: number; k: number; limit: number }, HotelRow>(
+      `SELECT ${COLUMNS} FROM hotels
+       ORDER BY (lat - @lat) * (lat - @lat)
+         + (min(abs(lng - @lng), 360 - abs(lng - @lng)) * @k) * (min(abs(lng - @lng), 360 - abs(lng - @lng)) * @k)
+       LIMIT @limit`,
+    );
+    this.countStatement = db.prepare<[], { count: number }>('SELECT count(*) AS count FROM hotels');
+    this.insertHotel = db.transaction((hotel: NewHotel): number => {
+      const id = Number(
+        this.insertStatement.run(
+          sortName(hotel.names),
+          JSON.stringify(hotel.names),
+          JSON.stringify(hotel.descriptions),
+          JSON.stringify(hotel.media),
+          hotel.city,
+          hotel.country,
+          hotel.timeZone,
+          hotel.lat,
+          hotel.lng,
+        ).lastInsertRowid,
+      );
+      for (const name of hotel.names) this.insertNameStatement.run(id, name.locale, fold(name.text));
+      return id;
+    });
+  }
+
+  insert(hotel: NewHotel): number {
+    return this.insertHotel(hotel);
+  }
+
+  byId(id: number): HotelRow | undefined {
+    return this.byIdStatement.get(id);
+  }
+
+  searchByName(text: string, limit: number): HotelRow[] {
+    return this.byNameStatement.all(fold(text), limit);
+  }
+
+  firstByName(limit: number): HotelRow[] {
+    return this.firstStatement.all(limit);
+  }
+
+  nearest(lat: number, lng: number, limit: number): HotelRow[] {
+    const k = Math.cos((lat * Math.PI) / 180);
+    const candidates = this.nearStatement.all({ lat, lng, k, limit: Math.max(limit, NEAREST_CANDIDATES) });
+    return candidates
+      .map((row) => ({ row, distance: distanceKm(lat, lng, row.lat, row.lng) }))
+      .sort((a, b) => a.distance - b.distance || a.row.id - b.row.id)
+      .slice(0, limit)
+      .map(({ row }) => row);
+  }
+
+  count(): number {
+    return this.countStatement.get()?.count ?? 0;
+  }
+}

@@ -1,0 +1,40 @@
+import { offsetMinutes } from './zones.js';
+
+// "YYYY-MM-DDTHH:mm:ss" followed by an offset (+01:00, +0100, Z). Fractions of a second are
+// accepted and dropped. A space in the sign's place is a "+" that reached us unescaped.
+const WIRE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[+\- ]\d{2}:?\d{2})$/;
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/** Milliseconds since the epoch, or undefined when the text is not a complete, valid wire time. */
+export function parseWireTime(text: string): number | undefined {
+  const match = WIRE.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const local = Date.UTC(year, month - 1, day, hour, minute, second);
+  if (new Date(local).getUTCDate() !== day) return undefined;
+  const zone = match[7];
+  let offset = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2));
+    if (hours > 18 || minutes > 59) return undefined;
+    offset = (hours * 60 + minutes) * (zone[0] === '-' ? -1 : 1);
+  }
+  return local - offset * 60_000;
+}
+
+/** The instant written in the given zone's local time with its offset, to the second. */
+export function formatWireTime(utcMs: number, timeZone: string): string {
+  const offset = offsetMinutes(timeZone, utcMs);
+  const local = new Date(Math.floor(utcMs / 1000) * 1000 + offset * 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return (
+    `${pad(local.getUTCFullYear(), 4)}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}` +
+    `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}` +
+    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
+  );
+}

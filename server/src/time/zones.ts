@@ -1,0 +1,64 @@
+// Offsets of IANA time zones, read through Intl. European zones change their offset only
+// on whole UTC hours, so offsets are cached per zone and UTC hour.
+const HOUR_MS = 3_600_000;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const offsetCache = new Map<string, number>();
+
+function formatter(timeZone: string): Intl.DateTimeFormat {
+  let format = formatters.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, format);
+  }
+  return format;
+}
+
+export function isTimeZone(timeZone: string): boolean {
+  try {
+    formatter(timeZone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function computeOffsetMinutes(timeZone: string, utcMs: number): number {
+  const fields: Record<string, number> = {};
+  for (const part of formatter(timeZone).formatToParts(utcMs)) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  const asUtc = Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
+  return Math.round((asUtc - Math.floor(utcMs / 1000) * 1000) / 60_000);
+}
+
+/** Minutes to add to UTC to get the zone's local time at that instant. */
+export function offsetMinutes(timeZone: string, utcMs: number): number {
+  const key = `${timeZone}|${Math.floor(utcMs / HOUR_MS)}`;
+  let offset = offsetCache.get(key);
+  if (offset === undefined) {
+    if (offsetCache.size > 200_000) offsetCache.clear();
+    offset = computeOffsetMinutes(timeZone, utcMs);
+    offsetCache.set(key, offset);
+  }
+  return offset;
+}
+
+/** The UTC instant of a wall-clock time in the zone, given as milliseconds of a "local epoch". */
+export function localToUtc(timeZone: string, localMs: number): number {
+  const first = localMs - offsetMinutes(timeZone, localMs) * 60_000;
+  return localMs - offsetMinutes(timeZone, first) * 60_000;
+}
+
+/** Wall-clock time in the zone, as milliseconds of a "local epoch" (read it with getUTC* methods). */
+export function utcToLocal(timeZone: string, utcMs: number): number {
+  return utcMs + offsetMinutes(timeZone, utcMs) * 60_000;
+}
