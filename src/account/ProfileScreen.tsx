@@ -1,6 +1,37 @@
-import { PlainScreen } from '../app/PlainScreen';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useScreenReport } from '../app/useScreenReport';
+import type { RootState } from '../state/rootReducer';
+import { useActionCreators } from '../state/useActionCreators';
+import { SolidButton } from '../ui/controls';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import { t } from '../ui/translations';
 
-// The scene exists with its bar; its content comes with its feature.
+/** The signed-in guest's name and address, loaded again each time the screen is built, and logout. */
 export function ProfileScreen() {
-  return <PlainScreen />;
+  const firstName = useSelector((state: RootState) => state.user.firstName);
+  const lastName = useSelector((state: RootState) => state.user.lastName);
+  const email = useSelector((state: RootState) => state.user.email);
+  const { getUserInfo, logoutUser } = useActionCreators();
+  useScreenReport('provile', 'Profile');
+
+  useEffect(() => {
+    void getUserInfo();
+  }, [getUserInfo]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} alwaysBounceVertical>
+      <Text style={styles.name} accessibilityRole="header">{`${firstName ?? ''} ${lastName ?? ''}`}</Text>
+      <Text style={styles.email}>{email ?? ''}</Text>
+      <SolidButton text={t('auth.logout')} accessibilityLabel={t('auth.logout')} onPress={() => logoutUser()} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.backgroundColor },
+  content: { padding: 20, paddingBottom: 20 + CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT },
+  name: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h2, lineHeight: 34, color: COLORS.text.headings },
+  email: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, color: COLORS.text.body, marginVertical: 15 },
+});

@@ -1,6 +1,79 @@
-import { PlainScreen } from '../app/PlainScreen';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import Checkbox from 'expo-checkbox';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { WEB_BASE_URL } from '../api/config';
+import { useServices } from '../app/ServicesContext';
+import { useScreenReport } from '../app/useScreenReport';
+import type { RootState } from '../state/rootReducer';
+import { useActionCreators } from '../state/useActionCreators';
+import { Button, SolidButton } from '../ui/controls';
+import { Modal } from '../ui/overlays';
+import { COLORS, TYPOGRAPHY } from '../ui/theme';
+import { t } from '../ui/translations';
+import { CredentialsFields } from './CredentialsFields';
+import { FacebookButton } from './FacebookButton';
+import { signUpProblem, type CredentialsForm } from './formChecks';
+import { FormScreen, formStyles } from './FormScreen';
 
-// The scene exists with its bar; its content comes with its feature.
-export function RegisterScreen() {
-  return <PlainScreen />;
+function useWebPageOpener() {
+  const { urls, log } = useServices();
+  return (path: string) => {
+    const url = `${WEB_BASE_URL}${path}`;
+    urls
+      .canOpenURL(url)
+      .then((can) => (can ? urls.openURL(url) : log(`Can't handle url: ${url}`)))
+      .catch((error: unknown) => log('An error occurred', error));
+  };
 }
+
+export function RegisterScreen() {
+  const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
+  const [accepted, setAccepted] = useState(false);
+  const loading = useSelector((state: RootState) => state.user.loading === true);
+  const { requestRegister } = useActionCreators();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const openPage = useWebPageOpener();
+  useScreenReport('register', 'Register');
+
+  const signUp = () => {
+    const problem = signUpProblem(form, accepted);
+    if (problem) {
+      Modal.showError(t(problem));
+      return;
+    }
+    if (!loading) requestRegister({ user: form });
+  };
+
+  const acceptance = `${t('auth.accept')}${t('auth.terms_conditions')}${t('auth.and')}${t('auth.privacy')}`;
+  return (
+    <FormScreen heading={t('auth.register')}>
+      <FacebookButton />
+      <View style={formStyles.gap}>
+        <CredentialsFields value={form} onChange={setForm} onSubmit={signUp} />
+      </View>
+      <View style={styles.acceptance}>
+        <Text style={styles.acceptanceText} numberOfLines={5}>
+          {t('auth.accept')}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('/terms')}>
+            {t('auth.terms_conditions')}
+          </Text>
+          {t('auth.and')}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => openPage('/privacy')}>
+            {t('auth.privacy')}
+          </Text>
+        </Text>
+        <Checkbox value={accepted} onValueChange={() => setAccepted((was) => !was)} color={COLORS.main} accessibilityLabel={acceptance} />
+      </View>
+      <SolidButton text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={signUp} />
+      <Button size="small" text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={() => navigation.navigate('Login')} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  acceptance: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  acceptanceText: { flex: 1, fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: 14, color: COLORS.text.body, marginRight: 10 },
+  link: { textDecorationLine: 'underline' },
+});

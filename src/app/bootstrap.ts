@@ -1,6 +1,6 @@
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
-import { createLoggingOverlays } from '../ui/overlays/port';
+import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
@@ -14,7 +14,7 @@ export interface App extends StateLayer {
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
-  const services: AppServices = { ...platform, overlays: createLoggingOverlays(platform.log) };
+  const services: AppServices = { ...platform, overlays: createAppOverlays(platform) };
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
