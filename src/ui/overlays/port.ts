@@ -11,7 +11,7 @@ export interface StatusOverlays {
   /** Options not given fall back to the defaults, so an update without a kind is a progress overlay again. */
   update(handle: OverlayHandle, message: string, options?: ModalOptions): void;
   hide(handle: OverlayHandle): void;
-  showPopup<R extends object = object>(content: PopupContent<R>, callback?: PopupCallback<R>): OverlayHandle;
+  showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>): OverlayHandle;
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
   /** The opener ignores the result. */
   showNotificationPermissionPrompt(status: PermissionStatus): OverlayHandle;

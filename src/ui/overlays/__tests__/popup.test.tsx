@@ -80,7 +80,7 @@ describe('Popup.show', () => {
     close('submit 3 nights');
     wait(250);
     const callback = jest.fn();
-    inAct(() => popup.show(undefined as never, callback));
+    inAct(() => popup.show(undefined, callback));
     close('backdrop');
     wait(250);
     expect(callback).toHaveBeenCalledWith({ cancelled: true });

@@ -43,7 +43,7 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
   }));
 
   return (
-    <Window visible transparent animationType="fade" onRequestClose={controls.onCancel}>
+    <Window visible statusBarTranslucent transparent animationType="fade" onRequestClose={controls.onCancel}>
       <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
       <View style={styles.centre}>
         <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>

@@ -4,12 +4,13 @@ import { PopupFrame } from './PopupFrame';
 import type { PopupCallback, PopupContent, PopupOutcome, PopupResult } from './types';
 
 export interface PopupManager {
-  show<R extends object = object>(content: PopupContent<R>, callback?: PopupCallback<R>): OverlayHandle;
+  /** Without content the card is empty. */
+  show<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>): OverlayHandle;
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
 }
 
 export function createPopup({ host }: { host: OverlayHost }): PopupManager {
-  function mountFrame<R extends object>(content: PopupContent<R>, toResult: (outcome: PopupOutcome) => PopupResult<R>, callback?: PopupCallback<R>) {
+  function mountFrame<R extends object>(content: PopupContent<R> | undefined, toResult: (outcome: PopupOutcome) => PopupResult<R>, callback?: PopupCallback<R>) {
     const handle = host.mount(
       <PopupFrame
         content={content}
