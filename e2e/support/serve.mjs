@@ -1,0 +1,57 @@
+// Builds the web app for the browser tests and serves it with the reference server on a fresh
+// database: the whole system as a guest meets it, on a port of its own.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const port = process.env.TAKU_E2E_PORT ?? '8181';
+const origin = `http://127.0.0.1:${port}`;
+const webDir = path.resolve('.test-output/web');
+const dataDir = mkdtempSync(path.join(tmpdir(), 'taku-e2e-'));
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_URL: `${origin}/v1`,
+    EXPO_PUBLIC_WEB_URL: origin,
+    EXPO_PUBLIC_DEBUG_LOG: '1',
+  },
+});
+if (build.status !== 0) {
+  console.error('The web app did not build for the browser tests.');
+  process.exit(1);
+}
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: '127.0.0.1',
+    TAKU_DATA_DIR: dataDir,
+    TAKU_WEB_DIR: webDir,
+    // Cheap password hashing and a generous sign-in limit: the tests sign in often.
+    TAKU_SCRYPT_N: '1024',
+    TAKU_SIGNIN_LIMIT_PER_MIN: '10000',
+  },
+});
+
+const stop = () => {
+  server.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+};
+process.on('SIGTERM', () => {
+  stop();
+  process.exit(0);
+});
+process.on('SIGINT', () => {
+  stop();
+  process.exit(0);
+});
+server.on('exit', (code) => {
+  rmSync(dataDir, { recursive: true, force: true });
+  process.exit(code ?? 1);
+});
