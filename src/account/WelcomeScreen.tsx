@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
 import { useScreenReport } from '../app/useScreenReport';
 import { useActionCreators } from '../state/useActionCreators';
@@ -30,7 +30,7 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { skipLogin } = useActionCreators();
   const player = useBackgroundVideo();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useScreenReport('welcome', 'WelcomeScreen');
 
   useEffect(() => {

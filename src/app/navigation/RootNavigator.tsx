@@ -20,8 +20,6 @@ export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
-  const treeRef = useRef(tree);
-  treeRef.current = tree;
   const open = useMemo(() => createSceneOpener(store.getState), [store]);
   const coldStartHandled = useRef(false);
 
@@ -29,8 +27,9 @@ export function RootNavigator() {
 
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    if (route && treeRef.current) dispatch({ type: FOCUS_SCENE, scene: describeScene(treeRef.current, route.name) });
-  }, [dispatch]);
+    const shown = treeFor(store.getState().user);
+    if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
+  }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.
   const onReady = useCallback(() => {

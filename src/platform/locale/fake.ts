@@ -1,0 +1,3 @@
+import type { LocaleSource } from './types';
+
+export const createFakeLocale = (languageTag = 'en'): LocaleSource => () => languageTag;
