@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { SignJWT, decodeJwt } from 'jose';
+import { asRecord, call, signedInUser, startServer, type TestServer } from './helpers.js';
+
+const SECRET = 'test-signing-secret-of-at-least-32-characters';
+const key = new TextEncoder().encode(SECRET);
+
+describe('sign-up, sign-in and the own record', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer({ jwtSecret: SECRET, signinLimitPerMin: 1000 });
+  });
+  after(() => t.stop());
+
+  it('creates a user and refuses the same e-mail again, whatever its case', async () => {
+    const created = await call(t.url, 'POST', '/v1/users', { body: { email: 'Anna@Example.com', password: 'secret1', extra: 'ignored' } });
+    assert.equal(created.status, 201);
+    const user = asRecord(created.json);
+    assert.equal(typeof user.id, 'number');
+    assert.equal(user.email, 'anna@example.com');
+    assert.ok(!('password' in user) && !('passwordHash' in user));
+    for (const email of ['anna@example.com', ' ANNA@example.COM ']) {
+      const again = await call(t.url, 'POST', '/v1/users', { body: { email, password: 'other-password' } });
+      assert.equal(again.status, 400, email);
+    }
+  });
+
+  it('answers 422 for unusable sign-up fields', async () => {
+    const cases: [string, unknown][] = [
+      ['no @', { email: 'not-an-email', password: 'secret1' }],
+      ['no domain', { email: 'a@b', password: 'secret1' }],
+      ['short password', { email: 'short@example.com', password: '12345' }],
+      ['missing password', { email: 'missing@example.com' }],
+      ['missing e-mail', { password: 'secret1' }],
+      ['number as e-mail', { email: 42, password: 'secret1' }],
+      ['list as body', [{ email: 'x@example.com', password: 'secret1' }]],
+    ];
+    for (const [label, body] of cases) {
+      assert.equal((await call(t.url, 'POST', '/v1/users', { body })).status, 422, label);
+    }
+  });
+
+  it('signs in, exchanges the refresh token for an expiring access token and reads the own record', async () => {
+    await call(t.url, 'POST', '/v1/users', { body: { email: 'ben@example.com', password: 'pässwörd', firstName: 'Ben', lastName: 'Berg' } });
+    const signIn = await call(t.url, 'POST', '/v1/auth', { body: { email: 'BEN@example.com', password: 'pässwörd', tokenType: '2' } });
+    assert.equal(signIn.status, 200);
+    const refreshToken = asRecord(signIn.json).token;
+    assert.equal(typeof refreshToken, 'string');
+    assert.equal(String(refreshToken).split('.').length, 1, 'the refresh token is opaque');
+
+    const exchange = await call(t.url, 'POST', '/v1/auth', { body: { refreshToken, tokenType: '0' } });
+    assert.equal(exchange.status, 200);
+    const access = String(asRecord(exchange.json).token);
+    const payload = decodeJwt(access);
+    const now = Date.now() / 1000;
+    assert.ok(typeof payload.exp === 'number' && payload.exp > now + 800 && payload.exp <= now + 901);
+
+    const me = await call(t.url, 'GET', '/v1/users/me', { token: access });
+    assert.equal(me.status, 200);
+    assert.deepEqual(me.json, { id: payload.uid, email: 'ben@example.com', firstName: 'Ben', lastName: 'Berg' });
+  });
+
+  it('refuses wrong credentials with 401 and incomplete requests with 400', async () => {
+    await call(t.url, 'POST', '/v1/users', { body: { email: 'cleo@example.com', password: 'right-password' } });
+    const cases: [string, unknown, number][] = [
+      ['wrong password', { email: 'cleo@example.com', password: 'wrong-password', tokenType: '2' }, 401],
+      ['unknown e-mail', { email: 'nobody@example.com', password: 'right-password', tokenType: '2' }, 401],
+      ['SQL in the e-mail', { email: "' OR '1'='1", password: "' OR '1'='1", tokenType: '2' }, 401],
+      ['missing password', { email: 'cleo@example.com', tokenType: '2' }, 400],
+      ['missing tokenType', { email: 'cleo@example.com', password: 'right-password' }, 400],
+      ['unknown tokenType', { email: 'cleo@example.com', password: 'right-password', tokenType: '7' }, 400],
+      ['missing refresh token', { tokenType: '0' }, 400],
+      ['unknown refresh token', { refreshToken: 'made-up', tokenType: '0' }, 401],
+      ['password as number', { email: 'cleo@example.com', password: 123456, tokenType: '2' }, 400],
+      ['no body at all', undefined, 400],
+    ];
+    for (const [label, body, status] of cases) {
+      const answer = await call(t.url, 'POST', '/v1/auth', { body });
+      assert.equal(answer.status, status, label);
+      assert.equal(asRecord(answer.json).statusCode, status, label);
+    }
+  });
+
+  it('does not support Facebook tokens', async () => {
+    const answer = await call(t.url, 'POST', '/v1/auth', { body: { facebookAuthToken: 'fb-token', tokenType: '2' } });
+    assert.equal(answer.status, 501);
+  });
+
+  it('stops accepting a refresh token once it is revoked', async () => {
+    const { refresh } = await signedInUser(t.url, 'dora@example.com');
+    assert.equal((await call(t.url, 'DELETE', '/v1/auth', { body: { refreshToken: refresh } })).status, 204);
+    assert.equal((await call(t.url, 'POST', '/v1/auth', { body: { refreshToken: refresh, tokenType: '0' } })).status, 401);
+  });
+
+  it('accepts only unexpired HS256 access tokens signed with its own key', async () => {
+    const { access } = await signedInUser(t.url, 'emil@example.com');
+    const uid = decodeJwt(access).uid as number;
+    const now = Math.floor(Date.now() / 1000);
+    const sign = (claims: Record<string, unknown>, signingKey: Uint8Array, alg = 'HS256') =>
+      new SignJWT(claims).setProtectedHeader({ alg }).setIssuer('taku').setSubject(String(uid)).sign(signingKey);
+    const unsigned = `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(
+      JSON.stringify({ uid, sub: String(uid), iss: 'taku', exp: now + 600 }),
+    ).toString('base64url')}.`;
+    const [header, , signature] = access.split('.');
+    const tampered = `${header}.${Buffer.from(JSON.stringify({ ...decodeJwt(access), uid: uid + 1, sub: String(uid + 1) })).toString('base64url')}.${signature}`;
+
+    const cases: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['garbage', 'not-a-token'],
+      ['expired', await sign({ uid, exp: now - 5 }, key)],
+      ['no expiry', await sign({ uid }, key)],
+      ['another key', await sign({ uid, exp: now + 600 }, new TextEncoder().encode('another-secret-that-is-32-characters-long'))],
+      ['HS512 with our key', await sign({ uid, exp: now + 600 }, key, 'HS512')],
+      ['alg none', unsigned],
+      ['tampered payload', tampered],
+      ['refresh token as bearer', (await signedInUser(t.url, 'fritz@example.com')).refresh],
+    ];
+    for (const [label, token] of cases) {
+      const answer = await call(t.url, 'GET', '/v1/users/me', { token });
+      assert.equal(answer.status, 401, label);
+    }
+    assert.equal((await call(t.url, 'GET', '/v1/users/me', { token: await sign({ uid, exp: now + 600 }, key) })).status, 200);
+  });
+});
+
+describe('sign-in rate limit', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer({ signinLimitPerMin: 3 });
+    await call(t.url, 'POST', '/v1/users', { body: { email: 'limit@example.com', password: 'secret-password' } });
+  });
+  after(() => t.stop());
+
+  const attempt = (email: string, from: string, password = 'wrong-password') =>
+    call(t.url, 'POST', '/v1/auth', { body: { email, password, tokenType: '2' }, from });
+
+  it('limits attempts per address, across e-mails, with a Retry-After', async () => {
+    for (let i = 0; i < 3; i++) assert.equal((await attempt(`guess${i}@example.com`, '127.0.0.2')).status, 401);
+    const limited = await attempt('another@example.com', '127.0.0.2');
+    assert.equal(limited.status, 429);
+    assert.ok(Number(limited.headers['retry-after']) > 0);
+  });
+
+  it('limits attempts per e-mail, across addresses, even with the right password', async () => {
+    for (const from of ['127.0.0.3', '127.0.0.4', '127.0.0.5']) assert.equal((await attempt('limit@example.com', from)).status, 401);
+    assert.equal((await attempt('limit@example.com', '127.0.0.6', 'secret-password')).status, 429);
+    assert.equal((await attempt('other@example.com', '127.0.0.6')).status, 401, 'other e-mails from that address go on');
+  });
+
+  it('does not count token exchanges', async () => {
+    const signIn = await attempt('limit2@example.com', '127.0.0.7');
+    assert.equal(signIn.status, 401);
+    for (let i = 0; i < 5; i++) {
+      const exchange = await call(t.url, 'POST', '/v1/auth', { body: { refreshToken: 'unknown', tokenType: '0' }, from: '127.0.0.7' });
+      assert.equal(exchange.status, 401);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { distanceKm } from '../src/store/hotels.js';
+import { asList, call, startServer, text, type TestServer } from './helpers.js';
+
+const place = { city: 'Test', country: 'CH', timeZone: 'Europe/Zurich', media: ['demo/test.png'] };
+
+describe('hotel search', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer();
+    const { hotels } = t.server.ctx;
+    hotels.insert({ ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
+    hotels.insert({ ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
+    hotels.insert({ ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
+    hotels.insert({ ...place, names: text("O'Brien's Inn"), descriptions: text('d'), lat: 47.0, lng: 8.0 });
+    for (let i = 0; i < 25; i++) {
+      hotels.insert({ ...place, names: text(`Filler Hotel ${String(i).padStart(2, '0')}`), descriptions: text('d'), lat: 45 + i * 0.2, lng: 6 + i * 0.1 });
+    }
+  });
+  after(() => t.stop());
+
+  const names = async (query: string): Promise<string[]> => {
+    const answer = await call(t.url, 'GET', `/v1/hotels?${query}`);
+    assert.equal(answer.status, 200, query);
+    return asList(answer.json).map((hotel) => String(asList(hotel.names)[0].text));
+  };
+
+  it('finds hotels by a part of any of their names, case-insensitively, with % and _ taken literally', async () => {
+    const cases: [string, string[]][] = [
+      ['grand', ['Grand Hotel Zurich']],
+      ['GRAND%20hotel', ['Grand Hotel Zurich']],
+      ['z%C3%BCrich', ['Grand Hotel Zurich']],
+      ['Z%C3%9CRICH', ['Grand Hotel Zurich']],
+      ['natur', ['100% Nature Lodge']],
+      ['%25', ['100% Nature Lodge']],
+      ['0%25%20n', ['100% Nature Lodge']],
+      ['_', ['Hotel Snake_Case']],
+      ['e_c', ['Hotel Snake_Case']],
+      ["o'brien", ["O'Brien's Inn"]],
+      ["'%20OR%20'1'%3D'1", []],
+      ['%22%3B%20DROP%20TABLE%20hotels%3B%20--', []],
+      ['%5C', []],
+      ['nowhere', []],
+    ];
+    for (const [name, expected] of cases) assert.deepEqual(await names(`name=${name}`), expected, name);
+    assert.equal((await names('')).length, 20, 'the table is still there');
+  });
+
+  it('answers the hotel record with absolute media URLs and numeric ids', async () => {
+    const [hotel] = asList((await call(t.url, 'GET', '/v1/hotels?name=grand')).json);
+    assert.equal(typeof hotel.id, 'number');
+    assert.deepEqual(hotel.names, text('Grand Hotel Zurich', 'Grandhotel Zürich'));
+    assert.deepEqual(hotel.descriptions, text('d'));
+    assert.deepEqual(hotel.mediaEntries, [{ url: `${t.url}/media/demo/test.png`, type: 'image' }]);
+    assert.equal(hotel.lat, 47.37);
+    assert.equal(hotel.lng, 8.54);
+  });
+
+  it('lists at most 20 hotels nearest to a point, nearest first', async () => {
+    const answer = await call(t.url, 'GET', '/v1/hotels?lng=8.53000&lat=47.36000');
+    const hotels = asList(answer.json);
+    assert.equal(hotels.length, 20);
+    assert.equal(asList(hotels[0].names)[0].text, 'Grand Hotel Zurich');
+    const distances = hotels.map((hotel) => distanceKm(47.36, 8.53, Number(hotel.lat), Number(hotel.lng)));
+    assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+  });
+
+  it('lists the first 20 hotels by name when asked without fields', async () => {
+    const listed = await names('');
+    assert.equal(listed.length, 20);
+    assert.deepEqual(listed, [...listed].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+    assert.deepEqual(await names('lng=&lat='), listed);
+  });
+
+  it('refuses unusable positions and queries with 400', async () => {
+    for (const query of ['lng=8.5', 'lat=47', 'lng=abc&lat=47', 'lng=8.5&lat=91', 'lng=181&lat=0', 'lng=1e3&lat=0', 'name=a&name=b', `name=${'x'.repeat(201)}`]) {
+      assert.equal((await call(t.url, 'GET', `/v1/hotels?${query}`)).status, 400, query);
+    }
+  });
+
+  it('writes media URLs from the public address when one is set', async () => {
+    const other = await startServer({ publicUrl: 'https://taku.example.org', dataDir: t.config.dataDir });
+    try {
+      const [hotel] = asList((await call(other.url, 'GET', '/v1/hotels?name=grand')).json);
+      assert.deepEqual(hotel.mediaEntries, [{ url: 'https://taku.example.org/media/demo/test.png', type: 'image' }]);
+    } finally {
+      await other.stop();
+    }
+  });
+});
