@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { asRecord, call, startServer, tempDir, type TestServer } from './helpers.js';
+
+describe('HTTP handling', () => {
+  let t: TestServer;
+  before(async () => {
+    const webDir = tempDir('taku-web-');
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>taku app</title>');
+    fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+    t = await startServer({ webDir });
+  });
+  after(() => t.stop());
+
+  it('refuses bodies over 64 KiB with 413 and malformed ones with 400 or 415', async () => {
+    const cases: [string, string | Buffer, Record<string, string>, number][] = [
+      ['huge', JSON.stringify({ uuid: 'x', description: 'y'.repeat(70 * 1024) }), {}, 413],
+      ['truncated JSON', '{"uuid": "x"', {}, 400],
+      ['not JSON', 'uuid=x', {}, 400],
+      ['prototype pollution', '{"uuid": "x", "__proto__": {"admin": true}}', {}, 400],
+      ['plain text', 'hello', { 'Content-Type': 'text/plain' }, 415],
+      ['invalid UTF-8', Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]), {}, 400],
+    ];
+    for (const [label, raw, headers, status] of cases) {
+      const answer = await call(t.url, 'POST', '/v1/devices', { raw, headers });
+      assert.equal(answer.status, status, label);
+      assert.equal(asRecord(answer.json).statusCode, status, label);
+    }
+  });
+
+  it('answers unknown API paths with a JSON 404 and other pages with the web app', async () => {
+    const api = await call(t.url, 'GET', '/v1/nothing-here');
+    assert.equal(api.status, 404);
+    assert.equal(asRecord(api.json).statusCode, 404);
+    assert.equal((await call(t.url, 'POST', '/v1/hotels')).status, 404);
+    assert.equal((await call(t.url, 'GET', '/media/missing.png')).status, 404);
+    for (const page of ['/', '/hotel/12', '/feed?x=1']) {
+      const answer = await call(t.url, 'GET', page, { headers: { Accept: 'text/html' } });
+      assert.equal(answer.status, 200, page);
+      assert.match(answer.text, /taku app/, page);
+    }
+    assert.equal((await call(t.url, 'GET', '/app.js')).text, 'console.log(1)');
+  });
+
+  it('serves the terms and privacy pages in English and German', async () => {
+    for (const page of ['/terms', '/privacy']) {
+      const en = await call(t.url, 'GET', page);
+      assert.equal(en.status, 200);
+      assert.match(String(en.headers['content-type']), /text\/html/);
+      const de = await call(t.url, 'GET', page, { headers: { 'Accept-Language': 'de-DE,de;q=0.9' } });
+      assert.match(de.text, /lang="de"/);
+    }
+  });
+
+  it('allows the app origins on localhost with the headers the app sends, and no others', async () => {
+    const preflight = (origin: string) =>
+      call(t.url, 'OPTIONS', '/v1/hotels', {
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'accept,content-type,accept-language,datatype,authorization' },
+      });
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost']) {
+      const answer = await preflight(origin);
+      assert.equal(answer.headers['access-control-allow-origin'], origin);
+      assert.match(String(answer.headers['access-control-allow-headers']), /dataType/);
+      assert.match(String(answer.headers['access-control-allow-headers']), /Authorization/);
+    }
+    for (const origin of ['http://evil.example', 'http://localhost.evil.example', 'null']) {
+      assert.equal((await preflight(origin)).headers['access-control-allow-origin'], undefined, origin);
+    }
+  });
+
+  it('never answers 500 to odd requests', async () => {
+    const odd: [string, string][] = [
+      ['GET', '/v1/hotels?name=%E0%A4%A'],
+      ['GET', '/v1/hotels?name=%00'],
+      ['GET', '/v1/hotels?name=%F0%9F%8F%A8'],
+      ['GET', '/v1/hotels?lng[]=1&lat=2'],
+      ['GET', '/v1/devices?uuid[a]=1'],
+      ['GET', '/v1/hotels/1/feed?start[]=x&end=y'],
+      ['PUT', '/v1/devices/1e3'],
+      ['POST', '/v1/auth'],
+      ['POST', '/v1/users'],
+      ['GET', '/v1/users/me'],
+      ['GET', '/%2e%2e/%2e%2e/etc/passwd'],
+      ['GET', '/media/..%2f..%2ftaku.sqlite'],
+    ];
+    for (const [method, url] of odd) {
+      const answer = await call(t.url, method, url);
+      assert.ok(answer.status < 500, `${method} ${url}: ${answer.status}`);
+    }
+    const escaped = await call(t.url, 'GET', '/media/..%2f..%2ftaku.sqlite');
+    assert.doesNotMatch(escaped.text, /SQLite format/);
+  });
+});
+
+describe('server without a built web app', () => {
+  it('explains how to build the app instead of serving it', async () => {
+    const t = await startServer({ webDir: tempDir('taku-empty-web-') });
+    try {
+      const answer = await call(t.url, 'GET', '/');
+      assert.equal(answer.status, 404);
+      assert.match(answer.text, /npm run build:web/);
+      assert.equal((await call(t.url, 'GET', '/v1/hotels')).status, 200);
+    } finally {
+      await t.stop();
+    }
+  });
+});
