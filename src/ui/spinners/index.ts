@@ -1,0 +1,3 @@
+export { BouncingDots } from './BouncingDots';
+export type { SpinnerProps } from './spinnerProps';
+export { Wave } from './Wave';

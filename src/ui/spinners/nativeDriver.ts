@@ -1,0 +1,4 @@
+import { Platform } from 'react-native';
+
+/** The web has no native animation driver; Animated falls back with a warning unless told. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
