@@ -9,11 +9,9 @@ function checked(key: string): string {
   return key;
 }
 
-// Readable after the first unlock, so a reminder or a background start still finds the tokens.
-const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
-
+/** The platform keystore (iOS Keychain, Android Keystore) through expo-secure-store. */
 export const createSecureStorage = ((_deps: ServiceDeps): SecureStorage => ({
-  getItem: async (key) => SecureStore.getItemAsync(checked(key), OPTIONS),
-  setItem: async (key, value) => SecureStore.setItemAsync(checked(key), value, OPTIONS),
-  removeItem: async (key) => SecureStore.deleteItemAsync(checked(key), OPTIONS),
+  getItem: async (key) => SecureStore.getItemAsync(checked(key)),
+  setItem: async (key, value) => SecureStore.setItemAsync(checked(key), value),
+  removeItem: async (key) => SecureStore.deleteItemAsync(checked(key)),
 })) satisfies (deps: ServiceDeps) => SecureStorage;

@@ -1,0 +1,31 @@
+import { createFakeAnalytics } from './analytics/fake';
+import { createFakeDebugLog } from './debugLog/fake';
+import { createFakeDeviceInfo } from './deviceInfo/fake';
+import { createFakeGeolocation } from './geolocation/fake';
+import { createFakeHttp } from './http/fake';
+import { createFakeStorage } from './keyValueStorage/fake';
+import { createFakePermissions } from './permissions/fake';
+import { createFakePush } from './push/fake';
+import { createFakeSecureStorage } from './secureStorage/fake';
+import type { Services } from './services';
+import { createFakeUrls } from './urls/fake';
+
+/** Every service as its fake, for tests; each field keeps its fake's type so tests reach the switches. */
+export function createFakeServices(now = () => Date.now()) {
+  return {
+    storage: createFakeStorage(),
+    secureStorage: createFakeSecureStorage(),
+    http: createFakeHttp(),
+    push: createFakePush(),
+    analytics: createFakeAnalytics(),
+    log: createFakeDebugLog(),
+    device: createFakeDeviceInfo(),
+    permissions: createFakePermissions(),
+    geolocation: createFakeGeolocation(),
+    urls: createFakeUrls(),
+    locale: 'en',
+    now,
+  } satisfies Services;
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;
