@@ -6,8 +6,8 @@ import { appOverlayHost } from '../host/overlayHost';
 import { OverlayHost } from '../host/OverlayHost';
 import { wait } from './setup';
 
-jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons, { virtual: true });
-jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners, { virtual: true });
+jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons);
+jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners);
 jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,8 +4,8 @@ import { Modal as Window } from 'react-native';
 import { ModalTypes } from '../modal/modalTypes';
 import { inAct, renderOverlays, wait } from './setup';
 
-jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons, { virtual: true });
-jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners, { virtual: true });
+jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons);
+jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners);
 jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 const CONNECTION = 'Please check your internet connection';

@@ -4,8 +4,8 @@ import { Dimensions, Modal as Window, Pressable, StyleSheet, Text, View } from '
 import type { PopupControls } from '../popup/types';
 import { inAct, renderOverlays, wait } from './setup';
 
-jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons, { virtual: true });
-jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners, { virtual: true });
+jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons);
+jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners);
 jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 beforeEach(() => jest.useFakeTimers());
