@@ -1,0 +1,1 @@
+export { DEFAULT_PAGE_INTERVAL, PicturePager, type PicturePagerProps } from './PicturePager';
