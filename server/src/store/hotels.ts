@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { NameIndex } from './nameIndex.js';
 import { fold, type LocalizedText } from './texts.js';
 
 export interface HotelRow {
@@ -47,7 +48,8 @@ export class HotelStore {
   private readonly insertStatement;
   private readonly insertNameStatement;
   private readonly byIdStatement;
-  private readonly byNameStatement;
+  private readonly byIdsStatement;
+  private readonly nameIndex;
   private readonly firstStatement;
   private readonly nearStatement;
   private readonly countStatement;
@@ -62,12 +64,8 @@ export class HotelStore {
       'INSERT OR REPLACE INTO hotel_names (hotel_id, locale, folded) VALUES (?, ?, ?)',
     );
     this.byIdStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id = ?`);
-    // instr() compares literally, so "%" and "_" in the search text match only themselves.
-    this.byNameStatement = db.prepare<[string, number], HotelRow>(
-      `SELECT ${COLUMNS} FROM hotels
-       WHERE id IN (SELECT hotel_id FROM hotel_names WHERE instr(folded, ?) > 0)
-       ORDER BY sort_name, id LIMIT ?`,
-    );
+    this.byIdsStatement = db.prepare<[string], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id IN (SELECT value FROM json_each(?))`);
+    this.nameIndex = new NameIndex(db);
     this.firstStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels ORDER BY sort_name, id LIMIT ?`);
     this.nearStatement = db.prepare<{ lat: number; lng: number; k: number; limit: number }, HotelRow>(
       `SELECT ${COLUMNS} FROM hotels
@@ -96,6 +94,7 @@ export class HotelStore {
   }
 
   insert(hotel: NewHotel): number {
+    this.nameIndex.invalidate();
     return this.insertHotel(hotel);
   }
 
@@ -103,8 +102,12 @@ export class HotelStore {
     return this.byIdStatement.get(id);
   }
 
+  /** Hotels with a name containing the text, case-insensitively; "%" and "_" are plain characters. */
   searchByName(text: string, limit: number): HotelRow[] {
-    return this.byNameStatement.all(fold(text), limit);
+    const ids = this.nameIndex.search(fold(text), limit);
+    if (ids.length === 0) return [];
+    const rows = new Map(this.byIdsStatement.all(JSON.stringify(ids)).map((row) => [row.id, row]));
+    return ids.flatMap((id) => rows.get(id) ?? []);
   }
 
   firstByName(limit: number): HotelRow[] {
