@@ -1,8 +1,10 @@
-import type { HttpAnswer, HttpRequest } from '../platform/http/types';
-import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import { createFakeServices } from '../platform/fakeServices';
+import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
+import type { FakeStorage } from '../platform/keyValueStorage/fake';
+import { createFakePermissions } from '../platform/permissions/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
-import type { LocalNotification, PushMessaging } from '../platform/push/types';
-import type { AnalyticsParams } from '../platform/analytics/types';
+import { createFakePush } from '../platform/push/fake';
+import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
 import type { OverlayHandle } from '../ui/overlays/host/overlayHost';
 import type { StatusOverlays } from '../ui/overlays/port';
@@ -11,105 +13,7 @@ import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
 import { createAppStore, type ActionContext, type AppServices, type AppStore } from '../state/store';
 
-export const jsonAnswer = (status: number, body: unknown): HttpAnswer => ({ status, ok: status >= 200 && status < 300, bodyText: JSON.stringify(body) });
-export const textAnswer = (status: number, bodyText: string): HttpAnswer => ({ status, ok: status >= 200 && status < 300, bodyText });
-
-type Responder = (url: string, request: HttpRequest) => HttpAnswer | 'no-answer';
-
-/** In-memory storage whose reads and writes can fail, and whose writes can be held back. */
-export function createInstrumentedStorage() {
-  const memory = new Map<string, string>();
-  let readsFail = false;
-  let writesFail = false;
-  let holding = false;
-  const held: (() => void)[] = [];
-  const running = new Map<string, number>();
-  const maxRunning = new Map<string, number>();
-
-  async function write(key: string, apply: () => void) {
-    running.set(key, (running.get(key) ?? 0) + 1);
-    maxRunning.set(key, Math.max(maxRunning.get(key) ?? 0, running.get(key)!));
-    try {
-      if (holding) await new Promise<void>((resolve) => held.push(resolve));
-      await Promise.resolve();
-      if (writesFail) throw new Error('write failed');
-      apply();
-    } finally {
-      running.set(key, running.get(key)! - 1);
-    }
-  }
-
-  const storage: KeyValueStorage = {
-    async getItem(key) {
-      if (readsFail) throw new Error('read failed');
-      return memory.get(key) ?? null;
-    },
-    setItem: (key, value) => write(key, () => memory.set(key, value)),
-    removeItem: (key) => write(key, () => memory.delete(key)),
-  };
-
-  return Object.assign(storage, {
-    failReads: (on: boolean) => void (readsFail = on),
-    failWrites: (on: boolean) => void (writesFail = on),
-    holdWrites(on: boolean) {
-      holding = on;
-      if (!on) held.splice(0).forEach((release) => release());
-    },
-    pendingWrites: () => held.length,
-    maxConcurrentWrites: (key: string) => maxRunning.get(key) ?? 0,
-  });
-}
-
-export type InstrumentedStorage = ReturnType<typeof createInstrumentedStorage>;
-
-function createScriptedHttp() {
-  const requests: { url: string; request: HttpRequest }[] = [];
-  let responder: Responder = () => 'no-answer';
-  return {
-    requests,
-    respond: (next: Responder) => void (responder = next),
-    async send(url: string, request: HttpRequest): Promise<HttpAnswer> {
-      requests.push({ url, request });
-      await Promise.resolve();
-      const answer = responder(url, request);
-      if (answer === 'no-answer') throw new Error('Network request failed');
-      return answer;
-    },
-  };
-}
-
-function createScriptedPush(token: string | Error | null) {
-  const refreshListeners = new Set<(token: string) => void>();
-  const scheduled = new Map<string, LocalNotification>();
-  const cancelled: string[] = [];
-  let permissionRequests = 0;
-  const push: PushMessaging = {
-    getToken: () => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token)),
-    onTokenRefresh(listener) {
-      refreshListeners.add(listener);
-      return () => refreshListeners.delete(listener);
-    },
-    onMessage: () => () => undefined,
-    getInitialMessage: () => Promise.resolve(null),
-    requestPermission: () => {
-      permissionRequests += 1;
-      return Promise.resolve('denied');
-    },
-    scheduleLocalNotification: (notification) => Promise.resolve(void scheduled.set(notification.id, notification)),
-    getScheduledLocalNotifications: () => Promise.resolve([...scheduled.values()]),
-    cancelLocalNotification: (id) => {
-      cancelled.push(id);
-      scheduled.delete(id);
-      return Promise.resolve();
-    },
-  };
-  return Object.assign(push, {
-    scheduled,
-    cancelled,
-    permissionRequests: () => permissionRequests,
-    emitTokenRefresh: (next: string) => refreshListeners.forEach((listener) => listener(next)),
-  });
-}
+export { jsonAnswer, textAnswer } from '../platform/http/fake';
 
 export interface OverlayCall {
   op: 'progress' | 'error' | 'update' | 'hide' | 'popup' | 'confirmation' | 'notificationPrompt';
@@ -150,8 +54,8 @@ const INERT_DEVICE_OPERATIONS: StartupDeviceOperations = {
 export interface TestContextOptions {
   now?: number;
   locale?: string;
-  storage?: InstrumentedStorage;
-  secureStorage?: InstrumentedStorage;
+  storage?: FakeStorage;
+  secureStorage?: FakeStorage;
   /** Restore from the storages and write changes back, as the app does. */
   persist?: boolean;
   deviceOperations?: StartupDeviceOperations;
@@ -164,48 +68,23 @@ export interface TestContextOptions {
 
 /** A store with recording test doubles for every service an action may reach. */
 export function createTestContext(options: TestContextOptions = {}) {
-  const logs: unknown[][] = [];
-  const events: { name: string; params?: AnalyticsParams }[] = [];
+  const fakes = createFakeServices(() => options.now ?? Date.now());
+  const storage = options.storage ?? fakes.storage;
+  const secureStorage = options.secureStorage ?? createFakeSecureStorage();
+  const push = createFakePush({ token: options.pushToken ?? null });
   const overlayErrors: string[] = [];
   const overlayCalls: OverlayCall[] = [];
-  const storage = options.storage ?? createInstrumentedStorage();
-  const secureStorage = options.secureStorage ?? createInstrumentedStorage();
-  const http = createScriptedHttp();
-  const push = createScriptedPush(options.pushToken ?? null);
-  const unused = () => Promise.reject(new Error('not available in this test'));
-
   const services: AppServices = {
+    ...fakes,
     storage,
     secureStorage,
-    http,
     push,
-    analytics: {
-      logEvent: (name, params) => void events.push(params === undefined ? { name } : { name, params }),
-      setCurrentScreen: () => undefined,
-    },
-    log: (...entry) => void logs.push(entry),
-    device: {
-      getUniqueId: () => Promise.resolve(options.uniqueId === undefined ? 'test-device' : options.uniqueId),
-      brand: 'Acme',
-      model: 'X1',
-      systemName: 'Android',
-      systemVersion: '8.1.0',
-      appVersion: '1.0.3',
-      buildNumber: '12',
-      isTablet: false,
-    },
-    permissions: {
-      check: () => Promise.resolve(options.notificationStatus ?? 'undetermined'),
-      request: () => Promise.resolve(options.notificationStatus ?? 'undetermined'),
-      canOpenSettings: () => Promise.resolve(false),
-      openSettings: unused,
-    },
-    geolocation: { getCurrentPosition: unused },
-    urls: { canOpenURL: () => Promise.resolve(false), openURL: unused, onIncomingURL: () => () => undefined, getInitialURL: () => Promise.resolve(null) },
+    device: createFakeDeviceInfo({ uniqueId: options.uniqueId === undefined ? 'test-device' : options.uniqueId }),
+    permissions: createFakePermissions({ statuses: { notification: options.notificationStatus ?? 'undetermined' } }),
     locale: options.locale ?? 'en',
-    now: () => options.now ?? Date.now(),
     overlays: createRecordingOverlays(overlayErrors, overlayCalls),
   };
+  const { http, log, analytics } = fakes;
 
   let store: AppStore;
   let persistor: Persistor | undefined;
@@ -233,12 +112,12 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     http,
     push,
-    logs,
-    events,
+    logs: log.entries,
+    events: analytics.events,
     overlayErrors,
     overlayCalls,
-    eventNames: () => events.map((event) => event.name),
-    logged: (message: string) => logs.some(([first]) => first === message),
+    eventNames: () => analytics.eventNames(),
+    logged: (message: string) => log.has(message),
     rehydrateCount: () => rehydrates,
   };
 }

@@ -76,7 +76,7 @@ describe('unreadable storage', () => {
 
   it('applies the restore once, also when reading fails', async () => {
     const context = createTestContext({ persist: false });
-    context.storage.failReads(true);
+    context.storage.failReads = true;
     const restarted = createTestContext({ storage: context.storage, secureStorage: context.secureStorage, persist: true, countRehydrates: true });
     await restarted.persistor!.rehydrated;
     expect(restarted.rehydrateCount()).toBe(1);
@@ -89,14 +89,17 @@ describe('writing', () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
     await context.persistor!.flush();
-    context.storage.holdWrites(true);
+    context.storage.holdWrites = true;
     context.store.dispatch({ type: T.SET_ID, id: 1 });
-    expect(context.storage.pendingWrites()).toBe(1);
+    await Promise.resolve();
+    expect(context.storage.pendingWrites()).toEqual([{ key: storageKey('device'), value: '{"id":1}' }]);
     context.store.dispatch({ type: T.SET_ID, id: 2 });
     context.store.dispatch({ type: T.SET_ID, id: 3 });
-    expect(context.storage.pendingWrites()).toBe(1);
-    context.storage.holdWrites(false);
+    expect(context.storage.pendingWrites()).toHaveLength(1);
+    context.storage.holdWrites = false;
+    await context.storage.releaseWrites();
     await context.persistor!.flush();
+    expect(context.storage.writesTo(storageKey('device')).slice(-2)).toEqual(['{"id":1}', '{"id":3}']);
     expect(context.storage.maxConcurrentWrites(storageKey('device'))).toBe(1);
     expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":3}');
   });
@@ -104,11 +107,11 @@ describe('writing', () => {
   it('goes on writing after a failed write', async () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
-    context.storage.failWrites(true);
+    context.storage.failWrites = true;
     context.store.dispatch({ type: T.SET_ID, id: 1 });
     await context.persistor!.flush();
     expect(context.logged('persist write failed')).toBe(true);
-    context.storage.failWrites(false);
+    context.storage.failWrites = false;
     context.store.dispatch({ type: T.SET_ID, id: 2 });
     await context.persistor!.flush();
     expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":2}');
