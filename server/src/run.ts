@@ -34,7 +34,7 @@ export function configOrExit(): ServerConfig {
   }
 }
 
-/** The address a person can open: a wildcard host is reached through localhost. */
+/** The address a person can open: a loopback or wildcard host is written as localhost. */
 export function openableAddress(address: string): string {
-  return address.replace('//0.0.0.0', '//localhost').replace('//[::]', '//localhost');
+  return address.replace(/\/\/(0\.0\.0\.0|127\.0\.0\.1|\[::\]|\[::1\])(?=[:/]|$)/, '//localhost');
 }
