@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
+
+export type ButtonSize = 'small' | 'medium' | 'large';
+
+/** A button always has a name for assistive technology: its label, or an explicit one when it shows only an icon. */
+type Named = { text: string; accessibilityLabel?: string } | { text?: string; accessibilityLabel: string };
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityLabel'> &
+  Named & {
+    renderIcon?: () => ReactNode;
+    size?: ButtonSize;
+    style?: StyleProp<ViewStyle>;
+    textStyle?: StyleProp<TextStyle>;
+    insideButtonContainerStyle?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
+
+const PRESSED_OPACITY = 0.7;
+
+export function Button({
+  text,
+  renderIcon,
+  size,
+  style,
+  textStyle,
+  insideButtonContainerStyle,
+  children,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  ...touchable
+}: ButtonProps) {
+  const sized = SIZES[size ?? 'medium'] ?? SIZES.medium;
+  const hasText = text !== undefined && text !== '';
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? text}
+      {...touchable}
+      style={({ pressed }) => [styles.body, sized.body, style, pressed && styles.pressed]}
+    >
+      <View style={[styles.row, insideButtonContainerStyle]}>
+        {renderIcon ? <View style={hasText && styles.iconGap}>{renderIcon()}</View> : null}
+        {hasText ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, sized.label, textStyle]}>
+            {text}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const { HEIGHT, PADDING, MARGIN, DEFAULTS } = CONSTRAINTS;
+const { FONTS, FONTSIZES } = TYPOGRAPHY;
+
+const SIZES: Record<ButtonSize, { body: ViewStyle; label: TextStyle }> = {
+  small: {
+    body: { height: HEIGHT.CONTROLS.SMALL, padding: PADDING.XS },
+    label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.small },
+  },
+  medium: {
+    body: { height: HEIGHT.CONTROLS.MEDIUM, padding: PADDING.MEDIUM },
+    label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.medium },
+  },
+  large: {
+    body: { height: HEIGHT.CONTROLS.LARGE, padding: PADDING.MEDIUM },
+    label: { fontFamily: FONTS.bold, fontSize: FONTSIZES.button.big },
+  },
+};
+
+const styles = StyleSheet.create({
+  body: {
+    width: '100%',
+    alignSelf: 'stretch',
+    marginVertical: MARGIN.MEDIUM,
+    borderRadius: DEFAULTS.BORDER.RADIUS,
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconGap: { marginRight: MARGIN.MEDIUM },
+  label: { textAlign: 'center', flexShrink: 1 },
+  pressed: { opacity: PRESSED_OPACITY },
+});

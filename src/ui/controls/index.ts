@@ -1,0 +1,7 @@
+export { Button, type ButtonProps, type ButtonSize } from './Button';
+export { DealDetailCard, type DealDetail, type DealDetailCardProps } from './DealDetailCard';
+export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
+export { loadAppFonts, useAppFonts } from './fonts';
+export { LoadingImage, type LoadingImageProps } from './LoadingImage';
+export { OutlineButton } from './OutlineButton';
+export { SolidButton } from './SolidButton';
