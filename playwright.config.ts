@@ -16,7 +16,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   outputDir: '.test-output/playwright',
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

@@ -2,7 +2,7 @@
 // Runs every check and test suite of the project in turn, then prints one line
 // "N passed, N failed" summing all test runners. Exits non-zero when anything failed.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -39,6 +39,7 @@ async function check(label, command, args) {
 
 async function jestSuite() {
   const file = path.join(outDir, 'jest.json');
+  rmSync(file, { force: true });
   const { code } = await run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
   if (existsSync(file)) {
     const report = JSON.parse(readFileSync(file, 'utf8'));
@@ -66,7 +67,8 @@ async function browserSuite() {
   const e2e = path.join(root, 'e2e');
   if (!existsSync(path.join(root, 'playwright.config.ts')) || !readdirSync(e2e).some((f) => f.endsWith('.spec.ts'))) return;
   const file = path.join(outDir, 'playwright.json');
-  const { code } = await run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  rmSync(file, { force: true });
+  const { code } = await run('browser tests', 'npx', ['playwright', 'test']);
   if (existsSync(file)) {
     const { stats } = JSON.parse(readFileSync(file, 'utf8'));
     totals.passed += stats.expected + (stats.flaky ?? 0);

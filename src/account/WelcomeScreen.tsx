@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
 import { useScreenReport } from '../app/useScreenReport';
 import { useActionCreators } from '../state/useActionCreators';
@@ -39,7 +39,9 @@ export function WelcomeScreen() {
 
   return (
     <Animated.View style={[styles.screen, { opacity }]}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
+      <View style={styles.cover} pointerEvents="none">
+        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={styles.video} contentFit="cover" nativeControls={false} />
+      </View>
       <View style={styles.tint}>
         <View>
           <Text accessibilityRole="header" style={styles.slogan}>
@@ -64,6 +66,8 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#343434' },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  video: { width: '100%', height: '100%' },
   tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(52, 52, 52, 0.4)', padding: 25, justifyContent: 'center' },
   slogan: {
     color: '#ffffff',
