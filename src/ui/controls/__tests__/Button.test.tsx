@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { COLORS } from '../../theme';
@@ -7,7 +6,9 @@ import { Button } from '../Button';
 import { OutlineButton } from '../OutlineButton';
 import { SolidButton } from '../SolidButton';
 
-function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function hostParent(element: Element): Element | null {
   let parent = element.parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
   return parent;
