@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
+import { migrate, type Database } from '../src/db/database.js';
+import { migrations, type Migration } from '../src/db/migrations/index.js';
+
+const version = (db: Database): number => Number(db.pragma('user_version', { simple: true }));
+
+describe('migrations', () => {
+  it('applies each numbered migration once, in order, and upgrades an older database', () => {
+    const db = new BetterSqlite3(':memory:');
+    const applied: number[] = [];
+    const step = (n: number): Migration => ({ version: n, name: `step ${n}`, up: (target) => { applied.push(n); target.exec(`CREATE TABLE t${n} (x)`); } });
+    migrate(db, [step(1)]);
+    migrate(db, [step(2), step(1)]);
+    migrate(db, [step(1), step(2)]);
+    assert.deepEqual(applied, [1, 2]);
+    assert.equal(version(db), 2);
+  });
+
+  it('leaves the database untouched when a migration fails', () => {
+    const db = new BetterSqlite3(':memory:');
+    const broken: Migration = { version: 1, name: 'broken', up: (target) => { target.exec('CREATE TABLE half (x)'); target.exec('NOT SQL'); } };
+    assert.throws(() => migrate(db, [broken]));
+    assert.equal(version(db), 0);
+    assert.deepEqual(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").all(), []);
+  });
+
+  it('refuses a database from a newer server', () => {
+    const db = new BetterSqlite3(':memory:');
+    db.pragma(`user_version = ${migrations.length + 1}`);
+    assert.throws(() => migrate(db), /newer/);
+  });
+});
