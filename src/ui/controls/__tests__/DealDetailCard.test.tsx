@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DealDetailCard, type DealDetail } from '../DealDetailCard';
+
+jest.mock('../../icons', () => ({ Icon: jest.requireActual('./iconStandIn').IconStandIn }));
+
+const DEAL: DealDetail = {
+  names: [{ locale: 'en', text: 'Two massages for one' }],
+  descriptions: [{ locale: 'en', text: 'Every afternoon in the spa.' }],
+  mediaEntries: [{ url: 'https://pictures.test/spa.jpg' }, { url: 'https://pictures.test/pool.jpg' }],
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DealDetailCard', () => {
+  it('closes as cancelled from its Close button', () => {
+    const onCancel = jest.fn();
+    render(<DealDetailCard deal={DEAL} onCancel={onCancel} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows each picture as a cropped page of its own, stored copies first, with one dot per page', () => {
+    render(<DealDetailCard deal={DEAL} />);
+    const pages = screen.getAllByLabelText('Two massages for one');
+    expect(pages.map((page) => [page.props.source, page.props.resizeMode])).toEqual([
+      [{ uri: 'https://pictures.test/spa.jpg', cache: 'force-cache' }, 'cover'],
+      [{ uri: 'https://pictures.test/pool.jpg', cache: 'force-cache' }, 'cover'],
+    ]);
+    expect(screen.getAllByTestId('pager-dot')).toHaveLength(2);
+    expect(screen.getByText('Every afternoon in the spa.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('has no pager for a deal with %s of pictures', (_case, mediaEntries) => {
+    render(<DealDetailCard deal={{ ...DEAL, mediaEntries }} />);
+    expect(screen.queryAllByTestId('pager-dot')).toHaveLength(0);
+    expect(screen.queryAllByLabelText('Two massages for one')).toHaveLength(0);
+    expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeTruthy();
+  });
+});
