@@ -12,8 +12,16 @@ export interface TestServer {
   stop: () => Promise<void>;
 }
 
+const created: string[] = [];
+process.on('exit', () => {
+  for (const dir of created) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** A new folder, removed when the test process ends. */
 export function tempDir(prefix = 'taku-test-'): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  created.push(dir);
+  return dir;
 }
 
 /** A server on an ephemeral loopback port with its own data folder and a cheap password hash. */
