@@ -52,7 +52,7 @@ export function NotificationPermissionPrompt({ status, message, onCancel, permis
   return (
     <View style={styles.column}>
       <Text style={styles.message}>{message ?? t('permission_modal.notification.disabled_message')}</Text>
-      <SolidButton style={styles.button} text={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => void press()} />
+      <SolidButton style={styles.button} text={label} onPress={() => void press()} />
     </View>
   );
 }

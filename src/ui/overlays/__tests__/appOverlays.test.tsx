@@ -8,7 +8,6 @@ import { wait } from './setup';
 
 jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons);
 jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners);
-jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -6,7 +6,6 @@ import { inAct, renderOverlays, wait } from './setup';
 
 jest.mock('../../icons', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').icons);
 jest.mock('../../spinners', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').spinners);
-jest.mock('../../controls', () => jest.requireActual<typeof import('./kitMocks')>('./kitMocks').controls, { virtual: true });
 
 const CONNECTION = 'Please check your internet connection';
 const SPINNER = 'spinner Wave';

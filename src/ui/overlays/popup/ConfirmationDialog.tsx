@@ -20,10 +20,10 @@ export function ConfirmationDialog({ message, confirmButtonText, cancelButtonTex
       <Text style={styles.message}>{message || t('common.default_comfirmation_message')}</Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <SolidButton text={confirmText} accessibilityRole="button" accessibilityLabel={confirmText} onPress={() => onSubmit?.()} />
+          <SolidButton text={confirmText} onPress={() => onSubmit?.()} />
         </View>
         <View style={styles.half}>
-          <Button text={cancelText} accessibilityRole="button" accessibilityLabel={cancelText} onPress={() => onCancel?.()} />
+          <Button text={cancelText} onPress={() => onCancel?.()} />
         </View>
       </View>
     </View>

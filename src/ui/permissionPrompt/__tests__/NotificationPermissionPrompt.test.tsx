@@ -5,8 +5,6 @@ import type { PermissionStatus } from '../../../platform/permissions/types';
 import { NotificationPermissionPrompt } from '../NotificationPermissionPrompt';
 import { fakeAppState, fakePermissions } from './fakes';
 
-jest.mock('../../controls', () => jest.requireActual<typeof import('../../overlays/__tests__/kitMocks')>('../../overlays/__tests__/kitMocks').controls, { virtual: true });
-
 function renderPrompt(status: PermissionStatus, answers: Parameters<typeof fakePermissions>[0]) {
   const { permissions } = fakePermissions(answers);
   const app = fakeAppState();
