@@ -27,7 +27,6 @@ export interface PicturePagerProps<T> {
   interval?: number;
   onPageChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
 }
 
 /** Pages side by side, one at a time: swipeable, bouncing at its ends, turning by itself and wrapping from the last to the first. */
@@ -41,20 +40,21 @@ export function PicturePager<T>({
   interval = DEFAULT_PAGE_INTERVAL,
   onPageChange,
   style,
-  accessibilityLabel,
 }: PicturePagerProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [measured, setMeasured] = useState(0);
-  const [current, setCurrent] = useState(0);
+  const [chosen, setChosen] = useState(0);
   const [dragging, setDragging] = useState(false);
   // While the pager scrolls itself, the pages it passes on the way are not the current page.
   const target = useRef<number | null>(null);
   const pageWidth = width ?? measured;
   const count = items.length;
+  // A list that shrank under the current page starts over from its first page.
+  const current = chosen < count ? chosen : 0;
 
   const show = useCallback(
     (page: number) => {
-      setCurrent(page);
+      setChosen(page);
       onPageChange?.(page);
     },
     [onPageChange],
@@ -85,7 +85,7 @@ export function PicturePager<T>({
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
   return (
-    <View style={[{ height }, style]} onLayout={width === undefined ? onLayout : undefined} accessibilityLabel={accessibilityLabel}>
+    <View style={[{ height }, style]} onLayout={width === undefined ? onLayout : undefined}>
       <ScrollView
         ref={scroller}
         horizontal
