@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { delayedCycle, type Keyframes } from './keyframes';
@@ -18,6 +19,7 @@ const DOT_DELAY = 160 / CYCLE_MS;
 /** Three dots that swell and shrink one after the other. */
 export function BouncingDots({ color, size = 60, accessibilityLabel = DEFAULT_SPINNER_LABEL, style }: SpinnerProps) {
   const clock = useCycle(CYCLE_MS);
+  const scales = useMemo(() => DOTS.map((index) => clock.interpolate(delayedCycle(BOUNCE, index * DOT_DELAY))), [clock]);
   const dot = size / 4;
   return (
     <View
@@ -34,7 +36,7 @@ export function BouncingDots({ color, size = 60, accessibilityLabel = DEFAULT_SP
             height: dot,
             borderRadius: dot / 2,
             backgroundColor: color,
-            transform: [{ scale: clock.interpolate(delayedCycle(BOUNCE, index * DOT_DELAY)) }],
+            transform: [{ scale: scales[index] }],
           }}
         />
       ))}

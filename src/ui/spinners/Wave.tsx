@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { delayedCycle, type Keyframes } from './keyframes';
@@ -18,6 +19,7 @@ const BAR_DELAY = 100 / CYCLE_MS;
 /** Five bars that stretch one after the other, left to right. */
 export function Wave({ color, size = 30, accessibilityLabel = DEFAULT_SPINNER_LABEL, style }: SpinnerProps) {
   const clock = useCycle(CYCLE_MS);
+  const scales = useMemo(() => BARS.map((bar) => clock.interpolate(delayedCycle(STRETCH, bar * BAR_DELAY))), [clock]);
   const barWidth = size / 7;
   return (
     <View
@@ -33,7 +35,7 @@ export function Wave({ color, size = 30, accessibilityLabel = DEFAULT_SPINNER_LA
             width: barWidth,
             height: size,
             backgroundColor: color,
-            transform: [{ scaleY: clock.interpolate(delayedCycle(STRETCH, bar * BAR_DELAY)) }],
+            transform: [{ scaleY: scales[bar] }],
           }}
         />
       ))}
