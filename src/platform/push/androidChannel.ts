@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
+import { REMINDER_CHANNEL_ID } from './nativeRecord';
 
-export const REMINDER_CHANNEL_ID = 'reminders';
 const CHANNEL_COLOR = '#00B7D6';
 
 let created: Promise<unknown> | undefined;

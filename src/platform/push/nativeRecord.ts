@@ -1,6 +1,9 @@
-import * as Notifications from 'expo-notifications';
-import { REMINDER_CHANNEL_ID } from './androidChannel';
+import type * as Notifications from 'expo-notifications';
 import type { LocalNotification } from './types';
+
+export const REMINDER_CHANNEL_ID = 'reminders';
+// The enum's value, written out so that this mapping does not load the native module.
+const DATE_TRIGGER = 'date' as Notifications.SchedulableTriggerInputTypes.DATE;
 
 /**
  * The scheduler keeps only title, body, data and trigger, and iOS turns a date trigger into a
@@ -50,7 +53,7 @@ export function toNotificationRequest(notification: LocalNotification): Notifica
   return {
     identifier: notification.id,
     content: { title: notification.title, body: notification.body, color: notification.color, data: { ...notification.userInfo, [RECORD_KEY]: carried } },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.fire_date, channelId: REMINDER_CHANNEL_ID },
+    trigger: { type: DATE_TRIGGER, date: notification.fire_date, channelId: REMINDER_CHANNEL_ID },
   };
 }
 
