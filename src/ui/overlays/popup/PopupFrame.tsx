@@ -44,10 +44,11 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
 
   return (
     <Window visible statusBarTranslucent transparent animationType="fade" onRequestClose={controls.onCancel}>
-      <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
       <View style={styles.centre}>
         <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
       </View>
+      {/* After the card, so focus and screen readers reach the content first; drawn beneath it by zIndex. */}
+      <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
     </Window>
   );
 }
@@ -55,7 +56,7 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0, 0.7)' },
   // Lets taps beside the card reach the backdrop.
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
+  centre: { flex: 1, zIndex: 1, justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
   card: {
     width: 280,
     backgroundColor: COLORS.white,
