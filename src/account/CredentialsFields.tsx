@@ -25,7 +25,7 @@ export function CredentialsFields({ value, onChange, onSubmit }: Props) {
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="email"
-        keyboardType="email-address"
+        inputMode="email"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => password.current?.focus()}

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import { useScreenReport } from '../app/useScreenReport';
 import type { RootState } from '../state/rootReducer';
 import { useActionCreators } from '../state/useActionCreators';
 import { Button, SolidButton } from '../ui/controls';
+import { CheckBox } from '../ui/controls/CheckBox';
 import { Modal } from '../ui/overlays';
 import { COLORS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
@@ -64,7 +64,7 @@ export function RegisterScreen() {
             {t('auth.privacy')}
           </Text>
         </Text>
-        <Checkbox value={accepted} onValueChange={() => setAccepted((was) => !was)} color={COLORS.main} accessibilityLabel={acceptance} />
+        <CheckBox value={accepted} onToggle={() => setAccepted((was) => !was)} color={COLORS.main} accessibilityLabel={acceptance} />
       </View>
       <SolidButton text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={signUp} />
       <Button size="small" text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={() => navigation.navigate('Login')} />

@@ -18,7 +18,7 @@ export const barStyles = StyleSheet.create({
     fontFamily: TYPOGRAPHY.FONTS.regular,
     fontSize: TYPOGRAPHY.FONTSIZES.navBarTitle,
     lineHeight: TYPOGRAPHY.LINE_HIGHTS.navBarTitle,
-    color: COLORS.main,
+    color: COLORS.mainText,
     textAlign: 'center',
   },
   backSlot: { position: 'absolute', left: 0, bottom: 0, width: BACK_AREA, height: BACK_AREA },

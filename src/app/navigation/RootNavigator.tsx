@@ -44,8 +44,10 @@ export function RootNavigator() {
 
   if (tree === undefined) return <Splash />;
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={reportFocus} documentTitle={{ formatter: () => 'taku' }}>
-      {tree === 'signedIn' ? <SignedInTree key="signedIn" /> : <SignedOutTree key="signedOut" />}
+    // Keyed by tree: a container keeps its navigation state, and the new tree would take over
+    // the scenes the two share (such as "Register") instead of starting fresh.
+    <NavigationContainer key={tree} ref={navigationRef} onReady={onReady} onStateChange={reportFocus} documentTitle={{ formatter: () => 'taku' }}>
+      {tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}
     </NavigationContainer>
   );
 }

@@ -8,7 +8,8 @@ import type { DeviceInfo } from './types';
 const UNKNOWN = 'unknown';
 
 async function readUniqueId(): Promise<string | null> {
-  return Platform.OS === 'android' ? Application.getAndroidId() : Application.getIosIdForVendorAsync();
+  const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+  return id || null;
 }
 
 export const createDeviceInfo = (({ log }: ServiceDeps): DeviceInfo => ({

@@ -1,5 +1,7 @@
 export const COLORS = {
   main: '#00B7D6',
+  /** The brand colour darkened for text on light backgrounds, where `main` reads at only 2.3:1. */
+  mainText: '#00758A',
   main90: '#32c5de',
   main80: '#4ccce2',
   main70: '#66d3e6',

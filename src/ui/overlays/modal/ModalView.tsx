@@ -17,7 +17,14 @@ export function ModalView({ message, settings }: { message: string; settings: Mo
   }, [message]);
 
   return (
-    <Window visible statusBarTranslucent transparent={settings.transparent} animationType={settings.animationType} onRequestClose={ignoreCloseRequest}>
+    <Window
+      visible
+      statusBarTranslucent
+      transparent={settings.transparent}
+      animationType={settings.animationType}
+      onRequestClose={ignoreCloseRequest}
+      aria-label={message}
+    >
       <View style={[styles.screen, settings.backdrop ? styles.dimmed : styles.clear]}>
         <View
           style={styles.card}

@@ -1,0 +1,6 @@
+export interface CheckBoxProps {
+  value: boolean;
+  onToggle(): void;
+  color: string;
+  accessibilityLabel: string;
+}
