@@ -45,3 +45,17 @@ test.describe('trying without signing in', () => {
     await expect(page.getByText('A better hotel experience')).toHaveCount(0);
   });
 });
+
+test('a stored stay opens straight into the checked-in tabs with "Upcoming" selected', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
+    const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
+    localStorage.setItem('taku:v1:user', JSON.stringify(user));
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+  await page.getByRole('button', { name: 'My Hotel' }).or(page.getByRole('tab', { name: 'My Hotel' })).first().click();
+  await expect(page.getByRole('heading', { name: 'Test Hotel' })).toBeVisible();
+  await expect(page.getByText(/^Checked in until \w+day \d+(st|nd|rd|th) \w+$/)).toBeVisible();
+});

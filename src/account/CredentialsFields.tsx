@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { COLORS, INPUTS } from '../ui/theme';
 import { t } from '../ui/translations';
+import { EMAIL_INPUT_MODE } from './emailInputMode';
 import type { CredentialsForm } from './formChecks';
 
 interface Props {
@@ -25,7 +26,7 @@ export function CredentialsFields({ value, onChange, onSubmit }: Props) {
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="email"
-        inputMode="email"
+        inputMode={EMAIL_INPUT_MODE}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => password.current?.focus()}
