@@ -1,5 +1,5 @@
-// One command for the whole demo: builds the web app when there is none, then serves it
-// together with the API on one port.
+// One command for the whole demo: builds the web app when there is none or it is older than its
+// sources, then serves it together with the API on one port.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,10 +9,28 @@ const config = configOrExit();
 const webDir = config.webDir ?? path.resolve('dist');
 config.webDir = webDir;
 
-if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-  console.log(`No web app in ${webDir}: building it with "npm run build:web" (this takes a minute)...`);
+/** The newest modification time among the app's sources, so a build older than them is made again. */
+function newestSourceTime(entries: string[]): number {
+  let newest = 0;
+  const visit = (entry: string) => {
+    const stat = fs.statSync(entry, { throwIfNoEntry: false });
+    if (!stat) return;
+    if (stat.isDirectory()) for (const child of fs.readdirSync(entry)) visit(path.join(entry, child));
+    else newest = Math.max(newest, stat.mtimeMs);
+  };
+  entries.forEach(visit);
+  return newest;
+}
+
+const builtIndex = path.join(webDir, 'index.html');
+const builtAt = fs.statSync(builtIndex, { throwIfNoEntry: false })?.mtimeMs;
+// Only the default folder is ours to rebuild; a folder named by TAKU_WEB_DIR is served as it is.
+const stale = builtAt !== undefined && process.env.TAKU_WEB_DIR === undefined && newestSourceTime(['src', 'index.ts', 'app.json', 'package.json']) > builtAt;
+
+if (builtAt === undefined || stale) {
+  console.log(`${stale ? 'The web app in' : 'No web app in'} ${webDir}${stale ? ' is older than its sources' : ''}: building it with "npm run build:web" (this takes a minute)...`);
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  if (build.status !== 0 || !fs.existsSync(path.join(webDir, 'index.html'))) {
+  if (build.status !== 0 || !fs.existsSync(builtIndex)) {
     console.warn(`\nThe web app could not be built (exit ${build.status ?? build.signal}). Starting the API anyway;`);
     console.warn('the page at / explains how to build the app. Fix the build and restart to serve it.\n');
   }
