@@ -1,17 +1,22 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BackButton } from './BackButton';
 import { barStyles } from './barStyles';
 import { StatusBarStrip } from './StatusBarStrip';
 
-export function DefaultBar({ title }: { title?: string }) {
+/** The back button and the scene's title; `accessory` follows the title (the feed's spinner). */
+export function DefaultBar({ title, accessory }: { title?: string; accessory?: ReactNode }) {
   return (
     <View style={barStyles.opaque}>
       <StatusBarStrip />
       <View style={barStyles.row}>
         {title ? (
-          <Text accessibilityRole="header" style={barStyles.title}>
-            {title}
-          </Text>
+          <>
+            <Text accessibilityRole="header" style={barStyles.title}>
+              {title}
+            </Text>
+            {accessory}
+          </>
         ) : null}
         <BackButton />
       </View>

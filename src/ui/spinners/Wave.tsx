@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
-import { delayedCycle, type Keyframes } from './keyframes';
-import { DEFAULT_SPINNER_LABEL, type SpinnerProps } from './spinnerProps';
-import { useCycle } from './useCycle';
+import type { Keyframes } from './keyframes';
+import { SpinnerFrame, useStaggeredScales } from './SpinnerFrame';
+import type { SpinnerProps } from './spinnerProps';
 
 const CYCLE_MS = 1200;
-const BARS = [0, 1, 2, 3, 4];
+const BARS = 5;
 // Each bar stretches to full height and back within the first 40 % of its cycle.
 const STRETCH: Keyframes = [
   [0, 0.4],
@@ -14,35 +13,17 @@ const STRETCH: Keyframes = [
   [0.4, 0.4],
   [1, 0.4],
 ];
-const BAR_DELAY = 100 / CYCLE_MS;
+const BAR_DELAY_MS = 100;
 
 /** Five bars that stretch one after the other, left to right. */
-export function Wave({ color, size = 30, accessibilityLabel = DEFAULT_SPINNER_LABEL, style }: SpinnerProps) {
-  const clock = useCycle(CYCLE_MS);
-  const scales = useMemo(() => BARS.map((bar) => clock.interpolate(delayedCycle(STRETCH, bar * BAR_DELAY))), [clock]);
+export function Wave({ color, size = 30, accessibilityLabel, style }: SpinnerProps) {
+  const scales = useStaggeredScales(CYCLE_MS, STRETCH, BARS, BAR_DELAY_MS);
   const barWidth = size / 7;
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.row, { width: size, height: size }, style]}
-    >
-      {BARS.map((bar) => (
-        <Animated.View
-          key={bar}
-          style={{
-            width: barWidth,
-            height: size,
-            backgroundColor: color,
-            transform: [{ scaleY: scales[bar] }],
-          }}
-        />
+    <SpinnerFrame size={size} accessibilityLabel={accessibilityLabel} style={style}>
+      {scales.map((scaleY, bar) => (
+        <Animated.View key={bar} style={{ width: barWidth, height: size, backgroundColor: color, transform: [{ scaleY }] }} />
       ))}
-    </View>
+    </SpinnerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
