@@ -1,6 +1,8 @@
 const shared = {
   setupFiles: ['./jest.setup.ts'],
   clearMocks: true,
+  // Its "react-native" entry is an ES module that Jest would not transform.
+  moduleNameMapper: { '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js' },
 };
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppServices, AppStore } from '../state';
 import { useAppFonts } from '../ui/controls/fonts';
@@ -15,7 +15,7 @@ export function Root({ store, services }: { store: AppStore; services: AppServic
   return (
     <Provider store={store}>
       <ServicesProvider services={services}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <StatusBar style="light" />
           <View style={styles.fill}>
             {fontsLoaded ? <RootNavigator /> : <Splash />}

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as T from '../../state/actionTypes';
+import { hotel } from '../../state/__tests__/fixtures';
+import { createTestContext } from '../../testing/testContext';
+import { initTheme } from '../../ui/theme';
+import { Root } from '../Root';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+  VideoView: () => null,
+}));
+
+beforeAll(() => {
+  initTheme({ isTablet: false }, () => undefined);
+});
+
+function renderRoot(user?: object) {
+  const context = createTestContext();
+  render(<Root store={context.store} services={context.services} />);
+  if (user) act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+  return context;
+}
+
+describe('the root chooses what to show from the user', () => {
+  it('shows the splash view until restoring ends, then the welcome screen', async () => {
+    const context = renderRoot();
+    expect(screen.queryByText('A better hotel experience')).toBeNull();
+    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: {} }));
+    expect(await screen.findByText('A better hotel experience')).toBeTruthy();
+  });
+
+  it('opens a stored stay on the "Upcoming" tab', async () => {
+    renderRoot({ loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel(1), checkedInUntil: Date.now() + 86_400_000 });
+    expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
+  });
+
+  it('goes back to the welcome screen when the sign-in state is cleared during a stay', async () => {
+    const context = renderRoot({ isLoggedIn: true, token: 't', isCheckedIn: true, checkedInHotel: hotel(1) });
+    expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
+    act(() => void context.store.dispatch({ type: T.LOGIN_FAILURE }));
+    expect(await screen.findByText('A better hotel experience')).toBeTruthy();
+  });
+
+  it('reports the focused scene with its back-button attribute', async () => {
+    const context = renderRoot({ loginSkipped: true });
+    expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeTruthy();
+    expect(context.getState().routes.scene).toMatchObject({ name: 'HotelSearch', showBackButton: false });
+  });
+});

@@ -1,0 +1,42 @@
+import { rootReducer, type RootState } from '../../../state/rootReducer';
+import * as T from '../../../state/actionTypes';
+import { createSceneOpener, navigationRef } from '../navigation';
+
+const stateWith = (user: object): RootState => rootReducer(undefined, { type: T.REHYDRATE, payload: { user } });
+
+describe('opening scenes from outside', () => {
+  let navigate: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Feed during a stay', { loginSkipped: true, isCheckedIn: true }, 'Feed', ['LoggedIn', { screen: 'Feed' }]],
+    ['the service view when signed in', { isLoggedIn: true }, 'ServiceView', ['ServiceView', { service: { id: 1 } }]],
+    ['the sign-in screen of the account tab', { loginSkipped: true }, 'Login', ['LoggedIn', { screen: 'SkippedOrNot', params: { screen: 'Login' } }]],
+    ['the sign-in screen when signed out', {}, 'Login', ['Login', undefined]],
+  ] as const)('opens %s push-or-pop', (_case, user, scene, [name, params]) => {
+    const open = createSceneOpener(() => stateWith(user));
+    open(scene, scene === 'ServiceView' ? { service: { id: 1 } } : undefined);
+    expect(navigate).toHaveBeenCalledWith(name, params, { pop: true });
+  });
+
+  it.each([
+    ['Feed without a stay', { loginSkipped: true }, 'Feed'],
+    ['the service view when signed out', {}, 'ServiceView'],
+    ['the sign-in screen when signed in', { isLoggedIn: true }, 'Login'],
+  ] as const)('ignores %s', (_case, user, scene) => {
+    createSceneOpener(() => stateWith(user))(scene);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('ignores everything while the splash view is shown', () => {
+    const open = createSceneOpener(() => rootReducer(undefined, { type: '@@init' }));
+    open('ServiceView', { service: {} });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
