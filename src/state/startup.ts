@@ -19,18 +19,29 @@ export function runStartupHook(
   { log, push }: Pick<AppServices, 'log' | 'push'>,
   operations: StartupDeviceOperations = defaultOperations,
 ): void {
+  /** Runs one step so that its failure, thrown or rejected, is logged and stops no other step. */
+  const guarded = (what: string, step: () => unknown) => {
+    try {
+      Promise.resolve(step()).catch((error: unknown) => log(what, error));
+    } catch (error) {
+      log(what, error);
+    }
+  };
+  const saveToken = (token: string) => guarded('Error saving push token', () => dispatch(operations.saveDeviceNotificationToken(token)));
+
   log('rehydration complete');
-  dispatch(
-    operations.getDeviceId(
-      (id) => log('Got device id', id),
-      (failure) => log('Error getting device uuid', failure),
+  guarded('Error getting device uuid', () =>
+    dispatch(
+      operations.getDeviceId(
+        (id) => log('Got device id', id),
+        (failure) => log('Error getting device uuid', failure),
+      ),
     ),
   );
-  push
-    .getToken()
-    .then((token) => {
-      if (token) dispatch(operations.saveDeviceNotificationToken(token));
-    })
-    .catch((error: unknown) => log('Error getting push token', error));
-  push.onTokenRefresh((token) => dispatch(operations.saveDeviceNotificationToken(token)));
+  guarded('Error getting push token', () =>
+    push.getToken().then((token) => {
+      if (token) saveToken(token);
+    }),
+  );
+  guarded('Error subscribing to push token refreshes', () => push.onTokenRefresh(saveToken));
 }

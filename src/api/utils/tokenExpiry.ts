@@ -9,6 +9,7 @@ export type TokenReading =
 
 /** Reads the expiry of a JSON Web Token without verifying it: the phone only needs to know when to renew. */
 export function readTokenExpiry(token: string): TokenReading {
+  if (typeof token !== 'string') return { hasPayload: false };
   const parts = token.split('.');
   if (parts.length < 3) return { hasPayload: false };
   const decoded = decodeBase64ToByteText(parts[1].replace(/-/g, '+').replace(/_/g, '/'));
@@ -16,7 +17,9 @@ export function readTokenExpiry(token: string): TokenReading {
   try {
     const payload: unknown = JSON.parse(decoded);
     const exp = isRecord(payload) ? payload.exp : undefined;
-    return { hasPayload: true, expiresAt: typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined };
+    // An exp so large that its milliseconds overflow is no instant: it could be neither compared nor stored.
+    const expiresAt = typeof exp === 'number' ? exp * 1000 : NaN;
+    return { hasPayload: true, expiresAt: Number.isFinite(expiresAt) ? expiresAt : undefined };
   } catch {
     return { hasPayload: true, expiresAt: undefined };
   }

@@ -1,4 +1,5 @@
 import { getLocaleIdentifier } from '../../ui/translations';
+import { isRecord } from '../json';
 import type { LocalizedText } from '../records';
 
 /**
@@ -6,7 +7,10 @@ import type { LocalizedText } from '../records';
  * The comparison is exact on purpose, so "de-DE" phones get the English entry.
  */
 export function getTranslation(texts: readonly LocalizedText[] | null | undefined, locale: string = getLocaleIdentifier()): string | undefined {
-  if (!texts) return '';
-  const chosen = texts.find((entry) => entry.locale === locale) ?? texts.find((entry) => entry.locale === 'en') ?? texts[0];
-  return chosen ? chosen.text : '';
+  // Records that came with a pushed message were never decoded: any shape can arrive here.
+  if (!Array.isArray(texts)) return '';
+  const entries = (texts as readonly unknown[]).filter(isRecord);
+  const chosen = entries.find((entry) => entry.locale === locale) ?? entries.find((entry) => entry.locale === 'en') ?? entries[0];
+  if (!chosen) return '';
+  return typeof chosen.text === 'string' ? chosen.text : undefined;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as T from '../../state/actionTypes';
+import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
 import { initTheme } from '../../ui/theme';
@@ -14,7 +15,7 @@ beforeAll(() => {
   initTheme({ isTablet: false }, () => undefined);
 });
 
-function renderRoot(user?: object) {
+function renderRoot(user?: Partial<UserState>) {
   const context = createTestContext();
   render(<Root store={context.store} services={context.services} />);
   if (user) act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));

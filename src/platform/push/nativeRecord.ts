@@ -20,7 +20,8 @@ interface CarriedFields {
   image?: string;
 }
 
-type Data = Record<string, unknown> | undefined;
+/** Expo types it as a record; a pushed message without data brings null. */
+type Data = Record<string, unknown> | null | undefined;
 
 function carriedFields(data: Data): Partial<CarriedFields> {
   const carried = data?.[RECORD_KEY];
@@ -29,7 +30,8 @@ function carriedFields(data: Data): Partial<CarriedFields> {
 
 /** A notification's data as the app's userInfo: without our bookkeeping. */
 export function userInfoOf(data: Data): Record<string, unknown> | undefined {
-  if (data === undefined || !(RECORD_KEY in data)) return data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  if (!(RECORD_KEY in data)) return data;
   const { [RECORD_KEY]: _carried, ...userInfo } = data;
   return userInfo;
 }

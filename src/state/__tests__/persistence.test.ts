@@ -51,6 +51,28 @@ describe('round trip', () => {
     expect(await context.secureStorage.getItem(secretKey('token'))).toBeNull();
     expect((await restart(context)).store.getState().user).toEqual({ rehydrated: true, loading: false });
   });
+  it('restores a server user record that has no names', async () => {
+    const first = createTestContext({ persist: true });
+    await first.persistor!.rehydrated;
+    first.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
+    first.store.dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 1 });
+    first.store.dispatch({ type: T.SET_USER_INFO, info: { id: 3, email: 'a@b.de', firstName: null, lastName: null } });
+    await first.persistor!.flush();
+    const restored = (await restart(first)).store.getState().user;
+    expect(restored).toEqual(first.store.getState().user);
+    expect(restored).toMatchObject({ isLoggedIn: true, isCheckedIn: true, firstName: null });
+  });
+
+  it('clears tokens left in the secure storage without a stored record, and never restores them', async () => {
+    const leftover = createTestContext();
+    await leftover.secureStorage.setItem(secretKey('token'), 'old-access');
+    await leftover.secureStorage.setItem(secretKey('refreshToken'), 'old-refresh');
+    const first = await restart(leftover);
+    await first.persistor!.flush();
+    expect(await first.secureStorage.getItem(secretKey('token'))).toBeNull();
+    expect(await first.secureStorage.getItem(secretKey('refreshToken'))).toBeNull();
+    expect((await restart(first)).store.getState().user).toEqual({ rehydrated: true, loading: false });
+  });
 });
 
 describe('unreadable storage', () => {

@@ -28,6 +28,20 @@ describe('identity', () => {
     const state = replay([{ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 'a', notificationId: '1' }]);
     expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'b' })).toBe(state);
   });
+
+  it.each<[string, AppAction[], AppAction]>([
+    ['SET_PERMISSIONS with the status it has', [{ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } }], { type: T.SET_PERMISSIONS, permissions: { location: 'denied' } }],
+    ['SET_ID with the id it has', [{ type: T.SET_ID, id: 4 }], { type: T.SET_ID, id: 4 }],
+    ['REQUEST_LOGIN while loading', [{ type: T.REQUEST_LOGIN }], { type: T.REQUEST_LOGIN }],
+    ['SET_USER_INFO with the same record', [{ type: T.SET_USER_INFO, info: { email: 'a@b.de' } }], { type: T.SET_USER_INFO, info: { email: 'a@b.de' } }],
+    ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
+    ['SET_SEARCHED_HOTELS without results again', [{ type: T.SET_SEARCHED_HOTELS, hotels: [] }], { type: T.SET_SEARCHED_HOTELS, hotels: [] }],
+    ['SET_FEED with an empty page', [{ type: T.SET_FEED, feed: [feedItem(1, START)] }], { type: T.SET_FEED, feed: [] }],
+    ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS }],
+  ])('%s keeps the whole state record, so no screen redraws', (_case, before, again) => {
+    const state = replay([rehydrate(), ...before]);
+    expect(rootReducer(state, again)).toBe(state);
+  });
 });
 
 describe('user', () => {
@@ -174,6 +188,9 @@ describe('feed and deals', () => {
   it('rebuilds deals from the list that arrived last, keeping two deals with one id', () => {
     let state = replay([{ type: T.SET_FEED, feed: [a, deal, deal] }]);
     expect([...state.deals.values()].map((item) => item.id)).toEqual([3, 3]);
+    // A deal opened from the hotel page finds its item in the feed by this uid.
+    expect([...state.deals.values()].map((item) => item.uid)).toEqual([`3${START}`, `3${START}`]);
+    expect(replay([{ type: T.SET_FEED_HARD, feed: [deal] }]).deals.get(`3#0`)?.uid).toBe(`3${START}`);
     state = replay([{ type: T.SET_FEED, feed: [b] }], state);
     expect(state.deals.size).toBe(0);
   });

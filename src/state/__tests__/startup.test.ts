@@ -35,6 +35,20 @@ describe('start-up hook', () => {
     expect(calls).toEqual(['getDeviceId sees 5', 'save token-1', 'save token-2']);
   });
 
+  it.each([
+    ['throws', (): AppThunk => () => { throw new Error('lookup broke'); }],
+    ['rejects', (): AppThunk<Promise<void>> => () => Promise.reject(new Error('lookup broke'))],
+  ])('stores the push token even when the device lookup %s', async (_case, getDeviceId) => {
+    const { calls, operations } = recordingOperations();
+    const context = createTestContext({ persist: true, deviceOperations: { ...operations, getDeviceId }, pushToken: 'token-1' });
+    await context.persistor!.rehydrated;
+    await settle();
+    expect(context.logged('start-up failed')).toBe(false);
+    expect(context.logged('Error getting device uuid')).toBe(true);
+    context.push.emitTokenRefresh('token-2');
+    expect(calls).toEqual(['save token-1', 'save token-2']);
+  });
+
   it('sends no token when the push client fails to give one, and goes on', async () => {
     const { calls, operations } = recordingOperations();
     const context = createTestContext({ persist: true, deviceOperations: operations, pushToken: new Error('no play services') });

@@ -51,7 +51,16 @@ function parse(text: string | null): unknown {
   }
 }
 
-async function restore({ storage, secureStorage, log }: PersistenceDeps): Promise<{ payload: RehydratePayload; texts: Partial<Record<PersistedSlice, string>> }> {
+/** What the secure storage is known to hold per token: a text, null for nothing, absent when unknown. */
+type KnownSecrets = Partial<Record<(typeof SECRET_FIELDS)[number], string | null>>;
+
+interface Restored {
+  payload: RehydratePayload;
+  texts: Partial<Record<PersistedSlice, string>>;
+  secrets: KnownSecrets;
+}
+
+async function restore({ storage, secureStorage, log }: PersistenceDeps): Promise<Restored> {
   const texts: Partial<Record<PersistedSlice, string>> = {};
   const payload: RehydratePayload = {};
   await Promise.all(
@@ -66,15 +75,20 @@ async function restore({ storage, secureStorage, log }: PersistenceDeps): Promis
       (payload as Record<PersistedSlice, unknown>)[slice] = value;
     }),
   );
+  // Tokens belong to the stored record only; without one they are leftovers (the iOS keychain
+  // outlives a reinstall) and stay unknown, so the first write of the slice clears them. A token
+  // that could not be read is left where it is, for a later start to find.
+  const secrets: KnownSecrets = {};
   if (payload.user) {
     const user: UserState = { ...payload.user };
     for (const field of SECRET_FIELDS) {
       const secret = await readText(() => secureStorage.getItem(secretKey(field)), log, field);
+      secrets[field] = secret;
       if (secret !== null) user[field] = secret;
     }
     payload.user = user;
   }
-  return { payload, texts };
+  return { payload, texts, secrets };
 }
 
 /**
@@ -83,13 +97,13 @@ async function restore({ storage, secureStorage, log }: PersistenceDeps): Promis
  */
 export function startPersistence(store: AppStore, deps: PersistenceDeps): Persistor {
   const { storage, secureStorage, log } = deps;
-  const writtenSecrets: Secrets = {};
+  let writtenSecrets: KnownSecrets = {};
 
   async function writeSecrets(secrets: Secrets) {
     for (const field of SECRET_FIELDS) {
-      const value = secrets[field];
+      const value = secrets[field] ?? null;
       if (value === writtenSecrets[field]) continue;
-      if (value === undefined) await secureStorage.removeItem(secretKey(field));
+      if (value === null) await secureStorage.removeItem(secretKey(field));
       else await secureStorage.setItem(secretKey(field), value);
       writtenSecrets[field] = value;
     }
@@ -116,8 +130,8 @@ export function startPersistence(store: AppStore, deps: PersistenceDeps): Persis
     ]),
   ) as { [K in PersistedSlice]: ReturnType<typeof createSerialWriter<PersistedState[K]>> };
 
-  const rehydrated = restore(deps).then(({ payload, texts }) => {
-    if (payload.user) for (const field of SECRET_FIELDS) writtenSecrets[field] = payload.user[field] as string | undefined;
+  const rehydrated = restore(deps).then(({ payload, texts, secrets }) => {
+    writtenSecrets = secrets;
     try {
       store.dispatch({ type: T.REHYDRATE, payload });
     } catch (error) {

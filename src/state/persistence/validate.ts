@@ -4,7 +4,9 @@ import type { DeviceState, PermissionsState, PersistedState, PlannedNotification
 
 const STATUSES: readonly unknown[] = ['authorized', 'denied', 'restricted', 'undetermined'];
 const USER_FLAGS = ['rehydrated', 'loading', 'isLoggedIn', 'loginSkipped', 'isCheckedIn'] as const;
-const USER_TEXTS = ['refreshToken', 'token', 'email', 'firstName', 'lastName'] as const;
+const USER_TEXTS = ['refreshToken', 'token'] as const;
+/** Fields of the server's own record, kept as it sent them: a server may well send null for a name. */
+const USER_SHOWN_FIELDS = ['email', 'firstName', 'lastName'] as const;
 const USER_INSTANTS = ['tokenExpirationDate', 'checkedInUntil'] as const;
 
 function isOptional(value: unknown, test: (v: unknown) => boolean): boolean {
@@ -12,6 +14,8 @@ function isOptional(value: unknown, test: (v: unknown) => boolean): boolean {
 }
 
 const isInstant = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+/** What a screen can show as text: anything but a record or a list. */
+const isShowable = (value: unknown) => value === null || typeof value !== 'object';
 
 /** Each reader gives the restored slice, or undefined when the stored value has the wrong shape. */
 export const readStoredSlice: { [K in keyof PersistedState]: (value: unknown) => PersistedState[K] | undefined } = {
@@ -19,6 +23,7 @@ export const readStoredSlice: { [K in keyof PersistedState]: (value: unknown) =>
     if (!isRecord(value)) return undefined;
     if (!USER_FLAGS.every((field) => isOptional(value[field], (v) => typeof v === 'boolean'))) return undefined;
     if (!USER_TEXTS.every((field) => isOptional(value[field], (v) => typeof v === 'string'))) return undefined;
+    if (!USER_SHOWN_FIELDS.every((field) => isShowable(value[field]))) return undefined;
     if (!USER_INSTANTS.every((field) => isOptional(value[field], isInstant))) return undefined;
     if (value.checkedInHotel !== undefined && decodeHotel(value.checkedInHotel) === undefined) return undefined;
     return value as UserState;

@@ -7,12 +7,15 @@ import type { FeedMap } from '../types';
 const EMPTY: FeedMap = new Map();
 const DEAL_TYPE = 2;
 
-/** Each item under its schedule uid, with the uid written into a copy of the item. */
+/** A copy of the item with its schedule uid written in. */
+const withUid = (item: FeedItemRecord): FeedItemRecord & { uid: string } => ({ ...item, uid: generateUUIDforSchedule(item) });
+
+/** Each item under its schedule uid. */
 function prepare(feed: readonly FeedItemRecord[] | unknown): FeedMap {
   const map = new Map<string, FeedItemRecord>();
   for (const item of requireList<FeedItemRecord>(feed, 'feed')) {
-    const uid = generateUUIDforSchedule(item);
-    map.set(uid, { ...item, uid });
+    const prepared = withUid(item);
+    map.set(prepared.uid, prepared);
   }
   return map;
 }
@@ -29,12 +32,13 @@ export const feed = createReducer<FeedMap>(EMPTY, {
 
 /**
  * The deals of the list that arrived last, keyed by id and position in that list. The key is a
- * text, so two deals of one list never share a key.
+ * text, so two deals of one list never share a key. Each deal carries its uid like a feed item,
+ * so the service view opened from the hotel page finds its notify toggle's item.
  */
 function dealMap(list: readonly FeedItemRecord[] | unknown): FeedMap {
   const map = new Map<string, FeedItemRecord>();
   requireList<FeedItemRecord>(list, 'feed').forEach((item, position) => {
-    if (item.type === DEAL_TYPE) map.set(`${item.id}#${position}`, item);
+    if (item.type === DEAL_TYPE) map.set(`${item.id}#${position}`, withUid(item));
   });
   return map;
 }

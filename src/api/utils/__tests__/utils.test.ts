@@ -39,6 +39,16 @@ describe('getTranslation', () => {
   it('gives an absent text for an entry without text', () => {
     expect(getTranslation([{ locale: 'en' }], 'en')).toBeUndefined();
   });
+
+  // A service record that came with a pushed message reaches the screens as the message carried it.
+  it.each([
+    ['a JSON text instead of a list', '[{"locale":"en","text":"Hello"}]', ''],
+    ['a record instead of a list', { locale: 'en', text: 'Hello' }, ''],
+    ['null entries before a usable one', [null, 'x', { locale: 'en', text: 'Hello' }], 'Hello'],
+    ['only unusable entries', [null, 7], ''],
+  ])('never fails on %s', (_case, texts, expected) => {
+    expect(getTranslation(texts as never, 'de')).toBe(expected);
+  });
 });
 
 describe('encodeQueryData', () => {
@@ -48,6 +58,8 @@ describe('encodeQueryData', () => {
     [{ name: '', flag: false, empty: null }, ''],
     [{ lng: 13.4, lat: 52.5 }, 'lng=13.4&lat=52.5'],
     [{ name: "ä&=/?#+!~*'()" }, "name=%C3%A4%26%3D%2F%3F%23%2B!~*'()"],
+    // Half an emoji, as a text field holds it for a moment, must not throw.
+    [{ name: 'a\uD83D', city: '\u{1F600}\uDE00b' }, 'name=a%EF%BF%BD&city=%F0%9F%98%80%EF%BF%BDb'],
   ])('%j → %s', (data, expected) => {
     expect(encodeQueryData(data)).toBe(expected);
   });
@@ -88,6 +100,7 @@ describe('getTokenExpirationDate', () => {
     ['not JSON', jwt(base64url('not json'))],
     ['no exp', jwt(base64url('{"sub":"1"}'))],
     ['exp as text', jwt(base64url('{"exp":"1520000000"}'))],
+    ['exp whose milliseconds overflow', jwt(base64url('{"exp":1e306}'))],
     ['bad base64', jwt('ab$c')],
     ['impossible length', jwt('abcde')],
   ])('%s gives absent, never an exception', (_case, token) => {

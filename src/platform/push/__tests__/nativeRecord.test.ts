@@ -39,4 +39,10 @@ describe('native reminder records', () => {
     expect(userInfoOf(data)).toBe(data);
     expect(showsInForeground(data)).toBe(true);
   });
+
+  it('takes a pushed message without data (null) as one without userInfo', () => {
+    expect(userInfoOf(null)).toBeUndefined();
+    expect(showsInForeground(null)).toBe(true);
+    expect(fromNotificationRequest({ ...listed({ type: 'date', value: 5 }), content: { title: 'T', body: null, data: null } } as never).userInfo).toEqual({});
+  });
 });
