@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,12 +11,13 @@ import { CredentialsFields } from './CredentialsFields';
 import { FacebookButton } from './FacebookButton';
 import { signInProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
+import { useAccountScenes } from './useAccountScenes';
 
 export function LoginScreen() {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
   const loading = useSelector((state: RootState) => state.user.loading === true);
   const { requestLogin } = useActionCreators();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openRegister } = useAccountScenes();
   useScreenReport('login', 'Login');
 
   const signIn = () => {
@@ -36,7 +36,7 @@ export function LoginScreen() {
         <CredentialsFields value={form} onChange={setForm} onSubmit={signIn} />
       </View>
       <SolidButton text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={signIn} />
-      <Button size="small" text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={() => navigation.navigate('Register')} />
+      <Button size="small" text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={openRegister} />
     </FormScreen>
   );
 }

@@ -1,24 +1,39 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useServices } from '../app/ServicesContext';
 import { useScreenReport } from '../app/useScreenReport';
+import type { LocalNotification } from '../platform/push/types';
 import type { RootState } from '../state/rootReducer';
 import { useActionCreators } from '../state/useActionCreators';
 import { SolidButton } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 
-/** The signed-in guest's name and address, loaded again each time the screen is built, and logout. */
+/** The signed-in guest's name and address, loaded again each time the screen is built, and logout; also reads the scheduled reminders. */
 export function ProfileScreen() {
   const firstName = useSelector((state: RootState) => state.user.firstName);
   const lastName = useSelector((state: RootState) => state.user.lastName);
   const email = useSelector((state: RootState) => state.user.email);
   const { getUserInfo, logoutUser } = useActionCreators();
+  const { push, log } = useServices();
+  // Read when the screen is first displayed and kept with it; not shown.
+  const scheduled = useRef<LocalNotification[]>([]);
   useScreenReport('provile', 'Profile');
 
   useEffect(() => {
     void getUserInfo();
-  }, [getUserInfo]);
+    let shown = true;
+    push
+      .getScheduledLocalNotifications()
+      .then((list) => {
+        if (shown) scheduled.current = list;
+      })
+      .catch((error: unknown) => log('Error reading the scheduled reminders', error));
+    return () => {
+      shown = false;
+    };
+  }, [getUserInfo, push, log]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} alwaysBounceVertical>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { CredentialsFields } from './CredentialsFields';
 import { FacebookButton } from './FacebookButton';
 import { signUpProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
+import { useAccountScenes } from './useAccountScenes';
 
 function useWebPageOpener() {
   const { urls, log } = useServices();
@@ -33,7 +33,7 @@ export function RegisterScreen() {
   const [accepted, setAccepted] = useState(false);
   const loading = useSelector((state: RootState) => state.user.loading === true);
   const { requestRegister } = useActionCreators();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openLogin } = useAccountScenes();
   const openPage = useWebPageOpener();
   useScreenReport('register', 'Register');
 
@@ -67,7 +67,7 @@ export function RegisterScreen() {
         <CheckBox value={accepted} onToggle={() => setAccepted((was) => !was)} color={COLORS.main} accessibilityLabel={acceptance} />
       </View>
       <SolidButton text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={signUp} />
-      <Button size="small" text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={() => navigation.navigate('Login')} />
+      <Button size="small" text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={openLogin} />
     </FormScreen>
   );
 }
