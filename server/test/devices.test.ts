@@ -81,6 +81,9 @@ describe('devices and stays', () => {
       [`/v1/hotels/x/checkin/y`, body, 404],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: 'in three days' }, 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: 1234567890 }, 400],
+      // Years outside 1000 to 9998 would come back shifted (two-digit years) or with a five-digit year.
+      [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: '0050-06-01T12:00:00+01:00' }, 400],
+      [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: '9999-12-31T23:59:59-12:00' }, 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, {}, 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, undefined, 400],
       [`/v1/hotels/999/checkout/${device.id}`, undefined, 404],

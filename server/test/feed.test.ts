@@ -129,7 +129,7 @@ describe('hotel feed', () => {
     for (const path of ['/v1/hotels/999/feed', '/v1/hotels/abc/feed', '/v1/hotels/0/feed', '/v1/hotels/-1/feed', '/v1/hotels/99999999999999999999/feed']) {
       assert.equal((await call(t.url, 'GET', `${path}?start=${good}&end=${good}`)).status, 404, path);
     }
-    const bad = ['tomorrow', '2030-03-30', '2030-03-30T10:00:00', '2030-13-01T10:00:00%2B01:00', '2030-02-30T10:00:00%2B01:00', '2030-03-30T24:00:00%2B01:00', '2030-03-30T10:00:00%2B25:00', "1'%20OR%20'1'='1", '%E0%A4%A'];
+    const bad = ['tomorrow', '2030-03-30', '2030-03-30T10:00:00', '2030-13-01T10:00:00%2B01:00', '2030-02-30T10:00:00%2B01:00', '2030-03-30T24:00:00%2B01:00', '2030-03-30T10:00:00%2B25:00', "1'%20OR%20'1'='1", '%E0%A4%A', '0099-03-30T10:00:00Z', '9999-12-31T20:00:00Z'];
     for (const value of bad) {
       assert.equal((await call(t.url, 'GET', `/v1/hotels/${hotelId}/feed?start=${value}&end=${good}`)).status, 400, value);
       assert.equal((await call(t.url, 'GET', `/v1/hotels/${hotelId}/feed?start=${good}&end=${value}`)).status, 400, value);

@@ -6,11 +6,17 @@ const WIRE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?(Z|[
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
+// Date.UTC reads the years 0 to 99 as 1900 to 1999, and a time late in 9999 can be written
+// back in a hotel's offset as year 10000: such years count as unreadable.
+const FIRST_YEAR = 1000;
+const LAST_YEAR = 9998;
+
 /** Milliseconds since the epoch, or undefined when the text is not a complete, valid wire time. */
 export function parseWireTime(text: string): number | undefined {
   const match = WIRE.exec(text);
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
+  if (year < FIRST_YEAR || year > LAST_YEAR) return undefined;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
   const local = Date.UTC(year, month - 1, day, hour, minute, second);
   if (new Date(local).getUTCDate() !== day) return undefined;
