@@ -5,15 +5,16 @@ import type { RootState } from '../../state/rootReducer';
 import { formatDate } from '../../ui/dates';
 import { COLORS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
-import { barStyles } from './barStyles';
+import { barStyles, useStatusBarExcess } from './barStyles';
 import { StatusBarStrip } from './StatusBarStrip';
 
 /** The checked-in hotel's name and the end of the stay. The check-out button joins it with the hotel page. */
 export function HotelBar() {
   const hotel = useSelector((state: RootState) => state.user.checkedInHotel);
   const until = useSelector((state: RootState) => state.user.checkedInUntil);
+  const excess = useStatusBarExcess();
   return (
-    <View style={barStyles.opaque}>
+    <View style={[barStyles.opaque, { height: barStyles.opaque.height + excess }]}>
       <StatusBarStrip />
       <View style={[barStyles.row, styles.column]}>
         {hotel ? (

@@ -7,7 +7,7 @@ import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { t } from '../../ui/translations';
-import { barStyles } from './barStyles';
+import { barStyles, useStatusBarExcess } from './barStyles';
 import { StatusBarStrip } from './StatusBarStrip';
 
 const SEARCH_BAR_EXTRA = 15;
@@ -17,6 +17,7 @@ export function SearchBar() {
   const [searchQuery, setSearchQuery] = useState('');
   const { fetchHotels } = useActionCreators();
   const searching = useSelector((state: RootState) => state.fetchingSearchedHotels || state.fetchingNearestHotels);
+  const excess = useStatusBarExcess();
 
   useEffect(() => () => void fetchHotels(''), [fetchHotels]);
 
@@ -26,7 +27,7 @@ export function SearchBar() {
   };
 
   return (
-    <View style={[barStyles.opaque, styles.taller]}>
+    <View style={[barStyles.opaque, { height: styles.taller.height + excess }]}>
       <StatusBarStrip />
       <View style={styles.row}>
         <View style={styles.slot}>

@@ -1,4 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../ui/icons';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 
@@ -15,18 +17,28 @@ const TAB_ICONS = {
 
 export type TabKey = keyof typeof TAB_ICONS;
 
-export const tabBarScreenOptions: BottomTabNavigationOptions = {
-  tabBarShowLabel: false,
-  tabBarActiveTintColor: COLORS.main,
-  tabBarInactiveTintColor: COLORS.lightGrey,
-  tabBarStyle: {
-    height: CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT,
-    backgroundColor: COLORS.backgroundColor,
-    borderTopWidth: CONSTRAINTS.THICKNESS.THIN,
-    borderTopColor: COLORS.borderColor,
-  },
-  tabBarItemStyle: { height: CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT },
-};
+/**
+ * The bar's 54 points hold the icons; where the system draws over the bottom edge (a home
+ * indicator, Android's navigation bar drawn edge to edge) the bar reaches under it by that much more.
+ */
+export function useTabBarScreenOptions(): BottomTabNavigationOptions {
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(
+    () => ({
+      tabBarShowLabel: false,
+      tabBarActiveTintColor: COLORS.main,
+      tabBarInactiveTintColor: COLORS.lightGrey,
+      tabBarStyle: {
+        height: CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT + bottom,
+        backgroundColor: COLORS.backgroundColor,
+        borderTopWidth: CONSTRAINTS.THICKNESS.THIN,
+        borderTopColor: COLORS.borderColor,
+      },
+      tabBarItemStyle: { height: CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT },
+    }),
+    [bottom],
+  );
+}
 
 export function tabOptions(tab: TabKey, label: string = TAB_ICONS[tab].label): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];

@@ -17,7 +17,7 @@ import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
 import { sceneAttributes, type Tree } from './scenes';
-import { tabBarScreenOptions, tabOptions } from './tabBar';
+import { tabOptions, useTabBarScreenOptions } from './tabBar';
 
 const SignedOutStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();
@@ -52,8 +52,9 @@ const NotCheckedInAccount = () => <AccountSwitch checkedIn={false} />;
 const CheckedInAccount = () => <AccountSwitch checkedIn />;
 
 function NotCheckedInTabs() {
+  const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator initialRouteName="HotelSearch" screenOptions={tabBarScreenOptions}>
+    <Tabs.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions}>
       <Tabs.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
       <Tabs.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
     </Tabs.Navigator>
@@ -61,8 +62,9 @@ function NotCheckedInTabs() {
 }
 
 function CheckedInTabs() {
+  const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator initialRouteName="Feed" screenOptions={tabBarScreenOptions}>
+    <Tabs.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
       <Tabs.Screen name="MyHotel" component={MyHotelScreen} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
       <Tabs.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
       <Tabs.Screen
