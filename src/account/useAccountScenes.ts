@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { createSceneOpener } from '../app/navigation/navigation';
 import { scenesShown } from '../app/navigation/scenes';
+import { useSceneOpener } from '../app/navigation/useSceneOpener';
 import type { RootState } from '../state/rootReducer';
 
 /**
@@ -11,11 +11,12 @@ import type { RootState } from '../state/rootReducer';
  */
 export function useAccountScenes() {
   const store = useStore<RootState>();
-  return useMemo(() => {
-    const open = createSceneOpener(store.getState);
-    return {
+  const open = useSceneOpener();
+  return useMemo(
+    () => ({
       openRegister: () => open('Register'),
       openLogin: () => open(scenesShown(store.getState().user).includes('LoginCI') ? 'LoginCI' : 'Login'),
-    };
-  }, [store]);
+    }),
+    [open, store],
+  );
 }

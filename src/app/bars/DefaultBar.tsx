@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { BarFrame } from './BarFrame';
 import { BackButton } from './BackButton';
-import { barStyles, useStatusBarExcess } from './barStyles';
-import { StatusBarStrip } from './StatusBarStrip';
+import { barStyles } from './barStyles';
 
 /** The back button and the scene's title; `accessory` follows the title (the feed's spinner). */
 export function DefaultBar({ title, accessory }: { title?: string; accessory?: ReactNode }) {
-  const excess = useStatusBarExcess();
   return (
-    <View style={[barStyles.opaque, { height: barStyles.opaque.height + excess }]}>
-      <StatusBarStrip />
+    <BarFrame>
       <View style={barStyles.row}>
         {title ? (
           <>
@@ -21,6 +19,6 @@ export function DefaultBar({ title, accessory }: { title?: string; accessory?: R
         ) : null}
         <BackButton />
       </View>
-    </View>
+    </BarFrame>
   );
 }

@@ -7,8 +7,7 @@ import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { t } from '../../ui/translations';
-import { barStyles, useStatusBarExcess } from './barStyles';
-import { StatusBarStrip } from './StatusBarStrip';
+import { BarFrame } from './BarFrame';
 
 const SEARCH_BAR_EXTRA = 15;
 
@@ -17,7 +16,6 @@ export function SearchBar() {
   const [searchQuery, setSearchQuery] = useState('');
   const { fetchHotels } = useActionCreators();
   const searching = useSelector((state: RootState) => state.fetchingSearchedHotels || state.fetchingNearestHotels);
-  const excess = useStatusBarExcess();
 
   useEffect(() => () => void fetchHotels(''), [fetchHotels]);
 
@@ -27,8 +25,7 @@ export function SearchBar() {
   };
 
   return (
-    <View style={[barStyles.opaque, { height: styles.taller.height + excess }]}>
-      <StatusBarStrip />
+    <BarFrame height={CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN + SEARCH_BAR_EXTRA}>
       <View style={styles.row}>
         <View style={styles.slot}>
           {searching ? <Wave size={30} color={COLORS.main} /> : <Icon name="ios-search" size={30} color={COLORS.main} />}
@@ -48,12 +45,11 @@ export function SearchBar() {
           inputMode="search"
         />
       </View>
-    </View>
+    </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  taller: { height: CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN + SEARCH_BAR_EXTRA },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM },
   slot: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE, marginLeft: CONSTRAINTS.MARGIN.MEDIUM, color: COLORS.text.body, fontSize: 16 },

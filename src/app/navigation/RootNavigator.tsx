@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
@@ -7,9 +7,10 @@ import type { AppDispatch } from '../../state/store';
 import { useServices } from '../ServicesContext';
 import { Splash } from '../Splash';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
-import { createSceneOpener, navigationRef } from './navigation';
+import { navigationRef } from './navigation';
 import { describeScene, treeFor } from './scenes';
 import { SignedInTree, SignedOutTree } from './trees';
+import { useSceneOpener } from './useSceneOpener';
 
 /**
  * Splash while restoring, then the tree the user selects. The two trees are separate navigators:
@@ -20,7 +21,7 @@ export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
-  const open = useMemo(() => createSceneOpener(store.getState), [store]);
+  const open = useSceneOpener();
   const coldStartHandled = useRef(false);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
