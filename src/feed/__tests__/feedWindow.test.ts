@@ -1,0 +1,36 @@
+/**
+ * @jest-environment ./src/feed/__tests__/timeZone.environment.js
+ * @jest-environment-options {"timeZone": "Europe/Berlin"}
+ */
+import { feedPath, feedWindow } from '../feedWindow';
+
+const DAY = 86_400_000;
+const NOW = new Date(2026, 2, 6, 10, 0, 0).getTime();
+
+describe('feedWindow', () => {
+  it.each([
+    ['page 0 of one day, long stay', 1, 0, NOW + 10 * DAY, NOW, NOW + DAY, true],
+    ['page 0 of three days, stay ends in two', 3, 0, NOW + 2 * DAY, NOW, NOW + 2 * DAY, true],
+    ['page 1 of three days, stay ends in two', 3, 1, NOW + 2 * DAY, NOW + 3 * DAY, NOW + 2 * DAY, false],
+    ['page 1 of three days, stay ends in five', 3, 1, NOW + 5 * DAY, NOW + 3 * DAY, NOW + 5 * DAY, true],
+    ['page 2 of three days, long stay', 3, 2, NOW + 14 * DAY, NOW + 6 * DAY, NOW + 9 * DAY, true],
+    ['stay ending exactly at the page end', 3, 0, NOW + 3 * DAY, NOW, NOW + 3 * DAY, true],
+    ['no stay end: an empty window at now', 3, 0, undefined, NOW, NOW, true],
+    ['no stay end, a later page', 3, 1, null, NOW + 3 * DAY, NOW, false],
+  ])('%s', (_case, days, offset, until, start, end, sendable) => {
+    expect(feedWindow(NOW, days, offset, until)).toEqual({ start, end, sendable });
+  });
+});
+
+describe('feedPath', () => {
+  it('writes both ends in the wire format with the "+" of the offset escaped', () => {
+    expect(feedPath(42, feedWindow(NOW, 1, 0, NOW + 10 * DAY))).toBe(
+      '/hotels/42/feed?start=2026-03-06T10:00:00%2B01:00&end=2026-03-07T10:00:00%2B01:00',
+    );
+  });
+
+  it('follows the offset of each end across a change of summer time', () => {
+    const window = feedWindow(new Date(2026, 2, 27, 12, 0, 0).getTime(), 3, 0, Date.UTC(2026, 5, 1));
+    expect(feedPath('h1', window)).toBe('/hotels/h1/feed?start=2026-03-27T12:00:00%2B01:00&end=2026-03-30T13:00:00%2B02:00');
+  });
+});

@@ -1,0 +1,32 @@
+import type { ServerId } from '../api/json';
+import { formatRequestDate } from '../api/utils/dates';
+
+const DAY_MS = 86_400_000;
+
+export interface FeedWindow {
+  /** Milliseconds since the epoch. */
+  start: number;
+  end: number;
+  /** False for a page past the stay's end, whose end lies before its start: such a page is not asked for. */
+  sendable: boolean;
+}
+
+/**
+ * Page `offset` of `days` days: from now + offset·days days to the earlier of the stay's end and
+ * now + (offset + 1)·days days. A missing stay end counts as now.
+ */
+export function feedWindow(now: number, days: number, offset: number, checkedInUntil: number | null | undefined): FeedWindow {
+  const start = now + offset * days * DAY_MS;
+  const pageEnd = now + (offset * days + days) * DAY_MS;
+  const stayEnd = typeof checkedInUntil === 'number' && Number.isFinite(checkedInUntil) ? checkedInUntil : now;
+  const end = stayEnd < pageEnd ? stayEnd : pageEnd;
+  return { start, end, sendable: end >= start };
+}
+
+/** A wire date for the query: the first "+" becomes "%2B" so that a positive offset survives; nothing else is escaped. */
+export const queryDate = (instant: number): string => formatRequestDate(instant).replace('+', '%2B');
+
+/** "/hotels/42/feed?start=…&end=…", below the API base. */
+export function feedPath(hotelId: ServerId, window: Pick<FeedWindow, 'start' | 'end'>): string {
+  return `/hotels/${hotelId}/feed?start=${queryDate(window.start)}&end=${queryDate(window.end)}`;
+}
