@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
-const benches = [['store', ['tsx', 'scripts/bench/state.bench.ts']]];
+const benches = [
+  ['store', ['tsx', 'scripts/bench/state.bench.ts']],
+  ['feed', ['tsx', 'scripts/bench/feed.bench.ts']],
+];
 if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
 
 let failed = false;

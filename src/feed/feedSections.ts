@@ -1,0 +1,171 @@
+import type { FeedItemRecord } from '../api/records';
+import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
+import { dayjs } from '../ui/dates';
+import { CALENDAR_FORMATS, type CalendarFormats } from '../ui/dates/calendarFormats';
+import { translations, type Language, type TranslationKey } from '../ui/translations';
+import { createTranslator, type Translator } from '../ui/translations/createTranslator';
+import { isDeal, isEveryTime } from './itemRules';
+import { wireInstant } from './wireInstant';
+
+export type FeedRow =
+  /** The every-time items when there are several of them. */
+  | { kind: 'strip'; key: string; items: readonly FeedItemRecord[] }
+  | { kind: 'card'; key: string; item: FeedItemRecord };
+
+export interface FeedSection {
+  /** "always", "now", or "at:" and the title for the coming items. */
+  key: string;
+  title: string;
+  /** The title in capitals, as the section header shows it. */
+  header: string;
+  data: readonly FeedRow[];
+}
+
+export interface FeedSections {
+  sections: readonly FeedSection[];
+  /** The every-time items by `id`; of items sharing an `id` the last one in feed order. */
+  everyTime: ReadonlyMap<string, FeedItemRecord>;
+}
+
+/** Calendar texts of a whole-day item's day: the English day words in every language, as the header reads them. */
+const WHOLE_DAY_FORMATS: CalendarFormats = {
+  sameDay: '[Today]',
+  nextDay: '[Tomorrow]',
+  nextWeek: 'dddd',
+  lastDay: '[Yesterday]',
+  lastWeek: '[last] dddd',
+  sameElse: 'L',
+};
+
+const CLASS_OF_DAY: readonly (keyof CalendarFormats)[] = ['sameDay', 'nextDay', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek'];
+const WEEK = 7;
+
+const translators = new Map<Language, Translator>();
+function translate(language: Language, key: TranslationKey): string {
+  let translator = translators.get(language);
+  if (!translator) {
+    translator = createTranslator(language, translations);
+    translators.set(language, translator);
+  }
+  return translator.t(key);
+}
+
+/** Local midnights from today on: `[0]` begins today, `[WEEK]` the first day that is no longer "the coming week". */
+function dayStarts(now: number): number[] {
+  const today = new Date(now);
+  return Array.from({ length: WEEK + 1 }, (_, day) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + day).getTime());
+}
+
+const rowKey = (item: FeedItemRecord): string => (typeof item.uid === 'string' ? item.uid : generateUUIDforSchedule(item));
+
+/**
+ * Sorts the feed into its sections: "Every time" (one row: a strip of several items, or the card
+ * of a single one), "Now" (started, not ended), then the coming items under their calendar titles
+ * in the order the titles first occur. Deals, ended items and items whose times cannot be read are
+ * left out. Each distinct title is formatted once; the loop itself only compares numbers.
+ */
+export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number, language: Language): FeedSections {
+  const midnights = dayStarts(now);
+  const formats = CALENDAR_FORMATS[language];
+  const everyTime = new Map<string, FeedItemRecord>();
+  const current: FeedRow[] = [];
+  const coming = new Map<string, FeedRow[]>();
+  // Titles by start minute in the coming week (the minute fixes the day and the time), by local date beyond it.
+  const timedTitles = new Map<number, string>();
+  const wholeDayTitles = new Map<number, string>();
+  let wholeDayPrefix: string | undefined;
+
+  const dayOf = (start: number): number => {
+    let day = 0;
+    while (day < WEEK && start >= midnights[day + 1]) day += 1;
+    return day;
+  };
+
+  const format = (start: number, calendarFormats: CalendarFormats): string => {
+    const day = dayOf(start);
+    return dayjs(start).locale(language).format(calendarFormats[day < WEEK ? CLASS_OF_DAY[day] : 'sameElse']);
+  };
+
+  // A phrase of the coming week is its day's words followed by the time of day ("Tomorrow at " + "3:00 PM"):
+  // each day's words and each time of day are formatted once.
+  const dayWords = new Map<number, string>();
+  const timesOfDay = new Map<number, string>();
+  const weekPhrase = (start: number): string => {
+    const day = dayOf(start);
+    const phrase = formats[CLASS_OF_DAY[day]];
+    if (!phrase.endsWith('LT')) return dayjs(start).locale(language).format(phrase);
+    let words = dayWords.get(day);
+    if (words === undefined) {
+      words = dayjs(start).locale(language).format(phrase.slice(0, -2));
+      dayWords.set(day, words);
+    }
+    const date = new Date(start);
+    const minuteOfDay = date.getHours() * 60 + date.getMinutes();
+    let time = timesOfDay.get(minuteOfDay);
+    if (time === undefined) {
+      time = dayjs(start).locale(language).format('LT');
+      timesOfDay.set(minuteOfDay, time);
+    }
+    return words + time;
+  };
+
+  const localDate = (start: number): number => {
+    const date = new Date(start);
+    return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+  };
+
+  const titleOf = (item: FeedItemRecord, start: number): string => {
+    const inWeek = start < midnights[WEEK];
+    if (item.fullTime === true) {
+      const key = localDate(start);
+      let title = wholeDayTitles.get(key);
+      if (title === undefined) {
+        wholeDayPrefix ??= `${translate(language, 'date.whole_day')} ${translate(language, 'date.on')} `;
+        title = wholeDayPrefix + format(start, WHOLE_DAY_FORMATS);
+        wholeDayTitles.set(key, title);
+      }
+      return title;
+    }
+    const key = inWeek ? Math.floor(start / 60_000) : -localDate(start);
+    let title = timedTitles.get(key);
+    if (title === undefined) {
+      title = inWeek ? weekPhrase(start) : format(start, formats);
+      timedTitles.set(key, title);
+    }
+    return title;
+  };
+
+  for (const item of items) {
+    if (item === null || typeof item !== 'object' || isDeal(item)) continue;
+    const start = wireInstant(item.startTime);
+    const end = wireInstant(item.endTime);
+    if (start === undefined || end === undefined || end < now) continue;
+    if (isEveryTime(item)) {
+      // Re-inserting moves nothing: the id keeps its first place and takes the last item.
+      everyTime.set(String(item.id), item);
+    } else if (start < now) {
+      current.push({ kind: 'card', key: rowKey(item), item });
+    } else {
+      const title = titleOf(item, start);
+      const rows = coming.get(title);
+      const row: FeedRow = { kind: 'card', key: rowKey(item), item };
+      if (rows) rows.push(row);
+      else coming.set(title, [row]);
+    }
+  }
+
+  const upper = (title: string) => title.toLocaleUpperCase(language);
+  const sections: FeedSection[] = [];
+  if (everyTime.size > 0) {
+    const kept = [...everyTime.values()];
+    const row: FeedRow = kept.length > 1 ? { kind: 'strip', key: 'every-time', items: kept } : { kind: 'card', key: rowKey(kept[0]), item: kept[0] };
+    const title = translate(language, 'feed.always_available');
+    sections.push({ key: 'always', title, header: upper(title), data: [row] });
+  }
+  if (current.length > 0) {
+    const title = translate(language, 'feed.available_now');
+    sections.push({ key: 'now', title, header: upper(title), data: current });
+  }
+  for (const [title, rows] of coming) sections.push({ key: `at:${title}`, title, header: upper(title), data: rows });
+  return { sections, everyTime };
+}
