@@ -2,9 +2,9 @@ import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { dayjs } from '../ui/dates';
 import { CALENDAR_FORMATS, type CalendarFormats } from '../ui/dates/calendarFormats';
-import { translations, type Language, type TranslationKey } from '../ui/translations';
-import { createTranslator, type Translator } from '../ui/translations/createTranslator';
+import type { Language } from '../ui/translations';
 import { isDeal, isEveryTime } from './itemRules';
+import { translate } from './translate';
 import { wireInstant } from './wireInstant';
 
 export type FeedRow =
@@ -39,16 +39,6 @@ const WHOLE_DAY_FORMATS: CalendarFormats = {
 
 const CLASS_OF_DAY: readonly (keyof CalendarFormats)[] = ['sameDay', 'nextDay', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek'];
 const WEEK = 7;
-
-const translators = new Map<Language, Translator>();
-function translate(language: Language, key: TranslationKey): string {
-  let translator = translators.get(language);
-  if (!translator) {
-    translator = createTranslator(language, translations);
-    translators.set(language, translator);
-  }
-  return translator.t(key);
-}
 
 /** Local midnights from today on: `[0]` begins today, `[WEEK]` the first day that is no longer "the coming week". */
 function dayStarts(now: number): number[] {

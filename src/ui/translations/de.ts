@@ -21,6 +21,8 @@ export const de: TranslationTable = {
     yes: 'Ja',
     no: 'Nein',
     notify: 'Benachrichtigen',
+    on: 'an',
+    off: 'aus',
   },
   auth: {
     login: 'Einloggen',

@@ -22,6 +22,9 @@ export const en = {
     yes: 'Yes',
     no: 'No',
     notify: 'Notify',
+    // Spoken after a switch's name, saying its state.
+    on: 'on',
+    off: 'off',
   },
   auth: {
     login: 'Sign in',
