@@ -4,7 +4,7 @@
  */
 import type { FeedItemRecord } from '../../api/records';
 import { computeFeedSections, type FeedSection } from '../feedSections';
-import { DAY, feedItem, HOUR } from './fixtures';
+import { feedItem, HOUR } from './fixtures';
 
 // Friday 6 March 2026, 12:00 in Berlin.
 const NOW = new Date(2026, 2, 6, 12, 0).getTime();

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FeedItemRecord } from '../api/records';
+import { getTranslation } from '../api/utils/translation';
+import { LoadingImage, SolidButton } from '../ui/controls';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import { t } from '../ui/translations';
+import { coverUrl, showsNotifyToggle } from './itemRules';
+
+export interface FeedCardProps {
+  item: FeedItemRecord;
+  /** Opens the item's service view: from the cover and from "More". */
+  onOpen: (item: FeedItemRecord) => void;
+  /** Draws the notify toggle; asked only when the item shows one, else an empty space stands there. */
+  renderToggle: (item: FeedItemRecord) => ReactNode;
+  /** The time the toggle's visibility is judged at: the caller's clock, so that drawing stays pure. */
+  now: number;
+}
+
+/** One item of the feed list: cover, title, two lines of description, the notify toggle and "More". */
+export function FeedCard({ item, onOpen, renderToggle, now }: FeedCardProps) {
+  const title = getTranslation(item.names) ?? '';
+  const cover = coverUrl(item);
+  const more = t('common.more');
+  return (
+    <View role="group" accessibilityLabel={title} style={styles.card}>
+      {cover !== undefined ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={styles.cover}>
+          <LoadingImage source={{ uri: cover, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <Text numberOfLines={2} style={styles.description}>
+          {getTranslation(item.descriptions)}
+        </Text>
+        <View style={styles.actions}>
+          <View testID="notify-slot" style={styles.toggle}>
+            {showsNotifyToggle(item, now) ? renderToggle(item) : null}
+          </View>
+          <SolidButton text={more} accessibilityLabel={title === '' ? more : `${more}, ${title}`} onPress={() => onOpen(item)} style={styles.more} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const { HEIGHT, MARGIN, PADDING, DEFAULTS, THICKNESS } = CONSTRAINTS;
+const { FONTS, FONTSIZES, LINE_HIGHTS } = TYPOGRAPHY;
+const RADIUS = DEFAULTS.BORDER.RADIUS;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.contentBackgroundColor,
+    borderRadius: RADIUS,
+    borderWidth: THICKNESS.THIN,
+    borderColor: COLORS.borderColor,
+    marginBottom: MARGIN.LARGE,
+    overflow: 'hidden',
+  },
+  cover: { height: HEIGHT.IMAGES.MEDIUM, borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, overflow: 'hidden' },
+  picture: { width: '100%', height: HEIGHT.IMAGES.MEDIUM },
+  body: { padding: PADDING.LARGE },
+  title: { fontFamily: FONTS.regular, fontSize: FONTSIZES.h3, lineHeight: LINE_HIGHTS.h3, color: COLORS.text.headings },
+  description: { marginTop: MARGIN.SMALL, fontFamily: FONTS.regular, fontSize: FONTSIZES.h6, lineHeight: LINE_HIGHTS.h6, color: COLORS.text.body },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  toggle: { flex: 1, minHeight: HEIGHT.CONTROLS.MEDIUM, justifyContent: 'center' },
+  more: { width: 100 },
+});

@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { getTranslation } from '../api/utils/translation';
+import { LoadingImage } from '../ui/controls';
+import { getDateLanguage } from '../ui/dates';
+import { PicturePager } from '../ui/pager';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import type { Language } from '../ui/translations';
+import { pictureUrls, showsNotifyToggle, type LooseFeedItem } from './itemRules';
+import { serviceTimeLine } from './serviceTimeLine';
+import { useThrottled } from './useThrottled';
+
+export const PICTURES_HEIGHT = 240;
+/** Scroll positions are taken at most this often, in ms. */
+export const SCROLL_INTERVAL = 16;
+
+export interface ServiceViewBodyProps {
+  /** The record the view was opened with: from the feed, a tile, or a pushed message (so any field may be off). */
+  service: LooseFeedItem;
+  /** Draws the notify toggle; asked only when the item shows one. */
+  renderToggle: (service: LooseFeedItem) => ReactNode;
+  /** The time the toggle's visibility is judged at: the caller's clock, so that drawing stays pure. */
+  now: number;
+  /** The language of the time line; the date formatting's language when absent. */
+  language?: Language;
+}
+
+const { NAVIGATION_BAR_MARGIN } = CONSTRAINTS.DEFAULTS;
+/** Past this scroll the pictures have nearly left the screen and the band under the bar turns opaque. */
+export const BAND_THRESHOLD = PICTURES_HEIGHT - NAVIGATION_BAR_MARGIN;
+
+/**
+ * The service view's page: pictures (or space for the bar), time line, title, notify toggle and
+ * description, with a band under the transparent bar that turns opaque once the pictures are gone.
+ */
+export function ServiceViewBody({ service, renderToggle, now, language = getDateLanguage() }: ServiceViewBodyProps) {
+  const { width } = useWindowDimensions();
+  const [bandOpaque, setBandOpaque] = useState(false);
+  const onOffset = useThrottled((y: number) => setBandOpaque(y > BAND_THRESHOLD), SCROLL_INTERVAL);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset.y);
+  const pictures = pictureUrls(service);
+  const title = getTranslation(service.names) ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView testID="service-scroll" scrollEventThrottle={SCROLL_INTERVAL} onScroll={onScroll} contentContainerStyle={styles.content}>
+        {pictures.length > 0 ? (
+          <PicturePager
+            items={pictures}
+            width={width}
+            height={PICTURES_HEIGHT}
+            dotColor={COLORS.main30}
+            activeDotColor={COLORS.main}
+            style={styles.pictures}
+            renderPage={(url) => (
+              <LoadingImage source={{ uri: url, cache: 'force-cache' }} resizeMode="cover" accessibilityLabel={title} style={{ width, height: PICTURES_HEIGHT }} />
+            )}
+          />
+        ) : (
+          <View testID="service-bar-space" style={styles.barSpace} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.timeLine}>{serviceTimeLine(service, language)}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <View testID="notify-slot" style={styles.toggle}>
+            {showsNotifyToggle(service, now) ? renderToggle(service) : null}
+          </View>
+          <Text style={styles.description}>{getTranslation(service.descriptions)}</Text>
+        </View>
+      </ScrollView>
+      <View testID="service-band" pointerEvents="none" style={[styles.band, { opacity: bandOpaque ? 1 : 0 }]} />
+    </View>
+  );
+}
+
+const { MARGIN, PADDING, HEIGHT } = CONSTRAINTS;
+const { FONTS, FONTSIZES, LINE_HIGHTS } = TYPOGRAPHY;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.backgroundColor },
+  content: { paddingBottom: MARGIN.XXXXL },
+  pictures: { backgroundColor: COLORS.main10 },
+  barSpace: { height: NAVIGATION_BAR_MARGIN },
+  texts: { paddingHorizontal: PADDING.XL, paddingTop: PADDING.LARGE },
+  // The brand colour itself reads at 2.3:1 on the screen's background; its darker text shade is used.
+  timeLine: { fontFamily: FONTS.bold, fontSize: FONTSIZES.h6, lineHeight: LINE_HIGHTS.h6, color: COLORS.mainText },
+  title: { marginTop: MARGIN.SMALL, fontFamily: FONTS.regular, fontSize: FONTSIZES.h3, lineHeight: LINE_HIGHTS.h3, color: COLORS.text.headings },
+  toggle: { minHeight: HEIGHT.CONTROLS.MEDIUM, justifyContent: 'center', marginVertical: MARGIN.SMALL },
+  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.body, lineHeight: LINE_HIGHTS.body, color: COLORS.text.body },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: NAVIGATION_BAR_MARGIN, backgroundColor: COLORS.backgroundColor },
+});
