@@ -1,21 +1,42 @@
 import type { ServiceDeps } from '../deps';
 import { requestNotificationPermission } from '../permissions/notifications';
 import { showBrowserNotification } from './browserNotification';
-import type { IncomingMessage, PushMessaging } from './types';
+import type { ReminderNotice, ReminderNotices } from './reminderNotice';
+import type { IncomingMessage, LocalNotification, PushMessaging } from './types';
 import { createWebReminders } from './webReminders';
+
+export type WebPushMessaging = PushMessaging & ReminderNotices;
 
 /**
  * No push on the web (no token, no pushed messages): only reminders, which our own layer keeps
- * and fires. A due reminder is shown when the browser allows it and reported as received either way.
+ * and fires. A due reminder is shown as a browser notification when the site may show them, else
+ * handed to the page's own notice; choosing either reports the reminder's userInfo as a message.
+ * With no notice subscribed and no notification allowed, the due reminder is reported at once.
  */
-export const createPushMessaging = (({ storage, log }: ServiceDeps): PushMessaging => {
+export const createPushMessaging = (({ storage, log }: ServiceDeps): WebPushMessaging => {
   const listeners = new Set<(message: IncomingMessage) => void>();
+  const noticeListeners = new Set<(notice: ReminderNotice) => void>();
+  const report = (reminder: LocalNotification) => listeners.forEach((listener) => listener({ userInfo: reminder.userInfo }));
+
   const reminders = createWebReminders({
     storage,
     log,
     onDue(reminder) {
-      showBrowserNotification(reminder, log);
-      listeners.forEach((listener) => listener({ userInfo: reminder.userInfo }));
+      if (showBrowserNotification(reminder, log, () => report(reminder))) return;
+      if (noticeListeners.size === 0) {
+        report(reminder);
+        return;
+      }
+      let chosen = false;
+      const notice: ReminderNotice = {
+        reminder,
+        choose() {
+          if (chosen) return;
+          chosen = true;
+          report(reminder);
+        },
+      };
+      noticeListeners.forEach((listener) => listener(notice));
     },
   });
 
@@ -26,6 +47,11 @@ export const createPushMessaging = (({ storage, log }: ServiceDeps): PushMessagi
       const own = (message: IncomingMessage) => listener(message);
       listeners.add(own);
       return () => void listeners.delete(own);
+    },
+    onReminderNotice(listener) {
+      const own = (notice: ReminderNotice) => listener(notice);
+      noticeListeners.add(own);
+      return () => void noticeListeners.delete(own);
     },
     getInitialMessage: () => Promise.resolve(null),
     requestPermission: requestNotificationPermission,

@@ -6,6 +6,19 @@ import type { LocalNotification } from './types';
 /** Browsers run a longer setTimeout at once (the delay overflows 32 bits), so long waits go in steps. */
 export const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
+/**
+ * How late a reminder may still be shown. Timers of a hidden tab run up to a minute late; a
+ * reminder later than this (the laptop slept, the page was closed) is dropped instead, so that
+ * waking never brings a burst of stale reminders.
+ */
+export const LATE_LIMIT = 5 * 60_000;
+
+/**
+ * A waiting reminder looks at the wall clock at least this often. A timer's wait does not count
+ * the time a computer sleeps, so one long wait would end late by the whole sleep.
+ */
+export const RECHECK_INTERVAL = 60_000;
+
 export interface WebRemindersOptions {
   storage: KeyValueStorage;
   log: DebugLog;
@@ -24,9 +37,10 @@ const copy = (reminder: LocalNotification): LocalNotification => JSON.parse(JSON
 
 /**
  * The browser has no scheduler of its own: reminders are kept in the key-value storage and each
- * fires from a timer while the page is open. A reminder is dropped, never shown, when its time
- * has passed before it could fire: scheduled for a past time, or due while the page was closed.
- * Shown late it would announce a start that is long over and pull the guest into a service view.
+ * fires from a timer while the page is open; a new page load arms them again. A reminder is
+ * dropped, never shown, when it is scheduled for a past time or would fire more than `LATE_LIMIT`
+ * late (due while the page was closed or the computer slept): shown late it would announce a start
+ * that is long over. Each dropped reminder is written to the debug log.
  */
 export function createWebReminders({ storage, log, onDue, now = Date.now }: WebRemindersOptions): WebReminders {
   const pending = new Map<string, LocalNotification>();
@@ -48,10 +62,10 @@ export function createWebReminders({ storage, log, onDue, now = Date.now }: WebR
 
   function arm(reminder: LocalNotification) {
     const delay = reminder.fire_date - now();
-    const step = Math.min(Math.max(delay, 0), MAX_TIMER_DELAY);
+    const step = Math.min(Math.max(delay, 0), RECHECK_INTERVAL, MAX_TIMER_DELAY);
     timers.set(
       reminder.id,
-      setTimeout(() => (delay > MAX_TIMER_DELAY ? arm(reminder) : fire(reminder)), step),
+      setTimeout(() => (reminder.fire_date > now() ? arm(reminder) : fire(reminder)), step),
     );
   }
 
@@ -59,6 +73,11 @@ export function createWebReminders({ storage, log, onDue, now = Date.now }: WebR
     timers.delete(reminder.id);
     pending.delete(reminder.id);
     void persist();
+    const late = now() - reminder.fire_date;
+    if (late > LATE_LIMIT) {
+      log('Reminder dropped: too late to show', reminder.id, { lateByMs: late });
+      return;
+    }
     try {
       onDue(copy(reminder));
     } catch (error) {
@@ -68,7 +87,12 @@ export function createWebReminders({ storage, log, onDue, now = Date.now }: WebR
 
   const ready = (async () => {
     const stored = await readStoredReminders(storage, log);
-    const upcoming = stored.filter((reminder) => reminder.fire_date > now());
+    // One that came due a moment ago (the page was reloaded just then) still fires, at once.
+    const upcoming = stored.filter((reminder) => {
+      const late = now() - reminder.fire_date;
+      if (late > LATE_LIMIT) log('Reminder dropped: came due while the page was closed', reminder.id, { lateByMs: late });
+      return late <= LATE_LIMIT;
+    });
     upcoming.forEach((reminder) => {
       pending.set(reminder.id, reminder);
       arm(reminder);
