@@ -177,7 +177,7 @@ describe('web reminders', () => {
   });
 
   it('waits out delays beyond the longest timer instead of firing at once', async () => {
-    const { push, messages } = openPage(createFakeStorage());
+    const { push } = openPage(createFakeStorage());
     const delay = 60 * DAY;
     expect(delay).toBeGreaterThan(MAX_TIMER_DELAY);
     await push.scheduleLocalNotification(reminder('far', delay));
@@ -188,7 +188,7 @@ describe('web reminders', () => {
   });
 
   it('replaces a reminder scheduled again under the same id', async () => {
-    const { push, messages } = openPage(createFakeStorage());
+    const { push } = openPage(createFakeStorage());
     await push.scheduleLocalNotification(reminder('a', 10 * MINUTE));
     await push.scheduleLocalNotification(reminder('a', 20 * MINUTE));
     jest.advanceTimersByTime(30 * MINUTE);
@@ -197,7 +197,7 @@ describe('web reminders', () => {
 
   it('starts empty from unreadable storage and keeps working', async () => {
     const storage = createFakeStorage({ initial: { [WEB_REMINDERS_KEY]: '{not json' } });
-    const { push, messages } = openPage(storage);
+    const { push } = openPage(storage);
     expect(await push.getScheduledLocalNotifications()).toEqual([]);
     await push.scheduleLocalNotification(reminder('a', MINUTE));
     jest.advanceTimersByTime(MINUTE);
