@@ -23,10 +23,12 @@ export function FeedCard({ item, onOpen, renderToggle, now }: FeedCardProps) {
   const title = getTranslation(item.names) ?? '';
   const cover = coverUrl(item);
   const more = t('common.more');
+  // An item without a title still gives its controls a name.
+  const name = title === '' ? more : title;
   return (
-    <View role="group" accessibilityLabel={title} style={styles.card}>
+    <View role="group" accessibilityLabel={name} style={styles.card}>
       {cover !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={styles.cover}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(item)} style={styles.cover}>
           <LoadingImage source={{ uri: cover, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
         </Pressable>
       ) : null}

@@ -20,7 +20,6 @@ export function NotifyToggle({ on, onToggle, title, style }: NotifyToggleProps) 
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
-      aria-checked={on}
       accessibilityLabel={label}
       hitSlop={CONSTRAINTS.MARGIN.SMALL}
       onPress={() => onToggle(!on)}

@@ -4,6 +4,7 @@ import type { FeedItemRecord } from '../api/records';
 import { getTranslation } from '../api/utils/translation';
 import { LoadingImage } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import { t } from '../ui/translations';
 import { coverUrl } from './itemRules';
 
 export interface ServiceCardProps {
@@ -21,7 +22,7 @@ export function ServiceCard({ item, onPress }: ServiceCardProps) {
   const title = getTranslation(item.names) ?? '';
   const picture = coverUrl(item);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onPress(item)} style={styles.tile}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title === '' ? t('common.more') : title} onPress={() => onPress(item)} style={styles.tile}>
       {picture !== undefined ? (
         <LoadingImage source={{ uri: picture, cache: 'force-cache' }} resizeMode="cover" ovelayOpacity={0.5} style={styles.picture} />
       ) : (

@@ -54,7 +54,7 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
             activeDotColor={COLORS.main}
             style={styles.pictures}
             renderPage={(url) => (
-              <LoadingImage source={{ uri: url, cache: 'force-cache' }} resizeMode="cover" accessibilityLabel={title} style={{ width, height: PICTURES_HEIGHT }} />
+              <LoadingImage source={{ uri: url, cache: 'force-cache' }} resizeMode="cover" accessibilityLabel={title === '' ? undefined : title} style={{ width, height: PICTURES_HEIGHT }} />
             )}
           />
         ) : (

@@ -62,6 +62,11 @@ describe('FeedCard', () => {
     expect(screen.queryByRole('image')).toBeNull();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['More']);
   });
+
+  it('names the cover and the card of an item without a title', () => {
+    render(<FeedCard item={{ ...yoga, names: [] }} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['More', 'More']);
+  });
 });
 
 describe('ServiceCard and ServiceStrip', () => {
