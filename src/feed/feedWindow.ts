@@ -30,3 +30,19 @@ export const queryDate = (instant: number): string => formatRequestDate(instant)
 export function feedPath(hotelId: ServerId, window: Pick<FeedWindow, 'start' | 'end'>): string {
   return `/hotels/${hotelId}/feed?start=${queryDate(window.start)}&end=${queryDate(window.end)}`;
 }
+
+/** The feed screen pages by three days. */
+export const SCREEN_PAGE_DAYS = 3;
+
+/**
+ * Whether reaching the end of the list asks for the next page: no page is being fetched, and the
+ * next page would start strictly before the stay ends. Without a stay end there is nothing more.
+ */
+export function canLoadMore(now: number, feedPosition: number, checkedInUntil: number | null | undefined, fetchingFeed: boolean): boolean {
+  if (fetchingFeed || typeof checkedInUntil !== 'number') return false;
+  return now + SCREEN_PAGE_DAYS * (feedPosition + 1) * DAY_MS < checkedInUntil;
+}
+
+/** The stay has ended: its end lies before now. A missing end never counts as ended. */
+export const stayExpired = (checkedInUntil: number | null | undefined, now: number): boolean =>
+  typeof checkedInUntil === 'number' && checkedInUntil < now;

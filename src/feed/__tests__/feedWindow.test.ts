@@ -2,7 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { feedPath, feedWindow } from '../feedWindow';
+import { canLoadMore, feedPath, feedWindow, stayExpired } from '../feedWindow';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 2, 6, 10, 0, 0).getTime();
@@ -32,5 +32,30 @@ describe('feedPath', () => {
   it('follows the offset of each end across a change of summer time', () => {
     const window = feedWindow(new Date(2026, 2, 27, 12, 0, 0).getTime(), 3, 0, Date.UTC(2026, 5, 1));
     expect(feedPath('h1', window)).toBe('/hotels/h1/feed?start=2026-03-27T12:00:00%2B01:00&end=2026-03-30T13:00:00%2B02:00');
+  });
+});
+
+describe('canLoadMore', () => {
+  it.each([
+    ['page 0 loaded, stay ends in five days', 0, NOW + 5 * DAY, false, true],
+    ['page 0 loaded, stay ends in two days', 0, NOW + 2 * DAY, false, false],
+    ['page 0 loaded, stay ends exactly when page 1 would start', 0, NOW + 3 * DAY, false, false],
+    ['page 1 loaded, stay ends in seven days', 1, NOW + 7 * DAY, false, true],
+    ['a page is being fetched', 0, NOW + 5 * DAY, true, false],
+    ['no stay end', 0, undefined, false, false],
+  ])('%s: %p', (_case, position, until, fetching, expected) => {
+    expect(canLoadMore(NOW, position, until, fetching)).toBe(expected);
+  });
+});
+
+describe('stayExpired', () => {
+  it.each([
+    [NOW - 1, true],
+    [NOW, false],
+    [NOW + DAY, false],
+    [undefined, false],
+    [null, false],
+  ])('a stay ending at %p has ended: %p', (until, expected) => {
+    expect(stayExpired(until, NOW)).toBe(expected);
   });
 });
