@@ -1,6 +1,6 @@
 import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
-import { getTranslation } from '../api/utils/translation';
+import { getTranslation } from '../ui/translations/serverText';
 import type { LocalNotification } from '../platform/push/types';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';

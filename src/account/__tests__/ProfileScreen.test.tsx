@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { endpoints } from '../../api/request';
-import { ServicesProvider } from '../../app/ServicesContext';
+import { ServicesProvider } from '../../ui/screen/ServicesContext';
 import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
 import { initTheme } from '../../ui/theme';

@@ -70,7 +70,7 @@ describe('check-out and logout', () => {
   function checkedIn() {
     const context = createTestContext();
     context.store.dispatch({ type: T.SET_ID, id: 9 });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2 });
+    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
     context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
     return context;
   }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
+import { selectShowsBackButton } from '../../state/selectors/routes';
 import { Icon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 import { BACK_AREA } from './barStyles';
@@ -11,7 +11,7 @@ const SHOWS_ARROW = Platform.OS !== 'android';
 
 /** Drawn only when the focused scene asks for a back button; returns to the previous scene. */
 export function BackButton({ lowered = 0 }: { lowered?: number }) {
-  const show = useSelector((state: RootState) => state.routes.scene?.showBackButton === true);
+  const show = useSelector(selectShowsBackButton);
   const navigation = useNavigation();
   if (!show) return null;
   return (

@@ -1,7 +1,7 @@
 import { encodeQueryData } from '../query';
 import { validateEmail } from '../email';
 import { generateUUIDforSchedule } from '../scheduleUid';
-import { getTranslation } from '../translation';
+import { getTranslation } from '../../../ui/translations/serverText';
 import { getTokenExpirationDate, readTokenExpiry } from '../tokenExpiry';
 
 const base64url = (text: string) => Buffer.from(text, 'latin1').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
