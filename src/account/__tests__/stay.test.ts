@@ -7,10 +7,8 @@ import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
 import { requestCheckIn, requestCheckOut } from '../stayActions';
+import { settle } from '../../testing/settle';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('check-in', () => {
   it.each([
