@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const layers = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,4 +21,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers,
 ]);

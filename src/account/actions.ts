@@ -2,8 +2,8 @@ import type { HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
-import { cancelAllLocalNotifications } from '../feed/reminderActions';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
+import { cancelAllLocalNotifications } from '../state/plannedReminders';
 import type { ActionOf, Instant } from '../state/types';
 
 export const loginUser = (refreshToken: string): AppThunk<ActionOf<typeof T.LOGIN>> =>

@@ -3,8 +3,7 @@ import { isRecord, isServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
 import { endpoints, post } from '../api/request';
 import { bodyOf, statusCodeOf } from '../api/results';
-import { getDeviceId } from '../device/actions';
-import { cancelAllLocalNotifications } from '../feed/reminderActions';
+import { cancelAllLocalNotifications } from '../state/plannedReminders';
 import { actionContext, type AppThunk } from '../state/store';
 import { formatWireDate } from '../ui/dates';
 import { ModalTypes } from '../ui/overlays/modal/modalTypes';
@@ -47,7 +46,7 @@ export const makeServerCheckInRequest =
 /** Makes sure the device's server id is known, then checks in. */
 export const requestCheckIn =
   (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { overlays, log }) => {
+  async (dispatch, getState, { overlays, log, findDeviceId }) => {
     const deviceId = getState().device.id;
     if (deviceId !== undefined) {
       await dispatch(makeServerCheckInRequest(hotel, nights, deviceId));
@@ -55,7 +54,7 @@ export const requestCheckIn =
     }
     let checkIn: Promise<void> | undefined;
     await dispatch(
-      getDeviceId(
+      findDeviceId(
         (id) => {
           checkIn = dispatch(makeServerCheckInRequest(hotel, nights, id));
         },

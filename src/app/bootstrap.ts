@@ -16,7 +16,7 @@ export interface App extends StateLayer {
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
-  const services: AppServices = { ...platform, overlays: createAppOverlays(platform), renewSession: renewStoredSession };
+  const services: AppServices = { ...platform, overlays: createAppOverlays(platform), renewSession: renewStoredSession, findDeviceId: getDeviceId };
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);

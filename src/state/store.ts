@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { ServerId } from '../api/json';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
 import type { StatusOverlays } from './overlays';
@@ -12,10 +13,20 @@ import type { AppAction } from './types';
  */
 export type SessionRenewal = () => ThunkAction<Promise<string | undefined>, RootState, AppServices, AppAction>;
 
-/** The thunk's extra argument: every platform service, the overlay managers and the session renewal. */
+/** Makes the phone's server id known (looked up, else registered); the device feature provides it. */
+export type DeviceIdLookup = (
+  onFound: (id: ServerId) => void,
+  onFailure: (failure: unknown) => void,
+) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+
+/**
+ * The thunk's extra argument: every platform service, the overlay managers, and the operations one
+ * feature offers another (only the app puts features together, so it wires them in).
+ */
 export interface AppServices extends Services {
   overlays: StatusOverlays;
   renewSession: SessionRenewal;
+  findDeviceId: DeviceIdLookup;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

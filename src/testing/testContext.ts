@@ -8,6 +8,7 @@ import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
 import { renewStoredSession } from '../account/tokenRenewal';
+import { getDeviceId } from '../device/actions';
 import * as T from '../state/actionTypes';
 import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
@@ -84,6 +85,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     locale: options.locale ?? 'en',
     overlays: createRecordingOverlays(overlayErrors, overlayCalls),
     renewSession: renewStoredSession,
+    findDeviceId: getDeviceId,
   };
   const { http, log, analytics } = fakes;
 
