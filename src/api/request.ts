@@ -27,7 +27,7 @@ function parseBody(text: string): Parsed {
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The token to send: the current one, a renewed one when it has expired, or none. */
-export async function checkToken({ services, session }: RequestContext): Promise<string | undefined> {
+async function checkToken({ services, session }: RequestContext): Promise<string | undefined> {
   const { accessToken, expiresAt } = session.tokens();
   if (!accessToken || expiresAt === undefined) return undefined;
   const expired = expiresAt < services.now();
