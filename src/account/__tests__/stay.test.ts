@@ -9,7 +9,6 @@ import { logoutUser } from '../actions';
 import { requestCheckIn, requestCheckOut } from '../stayActions';
 import { settle } from '../../testing/settle';
 
-
 describe('check-in', () => {
   it.each([
     [1, '2026-12-23T23:30:00+01:00', '2026-12-24T23:30:00+01:00'],
@@ -21,7 +20,8 @@ describe('check-in', () => {
     await context.dispatch(requestCheckIn(hotel(3), nights));
     expect(context.http.requests[0].url).toBe(endpoints.checkin(3, 9));
     expect(JSON.parse(context.http.requests[0].request.body!)).toEqual({ plannedEndTime: end });
-    expect(context.getState().user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(3) });
+    // Whole days of 24 hours from the clock's now, like the planned end.
+    expect(context.getState().user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(3), checkedInUntil: Date.parse(start) + nights * 86_400_000 });
     expect(context.overlayCalls.map(({ op, message, type }) => [op, message, type])).toEqual([
       ['progress', 'We are checking you in...', undefined],
       ['update', 'You are now checked in!', 'SUCCESS'],
