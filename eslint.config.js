@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const layers = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '.tmp/**', '**/*.json'],
+    ignores: ['dist/**', '.tmp/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -20,4 +21,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layers,
 ]);

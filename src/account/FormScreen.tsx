@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 import { getTheme, COLORS, TYPOGRAPHY } from '../ui/theme';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from './keyboardBehavior';
 
 /** The scrolling frame of the sign-in and sign-up forms, kept above the keyboard. */
 export function FormScreen({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
       <ScrollView style={styles.fill} alwaysBounceVertical keyboardShouldPersistTaps="handled" contentContainerStyle={getTheme().ELEMENTS.CONTAINERS.LARGE_MARGIN}>
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}

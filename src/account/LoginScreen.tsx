@@ -1,29 +1,31 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useScreenReport } from '../app/useScreenReport';
-import type { RootState } from '../state/rootReducer';
-import { useActionCreators } from '../state/useActionCreators';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { selectIsSigningIn } from '../state/selectors/user';
+import { useBoundActions } from '../state/useBoundActions';
 import { Button, SolidButton } from '../ui/controls';
-import { Modal } from '../ui/overlays';
+import { useServices } from '../ui/screen/ServicesContext';
 import { t } from '../ui/translations';
 import { CredentialsFields } from './CredentialsFields';
 import { FacebookButton } from './FacebookButton';
 import { signInProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
+import { signInActions } from './signInActions';
 import { useAccountScenes } from './useAccountScenes';
 
 export function LoginScreen() {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
-  const loading = useSelector((state: RootState) => state.user.loading === true);
-  const { requestLogin } = useActionCreators();
+  const loading = useSelector(selectIsSigningIn);
+  const { requestLogin } = useBoundActions(signInActions);
+  const { overlays } = useServices();
   const { openRegister } = useAccountScenes();
   useScreenReport('login', 'Login');
 
   const signIn = () => {
     const problem = signInProblem(form);
     if (problem) {
-      Modal.showError(t(problem));
+      overlays.showError(t(problem));
       return;
     }
     if (!loading) requestLogin({ user: form });

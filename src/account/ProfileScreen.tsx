@@ -1,24 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useServices } from '../app/ServicesContext';
-import { useScreenReport } from '../app/useScreenReport';
+import { useServices } from '../ui/screen/ServicesContext';
+import { useScreenReport } from '../ui/screen/useScreenReport';
 import type { LocalNotification } from '../platform/push/types';
-import type { RootState } from '../state/rootReducer';
-import { useActionCreators } from '../state/useActionCreators';
+import { selectEmail, selectFirstName, selectLastName } from '../state/selectors/user';
+import { useBoundActions } from '../state/useBoundActions';
 import { SolidButton } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { accountActions } from './actions';
+import { signInActions } from './signInActions';
 
 /** The signed-in guest's name and address, loaded again each time the screen is built, and logout; also reads the scheduled reminders. */
 export function ProfileScreen() {
-  const firstName = useSelector((state: RootState) => state.user.firstName);
-  const lastName = useSelector((state: RootState) => state.user.lastName);
-  const email = useSelector((state: RootState) => state.user.email);
-  const { getUserInfo, logoutUser } = useActionCreators();
+  const firstName = useSelector(selectFirstName);
+  const lastName = useSelector(selectLastName);
+  const email = useSelector(selectEmail);
+  const { getUserInfo } = useBoundActions(signInActions);
+  const { logoutUser } = useBoundActions(accountActions);
   const { push, log } = useServices();
   // Read when the screen is first displayed and kept with it; not shown.
   const scheduled = useRef<LocalNotification[]>([]);
+  // "provile" is misspelt on purpose: analytics has always received the profile under this name.
   useScreenReport('provile', 'Profile');
 
   useEffect(() => {

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WEB_BASE_URL } from '../api/config';
-import { useServices } from '../app/ServicesContext';
-import { useScreenReport } from '../app/useScreenReport';
-import type { RootState } from '../state/rootReducer';
-import { useActionCreators } from '../state/useActionCreators';
+import { useServices } from '../ui/screen/ServicesContext';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { selectIsSigningIn } from '../state/selectors/user';
+import { useBoundActions } from '../state/useBoundActions';
 import { Button, SolidButton } from '../ui/controls';
 import { CheckBox } from '../ui/controls/CheckBox';
-import { Modal } from '../ui/overlays';
 import { COLORS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { CredentialsFields } from './CredentialsFields';
 import { FacebookButton } from './FacebookButton';
 import { signUpProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
+import { signInActions } from './signInActions';
 import { useAccountScenes } from './useAccountScenes';
 
 function useWebPageOpener() {
@@ -31,8 +31,9 @@ function useWebPageOpener() {
 export function RegisterScreen() {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
   const [accepted, setAccepted] = useState(false);
-  const loading = useSelector((state: RootState) => state.user.loading === true);
-  const { requestRegister } = useActionCreators();
+  const loading = useSelector(selectIsSigningIn);
+  const { requestRegister } = useBoundActions(signInActions);
+  const { overlays } = useServices();
   const { openLogin } = useAccountScenes();
   const openPage = useWebPageOpener();
   useScreenReport('register', 'Register');
@@ -40,7 +41,7 @@ export function RegisterScreen() {
   const signUp = () => {
     const problem = signUpProblem(form, accepted);
     if (problem) {
-      Modal.showError(t(problem));
+      overlays.showError(t(problem));
       return;
     }
     if (!loading) requestRegister({ user: form });

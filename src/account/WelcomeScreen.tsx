@@ -1,13 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
-import { useScreenReport } from '../app/useScreenReport';
-import { useActionCreators } from '../state/useActionCreators';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { useBoundActions } from '../state/useBoundActions';
 import { Button, SolidButton } from '../ui/controls';
 import { Icon } from '../ui/icons';
-import { CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import type { SignedOutNavigation } from '../ui/navigation/params';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { accountActions } from './actions';
 
 const BACKGROUND_VIDEO = require('../assets/video/welcome.mp4');
 
@@ -27,8 +29,8 @@ function useBackgroundVideo() {
 }
 
 export function WelcomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { skipLogin } = useActionCreators();
+  const navigation = useNavigation<SignedOutNavigation<'WelcomeScreen'>>();
+  const { skipLogin } = useBoundActions(accountActions);
   const player = useBackgroundVideo();
   const [opacity] = useState(() => new Animated.Value(0));
   useScreenReport('welcome', 'WelcomeScreen');
@@ -56,7 +58,7 @@ export function WelcomeScreen() {
             onPress={() => navigation.navigate('Login')}
           />
           <Button text={t('auth.skipLogin')} accessibilityLabel={t('auth.skipLogin')} textStyle={styles.whiteText} onPress={() => skipLogin()}>
-            <Icon name="ios-arrow-forward" size={22} color="#ffffff" style={styles.arrow} />
+            <Icon name="ios-arrow-forward" size={22} color={COLORS.welcome.text} style={styles.arrow} />
           </Button>
         </View>
       </View>
@@ -65,18 +67,18 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#343434' },
+  screen: { flex: 1, backgroundColor: COLORS.welcome.ground },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   video: { width: '100%', height: '100%' },
-  tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(52, 52, 52, 0.4)', padding: 25, justifyContent: 'center' },
+  tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.welcome.tint, padding: 25, justifyContent: 'center' },
   slogan: {
-    color: '#ffffff',
+    color: COLORS.welcome.text,
     textAlign: 'left',
     fontFamily: TYPOGRAPHY.FONTS.black,
     fontSize: TYPOGRAPHY.FONTSIZES.h1,
     lineHeight: TYPOGRAPHY.LINE_HIGHTS.h1,
     marginBottom: 50,
   },
-  whiteText: { color: '#ffffff' },
+  whiteText: { color: COLORS.welcome.text },
   arrow: { marginLeft: CONSTRAINTS.MARGIN.SMALL },
 });

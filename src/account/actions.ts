@@ -2,8 +2,8 @@ import type { HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
-import { cancelAllLocalNotifications } from '../feed/reminderActions';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
+import { cancelAllLocalNotifications } from '../state/plannedReminders';
 import type { ActionOf, Instant } from '../state/types';
 
 export const loginUser = (refreshToken: string): AppThunk<ActionOf<typeof T.LOGIN>> =>
@@ -14,8 +14,16 @@ export const saveToken = (token: string, tokenExpirationDate: Instant | undefine
 
 export const performSkipLogin = (): AppThunk<ActionOf<typeof T.SKIP_LOGIN>> => recordWithEvent({ type: T.SKIP_LOGIN }, 'login_skipped');
 
-export const checkInUser = (hotel: HotelRecord, duration: number): AppThunk<ActionOf<typeof T.CHECK_IN>> =>
-  recordWithEvent({ type: T.CHECK_IN, hotel, duration }, 'checked_in', { hotelId: hotel.id, duration });
+const DAY_MS = 86_400_000;
+
+/** The stay lasts whole days of 24 hours from now, not calendar days; the record carries its end. */
+export const checkInUser =
+  (hotel: HotelRecord, duration: number): AppThunk<ActionOf<typeof T.CHECK_IN>> =>
+  (dispatch, getState, services) =>
+    recordWithEvent({ type: T.CHECK_IN, hotel, duration, until: services.now() + duration * DAY_MS }, 'checked_in', {
+      hotelId: hotel.id,
+      duration,
+    })(dispatch, getState, services);
 
 export const checkOutUser = (): AppThunk<ActionOf<typeof T.CHECK_OUT>> => recordWithEvent({ type: T.CHECK_OUT }, 'checked_out');
 

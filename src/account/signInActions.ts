@@ -1,12 +1,12 @@
 import { isRecord, isServerId } from '../api/json';
 import { decodeUser } from '../api/records';
 import { endpoints, get, post } from '../api/request';
-import { statusCodeOf } from '../api/results';
-import { readTokenExpiry } from '../api/utils/tokenExpiry';
-import type { AppThunk } from '../state/store';
+import { bodyOf, statusCodeOf, type RequestResult } from '../api/results';
+import { actionContext, type AppThunk } from '../state/store';
 import { t } from '../ui/translations';
-import { askForNotificationPermission, loginFailure, loginRequestStarted, loginUser, saveToken, setUserInfo } from './actions';
+import { askForNotificationPermission, loginFailure, loginRequestStarted, loginUser, setUserInfo } from './actions';
 import { loginErrorMessages, registerErrorMessages } from './errorMessages';
+import { exchangeRefreshToken } from './tokenRenewal';
 
 export interface Credentials {
   email: string;
@@ -16,15 +16,18 @@ export interface Credentials {
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The `token` text of an answer, if it carries one. */
-const tokenOf = (result: unknown): string | undefined => (isRecord(result) && typeof result.token === 'string' ? result.token : undefined);
+function tokenOf(result: RequestResult): string | undefined {
+  const body = bodyOf(result);
+  return isRecord(body) && typeof body.token === 'string' ? body.token : undefined;
+}
 
 /** Loads the guest's own record and merges it into the sign-in state. */
 export const getUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
   const { analytics, log, overlays } = services;
   analytics.logEvent('get_user_info');
   try {
-    const result = await get({ dispatch, getState, services }, endpoints.me);
-    const record = decodeUser(result);
+    const result = await get(actionContext(dispatch, getState, services), endpoints.me);
+    const record = decodeUser(bodyOf(result));
     if (!record) {
       analytics.logEvent('failed_to_get_user_info');
       return;
@@ -39,32 +42,20 @@ export const getUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getSt
 };
 
 /** Trades the refresh token from sign-in for an access token, then signs the guest in and loads the record. */
-export const refreshToken =
+export const signInWithRefreshToken =
   (token: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState, services) => {
+  async (dispatch, _getState, services) => {
     const { analytics, log, overlays } = services;
     const progress = overlays.showProgress(t('auth.loggingIn'));
-    analytics.logEvent('refreshing_token');
-    const expired = t('auth.messages.errors.login_expired');
     try {
-      dispatch(loginRequestStarted());
-      const result = await post({ dispatch, getState, services }, endpoints.auth, { refreshToken: token, tokenType: '0' });
-      overlays.hide(progress);
-      const accessToken = tokenOf(result);
-      const reading = accessToken === undefined ? undefined : readTokenExpiry(accessToken);
-      if (accessToken === undefined || !reading?.hasPayload) {
-        dispatch(loginFailure({ message: expired }));
-        analytics.logEvent('token_refresh_failed', { code: statusCodeOf(result) });
-        return;
-      }
-      analytics.logEvent('token_refreshed');
-      dispatch(saveToken(accessToken, reading.expiresAt));
+      const accessToken = await dispatch(exchangeRefreshToken(token, { onAnswer: () => overlays.hide(progress) }));
+      if (accessToken === undefined) return;
       dispatch(loginUser(token));
-      void dispatch(getUserInfo());
+      await dispatch(getUserInfo());
     } catch (error) {
       log('Error exchanging the token', error);
       analytics.logEvent('token_refresh_failed', { error: describe(error) });
-      dispatch(loginFailure({ message: expired }));
+      dispatch(loginFailure({ message: t('auth.messages.errors.login_expired') }));
       overlays.hide(progress);
     }
   };
@@ -78,13 +69,18 @@ export const requestLogin =
     dispatch(loginRequestStarted());
     const progress = overlays.showProgress(t('auth.loggingIn'));
     try {
-      const result = await post({ dispatch, getState, services }, endpoints.auth, { email: user.email, password: user.password, tokenType: '2' });
+      const result = await post(actionContext(dispatch, getState, services), endpoints.auth, {
+        email: user.email,
+        password: user.password,
+        tokenType: '2',
+      });
       overlays.hide(progress);
       const token = tokenOf(result);
       if (token !== undefined) {
+        // Misspelt on purpose: the analytics stream has always carried this event name.
         analytics.logEvent('login_succeded');
-        void dispatch(refreshToken(token));
-        void dispatch(askForNotificationPermission());
+        // Both start now, side by side; the promise settles when both have.
+        await Promise.all([dispatch(signInWithRefreshToken(token)), dispatch(askForNotificationPermission())]);
         return;
       }
       const code = statusCodeOf(result);
@@ -106,16 +102,19 @@ export const requestRegister =
     dispatch(loginRequestStarted());
     const progress = overlays.showProgress(t('auth.registering'));
     try {
-      const result = await post({ dispatch, getState, services }, endpoints.users, { email: user.email, password: user.password });
-      if (isRecord(result) && isServerId(result.id)) {
+      const result = await post(actionContext(dispatch, getState, services), endpoints.users, { email: user.email, password: user.password });
+      const created = bodyOf(result);
+      let signIn: Promise<void> | undefined;
+      if (isRecord(created) && isServerId(created.id)) {
         analytics.logEvent('register_succeeded');
-        void dispatch(requestLogin({ user }));
+        signIn = dispatch(requestLogin({ user }));
       } else {
         const code = statusCodeOf(result);
         dispatch(loginFailure({ message: registerErrorMessages(code) }));
         analytics.logEvent('register_failed', { code });
       }
       overlays.hide(progress);
+      await signIn;
     } catch (error) {
       log('Error signing up', error);
       analytics.logEvent('register_failed', { error: describe(error) });
@@ -131,11 +130,11 @@ export const requestLoginWithFacebookToken =
     analytics.logEvent('fb_login_send_token_to_server_requested');
     try {
       dispatch(loginRequestStarted());
-      const result = await post({ dispatch, getState, services }, endpoints.fb, { facebookAuthToken, tokenType: '2' });
+      const result = await post(actionContext(dispatch, getState, services), endpoints.fb, { facebookAuthToken, tokenType: '2' });
       const token = tokenOf(result);
       if (token !== undefined) {
         analytics.logEvent('fb_login_send_token_to_server_success');
-        void dispatch(refreshToken(token));
+        await dispatch(signInWithRefreshToken(token));
         return;
       }
       analytics.logEvent('fb_login_send_token_to_server_failed');
@@ -151,7 +150,7 @@ export const requestLoginWithFacebook = (): AppThunk => () => undefined;
 
 export const signInActions = {
   requestLogin,
-  refreshToken,
+  signInWithRefreshToken,
   requestRegister,
   getUserInfo,
   requestLoginWithFacebookToken,

@@ -2,11 +2,10 @@ import type { ServerId } from '../api/json';
 import { isRecord, isServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
 import { endpoints, post } from '../api/request';
-import { statusCodeOf } from '../api/results';
-import { formatRequestDate } from '../api/utils/dates';
-import { getDeviceId } from '../device/actions';
-import { cancelAllLocalNotifications } from '../feed/reminderActions';
-import type { AppThunk } from '../state/store';
+import { bodyOf, statusCodeOf } from '../api/results';
+import { cancelAllLocalNotifications } from '../state/plannedReminders';
+import { actionContext, type AppThunk } from '../state/store';
+import { formatWireDate } from '../ui/dates';
 import { ModalTypes } from '../ui/overlays/modal/modalTypes';
 import { t } from '../ui/translations';
 import { checkInUser, checkOutUser } from './actions';
@@ -22,13 +21,15 @@ export const makeServerCheckInRequest =
   async (dispatch, getState, services) => {
     const { analytics, log, overlays, now } = services;
     // Whole days of 24 hours from now, in local time with the local offset.
-    const plannedEndTime = formatRequestDate(now() + nights * NIGHT_MS);
+    const plannedEndTime = formatWireDate(now() + nights * NIGHT_MS);
     const progress = overlays.showProgress(t('common.messages.checkingIn'));
     await afterThisStep();
     try {
-      const result = await post({ dispatch, getState, services }, endpoints.checkin(hotel.id, deviceId), { plannedEndTime });
-      if (isRecord(result) && isServerId(result.id)) {
+      const result = await post(actionContext(dispatch, getState, services), endpoints.checkin(hotel.id, deviceId), { plannedEndTime });
+      const stay = bodyOf(result);
+      if (isRecord(stay) && isServerId(stay.id)) {
         dispatch(checkInUser(hotel, nights));
+        // Misspelt on purpose: the analytics stream has always carried this event name.
         analytics.logEvent('checkin_succeded');
         overlays.update(progress, t('common.messages.checkedIn'), { type: ModalTypes.SUCCESS });
         return;
@@ -45,21 +46,25 @@ export const makeServerCheckInRequest =
 /** Makes sure the device's server id is known, then checks in. */
 export const requestCheckIn =
   (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState, { overlays, log }) => {
+  async (dispatch, getState, { overlays, log, findDeviceId }) => {
     const deviceId = getState().device.id;
     if (deviceId !== undefined) {
       await dispatch(makeServerCheckInRequest(hotel, nights, deviceId));
       return;
     }
+    let checkIn: Promise<void> | undefined;
     await dispatch(
-      getDeviceId(
-        (id) => void dispatch(makeServerCheckInRequest(hotel, nights, id)),
+      findDeviceId(
+        (id) => {
+          checkIn = dispatch(makeServerCheckInRequest(hotel, nights, id));
+        },
         (failure) => {
           overlays.showError(t('common.messages.checkInFailure'));
           log('Error getting the device id for the check-in', failure);
         },
       ),
     );
+    await checkIn;
   };
 
 /**
@@ -76,11 +81,12 @@ export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, g
     if (hotelId === undefined || deviceId === undefined) {
       log('Check-out not sent to the server:', hotelId === undefined ? 'no hotel recorded' : 'no device id');
     } else {
-      await post({ dispatch, getState, services }, endpoints.checkout(hotelId, deviceId));
+      await post(actionContext(dispatch, getState, services), endpoints.checkout(hotelId, deviceId));
     }
     dispatch(checkOutUser());
     dispatch(cancelAllLocalNotifications());
     overlays.update(progress, t('common.messages.checkedOut'), { type: ModalTypes.SUCCESS });
+    // The check-out has always reported this event, misspelt, and the analytics stream relies on it.
     analytics.logEvent('checkin_succeded');
   } catch (error) {
     log('Error checking out', error);

@@ -1,8 +1,5 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
-import { scenesShown } from '../app/navigation/scenes';
-import { useSceneOpener } from '../app/navigation/useSceneOpener';
-import type { RootState } from '../state/rootReducer';
+import { useSceneOpener } from '../ui/navigation/SceneOpener';
 
 /**
  * Opens the sign-in and sign-up scenes push-or-pop, from whichever tree shows them: in the
@@ -10,13 +7,12 @@ import type { RootState } from '../state/rootReducer';
  * the sign-up screen, so a plain navigate from there would go nowhere.
  */
 export function useAccountScenes() {
-  const store = useStore<RootState>();
-  const open = useSceneOpener();
+  const { open, isShown } = useSceneOpener();
   return useMemo(
     () => ({
       openRegister: () => open('Register'),
-      openLogin: () => open(scenesShown(store.getState().user).includes('LoginCI') ? 'LoginCI' : 'Login'),
+      openLogin: () => open(isShown('LoginCI') ? 'LoginCI' : 'Login'),
     }),
-    [open, store],
+    [open, isShown],
   );
 }

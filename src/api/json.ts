@@ -6,16 +6,6 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function readString(record: JsonRecord, field: string): string | undefined {
-  const value = record[field];
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function readNumber(record: JsonRecord, field: string): number | undefined {
-  const value = record[field];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Ids arrive as numbers or texts; anything else is not an id. */
 export type ServerId = number | string;
 

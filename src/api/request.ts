@@ -1,11 +1,8 @@
-import { loginFailure, loginRequestStarted, saveToken } from '../account/actions';
 import type { HttpAnswer, HttpMethod } from '../platform/http/types';
-import type { ActionContext } from '../state/store';
-import { t } from '../ui/translations';
 import { endpoints } from './endpoints';
-import { isRecord } from './json';
-import type { ErrorRecord, FailureRecord, RawAnswer, RequestResult } from './results';
-import { readTokenExpiry } from './utils/tokenExpiry';
+import type { RequestResult } from './results';
+import { recordOf } from './results';
+import type { RequestContext } from './session';
 
 function standardHeaders(locale: string): Record<string, string> {
   return {
@@ -27,81 +24,24 @@ function parseBody(text: string): Parsed {
   }
 }
 
-function failureOf(error: unknown): FailureRecord {
-  return { message: error instanceof Error ? error.message : String(error) };
-}
-
-function errorRecord(status: number): ErrorRecord {
-  return { statusCode: status, message: String(status) };
-}
-
-type RenewalFailure = { code: number | undefined } | { error: string };
-
-/** Trades the refresh token for a new access token; the guest is signed out when that fails. */
-async function renewToken({ dispatch, getState, services }: ActionContext): Promise<string | undefined> {
-  const { analytics, http, log, locale } = services;
-  analytics.logEvent('refreshing_token');
-  dispatch(loginRequestStarted());
-  const refreshToken = getState().user.refreshToken;
-  log(endpoints.auth);
-
-  let failure: RenewalFailure;
-  try {
-    const answer = await http.send(endpoints.auth, {
-      method: 'POST',
-      headers: standardHeaders(locale),
-      body: JSON.stringify({ refreshToken, tokenType: '0' }),
-    });
-    const parsed = answer.ok ? parseBody(answer.bodyText) : { json: false as const };
-    if (!answer.ok) {
-      failure = { code: answer.status };
-    } else if (!parsed.json) {
-      failure = { error: 'answer is not JSON' };
-    } else if (!isRecord(parsed.value) || typeof parsed.value.token !== 'string') {
-      const statusCode = isRecord(parsed.value) ? parsed.value.statusCode : undefined;
-      failure = { code: typeof statusCode === 'number' ? statusCode : undefined };
-    } else {
-      const token = parsed.value.token;
-      const reading = readTokenExpiry(token);
-      if (reading.hasPayload) {
-        analytics.logEvent('token_refreshed');
-        dispatch(saveToken(token, reading.expiresAt));
-        return token;
-      }
-      failure = { error: 'token has no payload' };
-    }
-  } catch (error) {
-    failure = { error: failureOf(error).message };
-  }
-
-  dispatch(loginFailure({ message: t('auth.messages.errors.login_expired') }));
-  analytics.logEvent('token_refresh_failed', failure);
-  return undefined;
-}
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The token to send: the current one, a renewed one when it has expired, or none. */
-export async function checkToken(context: ActionContext): Promise<string | undefined> {
-  const { user } = context.getState();
-  if (!user.token || user.tokenExpirationDate === undefined) return undefined;
-  const expired = user.tokenExpirationDate < context.services.now();
-  context.services.log('token is expired:', expired);
-  return expired ? renewToken(context) : user.token;
-}
-
-/** The token check in continuation form. */
-export function refreshToken(context: ActionContext, continuation: (token: string | undefined) => void): void {
-  void checkToken(context).then(continuation, () => continuation(undefined));
+async function checkToken({ services, session }: RequestContext): Promise<string | undefined> {
+  const { accessToken, expiresAt } = session.tokens();
+  if (!accessToken || expiresAt === undefined) return undefined;
+  const expired = expiresAt < services.now();
+  services.log('token is expired:', expired);
+  return expired ? session.renew() : accessToken;
 }
 
 function resultOf(answer: HttpAnswer): RequestResult {
-  if (!answer.ok) return errorRecord(answer.status);
+  if (!answer.ok) return { kind: 'refused', statusCode: answer.status };
   const parsed = parseBody(answer.bodyText);
-  if (parsed.json) return parsed.value;
-  const raw: RawAnswer = { ok: true, status: answer.status };
-  return raw;
+  return parsed.json ? { kind: 'ok', status: answer.status, body: parsed.value } : { kind: 'raw', status: answer.status };
 }
 
-async function request(context: ActionContext, method: HttpMethod, address: string, body?: unknown): Promise<RequestResult> {
+async function request(context: RequestContext, method: HttpMethod, address: string, body?: unknown): Promise<RequestResult> {
   const { http, log, locale } = context.services;
   log(address);
   try {
@@ -110,18 +50,17 @@ async function request(context: ActionContext, method: HttpMethod, address: stri
     if (token) headers.Authorization = `Bearer ${token}`;
     const answer = await http.send(address, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     const result = resultOf(answer);
-    if (!answer.ok) log('Error making request: ', `${method} ${address}`, result);
+    if (!answer.ok) log('Error making request: ', `${method} ${address}`, recordOf(result));
     return result;
   } catch (error) {
-    const failure = failureOf(error);
-    log('Error making request: ', `${method} ${address}`, failure);
+    const failure: RequestResult = { kind: 'no-answer', message: describe(error) };
+    log('Error making request: ', `${method} ${address}`, recordOf(failure));
     return failure;
   }
 }
 
-export const get = (context: ActionContext, address: string) => request(context, 'GET', address);
-export const post = (context: ActionContext, address: string, body?: unknown) => request(context, 'POST', address, body);
-export const put = (context: ActionContext, address: string, body?: unknown) => request(context, 'PUT', address, body);
-export const deleteRequest = (context: ActionContext, address: string, body?: unknown) => request(context, 'DELETE', address, body);
+export const get = (context: RequestContext, address: string) => request(context, 'GET', address);
+export const post = (context: RequestContext, address: string, body?: unknown) => request(context, 'POST', address, body);
+export const put = (context: RequestContext, address: string, body?: unknown) => request(context, 'PUT', address, body);
 
 export { endpoints };

@@ -1,12 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppServices, AppStore } from '../state';
 import { useAppFonts } from '../ui/controls/fonts';
 import { OverlayHost } from '../ui/overlays';
+import { SceneOpenerProvider } from '../ui/navigation/SceneOpener';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ServicesProvider } from './ServicesContext';
+import { useAppSceneOpener } from './navigation/useSceneOpener';
+import { ServicesProvider } from '../ui/screen/ServicesContext';
 import { Splash } from './Splash';
 
 /** The provider around everything, the navigator, and the overlay host above scenes and tab bar. */
@@ -15,16 +18,23 @@ export function Root({ store, services }: { store: AppStore; services: AppServic
   return (
     <Provider store={store}>
       <ServicesProvider services={services}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <StatusBar style="light" />
-          <View style={styles.fill}>
-            {fontsLoaded ? <RootNavigator /> : <Splash />}
-            <OverlayHost />
-          </View>
-        </SafeAreaProvider>
+        <ScenesOfTheStore>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <StatusBar style="light" />
+            <View style={styles.fill}>
+              {fontsLoaded ? <RootNavigator /> : <Splash />}
+              <OverlayHost />
+            </View>
+          </SafeAreaProvider>
+        </ScenesOfTheStore>
       </ServicesProvider>
     </Provider>
   );
+}
+
+/** Hands features the scene opener of the tree the store selects. */
+function ScenesOfTheStore({ children }: { children: ReactNode }) {
+  return <SceneOpenerProvider opener={useAppSceneOpener()}>{children}</SceneOpenerProvider>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

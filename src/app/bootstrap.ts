@@ -1,3 +1,5 @@
+import { renewStoredSession } from '../account/tokenRenewal';
+import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createAppOverlays } from '../ui/overlays';
@@ -14,11 +16,11 @@ export interface App extends StateLayer {
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
-  const services: AppServices = { ...platform, overlays: createAppOverlays(platform) };
+  const services: AppServices = { ...platform, overlays: createAppOverlays(platform), renewSession: renewStoredSession, findDeviceId: getDeviceId };
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
-  const state = createStateLayer(services);
+  const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
   services.push.onMessage((message) => handleIncomingMessage(message, open));

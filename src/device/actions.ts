@@ -1,8 +1,9 @@
-import { isRecord, isServerId, type ServerId } from '../api/json';
+import type { ServerId } from '../api/json';
+import { decodeDevice, type DeviceRecord } from '../api/records';
 import { endpoints, get, post, put } from '../api/request';
-import { isOkAnswer, type RequestResult } from '../api/results';
+import { bodyOf, isOkAnswer, type RequestResult } from '../api/results';
 import * as T from '../state/actionTypes';
-import type { ActionContext, AppThunk } from '../state/store';
+import { actionContext, type ActionContext, type AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
 import { deviceDescription } from './description';
 
@@ -14,10 +15,9 @@ const NO_UUID = 'No UUID defined';
 export const setDeviceId = (id: ServerId): ActionOf<typeof T.SET_ID> => ({ type: T.SET_ID, id });
 
 /** The first device record of a lookup answer, when it has an id; several records for one phone: the first counts. */
-function firstDeviceRecord(result: RequestResult): (Record<string, unknown> & { id: ServerId }) | undefined {
-  if (!Array.isArray(result)) return undefined;
-  const first: unknown = result[0];
-  return isRecord(first) && isServerId(first.id) ? { ...first, id: first.id } : undefined;
+function firstDeviceRecord(result: RequestResult): DeviceRecord | undefined {
+  const list = bodyOf(result);
+  return Array.isArray(list) ? decodeDevice(list[0]) : undefined;
 }
 
 // The platform's ids are hex or UUID texts, which encoding leaves as they are; anything else
@@ -37,7 +37,7 @@ async function readUniqueId({ services }: ActionContext): Promise<string | null>
 export const postDeviceId =
   (onDone: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk<Promise<void>> =>
   async (dispatch, getState, services) => {
-    const context = { dispatch, getState, services };
+    const context = actionContext(dispatch, getState, services);
     const { analytics, log } = services;
     const uuid = await readUniqueId(context);
     const description = deviceDescription(services.device);
@@ -47,10 +47,10 @@ export const postDeviceId =
       analytics.logEvent('device_uuid_not_available');
       return;
     }
-    const result = await post(context, endpoints.devices, { uuid, description });
-    if (isRecord(result) && isServerId(result.id)) {
-      dispatch(setDeviceId(result.id));
-      onDone(result.id);
+    const registered = decodeDevice(bodyOf(await post(context, endpoints.devices, { uuid, description })));
+    if (registered) {
+      dispatch(setDeviceId(registered.id));
+      onDone(registered.id);
       analytics.logEvent('got_device_id_from_server');
       return;
     }
@@ -68,38 +68,44 @@ export const postDeviceId =
 export const getDeviceId =
   (onFound: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk<Promise<void>> =>
   async (dispatch, getState, services) => {
-    const context = { dispatch, getState, services };
+    const context = actionContext(dispatch, getState, services);
     const { analytics, log } = services;
-    if (getState().device.id === undefined) {
-      void dispatch(
-        postDeviceId(
-          (id) => log('Posted device id', id),
-          (failure) => log('Error posting device uuid', failure),
-        ),
-      );
+    const registration =
+      getState().device.id === undefined
+        ? dispatch(
+            postDeviceId(
+              (id) => log('Posted device id', id),
+              (failure) => log('Error posting device uuid', failure),
+            ),
+          )
+        : undefined;
+    try {
+      const uuid = await readUniqueId(context);
+      if (!uuid) {
+        onFailure(NO_UUID);
+        analytics.logEvent('device_uuid_not_available');
+        return;
+      }
+      const record = firstDeviceRecord(await get(context, lookupAddress(uuid)));
+      if (record) {
+        dispatch(setDeviceId(record.id));
+        onFound(record.id);
+        analytics.logEvent('found_device_id_on_server');
+        return;
+      }
+      analytics.logEvent('found_no_device_id_on_server');
+      await dispatch(postDeviceId(onFound, onFailure));
+    } finally {
+      // The promise settles once the registration started beside the lookup has, too.
+      await registration;
     }
-    const uuid = await readUniqueId(context);
-    if (!uuid) {
-      onFailure(NO_UUID);
-      analytics.logEvent('device_uuid_not_available');
-      return;
-    }
-    const record = firstDeviceRecord(await get(context, lookupAddress(uuid)));
-    if (record) {
-      dispatch(setDeviceId(record.id));
-      onFound(record.id);
-      analytics.logEvent('found_device_id_on_server');
-      return;
-    }
-    analytics.logEvent('found_no_device_id_on_server');
-    await dispatch(postDeviceId(onFound, onFailure));
   };
 
 /** Stores the push token in the phone's device record; without a record it waits for the next try. */
 export const saveDeviceNotificationToken =
   (token: string): AppThunk<Promise<void>> =>
   async (dispatch, getState, services) => {
-    const context = { dispatch, getState, services };
+    const context = actionContext(dispatch, getState, services);
     const { analytics, log } = services;
     const uuid = await readUniqueId(context);
     analytics.logEvent('sending_device_apn');

@@ -1,9 +1,10 @@
 import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
-import { getTranslation } from '../api/utils/translation';
+import { getTranslation } from '../ui/translations/serverText';
 import type { LocalNotification } from '../platform/push/types';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
+import { cancelAllLocalNotifications, saveAllNotificationsCancellation } from '../state/plannedReminders';
 import type { ActionOf } from '../state/types';
 import { parseWireDate } from '../ui/dates';
 import { COLORS } from '../ui/theme';
@@ -20,10 +21,6 @@ export const saveNotificationInfo = (scheduleId: string, notificationId: string)
 export const saveNotificationCancellation = (scheduleId: string): ActionOf<typeof T.REMOVE_PLANNED_NOTIFICATION> => ({
   type: T.REMOVE_PLANNED_NOTIFICATION,
   scheduleId,
-});
-
-export const saveAllNotificationsCancellation = (): ActionOf<typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS> => ({
-  type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS,
 });
 
 /** Unique per item and fire time, and the same text when scheduled and when cancelled. */
@@ -98,14 +95,7 @@ export const cancelLocalNotificationsForSchedule =
     dispatch(saveNotificationCancellation(uid));
   };
 
-/** Cancels every scheduled reminder of the app, also ones the bookkeeping no longer knows; forgets them all at once. */
-export const cancelAllLocalNotifications = (): AppThunk => (dispatch, _getState, { push, log }) => {
-  push
-    .getScheduledLocalNotifications()
-    .then((scheduled) => Promise.all(scheduled.map((notification) => push.cancelLocalNotification(notification.id))))
-    .catch((error: unknown) => log('Error cancelling all reminders', error));
-  dispatch(saveAllNotificationsCancellation());
-};
+export { cancelAllLocalNotifications, saveAllNotificationsCancellation };
 
 export const reminderActions = {
   planNotification,

@@ -1,4 +1,4 @@
-import type { HotelRecord } from '../api/records';
+import { decodeHotel, decodeList, type HotelRecord } from '../api/records';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
@@ -27,6 +27,23 @@ export const setFetchingNearestHotels = (fetching: boolean): ActionOf<typeof T.S
   fetching,
 });
 
+/**
+ * Decodes a hotel list answer and stores it as the search results (`nearest`: as the nearest
+ * hotels). Hotels without a usable id are dropped; an answer that is no list changes nothing.
+ * True when it was stored.
+ */
+export const receiveHotels =
+  (body: unknown, { nearest, searchQuery }: { nearest: boolean; searchQuery?: string }): AppThunk<boolean> =>
+  (dispatch, _getState, { log }) => {
+    const hotels = decodeList(body, decodeHotel);
+    if (!hotels) {
+      log('hotel answer is not a list');
+      return false;
+    }
+    dispatch(nearest ? setNearestHotels(hotels, searchQuery) : setSearchedHotels(hotels, searchQuery));
+    return true;
+  };
+
 // Placeholder: the search by name talks to the server once hotel search lands; until then it
 // only writes to the debug log.
 export const fetchHotels =
@@ -41,4 +58,5 @@ export const hotelSearchActions = {
   setSearchedState,
   setFetchingSearchedHotels,
   setFetchingNearestHotels,
+  receiveHotels,
 };

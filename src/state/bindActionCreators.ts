@@ -8,7 +8,7 @@ export type BoundActionCreators<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Dispatched<R> : never;
 };
 
-type AnyCreator = (...args: never[]) => AppAction | ThunkAction<unknown, RootState, AppServices, AppAction>;
+export type AnyCreator = (...args: never[]) => AppAction | ThunkAction<unknown, RootState, AppServices, AppAction>;
 
 /** Each creator becomes an operation that dispatches what the creator returns and hands back dispatch's result. */
 export function bindActionCreatorTable<T extends Record<string, AnyCreator>>(table: T, dispatch: AppDispatch): BoundActionCreators<T> {

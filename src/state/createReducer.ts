@@ -40,9 +40,3 @@ export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Re
     return next !== state && holdsTheSame(state, next) ? state : next;
   };
 }
-
-/** The list field of a record, or a TypeError that aborts the whole dispatch and keeps the previous state. */
-export function requireList<T>(list: readonly T[] | unknown, field: string): readonly T[] {
-  if (!Array.isArray(list)) throw new TypeError(`${field} must be a list`);
-  return list as readonly T[];
-}

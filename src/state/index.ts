@@ -8,7 +8,7 @@ export interface StateLayer {
 }
 
 /** Creates the one store, starts restoring the persisted slices, and runs the start-up hook after. */
-export function createStateLayer(services: AppServices, deviceOperations?: StartupDeviceOperations): StateLayer {
+export function createStateLayer(services: AppServices, deviceOperations: StartupDeviceOperations): StateLayer {
   const store = createAppStore(services);
   const persistor = startPersistence(store, services);
   persistor.rehydrated
@@ -18,3 +18,4 @@ export function createStateLayer(services: AppServices, deviceOperations?: Start
 }
 
 export type { AppDispatch, AppServices, AppStore, AppThunk, ActionContext, RootState } from './store';
+export type { StartupDeviceOperations } from './startup';

@@ -1,14 +1,11 @@
-import type { DeviceIdFailed, DeviceIdFound } from '../device/actions';
-import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
+import type { ServerId } from '../api/json';
 import type { AppDispatch, AppServices, AppThunk } from './store';
 
-/** The device operations the start-up hook runs; device registration provides them. */
+/** The device operations the start-up hook runs; device registration provides them and the app wires them in. */
 export interface StartupDeviceOperations {
-  getDeviceId(onFound: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk;
-  saveDeviceNotificationToken(token: string): AppThunk;
+  getDeviceId(onFound: (id: ServerId) => void, onFailure: (failure: unknown) => void): AppThunk<unknown>;
+  saveDeviceNotificationToken(token: string): AppThunk<unknown>;
 }
-
-const defaultOperations: StartupDeviceOperations = { getDeviceId, saveDeviceNotificationToken };
 
 /**
  * Runs once, right after the stored slices are applied. The three steps start one after the
@@ -17,7 +14,7 @@ const defaultOperations: StartupDeviceOperations = { getDeviceId, saveDeviceNoti
 export function runStartupHook(
   dispatch: AppDispatch,
   { log, push }: Pick<AppServices, 'log' | 'push'>,
-  operations: StartupDeviceOperations = defaultOperations,
+  operations: StartupDeviceOperations,
 ): void {
   /** Runs one step so that its failure, thrown or rejected, is logged and stops no other step. */
   const guarded = (what: string, step: () => unknown) => {

@@ -1,12 +1,13 @@
 import type { ServerId } from '../api/json';
 import type { FeedItemRecord, HotelRecord } from '../api/records';
+import type { PermissionKind, PermissionStatus } from '../platform/permissions/types';
 import type * as T from './actionTypes';
 
 /** Milliseconds since the epoch: survives storage exactly. */
 export type Instant = number;
 
-export type PermissionKindName = 'notification' | 'location';
-export type PermissionStatusName = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+export type PermissionKindName = PermissionKind;
+export type PermissionStatusName = PermissionStatus;
 
 export interface UserState {
   rehydrated?: boolean;
@@ -70,7 +71,7 @@ export type AppAction =
   | { type: typeof T.SKIP_LOGIN }
   | { type: typeof T.SAVE_TOKEN; token: string; tokenExpirationDate: Instant | undefined }
   | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
-  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number }
+  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant }
   | { type: typeof T.CHECK_OUT }
   | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
   | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }

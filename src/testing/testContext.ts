@@ -6,12 +6,13 @@ import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
-import type { OverlayHandle } from '../ui/overlays/host/overlayHost';
-import type { StatusOverlays } from '../ui/overlays/port';
+import type { OverlayHandle, StatusOverlays } from '../state/overlays';
+import { renewStoredSession } from '../account/tokenRenewal';
+import { getDeviceId } from '../device/actions';
 import * as T from '../state/actionTypes';
 import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
-import { createAppStore, type ActionContext, type AppServices, type AppStore } from '../state/store';
+import { actionContext, createAppStore, type ActionContext, type AppServices, type AppStore } from '../state/store';
 
 export { jsonAnswer, textAnswer } from '../platform/http/fake';
 
@@ -83,6 +84,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     permissions: createFakePermissions({ statuses: { notification: options.notificationStatus ?? 'undetermined' } }),
     locale: options.locale ?? 'en',
     overlays: createRecordingOverlays(overlayErrors, overlayCalls),
+    renewSession: renewStoredSession,
+    findDeviceId: getDeviceId,
   };
   const { http, log, analytics } = fakes;
 
@@ -102,7 +105,11 @@ export function createTestContext(options: TestContextOptions = {}) {
     }) as typeof dispatch;
   }
 
-  const context: ActionContext = { dispatch: ((action: Parameters<AppStore['dispatch']>[0]) => store.dispatch(action)) as AppStore['dispatch'], getState: () => store.getState(), services };
+  const context: ActionContext = actionContext(
+    ((action: Parameters<AppStore['dispatch']>[0]) => store.dispatch(action)) as AppStore['dispatch'],
+    () => store.getState(),
+    services,
+  );
   return {
     ...context,
     store,

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import { endpoints } from '../../api/request';
-import { ServicesProvider } from '../../app/ServicesContext';
-import * as T from '../../state/actionTypes';
-import { createTestContext, jsonAnswer } from '../../testing/testContext';
+import { settle } from '../../testing/settle';
+import { setup } from '../../testing/setup';
+import { jsonAnswer } from '../../testing/testContext';
 import { initTheme } from '../../ui/theme';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -11,53 +10,34 @@ beforeAll(() => {
   initTheme({ isTablet: false }, () => undefined);
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const SIGNED_IN = { isLoggedIn: true, email: 'old@example.com', firstName: 'Ada' };
 
-function renderProfile(me: () => ReturnType<typeof jsonAnswer>) {
-  const context = createTestContext();
-  context.store.dispatch({ type: T.SET_USER_INFO, info: { email: 'old@example.com', firstName: 'Ada' } });
-  context.http.respond((url) => (url === endpoints.me ? me() : jsonAnswer(404, {})));
-  const journal: string[] = [];
-  const { analytics, push } = context.services;
-  const setCurrentScreen = analytics.setCurrentScreen.bind(analytics);
-  jest.spyOn(analytics, 'setCurrentScreen').mockImplementation((name, screenClass) => {
-    journal.push(`screen ${name} ${screenClass}`);
-    setCurrentScreen(name, screenClass);
-  });
-  const list = push.getScheduledLocalNotifications.bind(push);
-  jest.spyOn(push, 'getScheduledLocalNotifications').mockImplementation(() => {
-    journal.push('list reminders');
-    return list();
-  });
-  const logEvent = analytics.logEvent.bind(analytics);
-  jest.spyOn(analytics, 'logEvent').mockImplementation((name, params) => {
-    journal.push(name);
-    logEvent(name, params);
-  });
-  render(
-    <Provider store={context.store}>
-      <ServicesProvider services={context.services}>
-        <ProfileScreen />
-      </ServicesProvider>
-    </Provider>,
-  );
-  return { context, journal };
+function showProfile(me: () => ReturnType<typeof jsonAnswer>) {
+  const shown = setup(<ProfileScreen />, { user: SIGNED_IN });
+  shown.context.http.respond((url) => (url === endpoints.me ? me() : jsonAnswer(404, {})));
+  return shown;
 }
 
 describe('profile screen', () => {
-  it('on first display reports "provile", loads the own record, then reads the scheduled reminders', async () => {
-    const { journal } = renderProfile(() => jsonAnswer(200, { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' }));
-    await settle();
-    expect(journal.slice(0, 3)).toEqual(['screen provile Profile', 'get_user_info', 'list reminders']);
-    expect(screen.getByText('Ada Lovelace')).toBeTruthy();
+  it('shows the name and address of the freshly loaded record and reports itself as "provile"', async () => {
+    const { context } = showProfile(() => jsonAnswer(200, { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' }));
+    expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
     expect(screen.getByText('ada@example.com')).toBeTruthy();
+    expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'provile', screenClass: 'Profile' }] });
   });
 
   it('keeps the values it had and shows no message when the record cannot be loaded', async () => {
-    const { context } = renderProfile(() => jsonAnswer(500, {}));
+    const { context } = showProfile(() => jsonAnswer(500, {}));
     await settle();
     expect(screen.getByText('Ada ')).toBeTruthy();
     expect(screen.getByText('old@example.com')).toBeTruthy();
     expect(context.overlayCalls).toEqual([]);
+  });
+
+  it('signs the guest out with the logout button', async () => {
+    const { context, user } = showProfile(() => jsonAnswer(200, SIGNED_IN));
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(context.getState().user).toEqual({ rehydrated: true });
   });
 });

@@ -2,13 +2,11 @@ import { endpoints } from '../../api/request';
 import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 import { getUserInfo, requestLogin, requestRegister } from '../signInActions';
+import { settle } from '../../testing/settle';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 const ACCESS = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify({ exp: NOW / 1000 + 900 })).toString('base64url')}.sig`;
 const credentials = { email: 'guest@example.com', password: 'secret-pass' };
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 type Answer = () => ReturnType<Parameters<TestContext['http']['respond']>[0]>;
 

@@ -7,10 +7,7 @@ import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
 import { requestCheckIn, requestCheckOut } from '../stayActions';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+import { settle } from '../../testing/settle';
 
 describe('check-in', () => {
   it.each([
@@ -23,7 +20,8 @@ describe('check-in', () => {
     await context.dispatch(requestCheckIn(hotel(3), nights));
     expect(context.http.requests[0].url).toBe(endpoints.checkin(3, 9));
     expect(JSON.parse(context.http.requests[0].request.body!)).toEqual({ plannedEndTime: end });
-    expect(context.getState().user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(3) });
+    // Whole days of 24 hours from the clock's now, like the planned end.
+    expect(context.getState().user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(3), checkedInUntil: Date.parse(start) + nights * 86_400_000 });
     expect(context.overlayCalls.map(({ op, message, type }) => [op, message, type])).toEqual([
       ['progress', 'We are checking you in...', undefined],
       ['update', 'You are now checked in!', 'SUCCESS'],
@@ -70,7 +68,7 @@ describe('check-out and logout', () => {
   function checkedIn() {
     const context = createTestContext();
     context.store.dispatch({ type: T.SET_ID, id: 9 });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2 });
+    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
     context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
     return context;
   }

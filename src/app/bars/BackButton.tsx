@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
+import { selectShowsBackButton } from '../../state/selectors/routes';
 import { Icon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
+import { SHOWS_BACK_ARROW } from './backArrow';
 import { BACK_AREA } from './barStyles';
 
-// Android has a hardware back key and shows no arrow; the web has none, so it shows the arrow too.
-const SHOWS_ARROW = Platform.OS !== 'android';
 
 /** Drawn only when the focused scene asks for a back button; returns to the previous scene. */
 export function BackButton({ lowered = 0 }: { lowered?: number }) {
-  const show = useSelector((state: RootState) => state.routes.scene?.showBackButton === true);
+  const show = useSelector(selectShowsBackButton);
   const navigation = useNavigation();
   if (!show) return null;
   return (
@@ -21,7 +20,7 @@ export function BackButton({ lowered = 0 }: { lowered?: number }) {
       onPress={() => navigation.goBack()}
       style={[styles.area, { top: undefined, bottom: -lowered }]}
     >
-      {SHOWS_ARROW ? <Icon name="ios-arrow-back" size={28} color={COLORS.main} style={styles.arrow} /> : null}
+      {SHOWS_BACK_ARROW ? <Icon name="ios-arrow-back" size={28} color={COLORS.main} style={styles.arrow} /> : null}
     </Pressable>
   );
 }

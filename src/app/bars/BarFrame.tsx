@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { barStyles } from './barStyles';
@@ -16,7 +16,6 @@ export function BarFrame({ height = NAVIGATION_BAR_MARGIN, transparent = false, 
   const excess = Math.max(0, useSafeAreaInsets().top - STATUSBAR_HEIGHT);
   useEffect(() => {
     StatusBar.setBarStyle('light-content', false);
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor(COLORS.main, false);
   }, []);
   return (
     <View style={[transparent ? styles.clear : barStyles.opaque, { height: height + excess }]} pointerEvents={transparent ? 'box-none' : 'auto'}>

@@ -1,10 +1,13 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
+import { selectIsFetchingFeed } from '../../feed/selectors';
+import { StyleSheet } from 'react-native';
 import { Wave } from '../../ui/spinners';
 import { COLORS } from '../../ui/theme';
 import { DefaultBar } from './DefaultBar';
 
 export function FeedBar({ title }: { title?: string }) {
-  const fetching = useSelector((state: RootState) => state.fetchingFeed);
-  return <DefaultBar title={title} accessory={fetching ? <Wave size={30} color={COLORS.main} style={{ marginLeft: 20 }} /> : null} />;
+  const fetching = useSelector(selectIsFetchingFeed);
+  return <DefaultBar title={title} accessory={fetching ? <Wave size={30} color={COLORS.main} style={styles.spinner} /> : null} />;
 }
+
+const styles = StyleSheet.create({ spinner: { marginLeft: 20 } });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getTranslation } from '../../api/utils/translation';
-import type { RootState } from '../../state/rootReducer';
+import { getTranslation } from '../../ui/translations/serverText';
+import { selectCheckedInHotel, selectCheckedInUntil } from '../../state/selectors/user';
 import { formatDate } from '../../ui/dates';
 import { COLORS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
@@ -10,8 +10,8 @@ import { barStyles } from './barStyles';
 
 /** The checked-in hotel's name and the end of the stay. The check-out button joins it with the hotel page. */
 export function HotelBar() {
-  const hotel = useSelector((state: RootState) => state.user.checkedInHotel);
-  const until = useSelector((state: RootState) => state.user.checkedInUntil);
+  const hotel = useSelector(selectCheckedInHotel);
+  const until = useSelector(selectCheckedInUntil);
   return (
     <BarFrame>
       <View style={[barStyles.row, styles.column]}>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
-import { useActionCreators } from '../../state/useActionCreators';
+import { selectIsSearchingHotels } from '../../hotels/selectors';
+import { useActionCreators } from '../useActionCreators';
 import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
@@ -15,7 +15,7 @@ const SEARCH_BAR_EXTRA = 15;
 export function SearchBar() {
   const [searchQuery, setSearchQuery] = useState('');
   const { fetchHotels } = useActionCreators();
-  const searching = useSelector((state: RootState) => state.fetchingSearchedHotels || state.fetchingNearestHotels);
+  const searching = useSelector(selectIsSearchingHotels);
 
   useEffect(() => () => void fetchHotels(''), [fetchHotels]);
 

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BackButton } from './BackButton';
 import { BarFrame } from './BarFrame';
 
@@ -6,9 +6,11 @@ import { BarFrame } from './BarFrame';
 export function ServiceBar() {
   return (
     <BarFrame transparent>
-      <View style={{ flex: 1 }} pointerEvents="box-none">
+      <View style={styles.fill} pointerEvents="box-none">
         <BackButton lowered={5} />
       </View>
     </BarFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

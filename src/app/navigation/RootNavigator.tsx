@@ -4,24 +4,25 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
-import { useServices } from '../ServicesContext';
+import { useServices } from '../../ui/screen/ServicesContext';
 import { Splash } from '../Splash';
+import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
 import { describeScene, treeFor } from './scenes';
 import { SignedInTree, SignedOutTree } from './trees';
-import { useSceneOpener } from './useSceneOpener';
+import { useSceneOpener } from '../../ui/navigation/SceneOpener';
 
 /**
  * Splash while restoring, then the tree the user selects. The two trees are separate navigators:
  * switching starts the new one at its first scenes, with no history of the old one.
  */
 export function RootNavigator() {
-  const tree = useSelector((state: RootState) => treeFor(state.user));
+  const tree = useSelector(selectShownTree);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
-  const open = useSceneOpener();
+  const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);

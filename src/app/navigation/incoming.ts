@@ -1,9 +1,7 @@
 import { isRecord } from '../../api/json';
 import type { IncomingMessage } from '../../platform/push/types';
 import type { DebugLog } from '../../platform/debugLog/types';
-import type { SceneKey } from './scenes';
-
-export type OpenScene = (scene: SceneKey, params?: Record<string, unknown>) => void;
+import type { OpenScene } from '../../ui/navigation/params';
 
 /** The host of a URL such as "taku://feed/…"; undefined when the text is no URL with a host. */
 export function urlHost(url: string): string | undefined {
@@ -11,7 +9,7 @@ export function urlHost(url: string): string | undefined {
   return match && match[1] !== '' ? match[1].toLowerCase() : undefined;
 }
 
-const SCENE_BY_HOST: Readonly<Record<string, SceneKey>> = { feed: 'Feed', login: 'Login' };
+const SCENE_BY_HOST: Readonly<Record<string, 'Feed' | 'Login'>> = { feed: 'Feed', login: 'Login' };
 
 export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; open: OpenScene }): void {
   log('WILL OPEN URL', { url });

@@ -1,31 +1,39 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootState } from '../../state/rootReducer';
-import type { OpenScene } from './incoming';
-import { scenesShown, type SceneKey } from './scenes';
+import type { OpenScene, SceneName, ServiceViewParams, SignedInParamList, SignedOutParamList } from '../../ui/navigation/params';
+import { scenesShown } from './scenes';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+/** The root navigator holds one of the two trees, so its routes are those of both. */
+export type RootParamList = SignedInParamList & SignedOutParamList;
 
-type Route = { name: string; params?: object };
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** The path from the root navigator down to a scene; the switches and tab groups are on the way. */
-function routeTo(scene: SceneKey, params: Record<string, unknown> | undefined, state: RootState): Route | undefined {
-  const user = state.user;
+const POP = { pop: true } as const;
+
+/** Navigates along the path from the root navigator down to a scene; the switches and tab groups are on the way. */
+function navigateTo(scene: SceneName, params: ServiceViewParams | undefined, { user }: RootState): void {
   switch (scene) {
     case 'HotelSearch':
+      return navigationRef.navigate('LoggedIn', { screen: 'HotelSearch' }, POP);
     case 'MyHotel':
     case 'Feed':
-      return { name: 'LoggedIn', params: { screen: scene } };
+      return navigationRef.navigate('LoggedIn', { screen: scene }, POP);
     case 'Profile':
     case 'Login':
     case 'ProfileCI':
     case 'LoginCI':
       if (user.isLoggedIn === true || user.loginSkipped === true) {
-        const tab = user.isCheckedIn === true ? 'SkippedOrNotCheckedIn' : 'SkippedOrNot';
-        return { name: 'LoggedIn', params: { screen: tab, params: { screen: scene } } };
+        if (user.isCheckedIn === true) return navigationRef.navigate('LoggedIn', { screen: 'SkippedOrNotCheckedIn', params: { screen: scene } }, POP);
+        return navigationRef.navigate('LoggedIn', { screen: 'SkippedOrNot', params: { screen: scene } }, POP);
       }
-      return { name: scene, params };
-    default:
-      return { name: scene, params };
+      // Signed out, only the sign-in screen is shown; the opener has checked that.
+      return navigationRef.navigate('Login', undefined, POP);
+    case 'ServiceView':
+      if (params) navigationRef.navigate('ServiceView', params, POP);
+      return;
+    case 'WelcomeScreen':
+    case 'Register':
+      return navigationRef.navigate(scene, undefined, POP);
   }
 }
 
@@ -34,10 +42,8 @@ function routeTo(scene: SceneKey, params: Record<string, unknown> | undefined, s
  * that the tree shown right now does not hold is ignored.
  */
 export function createSceneOpener(getState: () => RootState): OpenScene {
-  return (scene, params) => {
+  return (scene: SceneName, params?: ServiceViewParams) => {
     if (!navigationRef.isReady() || !scenesShown(getState().user).includes(scene)) return;
-    const route = routeTo(scene, params, getState());
-    if (!route) return;
-    navigationRef.navigate(...([route.name, route.params, { pop: true }] as unknown as Parameters<typeof navigationRef.navigate>));
+    navigateTo(scene, params, getState());
   };
 }

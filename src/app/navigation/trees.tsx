@@ -9,7 +9,14 @@ import { FeedScreen } from '../../feed/FeedScreen';
 import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
 import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
-import type { RootState } from '../../state/rootReducer';
+import { selectIsCheckedIn, selectIsLoggedIn } from '../../state/selectors/user';
+import type {
+  AccountParamList,
+  CheckedInTabParamList,
+  NotCheckedInTabParamList,
+  SignedInParamList,
+  SignedOutParamList,
+} from '../../ui/navigation/params';
 import { t } from '../../ui/translations';
 import { DefaultBar } from '../bars/DefaultBar';
 import { FeedBar } from '../bars/FeedBar';
@@ -19,10 +26,11 @@ import { ServiceBar } from '../bars/ServiceBar';
 import { sceneAttributes, type Tree } from './scenes';
 import { tabOptions, useTabBarScreenOptions } from './tabBar';
 
-const SignedOutStack = createNativeStackNavigator();
-const SignedInStack = createNativeStackNavigator();
-const AccountStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInParamList>();
+const AccountStack = createNativeStackNavigator<AccountParamList>();
+const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
+const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
 
 const title = (tree: Tree, scene: string) => sceneAttributes(tree, scene)?.title?.();
 const defaultBar = (tree: Tree, scene: string) => ({ header: () => <DefaultBar title={title(tree, scene)} /> });
@@ -39,8 +47,8 @@ export function SignedOutTree() {
 
 /** The account tab: the profile when signed in, else the sign-in screen, both titled "Profile". */
 function AccountSwitch({ checkedIn }: { checkedIn: boolean }) {
-  const loggedIn = useSelector((state: RootState) => state.user.isLoggedIn === true);
-  const scene = `${loggedIn ? 'Profile' : 'Login'}${checkedIn ? 'CI' : ''}`;
+  const loggedIn = useSelector(selectIsLoggedIn);
+  const scene: keyof AccountParamList = loggedIn ? (checkedIn ? 'ProfileCI' : 'Profile') : checkedIn ? 'LoginCI' : 'Login';
   return (
     <AccountStack.Navigator key={scene}>
       <AccountStack.Screen name={scene} component={loggedIn ? ProfileScreen : LoginScreen} options={defaultBar('signedIn', scene)} />
@@ -54,31 +62,32 @@ const CheckedInAccount = () => <AccountSwitch checkedIn />;
 function NotCheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions}>
-      <Tabs.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
-      <Tabs.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
-    </Tabs.Navigator>
+    <NotCheckedInTabBar.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions}>
+      <NotCheckedInTabBar.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
+      <NotCheckedInTabBar.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
+    </NotCheckedInTabBar.Navigator>
   );
 }
 
 function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <Tabs.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
-      <Tabs.Screen name="MyHotel" component={MyHotelScreen} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
-      <Tabs.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
-      <Tabs.Screen
+    <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
+      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScreen} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
+      <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
+      <CheckedInTabBar.Screen
         name="SkippedOrNotCheckedIn"
         component={CheckedInAccount}
         options={{ ...tabOptions('SkippedOrNotCheckedIn'), headerShown: false }}
       />
-    </Tabs.Navigator>
+    </CheckedInTabBar.Navigator>
   );
 }
 
 /** Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the search tabs. */
 function LoggedInSwitch() {
-  const checkedIn = useSelector((state: RootState) => state.user.isCheckedIn === true);
+  const checkedIn = useSelector(selectIsCheckedIn);
+  // "NotCheckedIt" is misspelt on purpose: the key has always been this text.
   return checkedIn ? <CheckedInTabs key="CheckedIn" /> : <NotCheckedInTabs key="NotCheckedIt" />;
 }
 

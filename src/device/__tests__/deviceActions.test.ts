@@ -3,9 +3,9 @@ import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { getDeviceId, postDeviceId, saveDeviceNotificationToken } from '../actions';
 import { deviceDescription } from '../description';
+import { settle } from '../../testing/settle';
 
 const LOOKUP = `${endpoints.devices}?uuid=test-device`;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('device description', () => {
   it('lists brand, model, system and app version', () => {

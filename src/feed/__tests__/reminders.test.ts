@@ -2,10 +2,10 @@ import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
 import { feedItem } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
 import { cancelAllLocalNotifications, cancelLocalNotificationsForSchedule, planNotification, reminderId } from '../reminderActions';
+import { settle } from '../../testing/settle';
 
 const NOW = Date.parse('2026-12-23T08:00:00+01:00');
 const at = (text: string) => Date.parse(text);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('planning', () => {
   it('plans one reminder per non-zero minute value, before the start and before the end', () => {

@@ -1,5 +1,9 @@
-export type PermissionKind = 'notification' | 'location';
-export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+export const PERMISSION_KINDS = ['notification', 'location'] as const;
+export type PermissionKind = (typeof PERMISSION_KINDS)[number];
+
+/** Every status a permission can have; the store, its persistence and the prompts all use this list. */
+export const PERMISSION_STATUSES = ['authorized', 'denied', 'restricted', 'undetermined'] as const;
+export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];
 
 export interface Permissions {
   check(kind: PermissionKind): Promise<PermissionStatus>;

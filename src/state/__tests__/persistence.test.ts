@@ -16,7 +16,7 @@ describe('round trip', () => {
     const { dispatch } = first.store;
     dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1520000000123 });
     dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3 });
+    dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3, until: 3 * 86_400_000 });
     dispatch({ type: T.SET_ID, id: 77 });
     dispatch({ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } });
     dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
@@ -55,7 +55,7 @@ describe('round trip', () => {
     const first = createTestContext({ persist: true });
     await first.persistor!.rehydrated;
     first.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    first.store.dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 1 });
+    first.store.dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 1, until: 1 * 86_400_000 });
     first.store.dispatch({ type: T.SET_USER_INFO, info: { id: 3, email: 'a@b.de', firstName: null, lastName: null } });
     await first.persistor!.flush();
     const restored = (await restart(first)).store.getState().user;

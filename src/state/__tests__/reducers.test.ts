@@ -1,3 +1,6 @@
+import { receiveFeed } from '../../feed/actions';
+import { receiveHotels } from '../../hotels/actions';
+import { createTestContext } from '../../testing/testContext';
 import * as T from '../actionTypes';
 import { rootReducer, type RootState } from '../rootReducer';
 import type { AppAction } from '../types';
@@ -77,7 +80,7 @@ describe('user', () => {
       { type: T.SKIP_LOGIN },
       { type: T.SAVE_TOKEN, token: 't', tokenExpirationDate: 1 },
       { type: T.SET_USER_INFO, info: { email: 'a@b.de', firstName: 'A' } },
-      { type: T.CHECK_IN, hotel: hotel(1), duration: 2 },
+      { type: T.CHECK_IN, hotel: hotel(1), duration: 2, until: 2 * 86_400_000 },
       { type: T.SET_ID, id: 9 },
     ]);
     const after = rootReducer(state, action);
@@ -85,19 +88,14 @@ describe('user', () => {
     expect(after.device).toBe(state.device);
   });
 
-  it('checks in for whole days of 24 hours from the moment it is applied', () => {
-    jest.useFakeTimers({ now: new Date('2026-03-28T10:00:00+01:00') });
-    try {
-      const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 3 }]);
-      expect(state.user.checkedInUntil! - Date.now()).toBe(72 * 3_600_000);
-      expect(state.user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(4) });
-    } finally {
-      jest.useRealTimers();
-    }
+  it('checks in until the instant the record carries', () => {
+    const until = Date.parse('2026-03-31T10:00:00+02:00');
+    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 3, until }]);
+    expect(state.user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(4), checkedInUntil: until });
   });
 
   it('checks out by removing the stay fields', () => {
-    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 1 }, { type: T.CHECK_OUT }]);
+    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 1, until: 1 * 86_400_000 }, { type: T.CHECK_OUT }]);
     expect(state.user).toEqual({ isCheckedIn: false });
   });
 
@@ -202,15 +200,26 @@ describe('feed and deals', () => {
   });
 });
 
-describe('malformed lists', () => {
+describe('malformed lists never reach a reducer', () => {
   it.each([
-    ['hotels', { type: T.SET_SEARCHED_HOTELS, hotels: { 1: hotel(1) } }],
-    ['hotels', { type: T.SET_NEAREST_HOTELS, hotels: null }],
-    ['feed', { type: T.SET_FEED, feed: 'items' }],
-    ['feed', { type: T.SET_FEED_HARD, feed: undefined }],
-  ])('a %s field that is not a list fails the whole dispatch', (field, action) => {
-    const state = replay([rehydrate()]);
-    expect(() => rootReducer(state, action as unknown as AppAction)).toThrow(`${field} must be a list`);
+    ['a record of hotels', () => receiveHotels({ 1: hotel(1) }, { nearest: false })],
+    ['null as nearest hotels', () => receiveHotels(null, { nearest: true })],
+    ['a text as feed', () => receiveFeed('items', { hard: false })],
+    ['nothing as a hard feed', () => receiveFeed(undefined, { hard: true })],
+  ])('%s leaves the state as it was', (_case, receive) => {
+    const context = createTestContext();
+    context.store.dispatch(rehydrate());
+    const before = context.getState();
+    expect(context.dispatch(receive())).toBe(false);
+    expect(context.getState()).toBe(before);
+  });
+
+  it('drops the unusable elements of a list and stores the rest', () => {
+    const context = createTestContext();
+    expect(context.dispatch(receiveHotels([hotel(1), { name: 'no id' }, hotel(2)], { nearest: false }))).toBe(true);
+    expect([...context.getState().searchedHotels.keys()]).toEqual(['1', '2']);
+    context.dispatch(receiveFeed([{ id: 7 }, { id: 8, startTime: '2026-01-01T10:00:00+01:00', endTime: '2026-01-01T11:00:00+01:00' }], { hard: true }));
+    expect([...context.getState().feed.values()].map((item) => item.id)).toEqual([8]);
   });
 });
 

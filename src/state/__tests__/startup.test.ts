@@ -2,6 +2,7 @@ import { storageKey } from '../persistence/keys';
 import { createTestContext } from '../../testing/testContext';
 import type { StartupDeviceOperations } from '../startup';
 import type { AppThunk } from '../store';
+import { settle } from '../../testing/settle';
 
 function recordingOperations() {
   const calls: string[] = [];
@@ -17,7 +18,6 @@ function recordingOperations() {
   return { calls, operations };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start-up hook', () => {
   it('runs after restoring, sees the restored device id, stores the token and follows refreshes', async () => {

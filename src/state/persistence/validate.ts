@@ -1,8 +1,9 @@
 import { isRecord, isServerId } from '../../api/json';
 import { decodeHotel } from '../../api/records';
+import { PERMISSION_STATUSES } from '../../platform/permissions/types';
 import type { DeviceState, PermissionsState, PersistedState, PlannedNotificationsState, UserState } from '../types';
 
-const STATUSES: readonly unknown[] = ['authorized', 'denied', 'restricted', 'undetermined'];
+const STATUSES: readonly unknown[] = PERMISSION_STATUSES;
 const USER_FLAGS = ['rehydrated', 'loading', 'isLoggedIn', 'loginSkipped', 'isCheckedIn'] as const;
 const USER_TEXTS = ['refreshToken', 'token'] as const;
 /** Fields of the server's own record, kept as it sent them: a server may well send null for a name. */

@@ -1,7 +1,7 @@
 import type { FeedItemRecord } from '../../api/records';
 import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
 import * as T from '../actionTypes';
-import { createReducer, requireList } from '../createReducer';
+import { createReducer } from '../createReducer';
 import type { FeedMap } from '../types';
 
 const EMPTY: FeedMap = new Map();
@@ -11,9 +11,9 @@ const DEAL_TYPE = 2;
 const withUid = (item: FeedItemRecord): FeedItemRecord & { uid: string } => ({ ...item, uid: generateUUIDforSchedule(item) });
 
 /** Each item under its schedule uid. */
-function prepare(feed: readonly FeedItemRecord[] | unknown): FeedMap {
+function prepare(feed: readonly FeedItemRecord[]): FeedMap {
   const map = new Map<string, FeedItemRecord>();
-  for (const item of requireList<FeedItemRecord>(feed, 'feed')) {
+  for (const item of feed) {
     const prepared = withUid(item);
     map.set(prepared.uid, prepared);
   }
@@ -35,9 +35,9 @@ export const feed = createReducer<FeedMap>(EMPTY, {
  * text, so two deals of one list never share a key. Each deal carries its uid like a feed item,
  * so the service view opened from the hotel page finds its notify toggle's item.
  */
-function dealMap(list: readonly FeedItemRecord[] | unknown): FeedMap {
+function dealMap(list: readonly FeedItemRecord[]): FeedMap {
   const map = new Map<string, FeedItemRecord>();
-  requireList<FeedItemRecord>(list, 'feed').forEach((item, position) => {
+  list.forEach((item, position) => {
     if (item.type === DEAL_TYPE) map.set(`${item.id}#${position}`, withUid(item));
   });
   return map;

@@ -1,14 +1,14 @@
 import type { HotelRecord } from '../../api/records';
 import * as T from '../actionTypes';
-import { createReducer, requireList } from '../createReducer';
+import { createReducer } from '../createReducer';
 import type { HotelMap } from '../types';
 
 const EMPTY: HotelMap = new Map();
 
 /** Hotels by id in the server's order (a Map keeps it; nearest results come nearest first). */
-function hotelMap(hotels: readonly HotelRecord[] | unknown): HotelMap {
+function hotelMap(hotels: readonly HotelRecord[]): HotelMap {
   const map = new Map<string, HotelRecord>();
-  for (const hotel of requireList<HotelRecord>(hotels, 'hotels')) map.set(String(hotel.id), hotel);
+  for (const hotel of hotels) map.set(String(hotel.id), hotel);
   return map;
 }
 

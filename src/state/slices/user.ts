@@ -2,8 +2,6 @@ import * as T from '../actionTypes';
 import { createReducer } from '../createReducer';
 import type { UserState } from '../types';
 
-const DAY_MS = 86_400_000;
-
 export const initialUser: UserState = {};
 
 function without(state: UserState, ...fields: (keyof UserState)[]): UserState {
@@ -24,13 +22,7 @@ export const user = createReducer<UserState>(initialUser, {
   [T.SKIP_LOGIN]: (state) => ({ ...state, isLoggedIn: false, loading: false, loginSkipped: true }),
   [T.LOGIN_FAILURE]: () => ({ rehydrated: true, isLoggedIn: false, loading: false }),
   [T.LOGOUT]: () => ({ rehydrated: true }),
-  // Whole days of 24 hours from the moment the record is applied, not calendar days.
-  [T.CHECK_IN]: (state, action) => ({
-    ...state,
-    isCheckedIn: true,
-    checkedInHotel: action.hotel,
-    checkedInUntil: Date.now() + action.duration * DAY_MS,
-  }),
+  [T.CHECK_IN]: (state, action) => ({ ...state, isCheckedIn: true, checkedInHotel: action.hotel, checkedInUntil: action.until }),
   [T.CHECK_OUT]: (state) => ({ ...without(state, 'checkedInHotel', 'checkedInUntil'), isCheckedIn: false }),
   [T.SET_USER_INFO]: (state, action) => ({ ...state, ...action.info }),
   [T.REHYDRATE]: (_state, action) => ({ ...(action.payload.user ?? {}), loading: false, rehydrated: true }),

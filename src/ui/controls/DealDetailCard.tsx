@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getTranslation } from '../../api/utils/translation';
+import { getTranslation } from '../translations/serverText';
 import type { FeedItemRecord, MediaEntry } from '../../api/records';
 import { PicturePager } from '../pager';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../theme';

@@ -1,21 +1,7 @@
-import type { PermissionStatus } from '../../platform/permissions/types';
-import { createOverlayHost, type OverlayHandle } from './host/overlayHost';
-import type { ModalOptions } from './modal/modalTypes';
-import type { ConfirmationDialogOptions } from './popup/ConfirmationDialog';
-import type { PopupCallback, PopupContent } from './popup/types';
+import type { StatusOverlays } from '../../state/overlays';
+import { createOverlayHost } from './host/overlayHost';
 
-/** What asynchronous actions need of the overlays. `createAppOverlays` gives the real one. */
-export interface StatusOverlays {
-  showProgress(message: string, options?: ModalOptions): OverlayHandle;
-  showError(message: string, options?: ModalOptions): OverlayHandle;
-  /** Options not given fall back to the defaults, so an update without a kind is a progress overlay again. */
-  update(handle: OverlayHandle, message: string, options?: ModalOptions): void;
-  hide(handle: OverlayHandle): void;
-  showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>): OverlayHandle;
-  showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
-  /** The opener ignores the result. */
-  showNotificationPermissionPrompt(status: PermissionStatus): OverlayHandle;
-}
+export type { StatusOverlays };
 
 /** A stand-in that shows nothing and only writes each call to the debug log. */
 export function createLoggingOverlays(log: (message: string, ...details: unknown[]) => void): StatusOverlays {

@@ -1,4 +1,2 @@
-import { Platform } from 'react-native';
-
-/** The web has no native animation driver; Animated falls back with a warning unless told. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** Phones animate on the native driver; the web build has its own file. */
+export const USE_NATIVE_DRIVER = true;

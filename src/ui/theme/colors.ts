@@ -25,6 +25,12 @@ export const COLORS = {
     headings: '#000000',
     body: '#565656',
   },
+  /** The welcome screen: texts over the clip, the ground behind it and the tint over it. */
+  welcome: {
+    text: '#ffffff',
+    ground: '#343434',
+    tint: 'rgba(52, 52, 52, 0.4)',
+  },
   card: {
     line: '#eee',
   },

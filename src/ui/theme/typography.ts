@@ -25,6 +25,7 @@ const FONTSIZES = {
   navBarTitle: 16,
 } as const;
 
+// "HIGHTS" is misspelt on purpose: every style that sets a line height reads it under this name.
 const LINE_HIGHTS = {
   h1: 40,
   h2: 28,

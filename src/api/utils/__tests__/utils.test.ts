@@ -1,7 +1,6 @@
 import { encodeQueryData } from '../query';
 import { validateEmail } from '../email';
 import { generateUUIDforSchedule } from '../scheduleUid';
-import { getTranslation } from '../translation';
 import { getTokenExpirationDate, readTokenExpiry } from '../tokenExpiry';
 
 const base64url = (text: string) => Buffer.from(text, 'latin1').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -16,38 +15,6 @@ describe('generateUUIDforSchedule', () => {
     const a = generateUUIDforSchedule({ id: 7, startTime: '2018-03-01T10:00:00+01:00' });
     expect(generateUUIDforSchedule({ id: 7, startTime: '2018-03-02T10:00:00+01:00' })).not.toBe(a);
     expect(generateUUIDforSchedule({ id: 7, startTime: '2018-03-01T10:00:00+01:00' })).toBe(a);
-  });
-});
-
-describe('getTranslation', () => {
-  const deEn = [
-    { locale: 'de', text: 'Hallo' },
-    { locale: 'en', text: 'Hello' },
-  ];
-
-  it.each([
-    ['de', deEn, 'Hallo'],
-    ['fr', deEn, 'Hello'],
-    ['de-DE', deEn, 'Hello'],
-    ['de', [{ locale: 'it', text: 'Ciao' }], 'Ciao'],
-    ['de', [], ''],
-    ['de', undefined, ''],
-  ])('locale %s picks %j → %j', (locale, texts, expected) => {
-    expect(getTranslation(texts, locale)).toBe(expected);
-  });
-
-  it('gives an absent text for an entry without text', () => {
-    expect(getTranslation([{ locale: 'en' }], 'en')).toBeUndefined();
-  });
-
-  // A service record that came with a pushed message reaches the screens as the message carried it.
-  it.each([
-    ['a JSON text instead of a list', '[{"locale":"en","text":"Hello"}]', ''],
-    ['a record instead of a list', { locale: 'en', text: 'Hello' }, ''],
-    ['null entries before a usable one', [null, 'x', { locale: 'en', text: 'Hello' }], 'Hello'],
-    ['only unusable entries', [null, 7], ''],
-  ])('never fails on %s', (_case, texts, expected) => {
-    expect(getTranslation(texts as never, 'de')).toBe(expected);
   });
 });
 

@@ -21,7 +21,8 @@ describe('opening scenes from outside', () => {
     ['the sign-in screen when signed out', {}, 'Login', ['Login', undefined]],
   ] as const)('opens %s push-or-pop', (_case, user, scene, [name, params]) => {
     const open = createSceneOpener(() => stateWith(user));
-    open(scene, scene === 'ServiceView' ? { service: { id: 1 } } : undefined);
+    if (scene === 'ServiceView') open(scene, { service: { id: 1 } });
+    else open(scene);
     expect(navigate).toHaveBeenCalledWith(name, params, { pop: true });
   });
 
@@ -30,7 +31,9 @@ describe('opening scenes from outside', () => {
     ['the service view when signed out', {}, 'ServiceView'],
     ['the sign-in screen when signed in', { isLoggedIn: true }, 'Login'],
   ] as const)('ignores %s', (_case, user, scene) => {
-    createSceneOpener(() => stateWith(user))(scene);
+    const open = createSceneOpener(() => stateWith(user));
+    if (scene === 'ServiceView') open(scene, { service: {} });
+    else open(scene);
     expect(navigate).not.toHaveBeenCalled();
   });
 

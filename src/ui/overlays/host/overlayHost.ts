@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-/** Opaque: callers only hand it back. Stays valid after its overlay is removed. */
-export interface OverlayHandle {
-  readonly overlayId: number;
-}
+import type { OverlayHandle } from '../../../state/overlays';
+
+export type { OverlayHandle };
 
 export interface MountedOverlay {
   readonly handle: OverlayHandle;

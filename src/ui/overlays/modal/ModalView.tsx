@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Modal as Window, Platform, StyleSheet, Text, View } from 'react-native';
+import { Modal as Window, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../theme';
+import { announceOverlayText } from './announce';
 import { ModalIcon } from './ModalIcon';
 import { ModalTypes, type ModalSettings } from './modalTypes';
 
@@ -12,8 +13,7 @@ export function ModalView({ message, settings }: { message: string; settings: Mo
   const urgent = settings.type === ModalTypes.ERROR || settings.type === ModalTypes.WARNING;
 
   useEffect(() => {
-    // iOS has no live regions; announce each new text ourselves.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+    announceOverlayText(message);
   }, [message]);
 
   return (

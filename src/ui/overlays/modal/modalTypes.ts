@@ -1,3 +1,4 @@
+import type { OverlayKind, OverlayOptions, OverlaySettings } from '../../../state/overlays';
 import { CONSTRAINTS } from '../../theme';
 
 /** The kinds of status overlay; each value is its own name. */
@@ -7,7 +8,7 @@ export const ModalTypes = Object.freeze({
   WARNING: 'WARNING',
   SUCCESS: 'SUCCESS',
   INFO: 'INFO',
-} as const);
+} as const satisfies Record<string, OverlayKind>);
 
 export type ModalType = (typeof ModalTypes)[keyof typeof ModalTypes];
 
@@ -16,16 +17,9 @@ export const EMPTY_KIND = '';
 
 export type ModalKind = ModalType | typeof EMPTY_KIND;
 
-export interface ModalSettings {
-  type: ModalKind;
-  /** Milliseconds until an overlay of a self-closing kind closes. */
-  duration: number;
-  transparent: boolean;
-  animationType: 'none' | 'slide' | 'fade';
-  backdrop: boolean;
-}
+export type ModalSettings = OverlaySettings;
 
-export type ModalOptions = Partial<ModalSettings>;
+export type ModalOptions = OverlayOptions;
 
 export const DEFAULT_MODAL_SETTINGS: Readonly<ModalSettings> = Object.freeze({
   type: ModalTypes.PROGRESS,

@@ -3,13 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, SolidButton } from '../../controls';
 import { CONSTRAINTS, TYPOGRAPHY } from '../../theme';
 import { t } from '../../translations';
+import type { ConfirmationDialogOptions } from '../../../state/overlays';
 import type { PopupControls } from './types';
 
-export interface ConfirmationDialogOptions {
-  message?: string;
-  confirmButtonText?: string;
-  cancelButtonText?: string;
-}
+export type { ConfirmationDialogOptions };
 
 /** A yes/no question: confirming submits, the other button cancels. Empty texts fall back to the defaults. */
 export function ConfirmationDialog({ message, confirmButtonText, cancelButtonText, onCancel, onSubmit }: ConfirmationDialogOptions & Partial<PopupControls>) {

@@ -6,6 +6,7 @@ import type { PopupCallback, PopupContent, PopupOutcome, PopupResult } from './t
 export interface PopupManager {
   /** Without content the card is empty. */
   show<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>): OverlayHandle;
+  /** Misspelt on purpose: the overlay port and its callers have always used this name. */
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
 }
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppServices } from '../state/store';
+import type { AppServices } from '../../state/store';
 
 const ServicesContext = createContext<AppServices | null>(null);
 

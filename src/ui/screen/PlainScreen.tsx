@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../ui/theme';
+import { COLORS } from '../theme';
 
 /** A screen's background, for scenes whose content is still to come. */
 export function PlainScreen({ children }: { children?: ReactNode }) {

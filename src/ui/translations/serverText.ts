@@ -1,6 +1,6 @@
-import { getLocaleIdentifier } from '../../ui/translations';
-import { isRecord } from '../json';
-import type { LocalizedText } from '../records';
+import { isRecord } from '../../api/json';
+import type { LocalizedText } from '../../api/records';
+import { getLocaleIdentifier } from './index';
 
 /**
  * Picks one text of a server list: the exact locale identifier, else "en", else the first entry.

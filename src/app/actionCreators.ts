@@ -5,9 +5,12 @@ import { deviceActions } from '../device/actions';
 import { feedActions } from '../feed/actions';
 import { reminderActions } from '../feed/reminderActions';
 import { hotelSearchActions } from '../hotels/actions';
-import { permissionActions } from './permissions';
+import { permissionActions } from '../state/permissions';
 
-/** Every action creator that screens call, merged in this order (a later table would win a clash). */
+/**
+ * Every action creator that screens call, merged in this order (a later table would win a clash).
+ * A feature exports its table (`xyzActions`) from its own folder and is added here.
+ */
 export const ActionCreators = {
   ...hotelSearchActions,
   ...accountActions,

@@ -1,0 +1,50 @@
+// The layers of src/, lowest first: platform → api → state → features → app; ui is shared by
+// screens and may use platform, api and state. Imports never run up this list, and no two
+// modules import each other, however long the way round.
+/* global __dirname */
+const { createNodeResolver, flatConfigs } = require('eslint-plugin-import-x');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const FEATURES = ['account', 'device', 'hotels', 'feed'];
+const OURS = ['platform', 'api', 'state', 'ui', 'assets', 'app', 'testing', ...FEATURES];
+
+/** A zone that lets files under `layer` import only from `allowed` (and their own folder). */
+function onlyFrom(layer, allowed, message) {
+  return {
+    target: `./src/${layer}`,
+    from: OURS.filter((folder) => folder !== layer && !allowed.includes(folder)).map((folder) => `./src/${folder}`),
+    message,
+  };
+}
+
+const zones = [
+  onlyFrom('platform', [], 'platform imports nothing of ours.'),
+  onlyFrom('api', ['platform'], 'api may use platform only.'),
+  onlyFrom('state', ['api', 'platform'], 'state may use api and platform only.'),
+  onlyFrom('ui', ['state', 'api', 'platform', 'assets'], 'ui may use state, api and platform only.'),
+  ...FEATURES.map((feature) =>
+    onlyFrom(feature, ['state', 'api', 'ui', 'platform', 'assets'], 'a feature may use state, api, ui and platform; only src/app puts features together.'),
+  ),
+];
+
+module.exports = [
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': flatConfigs.recommended.plugins['import-x'] },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: allExtensions })],
+      'import-x/extensions': allExtensions,
+      // Packages are not read: only our own modules can form a cycle.
+      'import-x/ignore': ['node_modules'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones }],
+    },
+  },
+  {
+    // Tests and their helpers put the layers together on purpose, the way the app does.
+    files: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+];
