@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
-import { getTranslation } from '../api/utils/translation';
+import { getTranslation } from '../ui/translations/serverText';
 import { LoadingImage, SolidButton } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
-import { getTranslation } from '../api/utils/translation';
+import { getTranslation } from '../ui/translations/serverText';
 import { LoadingImage } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';

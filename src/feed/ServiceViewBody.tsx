@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { getTranslation } from '../api/utils/translation';
+import { getTranslation } from '../ui/translations/serverText';
 import { LoadingImage } from '../ui/controls';
 import { getDateLanguage } from '../ui/dates';
 import { PicturePager } from '../ui/pager';

@@ -1,5 +1,5 @@
 import type { ServerId } from '../api/json';
-import { formatRequestDate } from '../api/utils/dates';
+import { formatWireDate } from '../ui/dates/wireDate';
 
 const DAY_MS = 86_400_000;
 
@@ -24,7 +24,7 @@ export function feedWindow(now: number, days: number, offset: number, checkedInU
 }
 
 /** A wire date for the query: the first "+" becomes "%2B" so that a positive offset survives; nothing else is escaped. */
-export const queryDate = (instant: number): string => formatRequestDate(instant).replace('+', '%2B');
+export const queryDate = (instant: number): string => formatWireDate(instant).replace('+', '%2B');
 
 /** "/hotels/42/feed?start=…&end=…", below the API base. */
 export function feedPath(hotelId: ServerId, window: Pick<FeedWindow, 'start' | 'end'>): string {
