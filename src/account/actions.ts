@@ -1,4 +1,7 @@
 import type { HotelRecord } from '../api/records';
+import { del, endpoints } from '../api/request';
+import { recordOf } from '../api/results';
+import { NO_SESSION } from '../api/session';
 import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
@@ -58,13 +61,27 @@ export const skipLogin = (): AppThunk<Promise<void>> => (dispatch) => {
   return dispatch(askForNotificationPermission());
 };
 
-/** Cancels every reminder, then signs out; the server is not told. */
+/**
+ * Tells the server to end the session of this refresh token. Best effort: the guest is already
+ * signed out on the phone, so a failure is only written to the debug log.
+ */
+export const revokeSession =
+  (refreshTokenText: string): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, services) => {
+    const result = await del({ services, session: NO_SESSION }, endpoints.auth, { refreshToken: refreshTokenText });
+    if (result.kind === 'refused' || result.kind === 'no-answer') services.log('Sign-out not confirmed by the server:', recordOf(result));
+  };
+
+/** Cancels every reminder and signs out at once; the server is told afterwards, without waiting for it. */
 export const logoutUser =
   (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
-  (dispatch, _getState, { analytics }) => {
+  (dispatch, getState, { analytics }) => {
     analytics.logEvent('logged_out');
+    const { refreshToken: refreshTokenText } = getState().user;
     dispatch(cancelAllLocalNotifications());
-    return dispatch(saveLogoutState());
+    const record = dispatch(saveLogoutState());
+    if (typeof refreshTokenText === 'string' && refreshTokenText !== '') void dispatch(revokeSession(refreshTokenText));
+    return record;
   };
 
 export const accountActions = {

@@ -62,5 +62,6 @@ async function request(context: RequestContext, method: HttpMethod, address: str
 export const get = (context: RequestContext, address: string) => request(context, 'GET', address);
 export const post = (context: RequestContext, address: string, body?: unknown) => request(context, 'POST', address, body);
 export const put = (context: RequestContext, address: string, body?: unknown) => request(context, 'PUT', address, body);
+export const del = (context: RequestContext, address: string, body?: unknown) => request(context, 'DELETE', address, body);
 
 export { endpoints };

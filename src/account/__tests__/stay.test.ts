@@ -4,7 +4,7 @@
 import { endpoints } from '../../api/request';
 import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
-import { createTestContext, jsonAnswer } from '../../testing/testContext';
+import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
 import { requestCheckIn, requestCheckOut } from '../stayActions';
 import { settle } from '../../testing/settle';
@@ -93,7 +93,7 @@ describe('check-out and logout', () => {
     expect(context.logged('Check-out not sent to the server:')).toBe(true);
   });
 
-  it('logout cancels the reminders and signs out, keeping the device id, without telling the server', () => {
+  it('logout of a guest who skipped sign-in cancels the reminders and signs out, keeping the device id, and sends nothing', () => {
     const context = checkedIn();
     context.dispatch(logoutUser());
     expect(context.getState().user).toEqual({ rehydrated: true });
@@ -101,5 +101,23 @@ describe('check-out and logout', () => {
     expect(context.getState().device).toEqual({ id: 9 });
     expect(context.http.requests).toHaveLength(0);
     expect(context.eventNames()).toEqual(['logged_out']);
+  });
+
+  it.each([
+    ['answers', () => textAnswer(204), false],
+    ['refuses', () => jsonAnswer(500, {}), true],
+    ['does not answer', () => 'no-answer' as const, true],
+  ])('logout signs out at once and then revokes the session on the server, which %s', async (_case, answer, complains) => {
+    const context = checkedIn();
+    context.store.dispatch({ type: T.LOGIN, refreshToken: 'r-1' });
+    context.http.respond(answer);
+    context.dispatch(logoutUser());
+    expect(context.getState().user).toEqual({ rehydrated: true });
+    await settle();
+    expect(context.http.requests).toMatchObject([{ url: endpoints.auth, request: { method: 'DELETE' } }]);
+    expect(context.http.bodiesSentTo(endpoints.auth)).toEqual([{ refreshToken: 'r-1' }]);
+    expect(context.http.requests[0].request.headers.Authorization).toBeUndefined();
+    expect(context.logged('Sign-out not confirmed by the server:')).toBe(complains);
+    expect(context.getState().user).toEqual({ rehydrated: true });
   });
 });
