@@ -16,8 +16,8 @@ let created: Promise<unknown> | undefined;
 
 /**
  * Android 13 shows the notification permission dialog only once a channel exists, so this runs
- * before any permission request. Elsewhere expo makes it a no-op. Setting the channel again at each
- * start renames it when the phone's language has changed.
+ * before any permission request. Elsewhere expo makes it a no-op. Each run sets the channel again
+ * when it first needs it, which renames it after the phone's language has changed.
  */
 export function ensureReminderChannel(): Promise<unknown> {
   created ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
