@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '**/*.json'],
+    ignores: ['dist/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '.tmp/**', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
