@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -24,14 +22,10 @@ function allowsLocalHttp(): boolean {
 
 /**
  * `GOOGLE_SERVICES_JSON`: the path of the Firebase configuration file (google-services.json) that
- * gives the Android build its push token. Without it the build works but receives no pushes.
+ * gives the Android build its push token. Without it the build works but receives no pushes. Only
+ * prebuild reads the file (and stops when it is missing), so the config can be read without it.
  */
-function googleServicesFile(projectRoot: string): string | undefined {
-  const file = process.env.GOOGLE_SERVICES_JSON;
-  if (!file) return undefined;
-  if (!existsSync(path.resolve(projectRoot, file))) throw new Error(`GOOGLE_SERVICES_JSON names ${file}, which does not exist`);
-  return file;
-}
+const googleServicesFile = (): string | undefined => process.env.GOOGLE_SERVICES_JSON || undefined;
 
 /**
  * Release builds talk HTTPS only. On Android the main manifest refuses cleartext traffic; the debug
@@ -52,7 +46,7 @@ const withCleartextPolicy: ConfigPlugin<{ iosLocalNetworking: boolean }> = (conf
   });
 };
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   const base: ExpoConfig = {
     ...config,
     name: 'taku',
@@ -93,7 +87,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
-      googleServicesFile: googleServicesFile(projectRoot),
+      googleServicesFile: googleServicesFile(),
     },
     // The permission texts in the phone's language; the app's other texts come from its own tables.
     locales: {

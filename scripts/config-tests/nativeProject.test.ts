@@ -144,7 +144,7 @@ describe('the development build and the push configuration', () => {
   });
 
   it('stops a build whose GOOGLE_SERVICES_JSON names no file, or whose TAKU_LOCAL_HTTP is unknown', () => {
-    assert.throws(() => prebuild(project.dir, { GOOGLE_SERVICES_JSON: path.join(project.dir, 'missing.json') }, 'android'), /names .*missing\.json/);
+    assert.throws(() => prebuild(project.dir, { GOOGLE_SERVICES_JSON: path.join(project.dir, 'missing.json') }, 'android'), /Cannot copy google-services\.json from .*missing\.json/);
     assert.throws(() => prebuild(project.dir, { TAKU_LOCAL_HTTP: 'yes' }, 'ios'), /TAKU_LOCAL_HTTP is "yes"/);
   });
 });
