@@ -106,8 +106,8 @@ const IMAGES = {
 };
 
 mkdirSync(out, { recursive: true });
-for (const [name, spec] of Object.entries(IMAGES)) {
+for (const [name, drawing] of Object.entries(IMAGES)) {
   const file = path.join(out, name);
-  writeFileSync(file, draw(spec));
-  console.log(`${path.relative(root, file)}: ${spec.size} × ${spec.size}`);
+  writeFileSync(file, draw(drawing));
+  console.log(`${path.relative(root, file)}: ${drawing.size} × ${drawing.size}`);
 }
