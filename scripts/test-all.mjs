@@ -50,18 +50,23 @@ async function jestSuite() {
   if (code !== 0) failures.push('jest');
 }
 
-async function serverSuite() {
+/** An npm script whose runner prints TAP ("# pass N", "# fail N"); skipped when package.json lacks it. */
+async function tapSuite(label, script) {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  if (!pkg.scripts['test:server']) return;
-  const { code, output } = await run('server tests', 'npm', ['run', '--silent', 'test:server']);
+  if (!pkg.scripts[script]) return;
+  const { code, output } = await run(label, 'npm', ['run', '--silent', script]);
   const count = (name) => [...output.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].reduce((sum, m) => sum + Number(m[1]), 0);
   totals.passed += count('pass');
   totals.failed += count('fail');
   if (code !== 0) {
-    failures.push('server tests');
+    failures.push(label);
     if (count('fail') === 0) totals.failed += 1;
   }
 }
+
+const serverSuite = () => tapSuite('server tests', 'test:server');
+// Offline `expo prebuild` in a copy of the project, then its permissions and settings.
+const nativeConfigSuite = () => tapSuite('native project tests', 'test:config');
 
 async function browserSuite() {
   const e2e = path.join(root, 'e2e');
@@ -86,6 +91,7 @@ if (existsSync(path.join(root, 'server', 'tsconfig.json'))) {
 }
 await jestSuite();
 await serverSuite();
+await nativeConfigSuite();
 await browserSuite();
 
 console.log('');

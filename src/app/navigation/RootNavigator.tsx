@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { hideSplashScreen } from '../../platform/splash';
 import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
@@ -35,6 +36,8 @@ export function RootNavigator() {
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.
   const onReady = useCallback(() => {
+    // A tree is up only once the stored state is restored and the fonts are loaded.
+    hideSplashScreen();
     reportFocus();
     if (coldStartHandled.current) return;
     coldStartHandled.current = true;

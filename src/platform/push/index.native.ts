@@ -10,6 +10,13 @@ const messageOf = (notification: Notifications.Notification): IncomingMessage =>
 /** Device tokens are texts on Android and iOS; expo types the other platforms' loosely. */
 const tokenText = (token: Notifications.DevicePushToken): string => (typeof token.data === 'string' ? token.data : JSON.stringify(token.data));
 
+/**
+ * Android gets a token only in a build made with the Firebase configuration (GOOGLE_SERVICES_JSON),
+ * iOS only in one signed by a paid developer team; either also needs the network. Reminders are
+ * local and work without.
+ */
+const NO_TOKEN = 'No push token for this phone: the build has no push configuration, or the push service is out of reach';
+
 export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
@@ -20,7 +27,13 @@ export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
 
   return {
     // The device's own (FCM / APNs) token, which our server pushes to; not an Expo push token.
-    getToken: async () => tokenText(await Notifications.getDevicePushTokenAsync()),
+    getToken: async () => {
+      try {
+        return tokenText(await Notifications.getDevicePushTokenAsync());
+      } catch (error) {
+        throw new Error(`${NO_TOKEN} (${error instanceof Error ? error.message : String(error)})`);
+      }
+    },
     onTokenRefresh(listener) {
       const subscription = Notifications.addPushTokenListener((token) => listener(tokenText(token)));
       return () => subscription.remove();
@@ -34,10 +47,14 @@ export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
       };
     },
     async getInitialMessage() {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       if (!response) return null;
       // Cleared so that a later call does not report the same tap again.
-      await Notifications.clearLastNotificationResponseAsync().catch((error: unknown) => log('Could not clear the last notification response', error));
+      try {
+        Notifications.clearLastNotificationResponse();
+      } catch (error) {
+        log('Could not clear the last notification response', error);
+      }
       return messageOf(response.notification);
     },
     requestPermission: requestNotificationPermission,

@@ -1,0 +1,130 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+
+const BRAND = '#00B7D6';
+const IMAGES = './src/assets/images';
+
+const LOCATION_WHEN_IN_USE = {
+  en: 'taku shows the hotels nearest to you.',
+  de: 'taku zeigt Ihnen die Hotels in Ihrer Nähe.',
+};
+
+/**
+ * `TAKU_LOCAL_HTTP`: "allow" (the default, for development builds) lets an iOS build reach a
+ * reference server on the local network over plain HTTP; "refuse" (the release profiles of
+ * eas.json) leaves HTTPS only. Android decides by build type, whatever this says.
+ */
+function allowsLocalHttp(): boolean {
+  const value = process.env.TAKU_LOCAL_HTTP ?? 'allow';
+  if (value !== 'allow' && value !== 'refuse') throw new Error(`TAKU_LOCAL_HTTP is "${value}": use "allow" or "refuse"`);
+  return value === 'allow';
+}
+
+/**
+ * `GOOGLE_SERVICES_JSON`: the path of the Firebase configuration file (google-services.json) that
+ * gives the Android build its push token. Without it the build works but receives no pushes. Only
+ * prebuild reads the file (and stops when it is missing), so the config can be read without it.
+ */
+const googleServicesFile = (): string | undefined => process.env.GOOGLE_SERVICES_JSON || undefined;
+
+/**
+ * Release builds talk HTTPS only. On Android the main manifest refuses cleartext traffic; the debug
+ * manifests that prebuild writes beside it override that for development builds, so a debug build
+ * reaches a local reference server and a release build never falls back to HTTP. iOS has one
+ * Info.plist for all build configurations, so its local-network exception follows `TAKU_LOCAL_HTTP`.
+ */
+const withCleartextPolicy: ConfigPlugin<{ iosLocalNetworking: boolean }> = (config, { iosLocalNetworking }) => {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (!application) throw new Error('The Android manifest has no <application> element');
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+  return withInfoPlist(config, (mod) => {
+    mod.modResults.NSAppTransportSecurity = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: iosLocalNetworking };
+    return mod;
+  });
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const base: ExpoConfig = {
+    ...config,
+    name: 'taku',
+    slug: 'taku',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'taku',
+    icon: `${IMAGES}/icon.png`,
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'app.taku.guest',
+      buildNumber: '1',
+      // Only HTTPS and the system's own encryption: nothing to declare for export.
+      config: { usesNonExemptEncryption: false },
+    },
+    android: {
+      package: 'app.taku.guest',
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: `${IMAGES}/adaptive-icon.png`,
+        monochromeImage: `${IMAGES}/adaptive-icon.png`,
+        backgroundColor: BRAND,
+      },
+      // What the app uses: the network, reminders (shown, and re-armed after a restart), the
+      // position for the nearest hotels while it is open. The rest come with libraries or the
+      // native template and are struck from the merged manifest.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.VIBRATE',
+      ],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      googleServicesFile: googleServicesFile(),
+    },
+    // The permission texts in the phone's language; the app's other texts come from its own tables.
+    locales: {
+      en: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.en } },
+      de: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.de } },
+    },
+    web: { bundler: 'metro', output: 'single', name: 'taku' },
+    extra: {
+      ...config.extra,
+      // The app does not use Expo Router. Naming the folder the CLI would otherwise guess (and
+      // announce on every export) changes nothing else.
+      router: { root: 'src/app' },
+    },
+    plugins: [
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-localization', { supportedLocales: ['en', 'de'] }],
+      'expo-font',
+      [
+        'expo-notifications',
+        { icon: `${IMAGES}/notification-icon.png`, color: BRAND, defaultChannel: 'reminders', enableBackgroundRemoteNotifications: false },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_WHEN_IN_USE.en,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      'expo-video',
+      ['expo-splash-screen', { image: `${IMAGES}/splash-icon.png`, imageWidth: 160, resizeMode: 'contain', backgroundColor: '#ffffff' }],
+      'expo-dev-client',
+    ],
+  };
+  return withCleartextPolicy(base, { iosLocalNetworking: allowsLocalHttp() });
+};

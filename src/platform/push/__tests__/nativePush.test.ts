@@ -1,0 +1,61 @@
+import * as Notifications from 'expo-notifications';
+import { FakeStorage } from '../../keyValueStorage/fake';
+import { reminderChannelName } from '../androidChannel';
+import { createPushMessaging } from '../index.native';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
+}));
+
+const mocked = jest.mocked(Notifications);
+
+function createPush() {
+  const log = jest.fn();
+  return { push: createPushMessaging({ storage: new FakeStorage(), log }), log };
+}
+
+const tap = (data: Record<string, unknown>) =>
+  ({ notification: { request: { content: { data } } }, actionIdentifier: 'default' }) as unknown as Notifications.NotificationResponse;
+
+describe('the native push client', () => {
+  it('explains a missing push token (a build without Firebase configuration) in the rejection', async () => {
+    mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('Default FirebaseApp is not initialized in this process'));
+    const { push } = createPush();
+    await expect(push.getToken()).rejects.toThrow(/^No push token for this phone: .*\(Default FirebaseApp is not initialized/);
+  });
+
+  it('hands over the tap that opened the app once, and clears it', async () => {
+    mocked.getLastNotificationResponse.mockReturnValueOnce(tap({ id: 7 })).mockReturnValue(null);
+    const { push } = createPush();
+    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 7 } });
+    expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    await expect(push.getInitialMessage()).resolves.toBeNull();
+  });
+
+  it('still opens the tapped item when clearing the tap fails, and logs it', async () => {
+    mocked.getLastNotificationResponse.mockReturnValue(tap({ id: 8 }));
+    mocked.clearLastNotificationResponse.mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    const { push, log } = createPush();
+    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 8 } });
+    expect(log).toHaveBeenCalledWith('Could not clear the last notification response', expect.any(Error));
+  });
+});
+
+describe('the reminder channel name', () => {
+  it.each([
+    ['de', 'Erinnerungen'],
+    ['de-AT', 'Erinnerungen'],
+    ['de_CH', 'Erinnerungen'],
+    ['en-GB', 'Reminders'],
+    ['fr-FR', 'Reminders'],
+    ['deu', 'Reminders'],
+    ['', 'Reminders'],
+  ])('for the locale "%s" is "%s"', (locale, name) => {
+    expect(reminderChannelName(locale)).toBe(name);
+  });
+});
