@@ -16,9 +16,9 @@ describe('before initialisation', () => {
 });
 
 describe('the table', () => {
-  it('holds 84 texts in each language under the same keys', () => {
+  it('holds 86 texts in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(84);
+    expect(english).toHaveLength(86);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });
