@@ -86,7 +86,8 @@ export function NightsPicker({ onChange, accessibilityLabel }: NightsPickerProps
       return;
     }
     const samples = [...drag.current.samples, { y: pageY, time: timestamp }];
-    turnTo(restingIndex(position.current, -releaseVelocity(samples), count));
+    const releasedAt = dragOffset(drag.current.startOffset, dy, count);
+    turnTo(restingIndex(releasedAt, -releaseVelocity(samples), count));
   };
 
   const platformInput = useWheelInput(wheel, {

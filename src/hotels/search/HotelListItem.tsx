@@ -20,7 +20,7 @@ export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn }: H
   return (
     <View style={styles.card}>
       <View style={styles.thumbnail}>
-        <LoadingImage source={{ uri: picture, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
+        <LoadingImage testID="hotel-thumbnail" source={{ uri: picture, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
       </View>
       <View style={styles.column}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
