@@ -5,6 +5,7 @@ import { createOverlayHost, createPopup, OverlayHost } from '../../../ui/overlay
 import { initTranslations } from '../../../ui/translations';
 import { confirmCheckOut } from '../confirmCheckOut';
 import { HotelDescription } from '../HotelDescription';
+import { HotelPage } from '../HotelPage';
 import { HotelPictures } from '../HotelPictures';
 import { NoHotelView } from '../NoHotelView';
 import { TopDealsSection } from '../TopDealsSection';
@@ -95,5 +96,28 @@ describe('HotelDescription', () => {
   it.each([[[]], [undefined], [[{ locale: 'en' }]]])('shows nothing for %j', (descriptions) => {
     render(<HotelDescription descriptions={descriptions} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('HotelPage', () => {
+  const hotel = {
+    id: 7,
+    names: [{ locale: 'en', text: 'Hotel Alpenblick' }],
+    descriptions: [{ locale: 'en', text: 'Quiet rooms by the lake.' }],
+    mediaEntries: [{ url: 'https://pictures.test/a.jpg' }],
+  };
+
+  it('shows the pictures, the deals and the description, in this order', () => {
+    render(<HotelPage hotel={hotel} dealCount={1} dealStrip={<Text>strip</Text>} />);
+    const texts = screen.getAllByText(/TOP DEALS|strip|Quiet rooms/).map((element) => element.props.children);
+    expect(texts).toEqual([' TOP DEALS:', 'strip', 'Quiet rooms by the lake.']);
+    expect(screen.getByLabelText('Hotel Alpenblick')).toBeTruthy();
+  });
+
+  it('follows the picture area with the description when there are no deals', () => {
+    render(<HotelPage hotel={{ ...hotel, mediaEntries: [] }} dealCount={0} dealStrip={<Text>strip</Text>} />);
+    expect(screen.getByTestId('hotel-pictures-empty')).toBeTruthy();
+    expect(screen.queryByText(/TOP DEALS|strip/)).toBeNull();
+    expect(screen.getByText('Quiet rooms by the lake.')).toBeTruthy();
   });
 });
