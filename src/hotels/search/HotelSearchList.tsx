@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { SectionList, StyleSheet, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HotelRecord } from '../../api/records';
@@ -7,7 +7,6 @@ import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { t } from '../../ui/translations';
 import { HotelListItem } from './HotelListItem';
 import { HotelSectionHeader } from './HotelSectionHeader';
-import { LocationPermissionPanel } from './LocationPermissionPanel';
 import { NoneNearYouMessage } from './NoneNearYouMessage';
 import { NotFoundMessage } from './NotFoundMessage';
 import type { SearchSection, SearchSectionHeader } from './searchSections';
@@ -15,7 +14,8 @@ import type { SearchSection, SearchSectionHeader } from './searchSections';
 export interface HotelSearchListProps {
   sections: readonly SearchSection[];
   onCheckIn: (hotel: HotelRecord) => void;
-  onEnableLocation: () => void;
+  /** The block for a nearest section that waits for the location permission. */
+  renderLocationPanel: () => ReactElement;
   /** Room the screen keeps for its bars. */
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -25,7 +25,7 @@ type ListSection = SectionListData<HotelRecord, { header: SearchSectionHeader }>
 const renderLocationArrow = () => <Icon name="location-arrow" size={14} color={COLORS.main} />;
 
 /** The search results and the hotels near the phone, as one virtualized list. */
-export function HotelSearchList({ sections, onCheckIn, onEnableLocation, contentContainerStyle }: HotelSearchListProps) {
+export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, contentContainerStyle }: HotelSearchListProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: ListSection }) => {
       const { header } = section;
@@ -37,12 +37,12 @@ export function HotelSearchList({ sections, onCheckIn, onEnableLocation, content
         case 'noneNearYou':
           return <NoneNearYouMessage />;
         case 'locationPermission':
-          return <LocationPermissionPanel onEnable={onEnableLocation} />;
+          return renderLocationPanel();
         default:
           return null;
       }
     },
-    [onEnableLocation],
+    [renderLocationPanel],
   );
 
   return (

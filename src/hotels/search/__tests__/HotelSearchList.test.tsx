@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { HotelRecord } from '../../../api/records';
 import { initTranslations } from '../../../ui/translations';
 import { HotelSearchList } from '../HotelSearchList';
+import { LocationPermissionPanel } from '../LocationPermissionPanel';
 import { buildSearchSections, type SearchSectionsInput } from '../searchSections';
 
 jest.mock('../../../ui/icons', () => ({ Icon: jest.requireActual('../../../ui/controls/__tests__/iconStandIn').IconStandIn }));
@@ -22,7 +23,13 @@ const base: SearchSectionsInput = {
 function renderList(input: Partial<SearchSectionsInput>) {
   const onCheckIn = jest.fn();
   const onEnableLocation = jest.fn();
-  render(<HotelSearchList sections={buildSearchSections({ ...base, ...input })} onCheckIn={onCheckIn} onEnableLocation={onEnableLocation} />);
+  render(
+    <HotelSearchList
+      sections={buildSearchSections({ ...base, ...input })}
+      onCheckIn={onCheckIn}
+      renderLocationPanel={() => <LocationPermissionPanel onEnable={onEnableLocation} />}
+    />,
+  );
   return { onCheckIn, onEnableLocation };
 }
 
