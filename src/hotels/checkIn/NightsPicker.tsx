@@ -55,7 +55,8 @@ export function NightsPicker({ onChange, accessibilityLabel }: NightsPickerProps
 
   const turnTo = useCallback(
     (target: number) => {
-      const next = clampIndex(target, count);
+      // A gesture without usable coordinates leaves the wheel where it was.
+      const next = Number.isFinite(target) ? clampIndex(target, count) : selected.current;
       Animated.timing(offset, { toValue: offsetForIndex(next), duration: SETTLE_MS, useNativeDriver }).start();
       if (next === selected.current) return;
       selected.current = next;
@@ -71,21 +72,26 @@ export function NightsPicker({ onChange, accessibilityLabel }: NightsPickerProps
   const onGrant = (event: GestureResponderEvent) => {
     offset.stopAnimation();
     const { pageY, timestamp } = event.nativeEvent;
-    drag.current = { startOffset: position.current, startY: pageY, samples: [{ y: pageY, time: timestamp }] };
+    const startY = Number.isFinite(pageY) ? pageY : 0;
+    drag.current = { startOffset: position.current, startY, samples: [{ y: startY, time: timestamp }] };
   };
   const onMove = (event: GestureResponderEvent) => {
     const { pageY, timestamp } = event.nativeEvent;
+    if (!Number.isFinite(pageY)) return;
     drag.current.samples = [...drag.current.samples.slice(-9), { y: pageY, time: timestamp }];
     offset.setValue(dragOffset(drag.current.startOffset, pageY - drag.current.startY, count));
   };
   const onRelease = (event: GestureResponderEvent) => {
     const { pageY, timestamp, locationY } = event.nativeEvent;
-    const dy = pageY - drag.current.startY;
+    const last = drag.current.samples[drag.current.samples.length - 1];
+    const y = Number.isFinite(pageY) ? pageY : (last?.y ?? drag.current.startY);
+    const dy = y - drag.current.startY;
     if (Math.abs(dy) < TAP_SLOP) {
-      turnTo(tappedIndex(selected.current, locationY, count));
+      if (Number.isFinite(locationY)) turnTo(tappedIndex(selected.current, locationY, count));
+      else turnTo(selected.current);
       return;
     }
-    const samples = [...drag.current.samples, { y: pageY, time: timestamp }];
+    const samples = [...drag.current.samples, { y, time: timestamp }];
     const releasedAt = dragOffset(drag.current.startOffset, dy, count);
     turnTo(restingIndex(releasedAt, -releaseVelocity(samples), count));
   };

@@ -13,8 +13,10 @@ const OVERSCROLL_RESISTANCE = 0.3;
 export const WHEEL_STEP_PX = 100;
 const LINE_PX = WHEEL_STEP_PX / 3;
 
+/** A whole entry index within the wheel; 0 for a value that is not a number. */
 export function clampIndex(index: number, count: number): number {
-  return Math.min(count - 1, Math.max(0, index));
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(index)));
 }
 
 /** The scroll offset at which entry `index` sits in the middle of the wheel. */

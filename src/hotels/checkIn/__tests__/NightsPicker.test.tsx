@@ -99,3 +99,15 @@ describe('NightsPicker', () => {
     expect(screen.getByText('14 Nächte', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+describe('a gesture without coordinates', () => {
+  it('leaves the wheel where it was', () => {
+    const onChange = renderPicker();
+    fireEvent(wheel(), 'responderGrant', { nativeEvent: { timestamp: 0 } });
+    fireEvent(wheel(), 'responderMove', { nativeEvent: { timestamp: 10 } });
+    fireEvent(wheel(), 'responderRelease', { nativeEvent: { timestamp: 20 } });
+    act(() => jest.advanceTimersByTime(500));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(valueText()).toBe('3 nights');
+  });
+});
