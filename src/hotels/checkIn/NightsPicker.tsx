@@ -106,7 +106,7 @@ export function NightsPicker({ onChange, accessibilityLabel }: NightsPickerProps
     else if (event.nativeEvent.actionName === 'decrement') turnTo(selected.current - 1);
   };
 
-  const translateY = offset.interpolate({ inputRange: [0, ENTRY_HEIGHT], outputRange: [ENTRY_HEIGHT, 0], extrapolate: 'extend' });
+  const translateY = useMemo(() => offset.interpolate({ inputRange: [0, ENTRY_HEIGHT], outputRange: [ENTRY_HEIGHT, 0], extrapolate: 'extend' }), [offset]);
   const nights = index + MIN_NIGHTS;
 
   return (
