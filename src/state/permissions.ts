@@ -3,6 +3,7 @@ import * as T from './actionTypes';
 import type { ActionOf, PermissionsState } from './types';
 
 export const NOTIFICATION = 'notification' satisfies PermissionKind;
+export const LOCATION = 'location' satisfies PermissionKind;
 export const AUTHORIZED = 'authorized' satisfies PermissionStatus;
 export const DENIED = 'denied' satisfies PermissionStatus;
 

@@ -85,6 +85,8 @@ export const de: TranslationTable = {
     how_long_stay: 'Wie lange planen Sie in {{hotelName}} zu bleiben?',
     night: { one: '{{count}} Nacht', other: '{{count}} Nächte', zero: '{{count}} Nächte' },
     checkout_now_message: 'Sind Sie sicher, dass Sie jetzt auschecken möchten?',
+    check_in_at: 'Einchecken, {{hotelName}}',
+    no_hotel: 'Kein Hotel',
   },
   feed: {
     not_checked_in: 'Bitte checken Sie erst in Ihrem Hotel ein',

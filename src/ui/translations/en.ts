@@ -87,6 +87,8 @@ export const en = {
     how_long_stay: 'How long are you going to stay at {{hotelName}}?',
     night: { one: '{{count}} night', other: '{{count}} nights', zero: '{{count}} nights' },
     checkout_now_message: 'Do you really want to checkout now?',
+    check_in_at: 'Check in here, {{hotelName}}',
+    no_hotel: 'No hotel',
   },
   feed: {
     not_checked_in: 'Please check in at your hotel first',

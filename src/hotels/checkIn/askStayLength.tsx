@@ -1,0 +1,20 @@
+import type { HotelRecord } from '../../api/records';
+import { getTranslation } from '../../ui/translations/serverText';
+import type { OverlayHandle, PopupManager } from '../../ui/overlays';
+import { nightsFromStayResult } from './nights';
+import { StayLengthDialog, type StayLengthResult } from './StayLengthDialog';
+
+/**
+ * Opens the stay dialog for a hotel and, once the popup has closed with a chosen number of
+ * nights, hands the whole hotel record and the nights on. A cancel hands on nothing.
+ */
+export function askStayLength(popup: PopupManager, hotel: HotelRecord, onCheckIn: (hotel: HotelRecord, nights: number) => void): OverlayHandle {
+  const hotelName = getTranslation(hotel.names) ?? '';
+  return popup.show<StayLengthResult>(
+    (controls) => <StayLengthDialog hotelName={hotelName} {...controls} />,
+    (result) => {
+      const nights = nightsFromStayResult(result);
+      if (nights !== undefined) onCheckIn(hotel, nights);
+    },
+  );
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { MediaEntry } from '../../api/records';
+import { LoadingImage } from '../../ui/controls';
+import { PicturePager } from '../../ui/pager';
+import { COLORS, CONSTRAINTS } from '../../ui/theme';
+
+const HEIGHT = CONSTRAINTS.HEIGHT.IMAGES.MEDIUM;
+
+/** The top of the hotel page: the hotel's pictures in a pager as wide as the screen, or an empty area as high. */
+export function HotelPictures({ pictures, hotelName }: { pictures: readonly MediaEntry[] | undefined; hotelName: string }) {
+  const { width } = useWindowDimensions();
+  const entries = pictures ?? [];
+  if (entries.length === 0) return <View testID="hotel-pictures-empty" style={styles.area} />;
+  return (
+    <PicturePager
+      items={entries}
+      width={width}
+      height={HEIGHT}
+      dotColor={COLORS.main30}
+      activeDotColor={COLORS.main}
+      style={styles.pager}
+      renderPage={(entry) => (
+        <LoadingImage source={{ uri: entry.url, cache: 'force-cache' }} accessibilityLabel={hotelName} style={{ width, height: HEIGHT }} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: HEIGHT },
+  pager: { backgroundColor: COLORS.main10 },
+});

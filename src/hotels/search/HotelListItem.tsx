@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HotelRecord } from '../../api/records';
+import { getTranslation } from '../../ui/translations/serverText';
+import { LoadingImage } from '../../ui/controls';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
+import { CheckInButton } from '../checkIn/CheckInButton';
+
+export interface HotelListItemProps {
+  hotel: HotelRecord;
+  /** "Check in here" was pressed on this hotel's card. */
+  onCheckIn: (hotel: HotelRecord) => void;
+}
+
+/** One hotel of the search list: its first picture, its name on one line, and "Check in here". */
+export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn }: HotelListItemProps) {
+  const name = getTranslation(hotel.names) ?? '';
+  const picture = hotel.mediaEntries?.[0]?.url;
+  return (
+    <View style={styles.card}>
+      <View style={styles.thumbnail}>
+        <LoadingImage testID="hotel-thumbnail" source={{ uri: picture, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
+      </View>
+      <View style={styles.column}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {name}
+        </Text>
+        <CheckInButton hotelName={name} onPress={() => onCheckIn(hotel)} style={styles.button} />
+      </View>
+    </View>
+  );
+});
+
+const THUMBNAIL = CONSTRAINTS.HEIGHT.IMAGES.XS;
+const { MARGIN, PADDING, THICKNESS, DEFAULTS } = CONSTRAINTS;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: THUMBNAIL + 2 * THICKNESS.THIN,
+    borderWidth: THICKNESS.THIN,
+    borderColor: COLORS.card.line,
+    borderRadius: DEFAULTS.BORDER.RADIUS,
+    backgroundColor: COLORS.backgroundColor,
+    marginHorizontal: MARGIN.MEDIUM,
+    marginBottom: MARGIN.MEDIUM,
+    overflow: 'hidden',
+  },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL },
+  picture: { width: THUMBNAIL, height: THUMBNAIL },
+  // Inner spacing at the sides only: name and button (with its own margins) fill the 75 of height.
+  column: { flex: 1, paddingHorizontal: PADDING.MEDIUM, justifyContent: 'center' },
+  button: { marginVertical: MARGIN.SMALL },
+  name: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, color: COLORS.text.headings },
+});
