@@ -2,10 +2,14 @@
 // Remakes the shipped fonts:
 // - the icon fonts: one subset per source font in @expo/vector-icons, holding only the glyphs
 //   listed in icon-glyphs.json, plus src/ui/icons/glyphMap.ts that names them;
-// - the six Metropolis families as TTF, converted from the woff2 files of @fontsource/metropolis
-//   (fetched with `npm pack` into a temporary folder, so it never enters package.json).
-// Needs Debian's fonttools and python3-brotli (`pyftsubset`, `fonttools`).
+// - the six Metropolis families from the woff2 files of @fontsource/metropolis (fetched with
+//   `npm pack` into a temporary folder, so it never enters package.json), cut down to the letters
+//   the app's English and German texts need: TTF for the phones, WOFF2 for the web. The WOFF2 files
+//   carry a content hash in their names (they are served as immutable files under /assets/fonts/)
+//   and public/index.html declares them with @font-face between its "fonts" markers.
+// Needs Debian's fonttools and python3-brotli (`pyftsubset`).
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,7 +20,29 @@ const fontsOut = path.join(root, 'src/assets/fonts');
 const iconsOut = path.join(fontsOut, 'icons');
 const manifest = JSON.parse(readFileSync(path.join(root, 'scripts/assets/icon-glyphs.json'), 'utf8'));
 
+const webFontsOut = path.join(root, 'public/assets/fonts');
+const template = path.join(root, 'public/index.html');
+
 const METROPOLIS_WEIGHTS = { Regular: 400, Black: 900, Bold: 700, Light: 300, Medium: 500, ExtraLight: 200 };
+
+// Basic Latin and Latin-1 (German umlauts and ß, French and Spanish accents in names), the
+// ligature letters, dashes, typographic and German quotes, bullet, ellipsis, the narrow no-break
+// space that dates and times are formatted with, the euro sign, trade mark and minus.
+const TEXT_UNICODES = [
+  'U+0020-007E',
+  'U+00A0-00FF',
+  'U+0152-0153',
+  'U+2013-2014',
+  'U+2018-201A',
+  'U+201C-201E',
+  'U+2022',
+  'U+2026',
+  'U+202F',
+  'U+2039-203A',
+  'U+20AC',
+  'U+2122',
+  'U+2212',
+].join(',');
 
 const iconFileName = (font) => `taku-${font.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}.ttf`;
 
@@ -74,18 +100,52 @@ function fetchMetropolis() {
   return { dir, files: path.join(dir, 'package/files') };
 }
 
+function subsetText(source, output, flavor) {
+  run('pyftsubset', [
+    source,
+    `--unicodes=${TEXT_UNICODES}`,
+    `--output-file=${output}`,
+    '--no-hinting',
+    '--desubroutinize',
+    ...(flavor ? [`--flavor=${flavor}`] : []),
+  ]);
+}
+
+/** One @font-face rule per family, under the names the theme's styles use. */
+function fontFaceRules(webFiles) {
+  return webFiles.map(
+    ({ family, file }) =>
+      `      @font-face { font-family: '${family}'; src: url('/assets/fonts/${file}') format('woff2'); font-display: swap; }`,
+  );
+}
+
+function writeFontFaces(webFiles) {
+  const text = readFileSync(template, 'utf8');
+  const start = '/* fonts: made by scripts/assets/make-fonts.mjs */';
+  const end = '/* fonts end */';
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`${template} has no "${start}" ... "${end}" block`);
+  writeFileSync(template, `${text.slice(0, from + start.length)}\n${fontFaceRules(webFiles).join('\n')}\n      ${text.slice(to)}`);
+}
+
 function makeMetropolis() {
   const { dir, files } = fetchMetropolis();
   try {
+    rmSync(webFontsOut, { recursive: true, force: true });
+    mkdirSync(webFontsOut, { recursive: true });
+    const webFiles = [];
     for (const [style, weight] of Object.entries(METROPOLIS_WEIGHTS)) {
-      run('fonttools', [
-        'ttLib.woff2',
-        'decompress',
-        '-o',
-        path.join(fontsOut, `Metropolis-${style}.ttf`),
-        path.join(files, `metropolis-latin-${weight}-normal.woff2`),
-      ]);
+      const source = path.join(files, `metropolis-latin-${weight}-normal.woff2`);
+      subsetText(source, path.join(fontsOut, `Metropolis-${style}.ttf`));
+      const woff2 = path.join(dir, `Metropolis-${style}.woff2`);
+      subsetText(source, woff2, 'woff2');
+      const bytes = readFileSync(woff2);
+      const file = `Metropolis-${style}.${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.woff2`;
+      writeFileSync(path.join(webFontsOut, file), bytes);
+      webFiles.push({ family: `Metropolis-${style}`, file });
     }
+    writeFontFaces(webFiles);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -6,6 +6,7 @@ import type { ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { openDatabase, type Database } from './db/database.js';
 import { seedDemoData } from './demo/seed.js';
+import { installApiAnswers } from './http/apiAnswers.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
@@ -50,6 +51,7 @@ export async function buildServer(config: ServerConfig): Promise<TakuServer> {
   installJsonParser(app);
   await installCors(app, config.corsOrigins);
   await app.register(rateLimit, { global: false });
+  installApiAnswers(app);
 
   await app.register(
     async (v1) => {

@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { addVary, pickEncoding, type ContentEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 
 const NOT_BUILT = `<!doctype html>
@@ -12,26 +15,142 @@ const NOT_BUILT = `<!doctype html>
 </body></html>
 `;
 
+/** The export names every file under these folders after its content, so a name never changes meaning. */
+const HASHED_FOLDERS = ['/_expo/', '/assets/'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type Language = 'en' | 'de';
+
+const DESCRIPTIONS: Record<Language, string> = {
+  en: 'taku shows the programme of the hotel you stay at and reminds you of the items you choose.',
+  de: 'taku zeigt das Programm Ihres Hotels und erinnert Sie an die Angebote, die Sie auswählen.',
+};
+
+const pathnameOf = (url: string): string => url.split('?')[0];
+
 function isApiOrMedia(url: string): boolean {
-  const pathname = url.split('?')[0];
+  const pathname = pathnameOf(url);
   return pathname === '/v1' || pathname.startsWith('/v1/') || pathname.startsWith('/media/');
 }
 
-/** Serves the exported web app at "/"; an unknown page that is not API or media gets its index.html. */
+/** "/x/app.js" names a file; "/service/12" names a scene of the app. */
+const namesAFile = (pathname: string): boolean => /\.[A-Za-z0-9]{1,12}$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+
+/** The first of English and German in the browser's order of preference; English when it names neither. */
+export function pageLanguage(header: string | string[] | undefined): Language {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const ranked = text
+    .split(',')
+    .map((part, index) => {
+      const [tag, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find((match) => match !== null);
+      return { language: tag.split('-')[0], q: q ? Number(q[1]) : 1, index };
+    })
+    .filter((entry) => entry.q > 0)
+    .sort((a, b) => b.q - a.q || a.index - b.index);
+  const found = ranked.find((entry) => entry.language === 'en' || entry.language === 'de');
+  return found?.language === 'de' ? 'de' : 'en';
+}
+
+interface PageVariant {
+  identity: Buffer;
+  br: Buffer;
+  gzip: Buffer;
+  etag: string;
+}
+
+function makeVariant(html: string): PageVariant {
+  const identity = Buffer.from(html);
+  return {
+    identity,
+    br: zlib.brotliCompressSync(identity, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY } }),
+    gzip: zlib.gzipSync(identity, { level: 9 }),
+    etag: `"${createHash('sha256').update(identity).digest('base64url').slice(0, 22)}"`,
+  };
+}
+
+function localise(html: string, language: Language): string {
+  return html
+    .replace(/<html([^>]*?)\slang="[^"]*"/i, `<html$1 lang="${language}"`)
+    .replace(/(<meta\s+name="description"\s+content=")[^"]*(")/i, `$1${DESCRIPTIONS[language]}$2`);
+}
+
+/**
+ * The app's page in English and German, read again when the export changes on disk, each kept
+ * compressed: it is asked for on every visit and every reload of a scene.
+ */
+function appPage(indexFile: string): (language: Language) => PageVariant {
+  let loadedAt = -1;
+  let variants: Record<Language, PageVariant> | undefined;
+  return (language) => {
+    const modifiedAt = fs.statSync(indexFile, { throwIfNoEntry: false })?.mtimeMs ?? loadedAt;
+    if (variants === undefined || modifiedAt !== loadedAt) {
+      const html = fs.readFileSync(indexFile, 'utf8');
+      variants = { en: makeVariant(localise(html, 'en')), de: makeVariant(localise(html, 'de')) };
+      loadedAt = modifiedAt;
+    }
+    return variants[language];
+  };
+}
+
+function sendPage(request: FastifyRequest, reply: FastifyReply, page: (language: Language) => PageVariant): FastifyReply {
+  const language = pageLanguage(request.headers['accept-language']);
+  const variant = page(language);
+  const encoding: ContentEncoding | undefined = pickEncoding(request.headers['accept-encoding']);
+  reply
+    .code(200)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-cache')
+    .header('Content-Language', language)
+    .header('ETag', variant.etag);
+  addVary(reply, 'Accept-Encoding');
+  addVary(reply, 'Accept-Language');
+  const asked = String(request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
+  if (asked.includes(variant.etag)) return reply.code(304).send();
+  if (encoding === undefined) return reply.send(variant.identity);
+  return reply.header('Content-Encoding', encoding).send(variant[encoding]);
+}
+
+/**
+ * Serves the exported web app at "/": its hashed files cached for good, the rest checked on each
+ * use, everything compressed that gains from it (the export is precompressed by `npm run build:web`).
+ * A path naming no file gets the app's page, so each scene of the app can be opened by its address;
+ * a missing file is a 404, never the page.
+ */
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
-  const built = webDir !== undefined && fs.existsSync(path.join(webDir, 'index.html'));
+  const indexFile = webDir === undefined ? undefined : path.join(webDir, 'index.html');
+  const built = indexFile !== undefined && fs.existsSync(indexFile);
+  const page = built ? appPage(indexFile) : undefined;
   if (built) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply) => {
+        const pathname = pathnameOf(reply.request.url);
+        reply.header('Cache-Control', HASHED_FOLDERS.some((folder) => pathname.startsWith(folder)) ? IMMUTABLE : 'no-cache');
+      },
+    });
+  }
+  if (page !== undefined) {
+    for (const url of ['/', '/index.html']) {
+      app.route({ method: ['GET', 'HEAD'], url, handler: (request, reply) => sendPage(request, reply, page) });
+    }
   }
   app.setNotFoundHandler((request, reply) => {
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url);
-    if (page && built) return reply.sendFile('index.html');
-    if (page && webDir !== undefined) return reply.code(404).type('text/html; charset=utf-8').send(NOT_BUILT);
-    return sendError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`);
+    const pathname = pathnameOf(request.url);
+    const scene = (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url) && !namesAFile(pathname);
+    if (scene && page !== undefined) return sendPage(request, reply, page);
+    if (scene && webDir !== undefined) return reply.code(404).type('text/html; charset=utf-8').send(NOT_BUILT);
+    return sendError(reply, 404, `No route for ${request.method} ${pathname}`);
   });
 }
 
+/** Pictures keep their name when they change, so they are cached for a day and revalidated by ETag. */
 export async function mediaRoutes(app: FastifyInstance, mediaDir: string): Promise<void> {
   fs.mkdirSync(mediaDir, { recursive: true });
-  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, maxAge: '1d', index: false });
+  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, maxAge: '1d', etag: true, lastModified: true, index: false });
 }
