@@ -16,9 +16,9 @@ describe('before initialisation', () => {
 });
 
 describe('the table', () => {
-  it('holds 86 texts (the 84 shown or sent, and the two spoken switch states) in each language under the same keys', () => {
+  it('holds 91 texts (the 89 shown or sent, and the two spoken switch states) in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(86);
+    expect(english).toHaveLength(91);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });
