@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import { calendarFileName } from '../fileName';
-import { createCalendarExport } from '../index.native';
+import { createCalendarExport } from '..';
 
 const written: { uri: string; content: string }[] = [];
 

@@ -1,6 +1,6 @@
 import * as Network from 'expo-network';
 import { isOnlineState } from '../fromNetworkState';
-import { createNetworkStatus } from '../index.native';
+import { createNetworkStatus } from '..';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(), addNetworkStateListener: jest.fn() }));
 
