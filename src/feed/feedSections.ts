@@ -50,6 +50,7 @@ const WHOLE_DAY_FORMATS: CalendarFormats = {
 
 const CLASS_OF_DAY: readonly (keyof CalendarFormats)[] = ['sameDay', 'nextDay', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek'];
 const WEEK = 7;
+const DAY_MS = 86_400_000;
 
 /** Local midnights from today on: `[0]` begins today, `[WEEK]` the first day that is no longer "the coming week". */
 function dayStarts(now: number): number[] {
@@ -138,15 +139,17 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     return title;
   };
 
-  // The same calendar titles on a clock at the item's own offset: day classes from that clock's midnight,
-  // each distinct title formatted once per offset.
+  // The same calendar titles on a clock at the item's own offset: day classes count from that clock's
+  // midnight. A title is fixed by the offset and the start minute (in the coming week) or the clock's
+  // date (beyond it, and for whole-day items), so each distinct one is formatted once.
   const hotelTitles = new Map<string, string>();
   const hotelTitleOf = (item: FeedItemRecord, start: number, offset: number): string => {
-    const day = Math.floor((start - midnightInOffset(now, offset)) / 86_400_000);
+    const day = Math.floor((start - midnightInOffset(now, offset)) / DAY_MS);
     const inWeek = day < WEEK;
     const dayClass = inWeek ? CLASS_OF_DAY[Math.max(day, 0)] : 'sameElse';
     const wholeDay = item.fullTime === true;
-    const key = `${offset}|${wholeDay || !inWeek ? `d${Math.floor((start + offset * 60_000) / 86_400_000)}` : Math.floor(start / 60_000)}|${wholeDay}`;
+    const clockDate = Math.floor((start + offset * 60_000) / DAY_MS);
+    const key = wholeDay ? `${offset} whole ${clockDate}` : inWeek ? `${offset} at ${Math.floor(start / 60_000)}` : `${offset} on ${clockDate}`;
     let title = hotelTitles.get(key);
     if (title === undefined) {
       if (wholeDay) {

@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
 import type { FeedItemRecord } from '../../../api/records';
+import { itemCalendarFile, stayCalendarFile } from '../calendarFile';
 import { itemCalendar, stayCalendar, type ItemCalendarInput } from '../icalendar';
 import { escapeText, foldLine } from '../icalendarText';
 
@@ -186,5 +187,18 @@ describe('the iCalendar file of the stay', () => {
     ['an unreadable end', checkedInAt, Number.NaN],
   ])('gives no file for %s', (_case, start, end) => {
     expect(stayCalendar({ hotel, checkedInAt: start, checkedInUntil: end, now: NOW })).toBeNull();
+  });
+});
+
+describe('the files handed to the calendar export', () => {
+  it('names an item file after the item and a stay file after the hotel', () => {
+    expect(itemCalendarFile({ item: item(), hotelName: 'Hotel Adlon', now: NOW, language: 'en', locale: 'en' })?.fileName).toBe('Yoga at sunrise.ics');
+    const stay = stayCalendarFile({ hotel: { id: 7, names: [{ locale: 'en', text: 'Adlon: Berlin' }] }, checkedInAt: NOW, checkedInUntil: STAY_END, now: NOW });
+    expect(stay?.fileName).toBe('Adlon- Berlin.ics');
+    expect(stay?.content).toContain('SUMMARY:Adlon: Berlin\r\n');
+  });
+
+  it('gives no file where there is no entry', () => {
+    expect(itemCalendarFile({ item: item({ daily: true, fullTime: true }), hotelName: 'Hotel Adlon', now: NOW, language: 'en' })).toBeNull();
   });
 });

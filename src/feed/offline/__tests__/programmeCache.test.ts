@@ -2,7 +2,7 @@ import type { FeedItemRecord, HotelRecord } from '../../../api/records';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage } from '../../../platform/keyValueStorage/fake';
 import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../programmeCache';
-import type { OfflineProgramme, StayKey } from '../programmeEntry';
+import { stayKeyOf, type OfflineProgramme, type StayKey } from '../programmeEntry';
 
 const NOW = Date.parse('2026-03-06T11:00:00Z');
 const STAY: StayKey = { hotelId: 7, stayEnd: Date.parse('2026-03-09T10:00:00Z') };
@@ -152,5 +152,16 @@ describe('an entry that cannot be used', () => {
     expect(await cache.load(STAY)).toBeNull();
     expect(log.has('Offline programme: read failed')).toBe(true);
     expect(storage.writesTo(PROGRAMME_CACHE_KEY)).toEqual([]);
+  });
+});
+
+describe('stayKeyOf', () => {
+  it.each([
+    [{ checkedInHotel: HOTEL, checkedInUntil: STAY.stayEnd }, STAY],
+    [{ checkedInHotel: HOTEL }, undefined],
+    [{ checkedInUntil: STAY.stayEnd }, undefined],
+    [{ checkedInHotel: { id: '' }, checkedInUntil: STAY.stayEnd }, undefined],
+  ])('%j is the stay %j', (user, stay) => {
+    expect(stayKeyOf(user)).toEqual(stay);
   });
 });
