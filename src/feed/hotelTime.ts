@@ -21,11 +21,10 @@ const MINUTE_MS = 60_000;
  * it. Undefined for a text that is no readable wire time.
  */
 export function wireOffsetMinutes(text: unknown): number | undefined {
-  if (wireInstant(text) === undefined) return undefined;
-  const wire = text as string;
-  if (wire.length === 20) return 0;
-  const minutes = Number(wire.slice(20, 22)) * 60 + Number(wire.slice(23, 25));
-  return wire[19] === '-' ? -minutes : minutes;
+  if (typeof text !== 'string' || wireInstant(text) === undefined) return undefined;
+  if (text.length === 20) return 0;
+  const minutes = Number(text.slice(20, 22)) * 60 + Number(text.slice(23, 25));
+  return text[19] === '-' ? -minutes : minutes;
 }
 
 /** The phone's offset from UTC at an instant, in minutes east of Greenwich. */
@@ -52,6 +51,17 @@ export const differsFromPhone = (text: unknown): boolean => hotelOffsetIfDiffere
  */
 export function formatInOffset(instant: number, offsetMinutes: number, format: string, language: Language): string {
   return dayjs.utc(instant + offsetMinutes * MINUTE_MS).locale(language).format(format);
+}
+
+/**
+ * An instant that is no wire time (the stay's end on the hotel bar) in `format`: on the hotel's
+ * clock when the hotel's offset (`hotelOffsetOf` the feed) differs from the phone's at that
+ * instant, otherwise on the phone's clock exactly as before. The feed's offset stands for the
+ * hotel's at that instant; a change to or from summer time in between shifts it by that hour.
+ */
+export function formatForHotel(instant: number, hotelOffset: number | undefined, format: string, language: Language): { text: string; hotelTime: boolean } {
+  if (hotelOffset === undefined || hotelOffset === phoneOffsetMinutes(instant)) return { text: dayjs(instant).locale(language).format(format), hotelTime: false };
+  return { text: formatInOffset(instant, hotelOffset, format, language), hotelTime: true };
 }
 
 /** Milliseconds since 1970 of the midnight that begins the instant's day on a clock at the fixed offset. */

@@ -5,7 +5,7 @@
 import type { FeedItemRecord } from '../../api/records';
 import type { Language } from '../../ui/translations';
 import { computeFeedSections } from '../feedSections';
-import { differsFromPhone, formatInOffset, hotelOffsetOf, reminderTextInHotelTime, wireOffsetMinutes } from '../hotelTime';
+import { differsFromPhone, formatForHotel, formatInOffset, hotelOffsetOf, reminderTextInHotelTime, wireOffsetMinutes } from '../hotelTime';
 import { describeServiceTime, serviceTimeLine } from '../serviceTimeLine';
 import { feedItem } from './fixtures';
 
@@ -62,6 +62,17 @@ describe('reading the hotel offset', () => {
     // 06:30 UTC on 8 March is 01:30 in New York before the change and 07:30 in Berlin.
     expect(formatInOffset(Date.parse('2026-03-08T06:30:00Z'), 60, 'dddd HH:mm', 'en')).toBe('Sunday 07:30');
     expect(formatInOffset(Date.parse('2026-03-08T06:30:00Z'), -330, 'Do MMMM HH:mm', 'de')).toBe('8. März 01:00');
+  });
+});
+
+describe('the stay end on the hotel clock', () => {
+  const stayEnd = Date.parse('2026-03-09T10:00:00Z');
+  it.each([
+    ['a Berlin hotel', 60, { text: 'Monday 9th March 11:00', hotelTime: true }],
+    ['a hotel in the phone offset', -240, { text: 'Monday 9th March 06:00', hotelTime: false }],
+    ['an empty feed', undefined, { text: 'Monday 9th March 06:00', hotelTime: false }],
+  ])('for %s reads %j', (_case, offset, expected) => {
+    expect(formatForHotel(stayEnd, offset, 'dddd Do MMMM HH:mm', 'en')).toEqual(expected);
   });
 });
 
