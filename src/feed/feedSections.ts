@@ -3,6 +3,7 @@ import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { dayjs } from '../ui/dates';
 import { CALENDAR_FORMATS, type CalendarFormats } from '../ui/dates/calendarFormats';
 import type { Language } from '../ui/translations';
+import { formatInOffset, hotelOffsetIfDifferent, midnightInOffset, type TimeZoneChoice } from './hotelTime';
 import { isDeal, isEveryTime } from './itemRules';
 import { translate } from './translate';
 import { wireInstant } from './wireInstant';
@@ -25,6 +26,16 @@ export interface FeedSections {
   sections: readonly FeedSection[];
   /** The every-time items by `id`; of items sharing an `id` the last one in feed order. */
   everyTime: ReadonlyMap<string, FeedItemRecord>;
+  /**
+   * Only when asked for the hotel's clock: true when at least one title is written in the hotel's
+   * time (its offset differs from the phone's), so the screen shows the "hotel time" mark once.
+   */
+  hotelTime?: boolean;
+}
+
+export interface FeedSectionOptions {
+  /** 'hotel' writes the coming items' titles in the hotel's time wherever it differs from the phone's; 'phone' by default. */
+  zone?: TimeZoneChoice;
 }
 
 /** Calendar texts of a whole-day item's day: the English day words in every language, as the header reads them. */
@@ -39,6 +50,7 @@ const WHOLE_DAY_FORMATS: CalendarFormats = {
 
 const CLASS_OF_DAY: readonly (keyof CalendarFormats)[] = ['sameDay', 'nextDay', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek'];
 const WEEK = 7;
+const DAY_MS = 86_400_000;
 
 /** Local midnights from today on: `[0]` begins today, `[WEEK]` the first day that is no longer "the coming week". */
 function dayStarts(now: number): number[] {
@@ -54,7 +66,9 @@ const rowKey = (item: FeedItemRecord): string => (typeof item.uid === 'string' ?
  * in the order the titles first occur. Deals, ended items and items whose times cannot be read are
  * left out. Each distinct title is formatted once; the loop itself only compares numbers.
  */
-export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number, language: Language): FeedSections {
+export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number, language: Language, options: FeedSectionOptions = {}): FeedSections {
+  const inHotelTime = options.zone === 'hotel';
+  let hotelTime = false;
   const midnights = dayStarts(now);
   const formats = CALENDAR_FORMATS[language];
   const everyTime = new Map<string, FeedItemRecord>();
@@ -125,6 +139,30 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     return title;
   };
 
+  // The same calendar titles on a clock at the item's own offset: day classes count from that clock's
+  // midnight. A title is fixed by the offset and the start minute (in the coming week) or the clock's
+  // date (beyond it, and for whole-day items), so each distinct one is formatted once.
+  const hotelTitles = new Map<string, string>();
+  const hotelTitleOf = (item: FeedItemRecord, start: number, offset: number): string => {
+    const day = Math.floor((start - midnightInOffset(now, offset)) / DAY_MS);
+    const inWeek = day < WEEK;
+    const dayClass = inWeek ? CLASS_OF_DAY[Math.max(day, 0)] : 'sameElse';
+    const wholeDay = item.fullTime === true;
+    const clockDate = Math.floor((start + offset * 60_000) / DAY_MS);
+    const key = wholeDay ? `${offset} whole ${clockDate}` : inWeek ? `${offset} at ${Math.floor(start / 60_000)}` : `${offset} on ${clockDate}`;
+    let title = hotelTitles.get(key);
+    if (title === undefined) {
+      if (wholeDay) {
+        wholeDayPrefix ??= `${translate(language, 'date.whole_day')} ${translate(language, 'date.on')} `;
+        title = wholeDayPrefix + formatInOffset(start, offset, WHOLE_DAY_FORMATS[dayClass], language);
+      } else {
+        title = formatInOffset(start, offset, formats[dayClass], language);
+      }
+      hotelTitles.set(key, title);
+    }
+    return title;
+  };
+
   for (const item of items) {
     if (item === null || typeof item !== 'object' || isDeal(item)) continue;
     const start = wireInstant(item.startTime);
@@ -136,7 +174,9 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     } else if (start < now) {
       current.push({ kind: 'card', key: rowKey(item), item });
     } else {
-      const title = titleOf(item, start);
+      const hotelOffset = inHotelTime ? hotelOffsetIfDifferent(item.startTime) : undefined;
+      if (hotelOffset !== undefined) hotelTime = true;
+      const title = hotelOffset === undefined ? titleOf(item, start) : hotelTitleOf(item, start, hotelOffset);
       const rows = coming.get(title);
       const row: FeedRow = { kind: 'card', key: rowKey(item), item };
       if (rows) rows.push(row);
@@ -157,5 +197,5 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     sections.push({ key: 'now', title, header: upper(title), data: current });
   }
   for (const [title, rows] of coming) sections.push({ key: `at:${title}`, title, header: upper(title), data: rows });
-  return { sections, everyTime };
+  return inHotelTime ? { sections, everyTime, hotelTime } : { sections, everyTime };
 }

@@ -1,4 +1,5 @@
 import { createAnalytics } from './analytics';
+import { createCalendarExport } from './calendarExport';
 import { createDebugLog } from './debugLog';
 import type { ServiceDeps } from './deps';
 import { createDeviceInfo } from './deviceInfo';
@@ -6,6 +7,7 @@ import { createGeolocation } from './geolocation';
 import { createHttpClient } from './http';
 import { keyValueStorage } from './keyValueStorage';
 import { readLocale } from './locale';
+import { createNetworkStatus } from './network';
 import { createPermissions } from './permissions';
 import { createPushMessaging } from './push';
 import { createSecureStorage } from './secureStorage';
@@ -27,6 +29,8 @@ export function createServices(): Services {
     permissions: createPermissions(),
     geolocation: createGeolocation(),
     urls: createUrls(),
+    calendar: createCalendarExport(),
+    network: createNetworkStatus(),
     locale: readLocale(),
     now: Date.now,
   };

@@ -1,9 +1,11 @@
 import { createFakeAnalytics } from './analytics/fake';
+import { createFakeCalendarExport } from './calendarExport/fake';
 import { createFakeDebugLog } from './debugLog/fake';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeGeolocation } from './geolocation/fake';
 import { createFakeHttp } from './http/fake';
 import { createFakeStorage } from './keyValueStorage/fake';
+import { createFakeNetworkStatus } from './network/fake';
 import { createFakePermissions } from './permissions/fake';
 import { createFakePush } from './push/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
@@ -23,6 +25,8 @@ export function createFakeServices(now = () => Date.now()) {
     permissions: createFakePermissions(),
     geolocation: createFakeGeolocation(),
     urls: createFakeUrls(),
+    calendar: createFakeCalendarExport(),
+    network: createFakeNetworkStatus(),
     locale: 'en',
     now,
   } satisfies Services;

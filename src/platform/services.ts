@@ -1,9 +1,11 @@
 import type { Analytics } from './analytics/types';
+import type { CalendarExport } from './calendarExport/types';
 import type { DebugLog } from './debugLog/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStorage } from './keyValueStorage/types';
+import type { NetworkStatus } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
@@ -21,6 +23,8 @@ export interface Services {
   permissions: Permissions;
   geolocation: Geolocation;
   urls: Urls;
+  calendar: CalendarExport;
+  network: NetworkStatus;
   /** Locale identifier, read once at program start. */
   locale: string;
   /** Clock, so tests can pin the time. */

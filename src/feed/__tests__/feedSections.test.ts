@@ -95,3 +95,19 @@ describe('computeFeedSections', () => {
     expect(sections.map(rowIds)).toEqual([['no-names', 'good']]);
   });
 });
+
+describe('computeFeedSections on the hotel clock, when the hotel is in the phone zone', () => {
+  it('gives the very same sections, and asks for no "hotel time" mark', () => {
+    const feed = [
+      feedItem('pool', at(0, 0), { daily: true, fullTime: true }, 24),
+      feedItem('lunch', NOW - HOUR, {}, 2),
+      feedItem('yoga', at(1, 7)),
+      feedItem('whole', at(2, 0), { fullTime: true }),
+      feedItem('later', at(9, 10)),
+    ];
+    const phone = computeFeedSections(feed, NOW, 'de');
+    const hotel = computeFeedSections(feed, NOW, 'de', { zone: 'hotel' });
+    expect(hotel.sections).toEqual(phone.sections);
+    expect(hotel.hotelTime).toBe(false);
+  });
+});

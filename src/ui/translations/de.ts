@@ -93,6 +93,7 @@ export const de: TranslationTable = {
     search_for_hotel: 'Hotel finden',
     available_now: 'Jetzt',
     always_available: 'Immer verfügbar',
+    offline_as_of: 'Offline: Programm von {{time}}',
   },
   tabs: {
     feed: 'Demnächst',
@@ -110,10 +111,16 @@ export const de: TranslationTable = {
     },
     whole_day: 'Den ganzen Tag',
     on: 'am',
+    hotel_time: 'Hotelzeit',
+  },
+  calendar: {
+    add_item: 'Zum Kalender hinzufügen',
+    add_stay: 'Aufenthalt zum Kalender hinzufügen',
   },
   notification: {
     starts_in: 'Beginnt in',
     ends_in: 'Endet in',
+    at_hotel_time: '{{text}} ({{time}} Hotelzeit)',
     minute: { one: '{{count}} Minute', other: '{{count}} Minuten', zero: '{{count}} Minuten' },
     hour: { one: '{{count}} Stunde', other: '{{count}} Stunden', zero: '{{count}} Stunden' },
   },

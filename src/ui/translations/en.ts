@@ -95,6 +95,7 @@ export const en = {
     search_for_hotel: 'Find a hotel',
     available_now: 'Now',
     always_available: 'Every time',
+    offline_as_of: 'Offline: programme as of {{time}}',
   },
   tabs: {
     feed: 'Upcoming',
@@ -112,10 +113,16 @@ export const en = {
     },
     whole_day: 'Whole day long',
     on: 'on',
+    hotel_time: 'hotel time',
+  },
+  calendar: {
+    add_item: 'Add to calendar',
+    add_stay: 'Add stay to calendar',
   },
   notification: {
     starts_in: 'Starts in',
     ends_in: 'Ends in',
+    at_hotel_time: '{{text}} ({{time}} hotel time)',
     minute: { one: '{{count}} minute', other: '{{count}} minutes', zero: '{{count}} minutes' },
     hour: { one: '{{count}} hour', other: '{{count}} hours', zero: '{{count}} hours' },
   },

@@ -33,4 +33,8 @@ export interface TranslationValues {
   count?: number;
   code?: string | number;
   hotelName?: string;
+  /** A time of day, already written in the language's form. */
+  time?: string;
+  /** A whole text of the table that another one wraps. */
+  text?: string;
 }

@@ -1,0 +1,80 @@
+import { isRecord, isServerId, type ServerId } from '../../api/json';
+import { decodeFeedItem, decodeHotel, type FeedItemRecord, type HotelRecord } from '../../api/records';
+import { wireInstant } from '../wireInstant';
+
+/** The shape of the stored entry; an entry of any other version is dropped, never read. */
+export const PROGRAMME_ENTRY_VERSION = 1;
+
+/** The stay a programme belongs to: the checked-in hotel and the stay's end (`checkedInUntil`). */
+export interface StayKey {
+  hotelId: ServerId;
+  stayEnd: number;
+}
+
+export interface OfflineProgramme {
+  stay: StayKey;
+  hotel: HotelRecord;
+  /** The feed items as the server sent them, in feed order. */
+  items: FeedItemRecord[];
+  /** When the programme was saved, in milliseconds. */
+  savedAt: number;
+}
+
+export type ProgrammeReading =
+  | { ok: true; programme: OfflineProgramme }
+  | { ok: false; reason: 'unreadable' | 'older shape' | 'another stay' };
+
+const sameStay = (a: StayKey, hotelId: unknown, stayEnd: unknown): boolean => isServerId(hotelId) && String(hotelId) === String(a.hotelId) && stayEnd === a.stayEnd;
+
+/** True while the item has not ended; an item whose end cannot be read counts as ended. */
+const stillRunning = (item: { endTime?: unknown }, now: number): boolean => {
+  const end = wireInstant(item.endTime);
+  return end !== undefined && end >= now;
+};
+
+/** The entry's text for a programme: only the items that have not ended are kept. */
+export function encodeProgramme(programme: OfflineProgramme, now: number): string {
+  return JSON.stringify({
+    version: PROGRAMME_ENTRY_VERSION,
+    stay: { hotelId: programme.stay.hotelId, stayEnd: programme.stay.stayEnd },
+    savedAt: programme.savedAt,
+    hotel: programme.hotel,
+    items: programme.items.filter((item) => stillRunning(item, now)),
+  });
+}
+
+/**
+ * Reads a stored entry for the given stay. An entry that is no JSON, lacks a field, holds a hotel
+ * that is no hotel record, is of another version, or belongs to another stay is refused (the
+ * caller removes it). Items that cannot be read or have ended are left out, the rest kept in order.
+ */
+export function decodeProgramme(text: string, stay: StayKey, now: number): ProgrammeReading {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'unreadable' };
+  }
+  if (!isRecord(value)) return { ok: false, reason: 'unreadable' };
+  if (value.version !== PROGRAMME_ENTRY_VERSION) return { ok: false, reason: 'older shape' };
+  const stored = value.stay;
+  if (!isRecord(stored)) return { ok: false, reason: 'unreadable' };
+  if (!sameStay(stay, stored.hotelId, stored.stayEnd)) return { ok: false, reason: 'another stay' };
+  const hotel = decodeHotel(value.hotel);
+  const savedAt = value.savedAt;
+  if (!hotel || !Array.isArray(value.items) || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return { ok: false, reason: 'unreadable' };
+  const items: FeedItemRecord[] = [];
+  for (const element of value.items as unknown[]) {
+    const item = decodeFeedItem(element);
+    if (item && stillRunning(item, now)) items.push(item);
+  }
+  return { ok: true, programme: { stay: { hotelId: stay.hotelId, stayEnd: stay.stayEnd }, hotel, items, savedAt } };
+}
+
+/** The stay the guest is in, from the `user` slice's fields; none without a known hotel or stay end. */
+export function stayKeyOf(user: { checkedInHotel?: { id?: unknown } | null; checkedInUntil?: number | null }): StayKey | undefined {
+  const hotelId = user.checkedInHotel?.id;
+  const stayEnd = user.checkedInUntil;
+  if (!isServerId(hotelId) || typeof stayEnd !== 'number' || !Number.isFinite(stayEnd)) return undefined;
+  return { hotelId, stayEnd };
+}

@@ -1,0 +1,14 @@
+import { translations, type Language, type TranslationKey, type TranslationValues } from '../ui/translations';
+import { createTranslator, type Translator } from '../ui/translations/createTranslator';
+
+const translators = new Map<Language, Translator>();
+
+/** A text of the table in the given language, with its placeholders and plural forms filled in. */
+export function translateWith(language: Language, key: TranslationKey, values?: TranslationValues): string {
+  let translator = translators.get(language);
+  if (!translator) {
+    translator = createTranslator(language, translations);
+    translators.set(language, translator);
+  }
+  return translator.t(key, values);
+}
