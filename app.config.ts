@@ -71,11 +71,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: `${IMAGES}/adaptive-icon.png`,
         backgroundColor: BRAND,
       },
-      // What the app uses: the network, reminders (shown, and re-armed after a restart), the
-      // position for the nearest hotels while it is open. The rest come with libraries or the
+      // What the app uses: the network and whether it is there (the programme offline), reminders
+      // (shown, and re-armed after a restart), the position for the nearest hotels while it is open. The rest come with libraries or the
       // native template and are struck from the merged manifest.
       permissions: [
         'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
@@ -84,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
