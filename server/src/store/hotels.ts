@@ -12,6 +12,8 @@ export interface HotelRow {
   time_zone: string;
   lat: number;
   lng: number;
+  /** Raised by the database whenever one of the hotel's feed items changes. */
+  programme_version: number;
 }
 
 export interface NewHotel {
@@ -26,7 +28,7 @@ export interface NewHotel {
   lng: number;
 }
 
-const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng';
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
 const EARTH_RADIUS_KM = 6371;
 // Candidates picked by a flat-earth distance in SQL, then ordered exactly.
 const NEAREST_CANDIDATES = 100;
