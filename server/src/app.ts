@@ -27,6 +27,8 @@ export interface TakuServer {
   app: FastifyInstance;
   db: Database;
   ctx: AppContext;
+  /** Every route, as registered. */
+  routes: { method: string; url: string }[];
   /** Starts listening on the configured host and port; the address to open. */
   listen: () => Promise<string>;
   close: () => Promise<void>;
@@ -68,6 +70,10 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
   app.addHook('onClose', async () => db.close());
+  const routes: TakuServer['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   installErrorHandler(app);
   installJsonParser(app);
@@ -96,6 +102,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     app,
     db,
     ctx,
+    routes,
     listen: () => app.listen({ port: config.port, host: config.host }),
     close: () => app.close(),
   };

@@ -35,10 +35,19 @@ describe('sign-up, sign-in and the own record', () => {
       ['missing e-mail', { password: 'secret1' }],
       ['number as e-mail', { email: 42, password: 'secret1' }],
       ['list as body', [{ email: 'x@example.com', password: 'secret1' }]],
+      ['NUL in the e-mail', { email: 'nul\u0000@example.com', password: 'secret1' }],
+      ['control character', { email: 'bell\u0007@example.com', password: 'secret1' }],
+      ['C1 control', { email: 'next\u0085line@example.com', password: 'secret1' }],
+      ['right-to-left override', { email: 'moc.elpmaxe\u202E@evil.com', password: 'secret1' }],
+      ['bidi isolate', { email: 'iso\u2066late@example.com', password: 'secret1' }],
+      ['lone surrogate', { email: 'half\ud800@example.com', password: 'secret1' }],
     ];
+    const users = () => t.server.db.prepare('SELECT count(*) FROM users').pluck().get();
+    const before = users();
     for (const [label, body] of cases) {
       assert.equal((await call(t.url, 'POST', '/v1/users', { body })).status, 422, label);
     }
+    assert.equal(users(), before);
   });
 
   it('signs in, exchanges the refresh token for an expiring access token and reads the own record', async () => {

@@ -24,13 +24,30 @@ export function hasLoneSurrogate(value: unknown): boolean {
   return false;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * True when the URL's percent-escapes spell bytes that are not UTF-8, such as an encoded
+ * surrogate (%ED%A0%80): decoders would keep them as they stand or turn them into something else.
+ */
+export function hasBadEscapes(url: string): boolean {
+  for (const run of url.match(/(?:%[0-9A-Fa-f]{2})+/g) ?? []) {
+    try {
+      strictUtf8.decode(Buffer.from(run.replaceAll('%', ''), 'hex'));
+    } catch {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * Refuses any request whose path, query or body holds a lone surrogate: it cannot be stored
  * as UTF-8, so it would come back changed and a later look-up would not find it.
  */
 export function refuseLoneSurrogates(app: FastifyInstance): void {
   app.addHook('preValidation', async (request, reply) => {
-    if (hasLoneSurrogate(request.params) || hasLoneSurrogate(request.query) || hasLoneSurrogate(request.body)) {
+    if (hasBadEscapes(request.url) || hasLoneSurrogate(request.params) || hasLoneSurrogate(request.query) || hasLoneSurrogate(request.body)) {
       return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, 'Texts must not contain lone surrogates');
     }
   });

@@ -1,5 +1,6 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
+import { errorResponses } from './schemas.js';
 
 /** Collects the routes' schemas into an OpenAPI 3.1 document; register before the routes. */
 export async function installOpenApi(app: FastifyInstance): Promise<void> {
@@ -24,7 +25,7 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
 /** GET /openapi.json, within the scope it is registered in. */
 export function openApiRoute(app: FastifyInstance, root: FastifyInstance): void {
   let document: string | undefined;
-  app.get('/openapi.json', { schema: { summary: 'This document', response: { 200: { type: 'object', additionalProperties: true } } } }, async (_request, reply) => {
+  app.get('/openapi.json', { schema: { summary: 'This document', response: { 200: { type: 'object', additionalProperties: true }, ...errorResponses(400) } } }, async (_request, reply) => {
     document ??= JSON.stringify(root.swagger());
     return reply.type('application/json; charset=utf-8').send(document);
   });

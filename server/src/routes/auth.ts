@@ -99,7 +99,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get(
     '/users/me',
-    { schema: { summary: 'The signed-in user', security: [{ bearerAuth: [] }], response: { 200: userSchema, ...errorResponses(401) } } },
+    { schema: { summary: 'The signed-in user', security: [{ bearerAuth: [] }], response: { 200: userSchema, ...errorResponses(400, 401) } } },
     async (request, reply) => {
       const user = await authenticatedUser(request, ctx);
       if (!user) return sendError(reply.header('www-authenticate', 'Bearer'), 401, 'A valid access token is required');
