@@ -13,9 +13,14 @@ export interface HashGate {
   run<T>(priority: HashPriority, task: () => Promise<T>): Promise<T>;
 }
 
+interface Waiter {
+  admit: () => void;
+  refuse: (error: Error) => void;
+}
+
 export class LocalHashGate implements HashGate {
   private busy = 0;
-  private readonly waiting: Record<HashPriority, (() => void)[]> = { signin: [], signup: [] };
+  private readonly waiting: Record<HashPriority, Waiter[]> = { signin: [], signup: [] };
 
   constructor(
     private readonly slots: number,
@@ -24,8 +29,13 @@ export class LocalHashGate implements HashGate {
 
   async run<T>(priority: HashPriority, task: () => Promise<T>): Promise<T> {
     if (this.busy >= this.slots) {
-      if (this.waiting.signin.length + this.waiting.signup.length >= this.queueLimit) throw new HashQueueFull();
-      await new Promise<void>((resolve) => this.waiting[priority].push(resolve));
+      if (this.waiting.signin.length + this.waiting.signup.length >= this.queueLimit) {
+        // A full queue turns away sign-ups first: a sign-in takes the place of the last one.
+        const displaced = priority === 'signin' ? this.waiting.signup.pop() : undefined;
+        if (!displaced) throw new HashQueueFull();
+        displaced.refuse(new HashQueueFull());
+      }
+      await new Promise<void>((admit, refuse) => this.waiting[priority].push({ admit, refuse }));
     } else {
       this.busy++;
     }
@@ -34,7 +44,7 @@ export class LocalHashGate implements HashGate {
     } finally {
       // The slot passes straight to the next in line, so `busy` only drops when no one waits.
       const next = this.waiting.signin.shift() ?? this.waiting.signup.shift();
-      if (next) next();
+      if (next) next.admit();
       else this.busy--;
     }
   }

@@ -8,18 +8,17 @@ import { mediaEntries } from '../http/present.js';
 
 const DAY_MS = 86_400_000;
 
-interface DayOccurrence {
-  start: number;
-  end: number;
-  /** The feed item record as sent, times written. */
-  json: string;
-}
-
+/**
+ * The occurrences that overlap one local day, in start order, as one JSON text of the records
+ * joined by commas, with each record's times and where its text starts: few objects to keep.
+ */
 interface Day {
   start: number;
-  /** Every occurrence that overlaps the day, in start order. */
-  occurrences: DayOccurrence[];
-  chars: number;
+  json: string;
+  starts: Float64Array;
+  ends: Float64Array;
+  /** Where each record starts in `json`, and one more entry: json.length + 1. */
+  offsets: Uint32Array;
 }
 
 /** The first instant of a local day (days counted from the epoch in the zone's wall-clock time). */
@@ -57,7 +56,7 @@ export class FeedWindows {
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    private readonly maxChars = 16_000_000,
+    private readonly maxChars = 8_000_000,
   ) {}
 
   /** The JSON list of the occurrences that overlap [start, end), in start order. */
@@ -89,10 +88,16 @@ export class FeedWindows {
     const parts: string[] = [];
     days.forEach((day, index) => {
       if (!day) return;
-      for (const occurrence of day.occurrences) {
+      let run = -1;
+      const count = day.starts.length;
+      for (let i = 0; i <= count; i++) {
         // An occurrence that began on an earlier day of the window was taken from that day.
-        if (index > 0 && occurrence.start < day.start) continue;
-        if (occurrence.start < end && occurrence.end > start) parts.push(occurrence.json);
+        const wanted = i < count && day.starts[i] < end && day.ends[i] > start && (index === 0 || day.starts[i] >= day.start);
+        if (wanted && run < 0) run = i;
+        if (!wanted && run >= 0) {
+          parts.push(day.json.slice(day.offsets[run], day.offsets[i] - 1));
+          run = -1;
+        }
       }
     });
     return `[${parts.join(',')}]`;
@@ -106,28 +111,39 @@ export class FeedWindows {
     const parts = new Map<number, [string, string]>();
     return dayNumbers.map((dayNumber) => {
       const start = dayStart(zone, dayNumber);
-      let chars = 0;
-      const occurrences = occurrencesInWindow(candidates, zone, start, dayStart(zone, dayNumber + 1)).map((occurrence) => {
+      const occurrences = occurrencesInWindow(candidates, zone, start, dayStart(zone, dayNumber + 1));
+      const records: string[] = [];
+      const offsets = new Uint32Array(occurrences.length + 1);
+      let offset = 0;
+      for (const [index, occurrence] of occurrences.entries()) {
         let itemParts = parts.get(occurrence.item.id);
         if (!itemParts) {
           itemParts = recordParts(occurrence.item, mediaBase);
           parts.set(occurrence.item.id, itemParts);
         }
-        const json = `${itemParts[0]}"${formatWireTime(occurrence.start, zone)}","endTime":"${formatWireTime(occurrence.end, zone)}"${itemParts[1]}`;
-        chars += json.length;
-        return { start: occurrence.start, end: occurrence.end, json };
-      });
-      return { start, occurrences, chars };
+        const record = `${itemParts[0]}"${formatWireTime(occurrence.start, zone)}","endTime":"${formatWireTime(occurrence.end, zone)}"${itemParts[1]}`;
+        records.push(record);
+        offsets[index] = offset;
+        offset += record.length + 1;
+      }
+      offsets[occurrences.length] = offset;
+      return {
+        start,
+        json: records.join(','),
+        starts: Float64Array.from(occurrences, (occurrence) => occurrence.start),
+        ends: Float64Array.from(occurrences, (occurrence) => occurrence.end),
+        offsets,
+      };
     });
   }
 
   private remember(key: string, day: Day): void {
     this.days.set(key, day);
-    this.chars += day.chars;
+    this.chars += day.json.length;
     for (const [oldKey, oldDay] of this.days) {
       if (this.chars <= this.maxChars) break;
       this.days.delete(oldKey);
-      this.chars -= oldDay.chars;
+      this.chars -= oldDay.json.length;
     }
   }
 }
