@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { SignJWT, decodeJwt } from 'jose';
+import { HashQueueFull, LocalHashGate } from '../src/auth/hashGate.js';
+import { ConfigError, loadConfig } from '../src/config.js';
 import { asRecord, call, signedInUser, startServer, type TestServer } from './helpers.js';
 
 const SECRET = 'test-signing-secret-of-at-least-32-characters';
@@ -226,6 +228,20 @@ describe('sign-up limit and bounded hashing', () => {
     }
   });
 
+  it('lets a sign-in take the place of the last waiting sign-up when the queue is full', async () => {
+    const gate = new LocalHashGate(1, 1);
+    const order: string[] = [];
+    let finishFirst = () => {};
+    const first = gate.run('signup', () => new Promise<void>((resolve) => (finishFirst = resolve)).then(() => order.push('first sign-up')));
+    const waiting = gate.run('signup', async () => order.push('waiting sign-up'));
+    const signIn = gate.run('signin', async () => order.push('sign-in'));
+    await assert.rejects(waiting, HashQueueFull);
+    await assert.rejects(gate.run('signup', async () => order.push('late sign-up')), HashQueueFull);
+    finishFirst();
+    await Promise.all([first, signIn]);
+    assert.deepEqual(order, ['first sign-up', 'sign-in']);
+  });
+
   it('hashes a few passwords at once and answers 503 with a Retry-After when the queue is full', async () => {
     const t = await startServer({ scryptN: 2 ** 14, hashConcurrency: 1, hashQueueLimit: 2 });
     try {
@@ -240,5 +256,32 @@ describe('sign-up limit and bounded hashing', () => {
     } finally {
       await t.stop();
     }
+  });
+});
+
+describe('client addresses behind a proxy', () => {
+  const attempt = (t: TestServer, from: string, forwardedFor: string, n: number) =>
+    call(t.url, 'POST', '/v1/auth', {
+      body: { email: `proxy${n}@example.com`, password: 'wrong-password', tokenType: '2' },
+      from,
+      headers: { Connection: 'close', 'X-Forwarded-For': forwardedFor },
+    });
+
+  it('ignores X-Forwarded-For unless the connection comes from a named proxy', async () => {
+    const open = await startServer({ signinLimitPerMin: 1 });
+    const behind = await startServer({ signinLimitPerMin: 1, trustedProxies: ['127.0.6.1'] });
+    try {
+      assert.equal((await attempt(open, '127.0.6.1', '203.0.113.1', 1)).status, 401);
+      assert.equal((await attempt(open, '127.0.6.1', '203.0.113.2', 2)).status, 429, 'a forged header changes nothing');
+      assert.equal((await attempt(behind, '127.0.6.1', '203.0.113.1', 1)).status, 401);
+      assert.equal((await attempt(behind, '127.0.6.1', '203.0.113.2', 2)).status, 401, 'two clients behind the proxy');
+      assert.equal((await attempt(behind, '127.0.6.1', '203.0.113.2', 3)).status, 429);
+      assert.equal((await attempt(behind, '127.0.6.2', '203.0.113.9', 4)).status, 401);
+      assert.equal((await attempt(behind, '127.0.6.2', '203.0.113.10', 5)).status, 429, 'not a named proxy');
+    } finally {
+      await Promise.all([open.stop(), behind.stop()]);
+    }
+    assert.deepEqual(loadConfig({ TAKU_TRUST_PROXY: '10.0.0.5, 192.168.0.0/16,loopback' }).trustedProxies, ['10.0.0.5', '192.168.0.0/16', 'loopback']);
+    for (const bad of ['10.0.0.300', '10.0.0.0/33', 'proxy.example.com', '*']) assert.throws(() => loadConfig({ TAKU_TRUST_PROXY: bad }), ConfigError, bad);
   });
 });
