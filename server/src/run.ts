@@ -88,6 +88,8 @@ async function supervise(config: ServerConfig, describe: (address: string) => st
 
 export async function run(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
   if (cluster.isWorker) {
+    // Without its primary a worker gets no more connections and no hash slots.
+    process.on('disconnect', () => process.exit(1));
     const address = await serve(config, true);
     process.send?.({ taku: 'listening', address } satisfies ListeningMessage);
   } else if (config.workers > 1) {
