@@ -20,7 +20,7 @@ export class NameIndex {
     this.loadStatement = db.prepare<[], { id: number; folded: string }>(
       'SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id ORDER BY h.sort_name, h.id',
     );
-    this.versionStatement = db.prepare<[], { value: number }>("SELECT value FROM versions WHERE name = 'hotel_names'");
+    this.versionStatement = db.prepare<[], { value: number }>("SELECT value FROM versions WHERE name = 'hotels'");
   }
 
   invalidate(): void {

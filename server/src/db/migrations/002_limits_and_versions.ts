@@ -24,29 +24,29 @@ export function up(db: Database): void {
       UPDATE hotels SET programme_version = programme_version + 1 WHERE id = OLD.hotel_id;
     END;
 
-    -- Raised whenever the hotel list or a hotel's names change, for the in-memory name index of each process.
+    -- Raised whenever the hotel list, a hotel's names or its place change, for the in-memory indexes of each process.
     CREATE TABLE versions (
       name TEXT PRIMARY KEY,
       value INTEGER NOT NULL
     ) WITHOUT ROWID;
-    INSERT INTO versions (name, value) VALUES ('hotel_names', 0);
+    INSERT INTO versions (name, value) VALUES ('hotels', 0);
     CREATE TRIGGER hotel_added AFTER INSERT ON hotels BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
-    CREATE TRIGGER hotel_renamed AFTER UPDATE OF sort_name ON hotels BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+    CREATE TRIGGER hotel_changed AFTER UPDATE OF sort_name, lat, lng ON hotels BEGIN
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
     CREATE TRIGGER hotel_removed AFTER DELETE ON hotels BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
     CREATE TRIGGER hotel_name_added AFTER INSERT ON hotel_names BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
     CREATE TRIGGER hotel_name_changed AFTER UPDATE ON hotel_names BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
     CREATE TRIGGER hotel_name_removed AFTER DELETE ON hotel_names BEGIN
-      UPDATE versions SET value = value + 1 WHERE name = 'hotel_names';
+      UPDATE versions SET value = value + 1 WHERE name = 'hotels';
     END;
   `);
 }
