@@ -64,7 +64,8 @@ async function supervise(config: ServerConfig, describe: (address: string) => st
   };
 
   cluster.on('exit', (_worker, code, signal) => {
-    if (stopping) {
+    // A worker ends with 0 only when told to stop (Ctrl+C reaches every process of the terminal at once).
+    if (stopping || code === 0) {
       if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
       return;
     }
