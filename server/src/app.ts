@@ -1,8 +1,8 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { HashGate } from './auth/hashGate.js';
 import { loadSigningKey } from './auth/signingKey.js';
 import type { ServerConfig } from './config.js';
-import type { HashGate } from './auth/hashGate.js';
 import { createContext, type AppContext } from './context.js';
 import { openDatabase, type Database } from './db/database.js';
 import { seedDemoData } from './demo/seed.js';
