@@ -1,6 +1,7 @@
 // One command for the whole demo: builds the web app when there is none or it is older than its
 // sources, then serves it together with the API on one port.
 import { spawnSync } from 'node:child_process';
+import cluster from 'node:cluster';
 import fs from 'node:fs';
 import path from 'node:path';
 import { configOrExit, openableAddress, run } from './src/run.js';
@@ -27,7 +28,8 @@ const builtAt = fs.statSync(builtIndex, { throwIfNoEntry: false })?.mtimeMs;
 // Only the default folder is ours to rebuild; a folder named by TAKU_WEB_DIR is served as it is.
 const stale = builtAt !== undefined && process.env.TAKU_WEB_DIR === undefined && newestSourceTime(['src', 'index.ts', 'app.json', 'package.json']) > builtAt;
 
-if (builtAt === undefined || stale) {
+// Worker processes run this file again: only the primary builds.
+if (cluster.isPrimary && (builtAt === undefined || stale)) {
   console.log(`${stale ? 'The web app in' : 'No web app in'} ${webDir}${stale ? ' is older than its sources' : ''}: building it with "npm run build:web" (this takes a minute)...`);
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
   if (build.status !== 0 || !fs.existsSync(builtIndex)) {

@@ -36,6 +36,8 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     // Cheap password hashing and a generous sign-in limit: the tests sign in often.
     TAKU_SCRYPT_N: '1024',
     TAKU_SIGNIN_LIMIT_PER_MIN: '10000',
+    TAKU_SIGNUP_LIMIT_PER_MIN: '10000',
+    TAKU_WORKERS: '1',
   },
 });
 

@@ -1,76 +1,81 @@
-// Latency of a name search and of a three-day feed window over HTTP on loopback, against a
-// server in its own process with 10,000 hotels and 50 feed items a day per hotel.
-import { spawn } from 'node:child_process';
+// The reference server over HTTP on loopback, in its own processes (as many workers as cores):
+// the three-day feed window, a window a year ahead, the name search and the nearest search at
+// 32 concurrent clients on the demo data and on 10,000 hotels with 50 feed items a day each;
+// then 64 sign-ups at once, with the server's memory and the time of a sign-in meanwhile.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { measure, type LoadResult } from './client.js';
 import { seedLarge } from './seedLarge.js';
+import { startServerProcess, type ServerProcess } from './serverProcess.js';
+import { signUpFlood } from './signUpFlood.js';
 
 const HOTELS = 10_000;
+const DEMO_HOTELS = 13;
 const ITEMS_PER_DAY = 50;
-const CONCURRENCY = 16;
-const REQUESTS = 4_000;
-const MAX_SECONDS = 30;
+const CONCURRENCY = 32;
+const REQUESTS = 20_000;
+const MAX_SECONDS = 10;
 const DAY_MS = 86_400_000;
 
-async function startServer(dataDir: string): Promise<{ url: string; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TAKU_DATA_DIR: dataDir, TAKU_DEMO_DATA: '0', TAKU_LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return {
-    url,
-    stop: () => {
-      child.kill('SIGTERM');
-      return exited;
-    },
-  };
-}
-
-function report(label: string, result: LoadResult): void {
+function report(label: string, result: LoadResult, server: ServerProcess): void {
   console.log(
-    `${label.padEnd(22)} median ${result.medianMs.toFixed(2)} ms   p99 ${result.p99Ms.toFixed(2)} ms   ` +
-      `(${result.requests} requests, ${CONCURRENCY} clients, ${(result.requests / result.seconds).toFixed(0)} req/s, ${result.errors} errors)`,
+    `${label.padEnd(38)} ${(result.requests / result.seconds).toFixed(0).padStart(6)} req/s   p50 ${result.medianMs.toFixed(2).padStart(6)} ms   ` +
+      `p99 ${result.p99Ms.toFixed(2).padStart(6)} ms   ${result.errors} errors   resident ${server.residentMiB().toFixed(0)} MiB   (${result.requests} requests)`,
   );
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'taku-bench-'));
+const wire = (ms: number) => formatWireTime(ms, 'Europe/Berlin').replace('+', '%2B');
+
+async function loadRuns(label: string, server: ServerProcess, hotelCount: number, terms: string[], now: number): Promise<void> {
+  const windowOf = (from: number) => `start=${wire(from)}&end=${wire(from + 3 * DAY_MS)}`;
+  const thisWeek = windowOf(now);
+  const nextYear = windowOf(now + 365 * DAY_MS);
+  const hotel = (n: number) => 1 + ((n * 7919) % hotelCount);
+  const runs: [string, (n: number) => string][] = [
+    ['three-day feed window', (n) => `/v1/hotels/${hotel(n)}/feed?${thisWeek}`],
+    ['three-day feed window a year ahead', (n) => `/v1/hotels/${hotel(n)}/feed?${nextYear}`],
+    ['name search', (n) => `/v1/hotels?name=${encodeURIComponent(terms[n % terms.length])}`],
+    ['nearest search', (n) => `/v1/hotels?lat=${(46 + ((n * 37) % 800) / 100).toFixed(2)}&lng=${(6 + ((n * 53) % 1100) / 100).toFixed(2)}`],
+  ];
+  console.log(`\n${label} (${CONCURRENCY} clients, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
+  for (const [name, pathOf] of runs) {
+    await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: 500, maxSeconds: 5, path: pathOf });
+    report(name, await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, path: pathOf }), server);
+  }
+}
+
+const folders: string[] = [];
+const folder = (): string => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'taku-bench-'));
+  folders.push(dir);
+  return dir;
+};
+let server: ServerProcess | undefined;
 const now = Date.now();
-let stop = (): Promise<void> => Promise.resolve();
+console.log(`${os.availableParallelism()} cores: as many server workers, ${Math.max(1, Math.floor(os.availableParallelism() / 2))} password hashes at once`);
 try {
+  server = await startServerProcess(folder());
+  await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
+  await server.stop();
+
+  const dataDir = folder();
   const seedStart = Date.now();
   const seeded = seedLarge(dataDir, HOTELS, ITEMS_PER_DAY, now);
-  console.log(`seeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
-  const server = await startServer(dataDir);
-  stop = server.stop;
+  console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
+  server = await startServerProcess(dataDir, { TAKU_DEMO_DATA: '0' });
+  await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);
+  await server.stop();
 
-  const terms = ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'];
-  const search = (n: number) => `/v1/hotels?name=${encodeURIComponent(terms[n % terms.length])}`;
-  const start = formatWireTime(now, 'Europe/Berlin').replace('+', '%2B');
-  const end = formatWireTime(now + 3 * DAY_MS, 'Europe/Berlin').replace('+', '%2B');
-  const feed = (n: number) => `/v1/hotels/${1 + ((n * 7919) % HOTELS)}/feed?start=${start}&end=${end}`;
-
-  for (const [label, pathOf] of [['name search', search], ['three-day feed window', feed]] as const) {
-    await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: 200, maxSeconds: 10, path: pathOf });
-    report(label, await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, path: pathOf }));
+  console.log('\n64 sign-ups at once (scrypt N = 2^17, 128 MiB a hash), and one sign-in meanwhile');
+  for (const addresses of [1, 64]) {
+    server = await startServerProcess(folder(), { TAKU_DEMO_DATA: '0' });
+    await signUpFlood(server, addresses);
+    await server.stop();
   }
+  server = undefined;
 } finally {
-  await stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server?.stop();
+  for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });
 }

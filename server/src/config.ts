@@ -1,3 +1,5 @@
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export type CorsOrigins =
@@ -15,6 +17,15 @@ export interface ServerConfig {
   refreshTokenTtlS: number;
   corsOrigins: CorsOrigins;
   signinLimitPerMin: number;
+  signupLimitPerMin: number;
+  /** Password hashes computed at once, across all worker processes. */
+  hashConcurrency: number;
+  /** Hashes that may wait for a free slot; more answer 503. */
+  hashQueueLimit: number;
+  /** Server processes sharing the port; 1 serves from the starting process itself. */
+  workers: number;
+  /** Proxy addresses or ranges whose X-Forwarded-For is believed; none by default. */
+  trustedProxies: string[];
   /** scrypt cost parameter N for new password hashes. */
   scryptN: number;
   /** Base address written into media URLs; when absent it is taken from the request. */
@@ -69,6 +80,22 @@ function isPowerOfTwo(value: number): boolean {
   return value > 0 && (value & (value - 1)) === 0;
 }
 
+// proxy-addr's names for address ranges, besides addresses and CIDR ranges.
+const PROXY_RANGE_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function trustedProxies(raw: string | undefined): string[] {
+  if (raw === undefined) return [];
+  const entries = raw.split(',').map((entry) => entry.trim()).filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (net.isIPv6(address) ? 128 : 32));
+    if (!PROXY_RANGE_NAMES.has(entry) && (rest.length > 0 || net.isIP(address) === 0 || !validBits)) {
+      throw new ConfigError(`TAKU_TRUST_PROXY: "${entry}" is not an address, a range like 10.0.0.0/8, or loopback, linklocal, uniquelocal`);
+    }
+  }
+  return entries;
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): ServerConfig {
@@ -79,6 +106,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
   if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const webDir = text(env, 'TAKU_WEB_DIR');
+  const cores = os.availableParallelism();
+  const hashConcurrency = integer(env, 'TAKU_HASH_CONCURRENCY', Math.max(1, Math.floor(cores / 2)), 1, 256);
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -88,6 +117,11 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     refreshTokenTtlS: integer(env, 'TAKU_REFRESH_TOKEN_TTL_S', 86_400 * 90, 60, 86_400 * 3650),
     corsOrigins: corsOrigins(text(env, 'TAKU_CORS_ORIGINS')),
     signinLimitPerMin: integer(env, 'TAKU_SIGNIN_LIMIT_PER_MIN', 10, 1, 1_000_000),
+    signupLimitPerMin: integer(env, 'TAKU_SIGNUP_LIMIT_PER_MIN', 10, 1, 1_000_000),
+    hashConcurrency,
+    hashQueueLimit: 4 * hashConcurrency,
+    workers: integer(env, 'TAKU_WORKERS', cores, 1, 256),
+    trustedProxies: trustedProxies(text(env, 'TAKU_TRUST_PROXY')),
     scryptN,
     publicUrl: publicUrl(text(env, 'TAKU_PUBLIC_URL')),
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),

@@ -1,15 +1,30 @@
-import { buildServer } from './app.js';
+import cluster, { type Worker } from 'node:cluster';
+import { buildServer, prepareData } from './app.js';
+import { WorkerHashGate, serveHashSlots } from './cluster/hashGateIpc.js';
 import { ConfigError, loadConfig, type ServerConfig } from './config.js';
 
-export async function run(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
-  const server = await buildServer(config);
+interface ListeningMessage {
+  taku: 'listening';
+  address: string;
+}
+
+const isListening = (message: unknown): message is ListeningMessage =>
+  typeof message === 'object' && message !== null && (message as { taku?: unknown }).taku === 'listening';
+
+function onStopSignal(stop: (signal: string) => void): void {
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+/** One process that listens itself (TAKU_WORKERS=1), or a worker of the primary below. */
+async function serve(config: ServerConfig, worker: boolean): Promise<string> {
+  const server = await buildServer(config, worker ? { hashGate: new WorkerHashGate(), seed: false } : {});
   const address = await server.listen();
-  for (const line of describe(address)) console.log(line);
   let stopping = false;
-  const stop = (signal: string): void => {
+  onStopSignal((signal) => {
     if (stopping) return;
     stopping = true;
-    console.log(`\n${signal}: stopping the server...`);
+    if (!worker) console.log(`\n${signal}: stopping the server...`);
     server.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -17,9 +32,72 @@ export async function run(config: ServerConfig, describe: (address: string) => s
         process.exit(1);
       },
     );
+  });
+  return address;
+}
+
+/**
+ * The primary process: prepares the database once (migrations, demo data), then starts the
+ * workers that share the port, counts the hash slots for all of them and replaces a worker that dies.
+ */
+async function supervise(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
+  prepareData(config);
+  const hashSlots = serveHashSlots(config.hashConcurrency, config.hashQueueLimit);
+  // Each worker may be granted every slot; its thread pool should be able to run them.
+  const env = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(Math.max(4, config.hashConcurrency)) };
+  let stopping = false;
+  let announced = false;
+  let listening = 0;
+
+  const start = (): Worker => {
+    const worker = cluster.fork(env);
+    hashSlots(worker);
+    worker.on('message', (message: unknown) => {
+      if (!isListening(message) || announced) return;
+      listening++;
+      if (listening === config.workers) {
+        announced = true;
+        for (const line of describe(message.address)) console.log(line);
+      }
+    });
+    return worker;
   };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+
+  cluster.on('exit', (_worker, code, signal) => {
+    // A worker ends with 0 only when told to stop (Ctrl+C reaches every process of the terminal at once).
+    if (stopping || code === 0) {
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(0);
+      return;
+    }
+    if (!announced) {
+      console.error(`A server worker stopped while starting (${signal ?? `exit ${code}`}).`);
+      process.exit(1);
+    }
+    console.error(`A server worker stopped (${signal ?? `exit ${code}`}); starting another.`);
+    start();
+  });
+
+  onStopSignal((signal) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping the server...`);
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+  });
+
+  for (let n = 0; n < config.workers; n++) start();
+}
+
+export async function run(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
+  if (cluster.isWorker) {
+    // Without its primary a worker gets no more connections and no hash slots.
+    process.on('disconnect', () => process.exit(1));
+    const address = await serve(config, true);
+    process.send?.({ taku: 'listening', address } satisfies ListeningMessage);
+  } else if (config.workers > 1) {
+    await supervise(config, describe);
+  } else {
+    for (const line of describe(await serve(config, false))) console.log(line);
+  }
 }
 
 export function configOrExit(): ServerConfig {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { formatWireTime } from '../src/time/wireTime.js';
 import { asList, asRecord, call, startServer, text, type TestServer } from './helpers.js';
+
+const DAY_MS = 86_400_000;
 
 describe('devices and stays', () => {
   let t: TestServer;
@@ -34,10 +37,26 @@ describe('devices and stays', () => {
     assert.deepEqual(stored, { ...device, pushNotificationId: 'push-token-1' });
   });
 
-  it('lists every record of a uuid registered twice, the first one first', async () => {
+  it('answers a second registration of a uuid with its record, taking a given description or push id', async () => {
     const first = await register('uuid-twice');
-    const second = await register('uuid-twice');
-    assert.deepEqual(asList((await call(t.url, 'GET', '/v1/devices?uuid=uuid-twice')).json).map((d) => d.id), [first.id, second.id]);
+    assert.ok(Number.isSafeInteger(first.id) && Number(first.id) > 2 ** 20, 'a random id, not a counter');
+    const again = await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-twice', pushNotificationId: 'push-2' } });
+    assert.equal(again.status, 201);
+    assert.deepEqual(again.json, { ...first, pushNotificationId: 'push-2' });
+    const third = await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-twice', description: 'new phone name', pushNotificationId: null } });
+    assert.deepEqual(third.json, { ...first, description: 'new phone name', pushNotificationId: 'push-2' }, 'a registration never clears the push id');
+    const both = await Promise.all([1, 2].map(() => call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-at-once' } })));
+    assert.equal(asRecord(both[0].json).id, asRecord(both[1].json).id);
+    assert.equal(asList((await call(t.url, 'GET', '/v1/devices?uuid=uuid-at-once')).json).length, 1);
+  });
+
+  it("refuses a change carrying another device's uuid, and keeps the record", async () => {
+    const mine = await register('uuid-mine');
+    const theirs = await register('uuid-theirs');
+    const hijack = await call(t.url, 'PUT', `/v1/devices/${theirs.id}`, { body: { uuid: 'uuid-mine', pushNotificationId: 'attacker' } });
+    assert.equal(hijack.status, 404);
+    assert.deepEqual((await call(t.url, 'GET', '/v1/devices?uuid=uuid-theirs')).json, [theirs]);
+    assert.equal((await call(t.url, 'PUT', `/v1/devices/${mine.id}`, { body: { description: 'no uuid given' } })).status, 204);
   });
 
   it('refuses unusable device requests', async () => {
@@ -49,6 +68,8 @@ describe('devices and stays', () => {
       ['POST', '/v1/devices', { uuid: 'x'.repeat(300) }, 400],
       ['PUT', '/v1/devices/999999', { pushNotificationId: 'x' }, 404],
       ['PUT', '/v1/devices/abc', { pushNotificationId: 'x' }, 404],
+      ['PUT', '/v1/devices/9007199254740993', { pushNotificationId: 'x' }, 404],
+      ['PUT', '/v1/devices/1', undefined, 400],
       ['PUT', '/v1/devices/1', { pushNotificationId: 12 }, 400],
     ];
     for (const [method, path, body, status] of cases) assert.equal((await call(t.url, method, path, { body })).status, status, `${method} ${path}`);
@@ -56,13 +77,14 @@ describe('devices and stays', () => {
 
   it('checks a device in and out, with times in the hotel offset', async () => {
     const device = await register('uuid-stay');
-    const checkIn = await call(t.url, 'POST', `/v1/hotels/${hotelId}/checkin/${device.id}`, { body: { plannedEndTime: '2030-07-04T11:00:00+02:00' } });
+    const plannedEndTime = formatWireTime(Date.now() + 3 * DAY_MS, 'Europe/Vienna');
+    const checkIn = await call(t.url, 'POST', `/v1/hotels/${hotelId}/checkin/${device.id}`, { body: { plannedEndTime } });
     assert.equal(checkIn.status, 201);
     const stay = asRecord(checkIn.json);
     assert.equal(typeof stay.id, 'number');
     assert.equal(stay.hotelId, hotelId);
     assert.equal(stay.deviceId, device.id);
-    assert.equal(stay.plannedEndTime, '2030-07-04T11:00:00+02:00');
+    assert.equal(stay.plannedEndTime, plannedEndTime);
     assert.match(String(stay.checkInTime), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+0[12]:00$/);
 
     for (let i = 0; i < 2; i++) {
@@ -72,9 +94,10 @@ describe('devices and stays', () => {
     }
   });
 
-  it('refuses check-ins and check-outs for unknown hotels and devices, and unreadable times', async () => {
+  it('refuses check-ins and check-outs for unknown hotels and devices, unreadable times and stays that make no sense', async () => {
     const device = await register('uuid-errors');
-    const body = { plannedEndTime: '2030-07-04T11:00:00%2B02:00'.replace('%2B', '+') };
+    const inDays = (days: number) => ({ plannedEndTime: formatWireTime(Date.now() + days * DAY_MS, 'Europe/Vienna') });
+    const body = inDays(2);
     const cases: [string, unknown, number][] = [
       [`/v1/hotels/999/checkin/${device.id}`, body, 404],
       [`/v1/hotels/${hotelId}/checkin/999999`, body, 404],
@@ -85,10 +108,13 @@ describe('devices and stays', () => {
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: '0050-06-01T12:00:00+01:00' }, 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, { plannedEndTime: '9999-12-31T23:59:59-12:00' }, 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, {}, 400],
+      [`/v1/hotels/${hotelId}/checkin/${device.id}`, inDays(-1 / 24), 400],
+      [`/v1/hotels/${hotelId}/checkin/${device.id}`, inDays(31.1), 400],
       [`/v1/hotels/${hotelId}/checkin/${device.id}`, undefined, 400],
       [`/v1/hotels/999/checkout/${device.id}`, undefined, 404],
       [`/v1/hotels/${hotelId}/checkout/999999`, undefined, 404],
     ];
-    for (const [path, requestBody, status] of cases) assert.equal((await call(t.url, 'POST', path, { body: requestBody })).status, status, path);
+    for (const [path, requestBody, status] of cases) assert.equal((await call(t.url, 'POST', path, { body: requestBody })).status, status, `${path} ${JSON.stringify(requestBody)}`);
+    assert.equal(t.server.db.prepare('SELECT count(*) AS n FROM stays WHERE device_id = ?').pluck().get(device.id), 0, 'nothing stored');
   });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ItemType, Recurrence, type NewFeedItem } from '../src/store/feedItems.js';
-import { parseWireTime } from '../src/time/wireTime.js';
+import { occurrencesInWindow } from '../src/feed/occurrences.js';
+import { presentOccurrence } from '../src/http/present.js';
+import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
 import { asList, asRecord, call, startServer, text, type TestServer } from './helpers.js';
 
 // Berlin moves from +01:00 to +02:00 at 02:00 on Sunday 31 March 2030.
@@ -122,6 +124,36 @@ describe('hotel feed', () => {
     });
     const [concert] = await feed(q('2030-03-30T10:30:00+01:00'), q('2030-03-30T10:31:00+01:00')).then((items) => items.filter((item) => item.id === ids.concert));
     assert.deepEqual(concert.notificationPolicy, { beforeStart: [15, 0], beforeEnd: [] });
+  });
+
+  it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme at once', async () => {
+    const { hotels, feedItems } = t.server.ctx;
+    const fresh = (start: number, end: number) => {
+      const hotel = hotels.byId(hotelId);
+      if (!hotel) throw new Error('hotel');
+      const occurrences = occurrencesInWindow(feedItems.candidates(hotelId, start, end), hotel.time_zone, start, end);
+      return occurrences.map((occurrence) => presentOccurrence(occurrence, hotel.time_zone, t.url));
+    };
+    const check = async () => {
+      // Windows that start and end at odd times, on day boundaries and across the change to summer time.
+      for (let startHour = 0; startHour < 24 * 6; startHour += 7) {
+        for (const hours of [1, 23, 24, 49, 24 * 9 + 5]) {
+          const start = at('2030-03-27T00:00:00+01:00') + startHour * 3_600_000 - 1_000;
+          const end = start + hours * 3_600_000;
+          const items = await feed(q(formatWireTime(start, 'Europe/Berlin')), q(formatWireTime(end, 'Europe/Berlin')));
+          assert.deepEqual(items, fresh(start, end), `${formatWireTime(start, 'UTC')} + ${hours} h`);
+        }
+      }
+    };
+    await check();
+    await check();
+    feedItems.insert({
+      hotelId, type: ItemType.event, recurrence: Recurrence.daily, fullTime: false, names: text('new'), descriptions: text('new'),
+      media: [], beforeStart: [], beforeEnd: [], startAt: at('2030-03-20T21:00:00+01:00'), endAt: at('2030-03-21T01:30:00+01:00'),
+    });
+    await check();
+    const names = (await feed(q('2030-03-30T00:00:00+01:00'), q('2030-03-31T00:00:00+01:00'))).map((item) => asList(item.names)[0].text);
+    assert.ok(names.includes('new'));
   });
 
   it('answers 404 for an unknown hotel and 400 for unreadable or missing times', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { distanceKm } from '../src/store/hotels.js';
+import { distanceKm } from '../src/store/placeIndex.js';
 import { asList, call, startServer, text, type TestServer } from './helpers.js';
 
 const place = { city: 'Test', country: 'CH', timeZone: 'Europe/Zurich', media: ['demo/test.png'] };

@@ -107,3 +107,46 @@ describe('server without a built web app', () => {
     }
   });
 });
+
+describe('texts with lone surrogates', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer();
+  });
+  after(() => t.stop());
+
+  it('are refused on every route, in paths, queries, bodies and keys, and nothing is stored', async () => {
+    const device = asRecord((await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'clean-uuid' } })).json);
+    const tables = () => t.server.db.prepare("SELECT (SELECT count(*) FROM devices) || '/' || (SELECT count(*) FROM users) || '/' || (SELECT count(*) FROM stays)").pluck().get();
+    const before = tables();
+    // Raw JSON: the escapes reach the server as they stand.
+    const cases: [string, string, string | undefined, number][] = [
+      ['POST', '/v1/devices', '{"uuid":"abc\\ud800"}', 400],
+      ['POST', '/v1/devices', '{"uuid":"ok","description":"\\udc00 trailing half"}', 400],
+      ['POST', '/v1/devices', '{"uuid":"ok","\\ud800":1}', 400],
+      ['POST', '/v1/devices', '{"uuid":"ok","extra":[{"deep":["\\udbff"]}]}', 400],
+      ['PUT', `/v1/devices/${device.id}`, '{"pushNotificationId":"token\\ud800"}', 400],
+      ['POST', '/v1/users', '{"email":"new@example.com","password":"secret\\ud800"}', 422],
+      ['POST', '/v1/auth', '{"email":"new@example.com","password":"\\ud800secret","tokenType":"2"}', 400],
+      ['POST', '/v1/auth', '{"refreshToken":"\\ud800","tokenType":"0"}', 400],
+      ['DELETE', '/v1/auth', '{"refreshToken":"\\ud800"}', 400],
+      ['POST', `/v1/hotels/1/checkin/${device.id}`, '{"plannedEndTime":"\\ud800"}', 400],
+      ['GET', '/v1/devices?uuid=%ED%A0%80', undefined, 400],
+      ['GET', '/v1/hotels?name=%ED%A0%80', undefined, 400],
+      ['GET', '/v1/devices?uuid=%ED%B0%80x', undefined, 400],
+    ];
+    for (const [method, path, raw, status] of cases) {
+      const answer = await call(t.url, method, path, { raw });
+      assert.equal(answer.status, status, `${method} ${path} ${raw}`);
+      assert.equal(asRecord(answer.json).statusCode, status);
+    }
+    assert.equal(tables(), before);
+  });
+
+  it('accepts whole pairs, and what is stored is found again', async () => {
+    const uuid = 'emoji-\ud83d\ude00-uuid';
+    const created = await call(t.url, 'POST', '/v1/devices', { body: { uuid, description: 'Ümlaut \u{1F3E8}' } });
+    assert.equal(created.status, 201);
+    assert.deepEqual((await call(t.url, 'GET', `/v1/devices?uuid=${encodeURIComponent(uuid)}`)).json, [created.json]);
+  });
+});

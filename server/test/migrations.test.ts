@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { migrate, type Database } from '../src/db/database.js';
 import { migrations, type Migration } from '../src/db/migrations/index.js';
+import { DeviceStore } from '../src/store/devices.js';
 
 const version = (db: Database): number => Number(db.pragma('user_version', { simple: true }));
 
@@ -24,6 +25,18 @@ describe('migrations', () => {
     assert.throws(() => migrate(db, [broken]));
     assert.equal(version(db), 0);
     assert.deepEqual(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").all(), []);
+  });
+
+  it('keeps the ids of devices made before ids were random, and gives new devices random ones', () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, migrations.slice(0, 1));
+    db.prepare("INSERT INTO devices (uuid, created_at, updated_at) VALUES ('old-a', 1, 1), ('old-b', 2, 2), ('old-a', 3, 3)").run();
+    migrate(db);
+    const devices = new DeviceStore(db);
+    assert.deepEqual(devices.byUuid('old-a').map((device) => device.id), [1, 3], 'twins from before stay, oldest first');
+    assert.equal(devices.register('old-a', { pushNotificationId: 'push' }, 4).id, 1, 'a registration answers the oldest');
+    const fresh = devices.register('new', {}, 5);
+    assert.ok(fresh.id > 2 ** 20 && Number.isSafeInteger(fresh.id));
   });
 
   it('refuses a database from a newer server', () => {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { readMeta } from '../src/db/database.js';
+import { migrations } from '../src/db/migrations/index.js';
 import { DEMO_SEEDED_KEY } from '../src/demo/seed.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { asList, call, signedInUser, startServer, tempDir } from './helpers.js';
@@ -31,7 +32,7 @@ describe('data folder', () => {
       assert.equal((await call(second.url, 'POST', '/v1/auth', { body: { refreshToken: refresh, tokenType: '0' } })).status, 200);
       const signIn = await call(second.url, 'POST', '/v1/auth', { body: { email: 'stay@example.com', password: 'secret-password', tokenType: '2' } });
       assert.equal(signIn.status, 200);
-      assert.equal(Number(second.server.db.pragma('user_version', { simple: true })), 1);
+      assert.equal(Number(second.server.db.pragma('user_version', { simple: true })), migrations.length);
       assert.equal(String(second.server.db.pragma('journal_mode', { simple: true })), 'wal');
     } finally {
       await second.stop();

@@ -18,9 +18,10 @@ export class AccessTokens {
     private readonly ttlSeconds: number,
   ) {}
 
-  issue(userId: number, nowMs: number): Promise<string> {
+  /** A token of the user for the session (refresh token) it was issued from. */
+  issue(userId: number, sessionId: number, nowMs: number): Promise<string> {
     const now = Math.floor(nowMs / 1000);
-    return new SignJWT({ uid: userId })
+    return new SignJWT({ uid: userId, sid: sessionId })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(userId))
@@ -29,12 +30,14 @@ export class AccessTokens {
       .sign(this.key);
   }
 
-  /** The user id of a token with a valid HS256 signature that has not expired; undefined otherwise. */
-  async verify(token: string): Promise<number | undefined> {
+  /** User and session of a token with a valid HS256 signature that has not expired; undefined otherwise. */
+  async verify(token: string): Promise<{ userId: number; sessionId: number } | undefined> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: [ALGORITHM], issuer: ISSUER, requiredClaims: ['exp'] });
-      const uid = payload.uid;
-      return typeof uid === 'number' && Number.isSafeInteger(uid) && payload.sub === String(uid) ? uid : undefined;
+      const { uid, sid } = payload;
+      if (typeof uid !== 'number' || !Number.isSafeInteger(uid) || payload.sub !== String(uid)) return undefined;
+      if (typeof sid !== 'number' || !Number.isSafeInteger(sid)) return undefined;
+      return { userId: uid, sessionId: sid };
     } catch {
       return undefined;
     }

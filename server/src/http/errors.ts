@@ -23,6 +23,17 @@ export function sendError(reply: FastifyReply, statusCode: number, message?: str
   return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message));
 }
 
+/** Seconds a client waits when every hash slot and the queue are taken. */
+export const HASH_BUSY_RETRY_S = 2;
+
+export function sendHashBusy(reply: FastifyReply): FastifyReply {
+  return sendError(reply.header('retry-after', String(HASH_BUSY_RETRY_S)), 503, 'Too many passwords are being checked, retry shortly');
+}
+
+export function sendLimited(reply: FastifyReply, retryAfterS: number, what: string): FastifyReply {
+  return sendError(reply.header('retry-after', String(retryAfterS)), 429, `Too many ${what}, retry in ${retryAfterS} s`);
+}
+
 /** Client mistakes answer with their own 4xx status; only our own faults become 500, without details. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {

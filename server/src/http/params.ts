@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config.js';
 
-/** A positive whole-number id from a path segment; undefined for anything else (answered as unknown). */
+/** A positive whole-number id below 2^53 from a path segment; undefined for anything else (answered as unknown). */
 export function parseId(text: string): number | undefined {
-  if (!/^[1-9]\d{0,14}$/.test(text)) return undefined;
-  return Number(text);
+  if (!/^[1-9]\d{0,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
 }
 
 const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;

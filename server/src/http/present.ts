@@ -36,9 +36,11 @@ export interface FeedItemRecord {
   mediaEntries: MediaEntry[];
 }
 
-function media(json: string, mediaBase: string): MediaEntry[] {
-  return readStrings(json).map((file) => ({ url: `${mediaBase}/media/${file.split('/').map(encodeURIComponent).join('/')}`, type: 'image' }));
+export function mediaEntries(files: string[], mediaBase: string): MediaEntry[] {
+  return files.map((file) => ({ url: `${mediaBase}/media/${file.split('/').map(encodeURIComponent).join('/')}`, type: 'image' }));
 }
+
+const media = (json: string, mediaBase: string): MediaEntry[] => mediaEntries(readStrings(json), mediaBase);
 
 export function presentHotel(row: HotelRow, mediaBase: string): HotelRecord {
   return {

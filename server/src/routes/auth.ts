@@ -1,11 +1,13 @@
-import { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticatedUser } from '../auth/guard.js';
+import { HashQueueFull } from '../auth/hashGate.js';
 import { verifyPassword } from '../auth/passwords.js';
 import { hashRefreshToken, newRefreshToken } from '../auth/tokens.js';
 import type { AppContext } from '../context.js';
-import { sendError } from '../http/errors.js';
+import { clientKey } from '../http/clientAddress.js';
+import { sendError, sendHashBusy, sendLimited } from '../http/errors.js';
 import { presentUser } from '../http/present.js';
+import { BODY_ERRORS, errorResponses, noContent, tokenSchema, userSchema } from '../http/schemas.js';
 import { normalizeEmail } from './users.js';
 
 interface AuthBody {
@@ -19,7 +21,7 @@ interface AuthBody {
 const authBody = {
   type: 'object',
   properties: {
-    tokenType: { type: ['string', 'number'] },
+    tokenType: { type: ['string', 'number'], description: '"2" signs in with e-mail and password, "0" exchanges a refresh token' },
     email: { type: 'string', maxLength: 320 },
     password: { type: 'string', maxLength: 1024 },
     refreshToken: { type: 'string', maxLength: 512 },
@@ -33,66 +35,75 @@ const revokeBody = {
   properties: { refreshToken: { type: 'string', maxLength: 512 } },
 } as const;
 
-function emailOf(request: FastifyRequest): string {
-  const body = request.body as AuthBody | undefined;
-  return normalizeEmail(typeof body?.email === 'string' ? body.email : '');
-}
-
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const limits = { max: ctx.config.signinLimitPerMin, timeWindow: 60_000 };
-  const byAddress = app.createRateLimit({ ...limits, keyGenerator: (request) => `sign-in address ${normalizeIP(request.ip)}` });
-  const byEmail = app.createRateLimit({ ...limits, keyGenerator: (request) => `sign-in e-mail ${emailOf(request)}` });
-
-  /** Counts a password attempt against both limits; the seconds to wait when either is used up. */
-  async function signInBlockedFor(request: FastifyRequest): Promise<number | undefined> {
-    const results = await Promise.all([byAddress(request), byEmail(request)]);
-    let wait: number | undefined;
-    for (const result of results) {
-      if (!result.isAllowed && result.isExceeded) wait = Math.max(wait ?? 0, result.ttlInSeconds);
+  async function signIn(request: FastifyRequest, reply: FastifyReply, email: string, password: string) {
+    // Wrong passwords count against the client address and the e-mail; a right one is taken back out.
+    const admission = ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
+    if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
+    const user = ctx.users.byEmail(email);
+    let matches: boolean;
+    try {
+      matches = await ctx.hashGate.run('signin', async () => verifyPassword(password, user?.password_hash ?? (await ctx.decoyPasswordHash())));
+    } catch (error) {
+      if (!(error instanceof HashQueueFull)) throw error;
+      admission.refund();
+      return sendHashBusy(reply);
     }
-    return wait;
+    if (!user || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
+    admission.refund();
+    const token = newRefreshToken();
+    const now = ctx.now();
+    ctx.refreshTokens.insert(user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
+    return { token };
   }
 
-  app.post<{ Body: AuthBody }>('/auth', { schema: { body: authBody } }, async (request, reply) => {
-    const body = request.body;
-    if (body.facebookAuthToken !== undefined) return sendError(reply, 501, 'Signing in with Facebook is not supported');
-    const tokenType = body.tokenType === undefined ? undefined : String(body.tokenType);
+  app.post<{ Body: AuthBody }>(
+    '/auth',
+    {
+      schema: {
+        summary: 'Sign in (tokenType "2": a refresh token) or renew (tokenType "0": an access token)',
+        body: authBody,
+        response: { 200: tokenSchema, ...errorResponses(...BODY_ERRORS, 401, 429, 501, 503) },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      if (body.facebookAuthToken !== undefined) return sendError(reply, 501, 'Signing in with Facebook is not supported');
+      const tokenType = body.tokenType === undefined ? undefined : String(body.tokenType);
 
-    if (tokenType === '2') {
-      if (!body.email || !body.password) return sendError(reply, 400, 'email and password are required');
-      const wait = await signInBlockedFor(request);
-      if (wait !== undefined) {
-        reply.header('retry-after', String(wait));
-        return sendError(reply, 429, `Too many sign-in attempts, retry in ${wait} s`);
+      if (tokenType === '2') {
+        if (!body.email || !body.password) return sendError(reply, 400, 'email and password are required');
+        return signIn(request, reply, normalizeEmail(body.email), body.password);
       }
-      const user = ctx.users.byEmail(normalizeEmail(body.email));
-      const matches = await verifyPassword(body.password, user?.password_hash ?? (await ctx.decoyPasswordHash));
-      if (!user || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
-      const token = newRefreshToken();
-      const now = ctx.now();
-      ctx.refreshTokens.insert(user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
-      return { token };
-    }
 
-    if (tokenType === '0') {
-      if (!body.refreshToken) return sendError(reply, 400, 'refreshToken is required');
-      const userId = ctx.refreshTokens.activeUserId(hashRefreshToken(body.refreshToken), ctx.now());
-      if (userId === undefined || !ctx.users.byId(userId)) return sendError(reply, 401, 'Unknown or revoked refresh token');
-      return { token: await ctx.accessTokens.issue(userId, ctx.now()) };
-    }
+      if (tokenType === '0') {
+        if (!body.refreshToken) return sendError(reply, 400, 'refreshToken is required');
+        const session = ctx.refreshTokens.active(hashRefreshToken(body.refreshToken), ctx.now());
+        if (session === undefined) return sendError(reply, 401, 'Unknown or revoked refresh token');
+        return { token: await ctx.accessTokens.issue(session.userId, session.sessionId, ctx.now()) };
+      }
 
-    return sendError(reply, 400, 'tokenType must be "0" or "2"');
-  });
+      return sendError(reply, 400, 'tokenType must be "0" or "2"');
+    },
+  );
 
-  // Signs one refresh token out; answers the same whether or not the token was known.
-  app.delete<{ Body: { refreshToken: string } }>('/auth', { schema: { body: revokeBody } }, async (request, reply) => {
-    ctx.refreshTokens.revoke(hashRefreshToken(request.body.refreshToken), ctx.now());
-    return reply.code(204).send();
-  });
+  // Signs one session out, with the access tokens issued from it; answers the same whether or not the token was known.
+  app.delete<{ Body: { refreshToken: string } }>(
+    '/auth',
+    { schema: { summary: 'Sign out: revoke a refresh token and its access tokens', body: revokeBody, response: { 204: noContent, ...errorResponses(...BODY_ERRORS) } } },
+    async (request, reply) => {
+      ctx.refreshTokens.revoke(hashRefreshToken(request.body.refreshToken), ctx.now());
+      return reply.code(204).send();
+    },
+  );
 
-  app.get('/users/me', async (request, reply) => {
-    const user = await authenticatedUser(request, ctx);
-    if (!user) return sendError(reply.header('www-authenticate', 'Bearer'), 401, 'A valid access token is required');
-    return presentUser(user);
-  });
+  app.get(
+    '/users/me',
+    { schema: { summary: 'The signed-in user', security: [{ bearerAuth: [] }], response: { 200: userSchema, ...errorResponses(400, 401) } } },
+    async (request, reply) => {
+      const user = await authenticatedUser(request, ctx);
+      if (!user) return sendError(reply.header('www-authenticate', 'Bearer'), 401, 'A valid access token is required');
+      return presentUser(user);
+    },
+  );
 }

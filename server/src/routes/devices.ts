@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId } from '../http/params.js';
 import { presentDevice } from '../http/present.js';
+import { BODY_ERRORS, deviceSchema, errorResponses, idParam, noContent } from '../http/schemas.js';
 
 interface NewDeviceBody {
   uuid: string;
@@ -13,7 +14,7 @@ interface NewDeviceBody {
 type DeviceChangesBody = Partial<NewDeviceBody>;
 
 const fields = {
-  uuid: { type: 'string', minLength: 1, maxLength: 256 },
+  uuid: { type: 'string', minLength: 1, maxLength: 256, description: "the app's own id of the phone" },
   description: { type: 'string', maxLength: 2000 },
   pushNotificationId: { type: ['string', 'null'], maxLength: 4096 },
 } as const;
@@ -27,20 +28,46 @@ const deviceQuery = {
 } as const;
 
 export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { uuid: string } }>('/devices', { schema: { querystring: deviceQuery } }, async (request) =>
-    ctx.devices.byUuid(request.query.uuid).map(presentDevice),
+  app.get<{ Querystring: { uuid: string } }>(
+    '/devices',
+    {
+      schema: {
+        summary: 'The device records of a uuid, oldest first',
+        querystring: deviceQuery,
+        response: { 200: { type: 'array', items: deviceSchema }, ...errorResponses(400) },
+      },
+    },
+    async (request) => ctx.devices.byUuid(request.query.uuid).map(presentDevice),
   );
 
-  app.post<{ Body: NewDeviceBody }>('/devices', { schema: { body: newDeviceBody } }, async (request, reply) => {
-    const { uuid, description, pushNotificationId } = request.body;
-    const device = ctx.devices.create(uuid, description ?? '', pushNotificationId ?? null, ctx.now());
-    return reply.code(201).send(presentDevice(device));
-  });
+  // A uuid already registered answers its record again (the app may register twice at its first start).
+  app.post<{ Body: NewDeviceBody }>(
+    '/devices',
+    {
+      schema: {
+        summary: "Register a device, or answer the uuid's record (updating a given description or push id)",
+        body: newDeviceBody,
+        response: { 201: deviceSchema, ...errorResponses(...BODY_ERRORS) },
+      },
+    },
+    async (request, reply) => {
+      const { uuid, description, pushNotificationId } = request.body;
+      const device = ctx.devices.register(uuid, { description, pushNotificationId }, ctx.now());
+      return reply.code(201).send(presentDevice(device));
+    },
+  );
 
   // The app sends back the whole record it read; its id field is ignored in favour of the path.
   app.put<{ Params: { id: string }; Body: DeviceChangesBody }>(
     '/devices/:id',
-    { schema: { body: deviceChangesBody } },
+    {
+      schema: {
+        summary: "Change a device's description or push id; a uuid other than the stored one answers 404",
+        params: idParam('id'),
+        body: deviceChangesBody,
+        response: { 204: noContent, ...errorResponses(...BODY_ERRORS, 404) },
+      },
+    },
     async (request, reply) => {
       const id = parseId(request.params.id);
       const { uuid, description, pushNotificationId } = request.body;

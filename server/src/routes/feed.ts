@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { occurrencesInWindow } from '../feed/occurrences.js';
 import { sendError } from '../http/errors.js';
 import { parseId, publicBase } from '../http/params.js';
-import { presentOccurrence } from '../http/present.js';
+import { errorResponses, feedItemSchema, idParam } from '../http/schemas.js';
 import { parseWireTime } from '../time/wireTime.js';
 
 interface FeedQuery {
@@ -15,7 +14,7 @@ const feedQuery = {
   type: 'object',
   required: ['start', 'end'],
   properties: {
-    start: { type: 'string', maxLength: 64 },
+    start: { type: 'string', maxLength: 64, description: 'YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B)' },
     end: { type: 'string', maxLength: 64 },
   },
 } as const;
@@ -25,7 +24,14 @@ export const MAX_WINDOW_DAYS = 31;
 export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string }; Querystring: FeedQuery }>(
     '/hotels/:id/feed',
-    { schema: { querystring: feedQuery } },
+    {
+      schema: {
+        summary: 'The programme items that overlap the half-open window [start, end), in start order',
+        params: idParam('id'),
+        querystring: feedQuery,
+        response: { 200: { type: 'array', items: feedItemSchema }, ...errorResponses(400, 404) },
+      },
+    },
     async (request, reply) => {
       const hotelId = parseId(request.params.id);
       const hotel = hotelId === undefined ? undefined : ctx.hotels.byId(hotelId);
@@ -36,9 +42,9 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
         return sendError(reply, 400, 'start and end must be times like 2024-05-01T09:00:00+02:00');
       }
       if (end - start > MAX_WINDOW_DAYS * 86_400_000) return sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
-      const occurrences = occurrencesInWindow(ctx.feedItems.candidates(hotelId, start, end), hotel.time_zone, start, end);
-      const base = publicBase(request, ctx.config);
-      return occurrences.map((occurrence) => presentOccurrence(occurrence, hotel.time_zone, base));
+      // Already JSON: sent as it is, past the serializer.
+      const json = ctx.feedWindows.window(hotel, publicBase(request, ctx.config), start, end);
+      return reply.type('application/json; charset=utf-8').send(json);
     },
   );
 }

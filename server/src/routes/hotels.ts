@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { publicBase } from '../http/params.js';
 import { presentHotel } from '../http/present.js';
+import { errorResponses, hotelSchema } from '../http/schemas.js';
 
 interface HotelQuery {
   name?: string;
@@ -13,8 +14,8 @@ interface HotelQuery {
 const hotelQuery = {
   type: 'object',
   properties: {
-    name: { type: 'string', maxLength: 200 },
-    lng: { type: 'string', maxLength: 40 },
+    name: { type: 'string', maxLength: 200, description: 'part of a name in any language, any case' },
+    lng: { type: 'string', maxLength: 40, description: 'degrees, with lat: the nearest hotels first' },
     lat: { type: 'string', maxLength: 40 },
   },
 } as const;
@@ -30,7 +31,12 @@ function coordinate(text: string, bound: number): number | undefined {
 }
 
 export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: HotelQuery }>('/hotels', { schema: { querystring: hotelQuery } }, async (request, reply) => {
+  const schema = {
+    summary: 'Hotels by name (at most 50), nearest to a point (20), or the first 20 by name',
+    querystring: hotelQuery,
+    response: { 200: { type: 'array', items: hotelSchema }, ...errorResponses(400) },
+  };
+  app.get<{ Querystring: HotelQuery }>('/hotels', { schema }, async (request, reply) => {
     const { name, lng, lat } = request.query;
     let rows;
     if (name !== undefined && name !== '') {

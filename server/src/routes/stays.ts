@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId } from '../http/params.js';
 import { presentStay } from '../http/present.js';
+import { BODY_ERRORS, errorResponses, idParam, noContent, staySchema } from '../http/schemas.js';
 import { parseWireTime } from '../time/wireTime.js';
 
 interface StayParams {
@@ -13,8 +14,10 @@ interface StayParams {
 const checkInBody = {
   type: 'object',
   required: ['plannedEndTime'],
-  properties: { plannedEndTime: { type: 'string', maxLength: 64 } },
+  properties: { plannedEndTime: { type: 'string', maxLength: 64, description: 'after now, at most 31 days ahead' } },
 } as const;
+
+export const MAX_STAY_DAYS = 31;
 
 export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
   function lookup(params: StayParams) {
@@ -27,23 +30,44 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Params: StayParams; Body: { plannedEndTime: string } }>(
     '/hotels/:id/checkin/:deviceId',
-    { schema: { body: checkInBody } },
+    {
+      schema: {
+        summary: "Check a device in at a hotel, ending the device's open stay",
+        params: idParam('id', 'deviceId'),
+        body: checkInBody,
+        response: { 201: staySchema, ...errorResponses(...BODY_ERRORS, 404) },
+      },
+    },
     async (request, reply) => {
       const { hotel, device } = lookup(request.params);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       const plannedEnd = parseWireTime(request.body.plannedEndTime);
       if (plannedEnd === undefined) return sendError(reply, 400, 'plannedEndTime must be a time like 2024-05-04T11:00:00+02:00');
-      const stay = ctx.stays.open(hotel.id, device.id, ctx.now(), plannedEnd);
+      const now = ctx.now();
+      if (plannedEnd <= now || plannedEnd > now + MAX_STAY_DAYS * 86_400_000) {
+        return sendError(reply, 400, `plannedEndTime must lie after the check-in and at most ${MAX_STAY_DAYS} days later`);
+      }
+      const stay = ctx.stays.open(hotel.id, device.id, now, plannedEnd);
       return reply.code(201).send(presentStay(stay, hotel.time_zone));
     },
   );
 
-  app.post<{ Params: StayParams }>('/hotels/:id/checkout/:deviceId', async (request, reply) => {
-    const { hotel, device } = lookup(request.params);
-    if (!hotel) return sendError(reply, 404, 'No such hotel');
-    if (!device) return sendError(reply, 404, 'No such device');
-    ctx.stays.close(hotel.id, device.id, ctx.now());
-    return reply.code(204).send();
-  });
+  app.post<{ Params: StayParams }>(
+    '/hotels/:id/checkout/:deviceId',
+    {
+      schema: {
+        summary: "End the device's open stay at the hotel (also when none is open)",
+        params: idParam('id', 'deviceId'),
+        response: { 204: noContent, ...errorResponses(...BODY_ERRORS, 404) },
+      },
+    },
+    async (request, reply) => {
+      const { hotel, device } = lookup(request.params);
+      if (!hotel) return sendError(reply, 404, 'No such hotel');
+      if (!device) return sendError(reply, 404, 'No such device');
+      ctx.stays.close(hotel.id, device.id, ctx.now());
+      return reply.code(204).send();
+    },
+  );
 }

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { HashQueueFull } from '../auth/hashGate.js';
 import { hashPassword } from '../auth/passwords.js';
 import type { AppContext } from '../context.js';
-import { sendError } from '../http/errors.js';
+import { clientKey } from '../http/clientAddress.js';
+import { sendError, sendHashBusy, sendLimited } from '../http/errors.js';
 import { presentUser } from '../http/present.js';
+import { BODY_ERRORS, errorResponses, userSchema } from '../http/schemas.js';
 
 interface SignUpBody {
   email: string;
@@ -16,13 +19,16 @@ const signUpBody = {
   required: ['email', 'password'],
   properties: {
     email: { type: 'string', maxLength: 320 },
-    password: { type: 'string', maxLength: 1024 },
+    password: { type: 'string', maxLength: 1024, description: 'at least 6 characters' },
     firstName: { type: 'string', maxLength: 100 },
     lastName: { type: 'string', maxLength: 100 },
   },
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[^\s@.]{2,}$/;
+// Control characters (NUL included) and the bidirectional embeddings, overrides and isolates,
+// which make an address display as another one.
+const UNSAFE_IN_EMAIL = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export function normalizeEmail(email: string): string {
@@ -30,22 +36,42 @@ export function normalizeEmail(email: string): string {
 }
 
 export function isValidEmail(email: string): boolean {
-  return email.length <= 254 && EMAIL.test(email);
+  return email.length <= 254 && EMAIL.test(email) && !UNSAFE_IN_EMAIL.test(email);
 }
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post<{ Body: SignUpBody }>('/users', { schema: { body: signUpBody }, config: { validationStatus: 422 } }, async (request, reply) => {
-    const email = normalizeEmail(request.body.email);
-    const { password } = request.body;
-    if (!isValidEmail(email)) return sendError(reply, 422, 'email is not a valid e-mail address');
-    if ([...password].length < MIN_PASSWORD_LENGTH) return sendError(reply, 422, `password must have at least ${MIN_PASSWORD_LENGTH} characters`);
-    if (ctx.users.byEmail(email)) return sendError(reply, 400, 'User already exists');
-    const passwordHash = await hashPassword(password, ctx.config.scryptN);
-    const firstName = request.body.firstName?.trim() ?? '';
-    const lastName = request.body.lastName?.trim() ?? '';
-    const id = ctx.users.create({ email, passwordHash, firstName, lastName }, ctx.now());
-    const user = id === undefined ? undefined : ctx.users.byId(id);
-    if (!user) return sendError(reply, 400, 'User already exists');
-    return reply.code(201).send(presentUser(user));
-  });
+  app.post<{ Body: SignUpBody }>(
+    '/users',
+    {
+      schema: {
+        summary: 'Sign up',
+        body: signUpBody,
+        response: { 201: userSchema, ...errorResponses(...BODY_ERRORS, 422, 429, 503) },
+      },
+      config: { validationStatus: 422 },
+    },
+    async (request, reply) => {
+      const email = normalizeEmail(request.body.email);
+      const { password } = request.body;
+      if (!isValidEmail(email)) return sendError(reply, 422, 'email is not a valid e-mail address');
+      if ([...password].length < MIN_PASSWORD_LENGTH) return sendError(reply, 422, `password must have at least ${MIN_PASSWORD_LENGTH} characters`);
+      const admission = ctx.attempts.admit([`sign-up address ${clientKey(request)}`], ctx.config.signupLimitPerMin, ctx.now());
+      if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-ups');
+      if (ctx.users.byEmail(email)) return sendError(reply, 400, 'User already exists');
+      let passwordHash: string;
+      try {
+        passwordHash = await ctx.hashGate.run('signup', () => hashPassword(password, ctx.config.scryptN));
+      } catch (error) {
+        if (!(error instanceof HashQueueFull)) throw error;
+        admission.refund();
+        return sendHashBusy(reply);
+      }
+      const firstName = request.body.firstName?.trim() ?? '';
+      const lastName = request.body.lastName?.trim() ?? '';
+      const id = ctx.users.create({ email, passwordHash, firstName, lastName }, ctx.now());
+      const user = id === undefined ? undefined : ctx.users.byId(id);
+      if (!user) return sendError(reply, 400, 'User already exists');
+      return reply.code(201).send(presentUser(user));
+    },
+  );
 }

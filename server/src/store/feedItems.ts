@@ -36,6 +36,9 @@ export interface NewFeedItem {
   beforeEnd: number[];
 }
 
+/** The columns below, in their order. */
+type RawFeedItem = [number, number, number, number, number, number, string, string, string, string, string];
+
 const COLUMNS =
   'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
 
@@ -51,11 +54,14 @@ export class FeedItemStore {
          media_json, before_start_json, before_end_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     // One-off items that overlap the window, and recurring items that began before its end.
-    this.candidatesStatement = db.prepare<{ hotelId: number; start: number; end: number }, FeedItemRow>(
-      `SELECT ${COLUMNS} FROM feed_items
-       WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)
-       ORDER BY start_at, id`,
-    );
+    // Read as arrays: better-sqlite3 makes a row object more slowly than the literal below.
+    this.candidatesStatement = db
+      .prepare<{ hotelId: number; start: number; end: number }, RawFeedItem>(
+        `SELECT ${COLUMNS} FROM feed_items
+         WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)
+         ORDER BY start_at, id`,
+      )
+      .raw();
   }
 
   insert(item: NewFeedItem): number {
@@ -77,6 +83,18 @@ export class FeedItemStore {
   }
 
   candidates(hotelId: number, start: number, end: number): FeedItemRow[] {
-    return this.candidatesStatement.all({ hotelId, start, end });
+    return this.candidatesStatement.all({ hotelId, start, end }).map((row) => ({
+      id: row[0],
+      type: row[1],
+      recurrence: row[2],
+      full_time: row[3],
+      start_at: row[4],
+      end_at: row[5],
+      names_json: row[6],
+      descriptions_json: row[7],
+      media_json: row[8],
+      before_start_json: row[9],
+      before_end_json: row[10],
+    }));
   }
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { NameIndex } from './nameIndex.js';
+import { PlaceIndex } from './placeIndex.js';
 import { fold, type LocalizedText } from './texts.js';
 
 export interface HotelRow {
@@ -12,6 +13,8 @@ export interface HotelRow {
   time_zone: string;
   lat: number;
   lng: number;
+  /** Raised by the database whenever one of the hotel's feed items changes. */
+  programme_version: number;
 }
 
 export interface NewHotel {
@@ -26,18 +29,9 @@ export interface NewHotel {
   lng: number;
 }
 
-const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng';
-const EARTH_RADIUS_KM = 6371;
-// Candidates picked by a flat-earth distance in SQL, then ordered exactly.
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
+// Candidates picked by a flat-earth distance, then ordered exactly.
 const NEAREST_CANDIDATES = 100;
-
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
-}
 
 function sortName(names: LocalizedText[]): string {
   const english = names.find((name) => name.locale === 'en') ?? names[0];
@@ -51,7 +45,7 @@ export class HotelStore {
   private readonly byIdsStatement;
   private readonly nameIndex;
   private readonly firstStatement;
-  private readonly nearStatement;
+  private readonly placeIndex;
   private readonly countStatement;
   private readonly insertHotel;
 
@@ -67,12 +61,7 @@ export class HotelStore {
     this.byIdsStatement = db.prepare<[string], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id IN (SELECT value FROM json_each(?))`);
     this.nameIndex = new NameIndex(db);
     this.firstStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels ORDER BY sort_name, id LIMIT ?`);
-    this.nearStatement = db.prepare<{ lat: number; lng: number; k: number; limit: number }, HotelRow>(
-      `SELECT ${COLUMNS} FROM hotels
-       ORDER BY (lat - @lat) * (lat - @lat)
-         + (min(abs(lng - @lng), 360 - abs(lng - @lng)) * @k) * (min(abs(lng - @lng), 360 - abs(lng - @lng)) * @k)
-       LIMIT @limit`,
-    );
+    this.placeIndex = new PlaceIndex(db);
     this.countStatement = db.prepare<[], { count: number }>('SELECT count(*) AS count FROM hotels');
     this.insertHotel = db.transaction((hotel: NewHotel): number => {
       const id = Number(
@@ -95,6 +84,7 @@ export class HotelStore {
 
   insert(hotel: NewHotel): number {
     this.nameIndex.invalidate();
+    this.placeIndex.invalidate();
     return this.insertHotel(hotel);
   }
 
@@ -104,7 +94,11 @@ export class HotelStore {
 
   /** Hotels with a name containing the text, case-insensitively; "%" and "_" are plain characters. */
   searchByName(text: string, limit: number): HotelRow[] {
-    const ids = this.nameIndex.search(fold(text), limit);
+    return this.byIds(this.nameIndex.search(fold(text), limit));
+  }
+
+  /** The hotels of the ids, in their order. */
+  private byIds(ids: number[]): HotelRow[] {
     if (ids.length === 0) return [];
     const rows = new Map(this.byIdsStatement.all(JSON.stringify(ids)).map((row) => [row.id, row]));
     return ids.flatMap((id) => rows.get(id) ?? []);
@@ -115,13 +109,7 @@ export class HotelStore {
   }
 
   nearest(lat: number, lng: number, limit: number): HotelRow[] {
-    const k = Math.cos((lat * Math.PI) / 180);
-    const candidates = this.nearStatement.all({ lat, lng, k, limit: Math.max(limit, NEAREST_CANDIDATES) });
-    return candidates
-      .map((row) => ({ row, distance: distanceKm(lat, lng, row.lat, row.lng) }))
-      .sort((a, b) => a.distance - b.distance || a.row.id - b.row.id)
-      .slice(0, limit)
-      .map(({ row }) => row);
+    return this.byIds(this.placeIndex.nearest(lat, lng, limit, Math.max(limit, NEAREST_CANDIDATES)));
   }
 
   count(): number {

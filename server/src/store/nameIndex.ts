@@ -7,18 +7,20 @@ interface Entry {
 
 /**
  * The folded hotel names in memory, in name order, for substring search without a table
- * scan per request. It reloads when this process inserted a hotel (`invalidate`) or when
- * another connection changed the database (SQLite's data_version).
+ * scan per request. It reloads when this process inserted a hotel (`invalidate`) or when the
+ * names' version, raised by the database on every change to hotels and their names, moved.
  */
 export class NameIndex {
   private entries: Entry[] | undefined;
   private loadedAtVersion = -1;
   private readonly loadStatement;
+  private readonly versionStatement;
 
-  constructor(private readonly db: Database) {
+  constructor(db: Database) {
     this.loadStatement = db.prepare<[], { id: number; folded: string }>(
       'SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id ORDER BY h.sort_name, h.id',
     );
+    this.versionStatement = db.prepare<[], { value: number }>("SELECT value FROM versions WHERE name = 'hotels'");
   }
 
   invalidate(): void {
@@ -26,7 +28,7 @@ export class NameIndex {
   }
 
   private current(): Entry[] {
-    const version = Number(this.db.pragma('data_version', { simple: true }));
+    const version = this.versionStatement.get()?.value ?? 0;
     if (this.entries && version === this.loadedAtVersion) return this.entries;
     const entries: Entry[] = [];
     for (const row of this.loadStatement.iterate()) {

@@ -2,7 +2,9 @@
 // on whole UTC hours, so offsets are cached per zone and UTC hour.
 const HOUR_MS = 3_600_000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
-const offsetCache = new Map<string, number>();
+/** Per zone: offset by UTC hour number. */
+const offsetCache = new Map<string, Map<number, number>>();
+let cachedOffsets = 0;
 
 function formatter(timeZone: string): Intl.DateTimeFormat {
   let format = formatters.get(timeZone);
@@ -42,12 +44,22 @@ function computeOffsetMinutes(timeZone: string, utcMs: number): number {
 
 /** Minutes to add to UTC to get the zone's local time at that instant. */
 export function offsetMinutes(timeZone: string, utcMs: number): number {
-  const key = `${timeZone}|${Math.floor(utcMs / HOUR_MS)}`;
-  let offset = offsetCache.get(key);
+  const hour = Math.floor(utcMs / HOUR_MS);
+  let zone = offsetCache.get(timeZone);
+  let offset = zone?.get(hour);
   if (offset === undefined) {
-    if (offsetCache.size > 200_000) offsetCache.clear();
+    if (cachedOffsets > 200_000) {
+      offsetCache.clear();
+      cachedOffsets = 0;
+      zone = undefined;
+    }
+    if (!zone) {
+      zone = new Map();
+      offsetCache.set(timeZone, zone);
+    }
     offset = computeOffsetMinutes(timeZone, utcMs);
-    offsetCache.set(key, offset);
+    zone.set(hour, offset);
+    cachedOffsets++;
   }
   return offset;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { up as initial } from './001_initial.js';
+import { up as limitsAndVersions } from './002_limits_and_versions.js';
 
 export interface Migration {
   version: number;
@@ -8,4 +9,7 @@ export interface Migration {
 }
 
 /** In order; a migration, once released, is never edited: add the next number instead. */
-export const migrations: Migration[] = [{ version: 1, name: 'initial', up: initial }];
+export const migrations: Migration[] = [
+  { version: 1, name: 'initial', up: initial },
+  { version: 2, name: 'limits and versions', up: limitsAndVersions },
+];

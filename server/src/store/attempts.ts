@@ -1,0 +1,52 @@
+import type { Database } from 'better-sqlite3';
+
+const MINUTE_MS = 60_000;
+
+export interface Admission {
+  /** Seconds until the limit opens again; undefined when the attempt was admitted and counted. */
+  retryAfterS: number | undefined;
+  /** Takes the attempt back out of the counts (a sign-in that turned out to be right). */
+  refund: () => void;
+}
+
+/**
+ * Attempts per key and minute, kept in the database: a flood of other keys cannot push a
+ * key out, the counts survive a restart, and every server process sees the same counts.
+ */
+export class AttemptCounts {
+  private readonly countStatement;
+  private readonly addStatement;
+  private readonly refundStatement;
+  private readonly pruneStatement;
+  private readonly admitTransaction;
+  private prunedMinute = -1;
+
+  constructor(db: Database) {
+    this.countStatement = db.prepare<[string, number], { count: number }>('SELECT count FROM attempt_counts WHERE key = ? AND minute = ?');
+    this.addStatement = db.prepare<[string, number]>(
+      'INSERT INTO attempt_counts (key, minute, count) VALUES (?, ?, 1) ON CONFLICT(key, minute) DO UPDATE SET count = count + 1',
+    );
+    this.refundStatement = db.prepare<[string, number]>('UPDATE attempt_counts SET count = count - 1 WHERE key = ? AND minute = ? AND count > 0');
+    this.pruneStatement = db.prepare<[number]>('DELETE FROM attempt_counts WHERE minute < ?');
+    // Read and write in one write transaction, so that processes admitting at once cannot both
+    // pass the last free attempt.
+    this.admitTransaction = db.transaction((keys: string[], limit: number, minute: number): boolean => {
+      if (keys.some((key) => (this.countStatement.get(key, minute)?.count ?? 0) >= limit)) return false;
+      for (const key of keys) this.addStatement.run(key, minute);
+      return true;
+    });
+  }
+
+  /** Counts one attempt against every key unless one of them has used up its `limit` this minute. */
+  admit(keys: string[], limit: number, now: number): Admission {
+    const minute = Math.floor(now / MINUTE_MS);
+    if (minute !== this.prunedMinute) {
+      this.pruneStatement.run(minute);
+      this.prunedMinute = minute;
+    }
+    if (!this.admitTransaction.immediate(keys, limit, minute)) {
+      return { retryAfterS: Math.max(1, Math.ceil(((minute + 1) * MINUTE_MS - now) / 1000)), refund: () => undefined };
+    }
+    return { retryAfterS: undefined, refund: () => keys.forEach((key) => this.refundStatement.run(key, minute)) };
+  }
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { asList, call, tempDir } from './helpers.js';
+
+describe('several worker processes', () => {
+  it('share one port, one prepared database and the sign-in limit, and stop together', async () => {
+    const dataDir = tempDir();
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TAKU_DATA_DIR: dataDir, TAKU_WORKERS: '3', TAKU_SCRYPT_N: '1024', TAKU_SIGNIN_LIMIT_PER_MIN: '3', TAKU_LOG_LEVEL: 'silent' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
+          if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
+        });
+        child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+      });
+      // A new connection each time: the primary hands them to the workers in turn.
+      const fresh = { headers: { Connection: 'close' } };
+      const hotels = await Promise.all([1, 2, 3, 4, 5, 6].map(() => call(url, 'GET', '/v1/hotels', fresh)));
+      assert.ok(hotels.every((answer) => answer.status === 200 && asList(answer.json).length === 13), 'the demo data, seeded once');
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        statuses.push((await call(url, 'POST', '/v1/auth', { ...fresh, body: { email: 'someone@example.com', password: 'wrong-password', tokenType: '2' } })).status);
+      }
+      assert.deepEqual(statuses, [401, 401, 401, 429, 429, 429]);
+    } finally {
+      child.kill('SIGTERM');
+      assert.equal(await exited, 0);
+    }
+  });
+});
