@@ -30,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 function open(hotel: HotelRecord = ALPENBLICK) {
   const onCheckIn = jest.fn();
   act(() => {
-    askStayLength(popup, hotel, onCheckIn);
+    askStayLength({ showPopup: popup.show }, hotel, onCheckIn);
   });
   wait(250);
   return onCheckIn;
