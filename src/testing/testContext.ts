@@ -70,6 +70,7 @@ export interface TestContextOptions {
   /** The phone's unique id; null for a phone without one. */
   uniqueId?: string | null;
   notificationStatus?: PermissionStatus;
+  locationStatus?: PermissionStatus;
   countRehydrates?: boolean;
   /** Popups and confirmation dialogs drawn in the app's overlay host (which `setup` renders) instead of only recorded. */
   showPopups?: boolean;
@@ -82,6 +83,9 @@ export function createTestContext(options: TestContextOptions = {}) {
   const secureStorage = options.secureStorage ?? createFakeSecureStorage();
   const push = createFakePush({ token: options.pushToken ?? null });
   const feedLoads: { hotelId: unknown; days: number; offset: number }[] = [];
+  const permissions = createFakePermissions({
+    statuses: { notification: options.notificationStatus ?? 'undetermined', location: options.locationStatus ?? 'undetermined' },
+  });
   const overlayErrors: string[] = [];
   const overlayCalls: OverlayCall[] = [];
   const services: AppServices = {
@@ -90,7 +94,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     push,
     device: createFakeDeviceInfo({ uniqueId: options.uniqueId === undefined ? 'test-device' : options.uniqueId }),
-    permissions: createFakePermissions({ statuses: { notification: options.notificationStatus ?? 'undetermined' } }),
+    permissions,
     locale: options.locale ?? 'en',
     overlays: withPopups(createRecordingOverlays(overlayErrors, overlayCalls), options.showPopups === true),
     renewSession: renewStoredSession,
@@ -100,7 +104,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
   };
-  const { http, log, analytics } = fakes;
+  const { http, log, analytics, geolocation } = fakes;
 
   let store: AppStore;
   let persistor: Persistor | undefined;
@@ -132,6 +136,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     http,
     push,
+    permissions,
+    geolocation,
     logs: log.entries,
     events: analytics.events,
     overlayErrors,

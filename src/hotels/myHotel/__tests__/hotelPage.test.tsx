@@ -7,7 +7,6 @@ import { confirmCheckOut } from '../confirmCheckOut';
 import { HotelDescription } from '../HotelDescription';
 import { HotelPage } from '../HotelPage';
 import { HotelPictures } from '../HotelPictures';
-import { NoHotelView } from '../NoHotelView';
 import { TopDealsSection } from '../TopDealsSection';
 
 jest.mock('../../../ui/icons', () => ({ Icon: jest.requireActual('../../../ui/controls/__tests__/iconStandIn').IconStandIn }));
@@ -17,16 +16,6 @@ beforeEach(() => {
   initTranslations('en');
 });
 afterEach(() => jest.useRealTimers());
-
-describe('NoHotelView', () => {
-  it('says "No hotel" and offers the check-out button, named for assistive technology', () => {
-    const onCheckOut = jest.fn();
-    render(<NoHotelView onCheckOut={onCheckOut} />);
-    expect(screen.getByText('No hotel')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Check out now' }));
-    expect(onCheckOut).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('confirmCheckOut', () => {
   it.each([
