@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
@@ -16,16 +16,22 @@ jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls
 const NEAR_BERLIN = [hotel(1, 'Spreeufer Hotel Berlin'), hotel(2, 'Elbterrasse Dresden')];
 const ENABLE = { name: 'Enable Location' };
 
-function showSearch(locationStatus: PermissionStatus, answer: (url: string) => HttpAnswer | 'no-answer' = () => jsonAnswer(200, NEAR_BERLIN)) {
+async function showSearch(
+  locationStatus: PermissionStatus,
+  answer: (url: string) => HttpAnswer | 'no-answer' = () => jsonAnswer(200, NEAR_BERLIN),
+  position?: Error,
+) {
   const { appState, emit } = fakeAppState();
   const shown = setup(<HotelSearchScreen appState={appState} />, { locationStatus, showPopups: true });
   shown.context.http.respond(answer);
+  if (position) shown.context.geolocation.answer = position;
+  await settle();
   return { ...shown, emit };
 }
 
 describe('the hotel search screen', () => {
   it('reports itself, checks the permission and, with it granted, lists the hotels near the phone, nearest first', async () => {
-    const { context } = showSearch('authorized');
+    const { context } = await showSearch('authorized');
     expect(await screen.findByText('NEAR YOU:')).toBeTruthy();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'hotel_search', screenClass: 'HotelSearch' }] });
     expect(context.getState().permissions.location).toBe('authorized');
@@ -37,7 +43,7 @@ describe('the hotel search screen', () => {
   });
 
   it('checks again and searches again each time the app returns to the foreground', async () => {
-    const { context, emit } = showSearch('authorized');
+    const { context, emit } = await showSearch('authorized');
     await screen.findByText('NEAR YOU:');
     await emit('background');
     await emit('active');
@@ -47,7 +53,7 @@ describe('the hotel search screen', () => {
   });
 
   it('without the permission offers "Enable Location" and asks for no position', async () => {
-    const { context } = showSearch('denied');
+    const { context } = await showSearch('denied');
     expect(await screen.findByRole('button', ENABLE)).toBeTruthy();
     await settle();
     expect(context.geolocation.requests()).toBe(0);
@@ -55,7 +61,7 @@ describe('the hotel search screen', () => {
   });
 
   it('after the guest grants it through the panel says none are near until the next check has searched', async () => {
-    const { context, user, emit } = showSearch('undetermined');
+    const { context, user, emit } = await showSearch('undetermined');
     await user.press(await screen.findByRole('button', ENABLE));
     expect(await screen.findByText('We have found no hotels near you')).toBeTruthy();
     expect(context.http.requests).toHaveLength(0);
@@ -64,24 +70,25 @@ describe('the hotel search screen', () => {
   });
 
   it('logs a position it cannot have and says none are near', async () => {
-    const { context } = showSearch('authorized');
-    context.geolocation.answer = new Error('No position (code 2)');
+    const { context } = await showSearch('authorized', undefined, new Error('No position (code 2)'));
     expect(await screen.findByText('We have found no hotels near you')).toBeTruthy();
     expect(context.logged('could not get the position')).toBe(true);
     expect(context.overlayCalls).toEqual([]);
   });
 
   it('shows only the search results while a name search has some, and not-found above the nearest hotels when it has none', async () => {
-    const { context } = showSearch('authorized');
+    const { context } = await showSearch('authorized');
     await screen.findByText('NEAR YOU:');
     await settle();
-    context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(7, 'Hotel Alpenblick')] });
-    context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
+    act(() => {
+      context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(7, 'Hotel Alpenblick')] });
+      context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
+    });
     expect(await screen.findByText('SEARCH RESULTS:')).toBeTruthy();
     expect(screen.queryByText('NEAR YOU:')).toBeNull();
     expect(screen.queryByText('Spreeufer Hotel Berlin')).toBeNull();
 
-    context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] });
+    act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
     expect(await screen.findByText(/We couldn't find this hotel/)).toBeTruthy();
     expect(screen.getByText('NEAR YOU:')).toBeTruthy();
   });
@@ -89,7 +96,7 @@ describe('the hotel search screen', () => {
 
 describe('checking in from the search list', () => {
   async function checkInFromRow(checkIn: () => HttpAnswer) {
-    const shown = showSearch('authorized', (url) => (url.startsWith(endpoints.hotels + '?') ? jsonAnswer(200, NEAR_BERLIN) : checkIn()));
+    const shown = await showSearch('authorized', (url) => (url.startsWith(endpoints.hotels + '?') ? jsonAnswer(200, NEAR_BERLIN) : checkIn()));
     shown.context.store.dispatch({ type: T.SET_ID, id: 9 });
     await shown.user.press(await screen.findByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }));
     expect(await screen.findByText('How long are you going to stay at Spreeufer Hotel Berlin?')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { endpoints } from '../../api/request';
@@ -19,7 +19,7 @@ const dealStrip = (deals: ReadonlyMap<string, unknown>) => <Text>{`${deals.size}
 
 function showMyHotel(user: object = STAY) {
   const shown = setup(<MyHotelScreen renderDealStrip={dealStrip} />, { user, showPopups: true });
-  shown.context.store.dispatch({ type: T.SET_ID, id: 9 });
+  act(() => void shown.context.store.dispatch({ type: T.SET_ID, id: 9 }));
   return shown;
 }
 
@@ -35,14 +35,15 @@ describe('the My hotel screen', () => {
 
   it('heads the deals of the feed’s page with " TOP DEALS:"', async () => {
     const { context } = showMyHotel();
-    context.store.dispatch({ type: T.SET_FEED_HARD, feed: [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')] });
+    const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
+    act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
     expect(await screen.findByText(' TOP DEALS:')).toBeTruthy();
     expect(screen.getByText('1 deal tiles')).toBeTruthy();
   });
 
   it('shows "No hotel" and the check-out button once the stay is gone from the state', async () => {
     const { context } = showMyHotel();
-    context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } });
+    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } }));
     expect(await screen.findByText('No hotel')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check out now' })).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import type { HotelRecord } from '../../api/records';
 import { getTranslation } from '../../ui/translations/serverText';
 import type { OverlayHandle, StatusOverlays } from '../../state/overlays';
+import { t } from '../../ui/translations';
 import { nightsFromStayResult } from './nights';
 import { StayLengthDialog, type StayLengthResult } from './StayLengthDialog';
 
@@ -10,11 +11,13 @@ import { StayLengthDialog, type StayLengthResult } from './StayLengthDialog';
  */
 export function askStayLength(overlays: Pick<StatusOverlays, 'showPopup'>, hotel: HotelRecord, onCheckIn: (hotel: HotelRecord, nights: number) => void): OverlayHandle {
   const hotelName = getTranslation(hotel.names) ?? '';
+  const question = t('hotel.how_long_stay', { hotelName });
   return overlays.showPopup<StayLengthResult>(
     (controls) => <StayLengthDialog hotelName={hotelName} {...controls} />,
     (result) => {
       const nights = nightsFromStayResult(result);
       if (nights !== undefined) onCheckIn(hotel, nights);
     },
+    { accessibilityLabel: question },
   );
 }
