@@ -92,6 +92,17 @@ test.describe('hotels near the guest', () => {
   });
 });
 
+test('granting the location and coming back to the page brings the hotels near the guest', async ({ context, baseURL }) => {
+  const page = await guest(context, baseURL, 'refused');
+  await expect(page.getByRole('button', { name: 'Enable Location' })).toBeVisible();
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+  await context.setGeolocation(VIENNA);
+  // The page becoming visible again, as after the guest switched back from the browser's settings.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByText('NEAR YOU:')).toBeVisible();
+  await expect(rowButtons(page).first()).toHaveAccessibleName('Check in here, Ringpalais Vienna');
+});
+
 test('check in for 5 nights, see the hotel page, keep the stay with "No" and across a reload, check out with "Yes"', async ({ context, baseURL }) => {
   const page = await guest(context, baseURL, 'refused');
   await searchField(page).fill('Spreeufer');
