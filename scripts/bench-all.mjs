@@ -8,6 +8,7 @@ const benches = [
   ['store', ['tsx', 'scripts/bench/state.bench.ts']],
   ['feed', ['tsx', 'scripts/bench/feed.bench.ts']],
   ['pocket', ['tsx', 'scripts/bench/pocket.bench.ts']],
+  ['hotels', ['tsx', 'scripts/bench/hotels.bench.ts']],
 ];
 if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
 

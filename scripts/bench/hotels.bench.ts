@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { readHotelList } from '../../src/hotels/search/hotelReply';
 import { createLatestRequestTracker, type RequestTicket } from '../../src/hotels/search/latestRequest';
-import { buildSearchSections } from '../../src/hotels/search/searchSections';
+import { selectSearchSections } from '../../src/hotels/selectors';
 import * as T from '../../src/state/actionTypes';
 import { rootReducer, type RootState } from '../../src/state/rootReducer';
 
@@ -23,21 +23,18 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const base: RootState = rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false });
+const base: RootState = rootReducer(rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false }), {
+  type: T.SET_PERMISSIONS,
+  permissions: { location: 'authorized' },
+});
 
 function applyReply(): void {
   const reading = readHotelList(reply);
   if (!reading.ok) throw new Error(reading.reason);
   let state = rootReducer(base, { type: T.SET_SEARCHED_HOTELS, hotels: reading.hotels, searchQuery: 'Hotel' });
   state = rootReducer(state, { type: T.SET_SEARCHED_STATE, searched: true });
-  const sections = buildSearchSections({
-    searchedHotels: state.searchedHotels,
-    nearestHotels: state.nearestHotels,
-    searchState: state.searchState,
-    locationStatus: 'authorized',
-    permissionsChecked: true,
-    fetchingNearestHotels: false,
-  });
+  // The screen's own selector: every reply is a new map, so the sections are derived anew each run.
+  const sections = selectSearchSections(state, true);
   if (sections[0].data.length !== HOTELS) throw new Error('the search results lost hotels');
 }
 

@@ -4,7 +4,7 @@ import { stayActions } from '../account/stayActions';
 import { deviceActions } from '../device/actions';
 import { feedActions } from '../feed/actions';
 import { reminderActions } from '../feed/reminderActions';
-import { hotelSearchActions } from '../hotels/actions';
+import { hotelSearchActions, hotelStayActions } from '../hotels/actions';
 import { permissionActions } from '../state/permissions';
 
 /**
@@ -13,6 +13,7 @@ import { permissionActions } from '../state/permissions';
  */
 export const ActionCreators = {
   ...hotelSearchActions,
+  ...hotelStayActions,
   ...accountActions,
   ...signInActions,
   ...stayActions,

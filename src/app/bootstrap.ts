@@ -1,7 +1,9 @@
+import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
+import type { FeedPageLoad } from '../state/store';
 import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
@@ -13,10 +15,22 @@ export interface App extends StateLayer {
   services: AppServices;
 }
 
+// Stands in for the feed's page loading until the feed feature provides it.
+const loadFeedPage: FeedPageLoad = (hotelId, days, offset) => (_dispatch, _getState, { log }) =>
+  log('loadFeed: feed loading is not wired yet', { hotelId, days, offset });
+
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
-  const services: AppServices = { ...platform, overlays: createAppOverlays(platform), renewSession: renewStoredSession, findDeviceId: getDeviceId };
+  const services: AppServices = {
+    ...platform,
+    overlays: createAppOverlays(platform),
+    renewSession: renewStoredSession,
+    findDeviceId: getDeviceId,
+    checkIn: requestCheckIn,
+    checkOut: requestCheckOut,
+    loadFeed: loadFeedPage,
+  };
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);

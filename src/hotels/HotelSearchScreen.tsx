@@ -1,6 +1,79 @@
-import { PlainScreen } from '../ui/screen/PlainScreen';
+import { useCallback, useMemo, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
-// The scene exists with its bar; its content comes with its feature.
-export function HotelSearchScreen() {
-  return <PlainScreen />;
+import type { HotelRecord } from '../api/records';
+import type { PermissionStatus } from '../platform/permissions/types';
+import { AUTHORIZED, permissionActions } from '../state/permissions';
+import type { RootState } from '../state/rootReducer';
+import { useBoundActions } from '../state/useBoundActions';
+import { toolkitAppState, type AppStateEvents } from '../ui/permissionPrompt';
+import { PlainScreen } from '../ui/screen/PlainScreen';
+import { useServices } from '../ui/screen/ServicesContext';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { hotelSearchActions, hotelStayActions } from './actions';
+import { askStayLength } from './checkIn/askStayLength';
+import { HotelSearchList } from './search/HotelSearchList';
+import { checkLocationPermission } from './search/locationPermission';
+import { useForegroundCheck } from './search/useForegroundCheck';
+import { WatchedLocationPermissionPanel } from './search/WatchedLocationPermissionPanel';
+import { selectLocationStatus, selectSearchSections } from './selectors';
+
+export interface HotelSearchScreenProps {
+  /** Returns to the foreground; the toolkit's by default (on the web: the page becoming visible). */
+  appState?: AppStateEvents;
+}
+
+/**
+ * The name search's results and the hotels near the phone. At its start and at each return to the
+ * foreground it checks the location permission and, while it is granted, searches near the phone.
+ */
+export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScreenProps) {
+  useScreenReport('hotel_search', 'HotelSearch');
+  const services = useServices();
+  const store = useStore<RootState>();
+  const { searchNearestHotels } = useBoundActions(hotelSearchActions);
+  const { checkInAtHotel } = useBoundActions(hotelStayActions);
+  const { setPermissions } = useBoundActions(permissionActions);
+  const [permissionsChecked, setPermissionsChecked] = useState(false);
+  const sections = useSelector((state: RootState) => selectSearchSections(state, permissionsChecked));
+  const locationStatus = useSelector(selectLocationStatus);
+
+  const permissionDeps = useMemo(
+    () => ({
+      permissions: services.permissions,
+      log: services.log,
+      onStatus: (status: PermissionStatus) => setPermissions({ location: status }),
+    }),
+    [services, setPermissions],
+  );
+
+  const requestPosition = useCallback(() => {
+    services.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => searchNearestHotels({ lat: latitude, lng: longitude }),
+      (error: unknown) => services.log('could not get the position', error),
+    );
+  }, [services, searchNearestHotels]);
+
+  useForegroundCheck(appState, () => {
+    void checkLocationPermission(permissionDeps).then(() => {
+      setPermissionsChecked(true);
+      if (selectLocationStatus(store.getState()) === AUTHORIZED) requestPosition();
+    });
+  });
+
+  const onCheckIn = useCallback(
+    (hotel: HotelRecord) => void askStayLength(services.overlays, hotel, (chosen, nights) => void checkInAtHotel(chosen, nights)),
+    [services, checkInAtHotel],
+  );
+
+  const renderLocationPanel = useCallback(
+    () => <WatchedLocationPermissionPanel appState={appState} status={locationStatus} {...permissionDeps} />,
+    [appState, locationStatus, permissionDeps],
+  );
+
+  return (
+    <PlainScreen>
+      <HotelSearchList sections={sections} onCheckIn={onCheckIn} renderLocationPanel={renderLocationPanel} />
+    </PlainScreen>
+  );
 }

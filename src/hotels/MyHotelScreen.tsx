@@ -1,6 +1,35 @@
-import { PlainScreen } from '../ui/screen/PlainScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
 
-// The scene exists with its bar; its content comes with its feature.
-export function MyHotelScreen() {
-  return <PlainScreen />;
+import { selectCheckedInHotel } from '../state/selectors/user';
+import type { FeedMap } from '../state/types';
+import { useBoundActions } from '../state/useBoundActions';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { hotelStayActions } from './actions';
+import { HotelPage } from './myHotel/HotelPage';
+import { NoHotelView } from './myHotel/NoHotelView';
+import { selectDeals } from './selectors';
+
+export interface MyHotelScreenProps {
+  /** The strip of deal tiles under "Top deals"; the app hands in the feed's strip. */
+  renderDealStrip: (deals: FeedMap) => ReactNode;
+}
+
+/** The checked-in hotel's page; each time it comes up it asks for today's page of the hotel's feed, which brings the deals. */
+export function MyHotelScreen({ renderDealStrip }: MyHotelScreenProps) {
+  useScreenReport('my_hotel', 'MyHotelView');
+  const hotel = useSelector(selectCheckedInHotel);
+  const deals = useSelector(selectDeals);
+  const { loadHotelPageFeed } = useBoundActions(hotelStayActions);
+  const hotelId = hotel?.id;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hotelId !== undefined) loadHotelPageFeed(hotelId);
+    }, [hotelId, loadHotelPageFeed]),
+  );
+
+  if (!hotel) return <NoHotelView />;
+  return <HotelPage hotel={hotel} dealCount={deals.size} dealStrip={renderDealStrip(deals)} />;
 }

@@ -1,7 +1,14 @@
-import { decodeHotel, decodeList, type HotelRecord } from '../api/records';
+import type { ServerId } from '../api/json';
+import type { HotelRecord } from '../api/records';
+import { endpoints, get } from '../api/request';
+import { recordOf } from '../api/results';
 import * as T from '../state/actionTypes';
-import type { AppThunk } from '../state/store';
+import { actionContext, type AppServices, type AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
+import { t } from '../ui/translations';
+import { readHotelList } from './search/hotelReply';
+import { nameSearchQuery, nearestSearchQuery, type Position } from './search/hotelQueries';
+import { createLatestRequestTracker, type LatestRequestTracker } from './search/latestRequest';
 
 export const setSearchedHotels = (hotels: HotelRecord[], searchQuery?: string): ActionOf<typeof T.SET_SEARCHED_HOTELS> => ({
   type: T.SET_SEARCHED_HOTELS,
@@ -28,31 +35,103 @@ export const setFetchingNearestHotels = (fetching: boolean): ActionOf<typeof T.S
 });
 
 /**
- * Decodes a hotel list answer and stores it as the search results (`nearest`: as the nearest
- * hotels). Hotels without a usable id are dropped; an answer that is no list changes nothing.
- * True when it was stored.
+ * Reads a hotels answer (the body, or the record of a failed request) and stores its hotels as the
+ * search results (`nearest`: as the nearest hotels). A broken entry is left out; an answer that is
+ * no list of hotels changes nothing and is written to the debug log. True when it was stored.
  */
 export const receiveHotels =
-  (body: unknown, { nearest, searchQuery }: { nearest: boolean; searchQuery?: string }): AppThunk<boolean> =>
+  (answer: unknown, { nearest, searchQuery }: { nearest: boolean; searchQuery?: string }): AppThunk<boolean> =>
   (dispatch, _getState, { log }) => {
-    const hotels = decodeList(body, decodeHotel);
-    if (!hotels) {
-      log('hotel answer is not a list');
+    const reading = readHotelList(answer);
+    if (!reading.ok) {
+      log(`hotel search failed: ${reading.reason}`);
       return false;
     }
-    dispatch(nearest ? setNearestHotels(hotels, searchQuery) : setSearchedHotels(hotels, searchQuery));
+    if (reading.dropped > 0) log(`hotel search: left out ${reading.dropped} entries that are not hotels`);
+    dispatch(nearest ? setNearestHotels(reading.hotels, searchQuery) : setSearchedHotels(reading.hotels, searchQuery));
     return true;
   };
 
-// Placeholder: the search by name talks to the server once hotel search lands; until then it
-// only writes to the debug log.
+interface SearchTrackers {
+  byName: LatestRequestTracker;
+  nearest: LatestRequestTracker;
+}
+
+// One pair per store: the services object is created once with it and handed to every thunk.
+const trackersOfStore = new WeakMap<AppServices, SearchTrackers>();
+
+function trackersOf(services: AppServices): SearchTrackers {
+  let trackers = trackersOfStore.get(services);
+  if (!trackers) {
+    trackers = { byName: createLatestRequestTracker(), nearest: createLatestRequestTracker() };
+    trackersOfStore.set(services, trackers);
+  }
+  return trackers;
+}
+
+/**
+ * Searches hotels by part of their name; an empty text clears the search at once. Only the newest
+ * search's reply is applied (a reply to an older text, or one that comes after the text was
+ * emptied, is dropped), and the fetching flag stays set until the newest search has answered.
+ */
 export const fetchHotels =
-  (searchQuery: string): AppThunk =>
-  (_dispatch, _getState, { log }) =>
-    log('fetchHotels: hotel search is not wired yet', searchQuery.length);
+  (searchQuery: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const query = searchQuery ?? '';
+    services.analytics.logEvent('search_hotels', { query });
+    const tracker = trackersOf(services).byName;
+    if (query === '') {
+      tracker.clear();
+      dispatch(setSearchedState(false));
+      dispatch(setSearchedHotels([], query));
+      return;
+    }
+    const ticket = tracker.begin();
+    dispatch(setFetchingSearchedHotels(true));
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.hotels}?${nameSearchQuery(query)}`);
+    const { apply, finished } = tracker.settle(ticket);
+    if (!apply) services.log('hotel search: dropped the reply to an outdated query');
+    else if (dispatch(receiveHotels(recordOf(result), { nearest: false, searchQuery: query }))) dispatch(setSearchedState(true));
+    if (finished) dispatch(setFetchingSearchedHotels(false));
+  };
+
+/**
+ * Searches the hotels nearest to a position. Without one it says so and still asks the server,
+ * which then answers with hotels of its own choice.
+ */
+export const searchNearestHotels =
+  (position?: Position): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    services.analytics.logEvent('search_nearest_hotels');
+    if (!position) services.overlays.showError(t('hotels_search.no_coordinates'));
+    const tracker = trackersOf(services).nearest;
+    const ticket = tracker.begin();
+    dispatch(setFetchingNearestHotels(true));
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.hotels}?${nearestSearchQuery(position)}`);
+    const { apply, finished } = tracker.settle(ticket);
+    if (!apply) services.log('nearest hotels: dropped the reply to an outdated position');
+    else dispatch(receiveHotels(recordOf(result), { nearest: true }));
+    if (finished) dispatch(setFetchingNearestHotels(false));
+  };
+
+/** Checks in at a hotel through the account's check-in, which the app hands in. */
+export const checkInAtHotel =
+  (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
+  (dispatch, _getState, { checkIn }) =>
+    dispatch(checkIn(hotel, nights));
+
+/** Ends the stay through the account's check-out, which the app hands in. */
+export const checkOutOfHotel = (): AppThunk<Promise<void>> => (dispatch, _getState, { checkOut }) => dispatch(checkOut());
+
+/** The hotel page's first feed page: today, one day, through the feed's loading, which the app hands in. */
+export const loadHotelPageFeed =
+  (hotelId: ServerId): AppThunk =>
+  (dispatch, _getState, { loadFeed }) =>
+    void dispatch(loadFeed(hotelId, 1, 0));
 
 export const hotelSearchActions = {
   fetchHotels,
+  searchNearestHotels,
   setSearchedHotels,
   setNearestHotels,
   setSearchedState,
@@ -60,3 +139,6 @@ export const hotelSearchActions = {
   setFetchingNearestHotels,
   receiveHotels,
 };
+
+/** What the hotel screens ask of the stay and the feed. */
+export const hotelStayActions = { checkInAtHotel, checkOutOfHotel, loadHotelPageFeed };

@@ -36,6 +36,11 @@ export type PopupResult<R extends object = object> = { cancelled: true } | (Part
 
 export type PopupCallback<R extends object = object> = (result: PopupResult<R>) => void;
 
+export interface PopupOptions {
+  /** The name assistive technology gives the popup's window, such as the question it asks. */
+  accessibilityLabel?: string;
+}
+
 export interface ConfirmationDialogOptions {
   message?: string;
   confirmButtonText?: string;
@@ -49,7 +54,7 @@ export interface StatusOverlays {
   /** Options not given fall back to the defaults, so an update without a kind is a progress overlay again. */
   update(handle: OverlayHandle, message: string, options?: OverlayOptions): void;
   hide(handle: OverlayHandle): void;
-  showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>): OverlayHandle;
+  showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>, options?: PopupOptions): OverlayHandle;
   /** Misspelt on purpose: callers and the overlay managers have always used this name. */
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
   /** The opener ignores the result. */

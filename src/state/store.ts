@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import type { ServerId } from '../api/json';
+import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
 import type { StatusOverlays } from './overlays';
@@ -19,6 +20,15 @@ export type DeviceIdLookup = (
   onFailure: (failure: unknown) => void,
 ) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
 
+/** Checks the guest in at a hotel for a number of nights; the account feature provides it. */
+export type StayCheckIn = (hotel: HotelRecord, nights: number) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+
+/** Ends the recorded stay; the account feature provides it. */
+export type StayCheckOut = () => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+
+/** Loads page `offset` (counted from 0) of `days` days of a hotel's feed; the feed feature provides it. */
+export type FeedPageLoad = (hotelId: ServerId, days: number, offset: number) => ThunkAction<unknown, RootState, AppServices, AppAction>;
+
 /**
  * The thunk's extra argument: every platform service, the overlay managers, and the operations one
  * feature offers another (only the app puts features together, so it wires them in).
@@ -27,6 +37,9 @@ export interface AppServices extends Services {
   overlays: StatusOverlays;
   renewSession: SessionRenewal;
   findDeviceId: DeviceIdLookup;
+  checkIn: StayCheckIn;
+  checkOut: StayCheckOut;
+  loadFeed: FeedPageLoad;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

@@ -7,9 +7,11 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
+import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import * as T from '../state/actionTypes';
+import { Popup } from '../ui/overlays/managers';
 import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
 import { actionContext, createAppStore, type ActionContext, type AppServices, type AppStore } from '../state/store';
@@ -46,6 +48,10 @@ function createRecordingOverlays(errors: string[], calls: OverlayCall[]): Status
   };
 }
 
+function withPopups(overlays: StatusOverlays, shown: boolean): StatusOverlays {
+  return shown ? { ...overlays, showPopup: Popup.show, showComfirmationDialog: Popup.showComfirmationDialog } : overlays;
+}
+
 /** Start-up device operations that do nothing, so a test's requests are its own. */
 const INERT_DEVICE_OPERATIONS: StartupDeviceOperations = {
   getDeviceId: () => () => undefined,
@@ -64,7 +70,10 @@ export interface TestContextOptions {
   /** The phone's unique id; null for a phone without one. */
   uniqueId?: string | null;
   notificationStatus?: PermissionStatus;
+  locationStatus?: PermissionStatus;
   countRehydrates?: boolean;
+  /** Popups and confirmation dialogs drawn in the app's overlay host (which `setup` renders) instead of only recorded. */
+  showPopups?: boolean;
 }
 
 /** A store with recording test doubles for every service an action may reach. */
@@ -73,6 +82,10 @@ export function createTestContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? fakes.storage;
   const secureStorage = options.secureStorage ?? createFakeSecureStorage();
   const push = createFakePush({ token: options.pushToken ?? null });
+  const feedLoads: { hotelId: unknown; days: number; offset: number }[] = [];
+  const permissions = createFakePermissions({
+    statuses: { notification: options.notificationStatus ?? 'undetermined', location: options.locationStatus ?? 'undetermined' },
+  });
   const overlayErrors: string[] = [];
   const overlayCalls: OverlayCall[] = [];
   const services: AppServices = {
@@ -81,13 +94,17 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     push,
     device: createFakeDeviceInfo({ uniqueId: options.uniqueId === undefined ? 'test-device' : options.uniqueId }),
-    permissions: createFakePermissions({ statuses: { notification: options.notificationStatus ?? 'undetermined' } }),
+    permissions,
     locale: options.locale ?? 'en',
-    overlays: createRecordingOverlays(overlayErrors, overlayCalls),
+    overlays: withPopups(createRecordingOverlays(overlayErrors, overlayCalls), options.showPopups === true),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
+    checkIn: requestCheckIn,
+    checkOut: requestCheckOut,
+    // Feed pages are the feed's own tests' concern: here each request is only recorded.
+    loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
   };
-  const { http, log, analytics } = fakes;
+  const { http, log, analytics, geolocation } = fakes;
 
   let store: AppStore;
   let persistor: Persistor | undefined;
@@ -119,10 +136,13 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     http,
     push,
+    permissions,
+    geolocation,
     logs: log.entries,
     events: analytics.events,
     overlayErrors,
     overlayCalls,
+    feedLoads,
     eventNames: () => analytics.eventNames(),
     logged: (message: string) => log.has(message),
     rehydrateCount: () => rehydrates,

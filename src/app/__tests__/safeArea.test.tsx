@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import type { UserState } from '../../state/types';
+import { settle } from '../../testing/settle';
 import { createTestContext } from '../../testing/testContext';
 import { COLORS, initTheme } from '../../ui/theme';
 import { Root } from '../Root';
@@ -33,6 +34,8 @@ async function show(user: UserState, top: number, bottom: number) {
   const context = createTestContext();
   render(<Root store={context.store} services={context.services} />);
   act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+  // The search tab checks the location permission as it comes up.
+  await settle();
 }
 
 // The test runner is iOS: bars 64 high (the search bar 79) with a 20-point strip, the tab bar 54.

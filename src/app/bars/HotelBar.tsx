@@ -1,34 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getTranslation } from '../../ui/translations/serverText';
+import { CheckOutButton } from '../../hotels/myHotel/CheckOutButton';
+import { checkedInUntilLine } from '../../hotels/myHotel/stayEnd';
 import { selectCheckedInHotel, selectCheckedInUntil } from '../../state/selectors/user';
-import { formatDate } from '../../ui/dates';
-import { COLORS, TYPOGRAPHY } from '../../ui/theme';
-import { t } from '../../ui/translations';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
+import { getTranslation } from '../../ui/translations/serverText';
 import { BarFrame } from './BarFrame';
 import { barStyles } from './barStyles';
 
-/** The checked-in hotel's name and the end of the stay. The check-out button joins it with the hotel page. */
+/** The checked-in hotel's name, the end of the stay ("Checked in until Friday 3rd March") and the check-out button. */
 export function HotelBar() {
   const hotel = useSelector(selectCheckedInHotel);
-  const until = useSelector(selectCheckedInUntil);
+  const untilLine = checkedInUntilLine(useSelector(selectCheckedInUntil));
   return (
     <BarFrame>
       <View style={[barStyles.row, styles.column]}>
         {hotel ? (
           <Text accessibilityRole="header" style={barStyles.title} numberOfLines={1}>
-            {getTranslation(hotel.names)}
+            {getTranslation(hotel.names) ?? ''}
           </Text>
         ) : null}
-        {until !== undefined ? (
-          <Text style={styles.until}>{`${t('hotel.checked_in_until')} ${formatDate(until, 'dddd Do MMMM')}`}</Text>
-        ) : null}
+        {untilLine !== undefined ? <Text style={styles.until}>{untilLine}</Text> : null}
       </View>
+      <CheckOutButton style={styles.checkOut} />
     </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexDirection: 'column' },
-  until: { fontFamily: TYPOGRAPHY.FONTS.bold, fontSize: 12, color: COLORS.main },
+  column: { flexDirection: 'column', paddingHorizontal: 50 },
+  checkOut: { position: 'absolute', right: 0, top: CONSTRAINTS.DEFAULTS.STATUSBAR_HEIGHT, bottom: 0 },
+  // The brand's darker text shade: `main` reads at 2.3:1 on the bar's background.
+  until: { fontFamily: TYPOGRAPHY.FONTS.bold, fontSize: 12, color: COLORS.mainText },
 });

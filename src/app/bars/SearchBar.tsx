@@ -21,7 +21,7 @@ export function SearchBar() {
 
   const onChangeText = (text: string) => {
     setSearchQuery(text);
-    fetchHotels(text);
+    void fetchHotels(text);
   };
 
   return (

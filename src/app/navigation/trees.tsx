@@ -8,7 +8,6 @@ import { WelcomeScreen } from '../../account/WelcomeScreen';
 import { FeedScreen } from '../../feed/FeedScreen';
 import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
 import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
-import { MyHotelScreen } from '../../hotels/MyHotelScreen';
 import { selectIsCheckedIn, selectIsLoggedIn } from '../../state/selectors/user';
 import type {
   AccountParamList,
@@ -23,6 +22,7 @@ import { FeedBar } from '../bars/FeedBar';
 import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
+import { MyHotelScene } from '../scenes/MyHotelScene';
 import { sceneAttributes, type Tree } from './scenes';
 import { tabOptions, useTabBarScreenOptions } from './tabBar';
 
@@ -73,7 +73,7 @@ function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
     <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
-      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScreen} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
+      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
       <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
       <CheckedInTabBar.Screen
         name="SkippedOrNotCheckedIn"

@@ -5,6 +5,7 @@ import { Button, SolidButton } from '../../ui/controls';
 import type { PopupControls } from '../../ui/overlays';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
+import { contentDialogProps } from './dialogRole';
 import { DEFAULT_NIGHTS } from './nights';
 import { NightsPicker } from './NightsPicker';
 
@@ -20,10 +21,10 @@ export function StayLengthDialog({ hotelName, onSubmit, onCancel }: StayLengthDi
   const [duration, setDuration] = useState(DEFAULT_NIGHTS);
   const question = t('hotel.how_long_stay', { hotelName });
   return (
-    <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={question}>
+    <View style={styles.dialog} {...contentDialogProps(question)}>
       <Text style={styles.question}>{question}</Text>
       <NightsPicker onChange={setDuration} accessibilityLabel={question} />
-      <SolidButton text={t('hotel.check_in')} onPress={() => onSubmit?.({ duration })} />
+      <SolidButton text={t('hotel.check_in')} onPress={() => onSubmit?.({ duration })} style={styles.confirm} />
       <Button text={t('common.cancel')} onPress={() => onCancel?.()} style={styles.cancel} />
     </View>
   );
@@ -37,5 +38,7 @@ const styles = StyleSheet.create({
     color: COLORS.text.headings,
     textAlign: 'center',
   },
+  // The brand's darker shade: white on the usual button blue reads at 2.3:1.
+  confirm: { backgroundColor: COLORS.mainText },
   cancel: { marginTop: 0 },
 });

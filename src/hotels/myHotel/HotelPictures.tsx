@@ -20,6 +20,7 @@ export function HotelPictures({ pictures, hotelName }: { pictures: readonly Medi
       dotColor={COLORS.main30}
       activeDotColor={COLORS.main}
       style={styles.pager}
+      accessibilityLabel={hotelName}
       renderPage={(entry) => (
         <LoadingImage source={{ uri: entry.url, cache: 'force-cache' }} accessibilityLabel={hotelName} style={{ width, height: HEIGHT }} />
       )}

@@ -5,11 +5,11 @@ import { t } from '../../ui/translations';
 import { CheckOutButton } from './CheckOutButton';
 
 /** The hotel page once the stay is gone from the state: "No hotel" and the way out. */
-export function NoHotelView({ onCheckOut }: { onCheckOut: () => void }) {
+export function NoHotelView() {
   return (
     <View style={styles.view}>
       <Text style={styles.text}>{t('hotel.no_hotel')}</Text>
-      <CheckOutButton onPress={onCheckOut} />
+      <CheckOutButton />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import type { OverlayHandle, PopupManager } from '../../ui/overlays';
+import type { OverlayHandle, StatusOverlays } from '../../state/overlays';
 import { t } from '../../ui/translations';
 
 /** Asks "Do you really want to checkout now?"; only "Yes" goes on to check out. */
-export function confirmCheckOut(popup: PopupManager, onConfirmed: () => void): OverlayHandle {
-  return popup.showComfirmationDialog({ message: t('hotel.checkout_now_message') }, (result) => {
+export function confirmCheckOut(overlays: Pick<StatusOverlays, 'showComfirmationDialog'>, onConfirmed: () => void): OverlayHandle {
+  return overlays.showComfirmationDialog({ message: t('hotel.checkout_now_message') }, (result) => {
     if (!result.cancelled) onConfirmed();
   });
 }

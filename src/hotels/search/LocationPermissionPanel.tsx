@@ -21,4 +21,5 @@ export function LocationPermissionPanel({ onEnable }: { onEnable: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({ button: { width: 180, alignSelf: 'center' } });
+// The brand's darker shade: white on the usual button blue reads at 2.3:1.
+const styles = StyleSheet.create({ button: { width: 180, alignSelf: 'center', backgroundColor: COLORS.mainText } });

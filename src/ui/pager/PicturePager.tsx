@@ -26,6 +26,8 @@ export interface PicturePagerProps<T> {
   /** How long each page stays before the pager turns to the next one, in ms. */
   interval?: number;
   onPageChange?: (index: number) => void;
+  /** Names the row of pages, which then takes the keyboard focus, so a browser's arrow keys can scroll it. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -39,6 +41,7 @@ export function PicturePager<T>({
   activeDotColor,
   interval = DEFAULT_PAGE_INTERVAL,
   onPageChange,
+  accessibilityLabel,
   style,
 }: PicturePagerProps<T>) {
   const scroller = useRef<ScrollView>(null);
@@ -100,6 +103,7 @@ export function PicturePager<T>({
           setDragging(true);
         }}
         onScrollEndDrag={() => setDragging(false)}
+        {...(accessibilityLabel === undefined ? {} : { role: 'group' as const, accessibilityLabel, focusable: true })}
         style={styles.scroller}
       >
         {items.map((item, index) => (

@@ -30,7 +30,7 @@ afterEach(() => jest.useRealTimers());
 function open(hotel: HotelRecord = ALPENBLICK) {
   const onCheckIn = jest.fn();
   act(() => {
-    askStayLength(popup, hotel, onCheckIn);
+    askStayLength({ showPopup: popup.show }, hotel, onCheckIn);
   });
   wait(250);
   return onCheckIn;
@@ -41,6 +41,8 @@ describe('asking for the length of the stay', () => {
     open();
     const dialog = screen.getAllByLabelText(QUESTION).find((element) => element.props.role === 'dialog');
     expect(dialog?.props).toMatchObject({ 'aria-modal': true, accessibilityViewIsModal: true });
+    // The window is named too: a browser announces it as the dialog.
+    expect(screen.UNSAFE_getByType(Window).props['aria-label']).toBe(QUESTION);
     expect(screen.getByText(QUESTION)).toBeTruthy();
     expect(wheel().props.accessibilityValue.text).toBe('3 nights');
   });

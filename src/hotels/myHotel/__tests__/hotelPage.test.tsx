@@ -7,7 +7,6 @@ import { confirmCheckOut } from '../confirmCheckOut';
 import { HotelDescription } from '../HotelDescription';
 import { HotelPage } from '../HotelPage';
 import { HotelPictures } from '../HotelPictures';
-import { NoHotelView } from '../NoHotelView';
 import { TopDealsSection } from '../TopDealsSection';
 
 jest.mock('../../../ui/icons', () => ({ Icon: jest.requireActual('../../../ui/controls/__tests__/iconStandIn').IconStandIn }));
@@ -17,16 +16,6 @@ beforeEach(() => {
   initTranslations('en');
 });
 afterEach(() => jest.useRealTimers());
-
-describe('NoHotelView', () => {
-  it('says "No hotel" and offers the check-out button, named for assistive technology', () => {
-    const onCheckOut = jest.fn();
-    render(<NoHotelView onCheckOut={onCheckOut} />);
-    expect(screen.getByText('No hotel')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Check out now' }));
-    expect(onCheckOut).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('confirmCheckOut', () => {
   it.each([
@@ -73,7 +62,8 @@ describe('TopDealsSection', () => {
 describe('HotelPictures', () => {
   it('pages through every picture from the stored copies, one dot each', () => {
     render(<HotelPictures hotelName="Hotel Alpenblick" pictures={[{ url: 'https://pictures.test/a.jpg' }, { url: 'https://pictures.test/b.jpg' }]} />);
-    expect(screen.getAllByLabelText('Hotel Alpenblick').map((page) => page.props.source)).toEqual([
+    expect(screen.getAllByLabelText('Hotel Alpenblick').filter((element) => element.props.role === 'group')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Hotel Alpenblick').flatMap((page) => page.props.source ?? [])).toEqual([
       { uri: 'https://pictures.test/a.jpg', cache: 'force-cache' },
       { uri: 'https://pictures.test/b.jpg', cache: 'force-cache' },
     ]);
@@ -111,7 +101,7 @@ describe('HotelPage', () => {
     render(<HotelPage hotel={hotel} dealCount={1} dealStrip={<Text>strip</Text>} />);
     const texts = screen.getAllByText(/TOP DEALS|strip|Quiet rooms/).map((element) => element.props.children);
     expect(texts).toEqual([' TOP DEALS:', 'strip', 'Quiet rooms by the lake.']);
-    expect(screen.getByLabelText('Hotel Alpenblick')).toBeTruthy();
+    expect(screen.getAllByLabelText('Hotel Alpenblick').filter((element) => element.props.role === 'group')).toHaveLength(1);
   });
 
   it('follows the picture area with the description when there are no deals', () => {

@@ -107,6 +107,8 @@ describe('Popup.showComfirmationDialog', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: yes })).toBeTruthy();
     expect(screen.getByRole('button', { name: no })).toBeTruthy();
+    // Its window is named by the question, which a browser announces with the dialog.
+    expect(screen.UNSAFE_getByType(Window).props['aria-label']).toBe(message);
   });
 
   it.each([

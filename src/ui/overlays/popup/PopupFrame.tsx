@@ -4,6 +4,7 @@ import { Animated, Dimensions, Modal as Window, Pressable, StyleSheet, View } fr
 import { COLORS, CONSTRAINTS } from '../../theme';
 import { t } from '../../translations';
 import type { PopupContent, PopupControls, PopupOutcome } from './types';
+import { POPUP_WINDOW_ANIMATION } from './windowFade';
 
 // Measured once at start, as the card's resting place below the screen.
 const HIDDEN_OFFSET = Dimensions.get('window').height;
@@ -18,7 +19,16 @@ function renderContent(content: PopupContent | undefined, controls: PopupControl
 }
 
 /** A white card that slides up over a dark backdrop and reports cancel or submit once it has slid away. */
-export function PopupFrame({ content, onClosed }: { content?: PopupContent; onClosed: (outcome: PopupOutcome) => void }) {
+export function PopupFrame({
+  content,
+  accessibilityLabel,
+  onClosed,
+}: {
+  content?: PopupContent;
+  /** Names the window, which the web announces as a dialog of its own. */
+  accessibilityLabel?: string;
+  onClosed: (outcome: PopupOutcome) => void;
+}) {
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   // Only the first close counts: a content may ask again while the card is already leaving.
   const closing = useRef(false);
@@ -43,7 +53,14 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
   }));
 
   return (
-    <Window visible statusBarTranslucent transparent animationType="fade" onRequestClose={controls.onCancel}>
+    <Window
+      visible
+      statusBarTranslucent
+      transparent
+      animationType={POPUP_WINDOW_ANIMATION}
+      aria-label={accessibilityLabel}
+      onRequestClose={controls.onCancel}
+    >
       <View style={styles.centre}>
         <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
       </View>

@@ -1,3 +1,3 @@
-export type { PopupCallback, PopupContent, PopupControls, PopupResult } from '../../../state/overlays';
+export type { PopupCallback, PopupContent, PopupControls, PopupOptions, PopupResult } from '../../../state/overlays';
 
 export type PopupOutcome = { cancelled: true } | { cancelled: false; result: object | undefined };
