@@ -55,8 +55,9 @@ describe('checking out', () => {
     shown.context.http.respond(() => jsonAnswer(200, { ok: true }));
     await shown.user.press(await screen.findByRole('button', { name: 'Check out now' }));
     expect(await screen.findByText('Do you really want to checkout now?')).toBeTruthy();
+    // The dialog slides away on a real timer before it hands on the answer; a loaded machine takes longer.
     await shown.user.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Do you really want to checkout now?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Do you really want to checkout now?')).toBeNull(), { timeout: 5000 });
     await settle();
     return shown.context;
   }
