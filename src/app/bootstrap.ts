@@ -1,3 +1,5 @@
+import { askForNotificationPermission } from '../account/actions';
+import { requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { createServices } from '../platform/createServices';
@@ -16,13 +18,20 @@ export interface App extends StateLayer {
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
-  const services: AppServices = { ...platform, overlays: createAppOverlays(platform), renewSession: renewStoredSession, findDeviceId: getDeviceId };
+  const services: AppServices = {
+    ...platform,
+    overlays: createAppOverlays(platform),
+    renewSession: renewStoredSession,
+    findDeviceId: getDeviceId,
+    askForNotificationPermission,
+    requestCheckOut,
+  };
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
   const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
-  services.push.onMessage((message) => handleIncomingMessage(message, open));
+  services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));
   return { services, ...state };
 }

@@ -19,6 +19,9 @@ export type DeviceIdLookup = (
   onFailure: (failure: unknown) => void,
 ) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
 
+/** An account operation other features start: the feed's toggle and screen. */
+export type StayOperation = () => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+
 /**
  * The thunk's extra argument: every platform service, the overlay managers, and the operations one
  * feature offers another (only the app puts features together, so it wires them in).
@@ -27,6 +30,10 @@ export interface AppServices extends Services {
   overlays: StatusOverlays;
   renewSession: SessionRenewal;
   findDeviceId: DeviceIdLookup;
+  /** Shows the notification permission prompt unless notifications are allowed; the account feature provides it. */
+  askForNotificationPermission: StayOperation;
+  /** Checks the guest out (server, stay, reminders); the account feature provides it. */
+  requestCheckOut: StayOperation;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

@@ -7,6 +7,8 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
+import { askForNotificationPermission } from '../account/actions';
+import { requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import * as T from '../state/actionTypes';
@@ -86,6 +88,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     overlays: createRecordingOverlays(overlayErrors, overlayCalls),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
+    askForNotificationPermission,
+    requestCheckOut,
   };
   const { http, log, analytics } = fakes;
 

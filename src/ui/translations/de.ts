@@ -91,6 +91,7 @@ export const de: TranslationTable = {
     search_for_hotel: 'Hotel finden',
     available_now: 'Jetzt',
     always_available: 'Immer verfügbar',
+    refresh: 'Aktualisieren',
   },
   tabs: {
     feed: 'Demnächst',

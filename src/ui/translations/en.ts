@@ -93,6 +93,8 @@ export const en = {
     search_for_hotel: 'Find a hotel',
     available_now: 'Now',
     always_available: 'Every time',
+    // Where the list cannot be pulled down (the web), this button loads the first days again.
+    refresh: 'Refresh',
   },
   tabs: {
     feed: 'Upcoming',
