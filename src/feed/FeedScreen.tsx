@@ -127,8 +127,8 @@ export function FeedScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={COLORS.main} colors={[COLORS.main]} />}
         onEndReached={loadMore}
         onEndReachedThreshold={END_THRESHOLD}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
         windowSize={5}
         removeClippedSubviews
         contentContainerStyle={styles.content}

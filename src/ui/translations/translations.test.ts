@@ -16,9 +16,9 @@ describe('before initialisation', () => {
 });
 
 describe('the table', () => {
-  it('holds 86 texts (the 84 shown or sent, and the two spoken switch states) in each language under the same keys', () => {
+  it('holds 87 texts (the 84 shown or sent, the two spoken switch states and the web feed\'s refresh button) in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(86);
+    expect(english).toHaveLength(87);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });
