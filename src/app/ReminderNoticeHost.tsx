@@ -34,7 +34,7 @@ export function ReminderNoticeHost() {
           {body}
         </Text>
       </Pressable>
-      <Button text={t('common.close')} size="small" onPress={() => setNotice(null)} textStyle={styles.close} />
+      <Button text={t('common.close')} size="small" onPress={() => setNotice(null)} style={styles.closeButton} textStyle={styles.close} />
     </View>
   );
 }
@@ -48,15 +48,14 @@ const styles = StyleSheet.create({
     top: DEFAULTS.NAVIGATION_BAR_MARGIN,
     left: MARGIN.MEDIUM,
     right: MARGIN.MEDIUM,
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: PADDING.MEDIUM,
     borderRadius: DEFAULTS.BORDER.RADIUS,
     borderWidth: THICKNESS.THIN,
     borderColor: COLORS.borderColor,
     backgroundColor: COLORS.contentBackgroundColor,
   },
-  texts: { flex: 1 },
+  texts: { alignSelf: 'stretch' },
+  closeButton: { width: 'auto', alignSelf: 'flex-end', paddingHorizontal: PADDING.MEDIUM },
   title: { fontFamily: FONTS.bold, fontSize: FONTSIZES.h6, color: COLORS.text.headings },
   body: { fontFamily: FONTS.regular, fontSize: FONTSIZES.h6, color: COLORS.text.body },
   close: { color: COLORS.mainText },
