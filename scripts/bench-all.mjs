@@ -7,6 +7,7 @@ const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url),
 const benches = [
   ['store', ['tsx', 'scripts/bench/state.bench.ts']],
   ['feed', ['tsx', 'scripts/bench/feed.bench.ts']],
+  ['feed scroll', ['tsx', 'scripts/bench/feedScroll.bench.ts']],
 ];
 if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
 
