@@ -130,7 +130,6 @@ export function FeedScreen() {
         initialNumToRender={10}
         maxToRenderPerBatch={8}
         windowSize={5}
-        removeClippedSubviews
         contentContainerStyle={styles.content}
       />
     </View>
