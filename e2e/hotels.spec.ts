@@ -149,7 +149,7 @@ test('check in for 5 nights, see the hotel page, keep the stay with "No" and acr
 
 // The hotel page asks for today's page of the feed through the feed's own loading; until that is
 // wired into the app (a placeholder only logs the request), the page has no deals to show.
-test.fixme('the hotel page heads the deals of the stay with "Top deals"', async ({ context, baseURL }) => {
+test('the hotel page heads the deals of the stay with "Top deals"', async ({ context, baseURL }) => {
   const page = await guest(context, baseURL, 'refused');
   await searchField(page).fill('Spreeufer');
   await page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }).click();

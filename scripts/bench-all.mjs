@@ -9,6 +9,7 @@ const benches = [
   ['feed', ['tsx', 'scripts/bench/feed.bench.ts']],
   ['pocket', ['tsx', 'scripts/bench/pocket.bench.ts']],
   ['hotels', ['tsx', 'scripts/bench/hotels.bench.ts']],
+  ['feed scroll', ['tsx', 'scripts/bench/feedScroll.bench.ts']],
 ];
 if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
 

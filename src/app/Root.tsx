@@ -10,6 +10,7 @@ import { SceneOpenerProvider } from '../ui/navigation/SceneOpener';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppSceneOpener } from './navigation/useSceneOpener';
 import { ServicesProvider } from '../ui/screen/ServicesContext';
+import { ReminderNoticeHost } from './ReminderNoticeHost';
 import { Splash } from './Splash';
 
 /** The provider around everything, the navigator, and the overlay host above scenes and tab bar. */
@@ -23,6 +24,7 @@ export function Root({ store, services }: { store: AppStore; services: AppServic
             <StatusBar style="light" />
             <View style={styles.fill}>
               {fontsLoaded ? <RootNavigator /> : <Splash />}
+              <ReminderNoticeHost />
               <OverlayHost />
             </View>
           </SafeAreaProvider>

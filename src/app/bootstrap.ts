@@ -1,9 +1,10 @@
+import { askForNotificationPermission } from '../account/actions';
 import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
+import { fetchFeed } from '../feed/actions';
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
-import type { FeedPageLoad } from '../state/store';
 import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
@@ -15,10 +16,6 @@ export interface App extends StateLayer {
   services: AppServices;
 }
 
-// Stands in for the feed's page loading until the feed feature provides it.
-const loadFeedPage: FeedPageLoad = (hotelId, days, offset) => (_dispatch, _getState, { log }) =>
-  log('loadFeed: feed loading is not wired yet', { hotelId, days, offset });
-
 /** Everything that happens while the program loads, once, before the root component is registered. */
 export function bootstrap(): App {
   const platform = createServices();
@@ -29,7 +26,8 @@ export function bootstrap(): App {
     findDeviceId: getDeviceId,
     checkIn: requestCheckIn,
     checkOut: requestCheckOut,
-    loadFeed: loadFeedPage,
+    loadFeed: fetchFeed,
+    askForNotificationPermission,
   };
   initTranslations(services.locale);
   initDates(services.locale);
@@ -37,6 +35,6 @@ export function bootstrap(): App {
   const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
-  services.push.onMessage((message) => handleIncomingMessage(message, open));
+  services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));
   return { services, ...state };
 }

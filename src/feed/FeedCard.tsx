@@ -26,7 +26,7 @@ export function FeedCard({ item, onOpen, renderToggle, now }: FeedCardProps) {
   // An item without a title still gives its controls a name.
   const name = title === '' ? more : title;
   return (
-    <View role="group" accessibilityLabel={name} style={styles.card}>
+    <View testID="feed-card" role="group" accessibilityLabel={name} style={styles.card}>
       {cover !== undefined ? (
         <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onOpen(item)} style={styles.cover}>
           <LoadingImage source={{ uri: cover, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />

@@ -1,6 +1,143 @@
-import { PlainScreen } from '../ui/screen/PlainScreen';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-// The scene exists with its bar; its content comes with its feature.
+import type { FeedItemRecord } from '../api/records';
+import type { RootState } from '../state/rootReducer';
+import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
+import type { AppDispatch } from '../state/store';
+import { useBoundActions } from '../state/useBoundActions';
+import { DealDetailCard } from '../ui/controls';
+import { getDateLanguage } from '../ui/dates';
+import { useSceneOpener } from '../ui/navigation/SceneOpener';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { useServices } from '../ui/screen/ServicesContext';
+import { COLORS, CONSTRAINTS } from '../ui/theme';
+import { feedActions } from './actions';
+import { FeedCard } from './FeedCard';
+import type { FeedRow, FeedSection, FeedSections } from './feedSections';
+import { FeedSectionHeader } from './FeedSectionHeader';
+import { canLoadMore, SCREEN_PAGE_DAYS, stayExpired } from './feedWindow';
+import { ItemNotifyToggle } from './ItemNotifyToggle';
+import { isDeal } from './itemRules';
+import { RefreshButton } from './RefreshButton';
+import { selectFeedPosition, selectFeedSections, selectIsFetchingFeed } from './selectors';
+import { ServiceStrip } from './ServiceStrip';
+import { useMinuteClock } from './useMinuteClock';
+
+const NO_SECTIONS: FeedSections = { sections: [], everyTime: new Map() };
+/** "Within 1 point of the end", as a share of the visible height. */
+const END_THRESHOLD = 0.01;
+
+const renderToggle = (item: FeedItemRecord) => <ItemNotifyToggle item={item} />;
+const keyOfRow = (row: FeedRow) => row.key;
+
+/**
+ * The "Upcoming" tab: the checked-in hotel's programme in sections ("Every time", "Now", then by
+ * day and time). It loads the first three days when it opens, three more at the end of the list
+ * while the stay lasts, and the first three again on a pull. An ended stay is checked out instead,
+ * and nothing is shown until that has gone through.
+ */
 export function FeedScreen() {
-  return <PlainScreen />;
+  useScreenReport('feed', 'Feed');
+  const services = useServices();
+  const { overlays, now, log, checkOut } = services;
+  const dispatch = useDispatch<AppDispatch>();
+  const { fetchFeed } = useBoundActions(feedActions);
+  const { open } = useSceneOpener();
+
+  const checkedIn = useSelector(selectIsCheckedIn);
+  const hotel = useSelector(selectCheckedInHotel);
+  const until = useSelector(selectCheckedInUntil);
+  const position = useSelector(selectFeedPosition);
+  const fetching = useSelector(selectIsFetchingFeed);
+  const minute = useMinuteClock();
+  const language = getDateLanguage();
+  const expired = stayExpired(until, now());
+  const { sections } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectFeedSections(state, minute, language)));
+
+  // One check-out at a time: the screen is drawn again while it runs.
+  const checkingOut = useRef(false);
+  useEffect(() => {
+    if (!expired || checkingOut.current) return;
+    checkingOut.current = true;
+    dispatch(checkOut())
+      .catch((error: unknown) => log('Error checking out an ended stay', error))
+      .finally(() => {
+        checkingOut.current = false;
+      });
+  }, [expired, dispatch, checkOut, log]);
+
+  // One page request at a time from this screen, whatever asks for it.
+  const pageRequest = useRef<Promise<void> | null>(null);
+  const hotelId = hotel?.id;
+  const requestPage = useCallback(
+    (offset: number) => {
+      if (hotelId === undefined || pageRequest.current) return;
+      const request = fetchFeed(hotelId, SCREEN_PAGE_DAYS, offset).finally(() => {
+        pageRequest.current = null;
+      });
+      pageRequest.current = request;
+    },
+    [fetchFeed, hotelId],
+  );
+
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (!firstShown.current) return;
+    firstShown.current = false;
+    if (!expired) requestPage(0);
+  }, [expired, requestPage]);
+
+  const refresh = useCallback(() => requestPage(0), [requestPage]);
+  const loadMore = () => {
+    if (canLoadMore(now(), position, until, fetching)) requestPage(position + 1);
+  };
+
+  const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);
+  const pressTile = useCallback(
+    (item: FeedItemRecord) => {
+      if (isDeal(item)) overlays.showPopup(<DealDetailCard deal={item} />);
+      else openItem(item);
+    },
+    [overlays, openItem],
+  );
+
+  const renderRow: SectionListRenderItem<FeedRow, FeedSection> = ({ item: row, section }) =>
+    row.kind === 'strip' ? (
+      <ServiceStrip items={row.items} onPressItem={pressTile} accessibilityLabel={section.title} />
+    ) : (
+      <View style={styles.cardRow}>
+        <FeedCard item={row.item} now={minute} onOpen={openItem} renderToggle={renderToggle} />
+      </View>
+    );
+
+  if (!checkedIn || expired) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <SectionList<FeedRow, FeedSection>
+        testID="feed-list"
+        sections={sections as FeedSection[]}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }) => <FeedSectionHeader title={section.header} />}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<RefreshButton onPress={refresh} />}
+        // Progress shows in the bar; the control itself never spins.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={COLORS.main} colors={[COLORS.main]} />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_THRESHOLD}
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.backgroundColor },
+  content: { paddingBottom: CONSTRAINTS.MARGIN.XL },
+  cardRow: { paddingHorizontal: CONSTRAINTS.PADDING.LARGE },
+});

@@ -19,7 +19,7 @@ export function NotifyToggle({ on, onToggle, title, style }: NotifyToggleProps) 
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       hitSlop={CONSTRAINTS.MARGIN.SMALL}
       onPress={() => onToggle(!on)}

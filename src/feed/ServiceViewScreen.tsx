@@ -1,6 +1,36 @@
-import { PlainScreen } from '../ui/screen/PlainScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 
-// The scene exists with its bar; its content comes with its feature.
+import { decodeFeedItem } from '../api/records';
+import type { SceneRoute } from '../ui/navigation/params';
+import { useServices } from '../ui/screen/ServicesContext';
+import { useScreenReport } from '../ui/screen/useScreenReport';
+import { ItemNotifyToggle } from './ItemNotifyToggle';
+import type { LooseFeedItem } from './itemRules';
+import { ServiceViewBody } from './ServiceViewBody';
+import { useMinuteClock } from './useMinuteClock';
+
+const renderToggle = (service: LooseFeedItem) => <ItemNotifyToggle item={service} />;
+
+/**
+ * The scene "ServiceView": the page of one service. Its record may come straight from a pushed
+ * message or a reminder, so it is decoded first; a record that does not decode is shown as far
+ * as its fields can be read.
+ */
 export function ServiceViewScreen() {
-  return <PlainScreen />;
+  const { params } = useRoute<SceneRoute<'ServiceView'>>();
+  const { analytics, log } = useServices();
+  useScreenReport('service', 'ServiceView');
+  const service: LooseFeedItem = useMemo(() => decodeFeedItem(params.service) ?? (params.service as LooseFeedItem), [params.service]);
+  const minute = useMinuteClock();
+
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    if (!decodeFeedItem(params.service)) log('Service view for a record that is not a feed item', params.service);
+    analytics.logEvent('opened_service', { id: typeof service.id === 'number' || typeof service.id === 'string' ? service.id : undefined });
+  }, [analytics, log, params.service, service.id]);
+
+  return <ServiceViewBody service={service} now={minute} renderToggle={renderToggle} />;
 }

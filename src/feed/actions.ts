@@ -1,7 +1,11 @@
+import type { ServerId } from '../api/json';
 import { decodeFeedItem, decodeList, type FeedItemRecord } from '../api/records';
+import { endpoints, get } from '../api/request';
+import { recordOf } from '../api/results';
 import * as T from '../state/actionTypes';
-import type { AppThunk } from '../state/store';
+import { actionContext, type AppServices, type AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
+import { feedPath, feedWindow } from './feedWindow';
 
 export const setFeed = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED> => ({ type: T.SET_FEED, feed });
 export const setFeedHard = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED_HARD> => ({ type: T.SET_FEED_HARD, feed });
@@ -11,18 +15,60 @@ export const setFeedPosition = (offset: number): ActionOf<typeof T.SET_FEED_POSI
 
 /**
  * Decodes a feed answer and stores it, merged (`hard`: replacing the feed). Items without an id or
- * their times are dropped; an answer that is no list changes nothing. True when it was stored.
+ * their times are dropped; an answer that is no list, or a list with empty entries (a broken
+ * answer), changes nothing. True when it was stored.
  */
 export const receiveFeed =
   (body: unknown, { hard }: { hard: boolean }): AppThunk<boolean> =>
   (dispatch, _getState, { log }) => {
+    if (Array.isArray(body) && body.some((entry) => entry === null || entry === undefined)) {
+      log('feed answer has empty entries', { entries: body.length });
+      return false;
+    }
     const feed = decodeList(body, decodeFeedItem);
     if (!feed) {
-      log('feed answer is not a list');
+      log('feed answer is not a list', body);
       return false;
     }
     dispatch(hard ? setFeedHard(feed) : setFeed(feed));
     return true;
   };
 
-export const feedActions = { setFeed, setFeedHard, fetchingFeedStarted, fetchingFeedEnded, setFeedPosition, receiveFeed };
+/** The number of the newest page-0 request of each store (its services are one per store). */
+const newestFirstPage = new WeakMap<AppServices, number>();
+
+/**
+ * Asks for page `offset` of `days` days of the hotel's feed. Page 0 replaces the feed, later pages
+ * are merged in; `feedPosition` follows each page applied. A page that would end before it starts
+ * (past the stay's end) is not asked for. The answer to a page-0 request that a newer page-0
+ * request has overtaken is dropped: applied late, it would replace the fresher feed.
+ */
+export const fetchFeed =
+  (hotelId: ServerId, days = 1, offset = 0): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const { analytics, log, now } = services;
+    analytics.logEvent('fetching_feed', { hotelId });
+    const window = feedWindow(now(), days, offset, getState().user.checkedInUntil);
+    if (!window.sendable) {
+      log('feed page not asked for: it would end before it starts', { offset, days, start: window.start, end: window.end });
+      return;
+    }
+    let ticket = 0;
+    if (offset === 0) {
+      ticket = (newestFirstPage.get(services) ?? 0) + 1;
+      newestFirstPage.set(services, ticket);
+    }
+    dispatch(fetchingFeedStarted());
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window)}`);
+    if (offset === 0 && newestFirstPage.get(services) !== ticket) {
+      log('feed answer dropped: a newer first page was asked for');
+      dispatch(fetchingFeedEnded());
+      return;
+    }
+    const stored = result.kind === 'ok' && dispatch(receiveFeed(result.body, { hard: offset === 0 }));
+    dispatch(fetchingFeedEnded());
+    if (stored) dispatch(setFeedPosition(offset));
+    else if (result.kind !== 'ok') log('Error fetching the feed', recordOf(result));
+  };
+
+export const feedActions = { setFeed, setFeedHard, fetchingFeedStarted, fetchingFeedEnded, setFeedPosition, receiveFeed, fetchFeed };

@@ -1,3 +1,4 @@
+import { isRecord } from '../api/json';
 import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { getTranslation } from '../ui/translations/serverText';
@@ -9,6 +10,7 @@ import type { ActionOf } from '../state/types';
 import { parseWireDate } from '../ui/dates';
 import { COLORS } from '../ui/theme';
 import { t } from '../ui/translations';
+import { policyMinutes } from './policyMinutes';
 
 const MINUTE_MS = 60_000;
 
@@ -32,7 +34,7 @@ function leadTime(minutes: number): string {
 }
 
 export function localNotification(item: FeedItemRecord, fireTime: number, text: string): LocalNotification {
-  const image = item.mediaEntries.find((entry) => typeof entry.url === 'string')?.url;
+  const image = (Array.isArray(item.mediaEntries) ? item.mediaEntries : []).find((entry) => typeof entry.url === 'string')?.url;
   return {
     id: reminderId(item, fireTime),
     fire_date: fireTime,
@@ -64,19 +66,20 @@ export const planNotification =
   (item: FeedItemRecord): AppThunk =>
   (dispatch, _getState, { push, log }) => {
     push.requestPermission().catch((error: unknown) => log('Error asking for the notification permission', error));
-    const plan = (minutesList: readonly number[], time: string, lead: 'notification.starts_in' | 'notification.ends_in') => {
-      const at = parseWireDate(time);
-      for (const minutes of minutesList) {
-        if (!minutes) continue;
-        if (!at) {
-          log('Reminder skipped: unreadable time', time);
-          continue;
-        }
-        dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, `${t(lead)} ${leadTime(minutes)}`));
+    const plan = (list: unknown, time: unknown, lead: 'notification.starts_in' | 'notification.ends_in') => {
+      const minutesList = policyMinutes(list);
+      if (minutesList.length === 0) return;
+      const at = typeof time === 'string' ? parseWireDate(time) : null;
+      if (!at) {
+        log('Reminders skipped: unreadable time', time);
+        return;
       }
+      for (const minutes of minutesList) dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, `${t(lead)} ${leadTime(minutes)}`));
     };
-    plan(item.notificationPolicy.beforeStart, item.startTime, 'notification.starts_in');
-    plan(item.notificationPolicy.beforeEnd, item.endTime, 'notification.ends_in');
+    // Policies come from the server, from stored records and from pushed messages: read them loosely.
+    const policy: unknown = item.notificationPolicy;
+    plan(isRecord(policy) ? policy.beforeStart : undefined, item.startTime, 'notification.starts_in');
+    plan(isRecord(policy) ? policy.beforeEnd : undefined, item.endTime, 'notification.ends_in');
   };
 
 export const cancelLocalNotification =

@@ -1,7 +1,36 @@
+import { createSelector } from 'reselect';
+import type { FeedItemRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';
+import type { FeedMap } from '../state/types';
+import type { Language } from '../ui/translations';
+import { computeFeedSections, type FeedSections } from './feedSections';
 
 // Selectors of the feed slices. Lists derived from them (the feed's sections, the deals shown)
 // are memoized with reselect's `createSelector`, one named selector each.
 
 /** A feed page is being loaded: the feed bar shows its spinner. */
 export const selectIsFetchingFeed = (state: RootState): boolean => state.fetchingFeed;
+
+/** The items by schedule uid, in order of arrival. */
+export const selectFeed = (state: RootState): FeedMap => state.feed;
+
+/** The index of the last page loaded: the next page asked for at the end of the list is one more. */
+export const selectFeedPosition = (state: RootState): number => state.feedPosition;
+
+/** The feed item under a schedule uid, when the feed holds one: the notify toggle plans from it. */
+export const selectFeedItem = (state: RootState, uid: string | undefined): FeedItemRecord | undefined =>
+  uid === undefined ? undefined : state.feed.get(uid);
+
+/** Whether reminders are planned under a schedule uid: the notify toggle is on exactly then. */
+export const selectHasReminders = (state: RootState, uid: string | undefined): boolean =>
+  uid !== undefined && Object.prototype.hasOwnProperty.call(state.plannedNotifications, uid);
+
+/**
+ * The feed's sections at a minute in a language. The minute and the language are passed in (the
+ * screen's clock ticks once a minute), so the sections are sorted again only when the feed, the
+ * minute or the language changed, never on other store changes.
+ */
+export const selectFeedSections: (state: RootState, minute: number, language: Language) => FeedSections = createSelector(
+  [selectFeed, (_state: RootState, minute: number) => minute, (_state: RootState, _minute: number, language: Language) => language],
+  (feed, minute, language) => computeFeedSections(feed.values(), minute, language),
+);

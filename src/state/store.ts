@@ -29,6 +29,9 @@ export type StayCheckOut = () => ThunkAction<Promise<void>, RootState, AppServic
 /** Loads page `offset` (counted from 0) of `days` days of a hotel's feed; the feed feature provides it. */
 export type FeedPageLoad = (hotelId: ServerId, days: number, offset: number) => ThunkAction<unknown, RootState, AppServices, AppAction>;
 
+/** Shows the notification permission prompt unless notifications are allowed; the account feature provides it. */
+export type PermissionPrompt = () => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+
 /**
  * The thunk's extra argument: every platform service, the overlay managers, and the operations one
  * feature offers another (only the app puts features together, so it wires them in).
@@ -40,6 +43,7 @@ export interface AppServices extends Services {
   checkIn: StayCheckIn;
   checkOut: StayCheckOut;
   loadFeed: FeedPageLoad;
+  askForNotificationPermission: PermissionPrompt;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

@@ -4,7 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import * as T from '../state/actionTypes';
-import type { UserState } from '../state/types';
+import type { DeviceState, UserState } from '../state/types';
 import type { SceneName, ServiceViewParams } from '../ui/navigation/params';
 import { SceneOpenerProvider, type SceneOpener } from '../ui/navigation/SceneOpener';
 import { OverlayHost } from '../ui/overlays';
@@ -14,6 +14,8 @@ import { createTestContext, type TestContextOptions } from './testContext';
 export interface SetupOptions extends TestContextOptions {
   /** Restores this user record first, as the app does once the stored state is read. */
   user?: Partial<UserState>;
+  /** Restores this device record with the user. */
+  device?: DeviceState;
   /** Which scenes the shown tree holds, for features that ask; every scene by default. */
   isShown?: (scene: SceneName) => boolean;
 }
@@ -27,7 +29,7 @@ const Stack = createNativeStackNavigator();
  */
 export function setup(element: ReactElement, options: SetupOptions = {}) {
   const context = createTestContext(options);
-  if (options.user) context.store.dispatch({ type: T.REHYDRATE, payload: { user: options.user } });
+  if (options.user) context.store.dispatch({ type: T.REHYDRATE, payload: { user: options.user, ...(options.device ? { device: options.device } : {}) } });
   const opened: { scene: SceneName; params?: ServiceViewParams }[] = [];
   const opener: SceneOpener = {
     open: (scene: SceneName, params?: ServiceViewParams) => void opened.push(params === undefined ? { scene } : { scene, params }),

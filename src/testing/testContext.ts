@@ -7,6 +7,7 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
+import { askForNotificationPermission } from '../account/actions';
 import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
@@ -103,6 +104,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     checkOut: requestCheckOut,
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
+    askForNotificationPermission,
   };
   const { http, log, analytics, geolocation } = fakes;
 

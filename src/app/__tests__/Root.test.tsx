@@ -15,8 +15,9 @@ beforeAll(() => {
   initTheme({ isTablet: false }, () => undefined);
 });
 
-function renderRoot(user?: Partial<UserState>) {
+function renderRoot(user?: Partial<UserState>, initialMessage?: { userInfo?: unknown }) {
   const context = createTestContext();
+  if (initialMessage) context.push.initialMessage = initialMessage;
   render(<Root store={context.store} services={context.services} />);
   if (user) act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
   return context;
@@ -46,5 +47,24 @@ describe('the root chooses what to show from the user', () => {
     const context = renderRoot({ loginSkipped: true });
     expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeTruthy();
     expect(context.getState().routes.scene).toMatchObject({ name: 'HotelSearch', showBackButton: false });
+  });
+});
+
+describe('a notification that starts the app', () => {
+  const stay = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel(1), checkedInUntil: Date.now() + 86_400_000 };
+  const start = new Date(Date.now() + 7_200_000).toISOString().slice(0, 19) + 'Z';
+  const sauna = { id: 5, type: 1, names: [{ locale: 'en', text: 'Sauna evening' }], startTime: start, endTime: start };
+
+  it("opens the service view of a reminder's feed item", async () => {
+    renderRoot(stay, { userInfo: sauna });
+    expect(await screen.findByRole('header', { name: 'Sauna evening' })).toBeTruthy();
+  });
+
+  it('opens nothing for a record that is no feed item, and notes it', async () => {
+    const context = renderRoot(stay, { userInfo: { type: 1, names: sauna.names } });
+    expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText('Sauna evening')).toBeNull();
+    expect(context.logged('Incoming message opens nothing: its service is not a feed item')).toBe(true);
   });
 });

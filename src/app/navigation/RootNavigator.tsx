@@ -43,7 +43,7 @@ export function RootNavigator() {
     coldStartHandled.current = true;
     push
       .getInitialMessage()
-      .then((message) => handleIncomingMessage(message, open))
+      .then((message) => handleIncomingMessage(message, open, log))
       .catch((error: unknown) => log('Error reading the opening notification', error));
   }, [reportFocus, push, open, log]);
 

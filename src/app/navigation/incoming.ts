@@ -1,4 +1,5 @@
 import { isRecord } from '../../api/json';
+import { decodeFeedItem } from '../../api/records';
 import type { IncomingMessage } from '../../platform/push/types';
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { OpenScene } from '../../ui/navigation/params';
@@ -23,8 +24,20 @@ export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; o
   if (scene) open(scene);
 }
 
-/** A pushed message or a delivered reminder that carries a service (type 0 or 1) opens its view. */
-export function handleIncomingMessage(message: IncomingMessage | null | undefined, open: OpenScene): void {
-  const userInfo = message?.userInfo;
-  if (isRecord(userInfo) && (userInfo.type === 0 || userInfo.type === 1)) open('ServiceView', { service: userInfo });
+/**
+ * A pushed message or a delivered reminder that carries a service (a feed item of type 0 or 1)
+ * opens its view. Any other message opens nothing; one that carries something else is noted.
+ */
+export function handleIncomingMessage(message: IncomingMessage | null | undefined, open: OpenScene, log: DebugLog): void {
+  if (!message) return;
+  const userInfo = message.userInfo;
+  if (!isRecord(userInfo) || (userInfo.type !== 0 && userInfo.type !== 1)) {
+    log('Incoming message opens nothing: no service in it', { type: isRecord(userInfo) ? userInfo.type : typeof userInfo });
+    return;
+  }
+  if (!decodeFeedItem(userInfo)) {
+    log('Incoming message opens nothing: its service is not a feed item', { id: userInfo.id });
+    return;
+  }
+  open('ServiceView', { service: userInfo });
 }

@@ -46,6 +46,22 @@ describe('planning', () => {
   });
 });
 
+describe('policies and times of the wrong shape', () => {
+  const start = '2026-12-24T10:00:00+01:00';
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a list given as text', { notificationPolicy: { beforeStart: '30', beforeEnd: [] } }, 0],
+    ['negative and fractional minutes', { notificationPolicy: { beforeStart: [-15, 2.5, 10], beforeEnd: [] } }, 1],
+    ['10,000 entries', { notificationPolicy: { beforeStart: Array.from({ length: 10_000 }, (_, i) => i + 1), beforeEnd: [] } }, 8],
+    ['no policy at all', { notificationPolicy: undefined }, 0],
+    ['an impossible start', { startTime: '2026-02-30T10:00:00+01:00', notificationPolicy: { beforeStart: [10], beforeEnd: [] } }, 0],
+    ['a year 10000', { startTime: '10000-01-01T10:00:00+01:00', notificationPolicy: { beforeStart: [10], beforeEnd: [] } }, 0],
+  ])('%s plans only readable reminders: %i', (_case, overrides, count) => {
+    const context = createTestContext({ now: NOW });
+    context.dispatch(planNotification({ ...feedItem(9, start), ...overrides } as Parameters<typeof planNotification>[0]));
+    expect(context.push.scheduleCalls).toHaveLength(count);
+  });
+});
+
 describe('cancelling', () => {
   const first = feedItem(1, '2026-12-24T10:00:00+01:00', { notificationPolicy: { beforeStart: [10, 20], beforeEnd: [] } });
   const second = feedItem(2, '2026-12-24T10:00:00+01:00', { notificationPolicy: { beforeStart: [10], beforeEnd: [] } });

@@ -32,4 +32,18 @@ export interface PushMessaging {
   scheduleLocalNotification(notification: LocalNotification): Promise<void>;
   getScheduledLocalNotifications(): Promise<LocalNotification[]>;
   cancelLocalNotification(id: string): Promise<void>;
+  /**
+   * Where the page learns of due reminders it has to show itself (the web, when the browser may
+   * not show notifications). Absent where the system shows every reminder.
+   */
+  onReminderNotice?(listener: (notice: ReminderNotice) => void): Unsubscribe;
+}
+
+/**
+ * A reminder that came due while the browser may not show notifications: the page shows it
+ * itself. Choosing it is reported like a chosen notification (the item's view opens).
+ */
+export interface ReminderNotice {
+  reminder: LocalNotification;
+  choose(): void;
 }

@@ -94,6 +94,7 @@ export const de: TranslationTable = {
     available_now: 'Jetzt',
     always_available: 'Immer verfügbar',
     offline_as_of: 'Offline: Programm von {{time}}',
+    refresh: 'Aktualisieren',
   },
   tabs: {
     feed: 'Demnächst',

@@ -96,6 +96,8 @@ export const en = {
     available_now: 'Now',
     always_available: 'Every time',
     offline_as_of: 'Offline: programme as of {{time}}',
+    // Where the list cannot be pulled down (the web), this button loads the first days again.
+    refresh: 'Refresh',
   },
   tabs: {
     feed: 'Upcoming',

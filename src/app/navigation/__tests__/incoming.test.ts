@@ -25,18 +25,30 @@ describe('incoming URLs', () => {
 });
 
 describe('incoming messages', () => {
+  const times = { startTime: '2026-03-06T10:00:00+01:00', endTime: '2026-03-06T12:00:00+01:00' };
   it.each([
-    [{ userInfo: { type: 0, id: 1 } }, true],
-    [{ userInfo: { type: 1, id: 1 } }, true],
-    [{ userInfo: { type: 2, id: 1 } }, false],
-    [{ userInfo: { type: '1', id: 1 } }, false],
+    [{ userInfo: { type: 0, id: 1, ...times } }, true],
+    [{ userInfo: { type: 1, id: 1, ...times } }, true],
+    [{ userInfo: { type: 2, id: 1, ...times } }, false],
+    [{ userInfo: { type: '1', id: 1, ...times } }, false],
+    [{ userInfo: { type: 1, id: 1 } }, false],
+    [{ userInfo: { type: 1, ...times } }, false],
     [{ userInfo: [1] }, false],
+    [{ userInfo: 'a text' }, false],
     [{}, false],
-    [null, false],
-  ])('%j opens the service view: %s', (message: { userInfo?: unknown } | null, opens) => {
+  ])('%j opens the service view: %s', (message: { userInfo?: unknown }, opens) => {
     const open = jest.fn();
-    handleIncomingMessage(message, open);
-    expect(open.mock.calls).toEqual(opens ? [['ServiceView', { service: message?.userInfo }]] : []);
+    const log = jest.fn();
+    handleIncomingMessage(message, open, log);
+    expect(open.mock.calls).toEqual(opens ? [['ServiceView', { service: message.userInfo }]] : []);
+    // Whatever opens nothing is noted in the debug log.
+    expect(log).toHaveBeenCalledTimes(opens ? 0 : 1);
+  });
+
+  it('does nothing for no message at all', () => {
+    const open = jest.fn();
+    handleIncomingMessage(null, open, jest.fn());
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

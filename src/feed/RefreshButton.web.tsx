@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { OutlineButton } from '../ui/controls';
+import { CONSTRAINTS } from '../ui/theme';
+import { t } from '../ui/translations';
+
+/** A mouse cannot pull the list down: the web offers a button that loads the first days again. */
+export function RefreshButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.row}>
+      <OutlineButton text={t('feed.refresh')} size="small" onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { alignItems: 'flex-end', paddingTop: CONSTRAINTS.MARGIN.SMALL } });
