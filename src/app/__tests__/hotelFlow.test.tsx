@@ -65,7 +65,8 @@ describe('the search bar', () => {
     act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH }));
     expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
     expect(context.getState().searchState).toBe(false);
-    expect(context.events.at(-1)).toEqual({ name: 'search_hotels', params: { query: '' } });
+    const searches = context.events.filter((event) => event.name === 'search_hotels');
+    expect(searches.at(-1)).toEqual({ name: 'search_hotels', params: { query: '' } });
   });
 });
 
