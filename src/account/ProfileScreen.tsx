@@ -16,6 +16,7 @@ import { signInActions } from './signInActions';
 export function ProfileScreen() {
   const firstName = useSelector(selectFirstName);
   const lastName = useSelector(selectLastName);
+  const fullName = `${firstName ?? ''} ${lastName ?? ''}`.trim();
   const email = useSelector(selectEmail);
   const { getUserInfo } = useBoundActions(signInActions);
   const { logoutUser } = useBoundActions(accountActions);
@@ -41,7 +42,11 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} alwaysBounceVertical>
-      <Text style={styles.name} accessibilityRole="header">{`${firstName ?? ''} ${lastName ?? ''}`}</Text>
+      {fullName === '' ? null : (
+        <Text style={styles.name} accessibilityRole="header">
+          {fullName}
+        </Text>
+      )}
       <Text style={styles.email}>{email ?? ''}</Text>
       <SolidButton text={t('auth.logout')} accessibilityLabel={t('auth.logout')} onPress={() => logoutUser()} />
     </ScrollView>

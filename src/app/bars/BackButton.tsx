@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { selectShowsBackButton } from '../../state/selectors/routes';
 import { Icon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
+import { t } from '../../ui/translations';
 import { SHOWS_BACK_ARROW } from './backArrow';
 import { BACK_AREA } from './barStyles';
 
@@ -16,7 +17,7 @@ export function BackButton({ lowered = 0 }: { lowered?: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       onPress={() => navigation.goBack()}
       style={[styles.area, { top: undefined, bottom: -lowered }]}
     >

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 const DOT = 8;
 
-/** One dot per page along the bottom edge, the current one in its own colour. */
+/** One dot per page along the bottom edge, the current one in its own colour; none for a single page. */
 export function PageDots({ count, current, color, activeColor }: { count: number; current: number; color: string; activeColor: string }) {
+  // A single picture has nothing to page through.
+  if (count < 2) return null;
   return (
     <View style={styles.row} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (

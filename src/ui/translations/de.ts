@@ -15,6 +15,7 @@ export const de: TranslationTable = {
       checkOutFailure: 'Leider hat es nicht geklappt!',
     },
     more: 'Weiter',
+    back: 'Zurück',
     cancel: 'Abbrechen',
     close: 'Schließen',
     default_comfirmation_message: 'Sind Sie sicher?',

@@ -16,6 +16,8 @@ export const en = {
       checkOutFailure: 'Check out failed!',
     },
     more: 'More',
+    // The spoken name of the bars' back arrow.
+    back: 'Back',
     cancel: 'Cancel',
     close: 'Close',
     default_comfirmation_message: 'Are you sure?',

@@ -9,7 +9,10 @@ describe('getTranslation', () => {
   it.each([
     ['de', deEn, 'Hallo'],
     ['fr', deEn, 'Hello'],
-    ['de-DE', deEn, 'Hello'],
+    ['de-DE', deEn, 'Hallo'],
+    ['de_AT', deEn, 'Hallo'],
+    ['de-DE', [{ locale: 'de-DE', text: 'Servus' }, ...deEn], 'Servus'],
+    ['fr-FR', deEn, 'Hello'],
     ['de', [{ locale: 'it', text: 'Ciao' }], 'Ciao'],
     ['de', [], ''],
     ['de', undefined, ''],
