@@ -11,6 +11,7 @@ import { askForNotificationPermission } from '../account/actions';
 import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
+import { createProgrammeCache } from '../feed/offline/programmeCache';
 import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import type { Persistor } from '../state/persistence/persistor';
@@ -105,6 +106,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
+    programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
   };
   const { http, log, analytics, geolocation } = fakes;
 
