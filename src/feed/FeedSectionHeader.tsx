@@ -13,8 +13,14 @@ export function FeedSectionHeader({ title, mark }: FeedSectionHeaderProps) {
   return (
     <View style={styles.header}>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-        {mark === undefined ? null : <Text style={styles.mark}>{` · ${mark}`}</Text>}
+        {mark === undefined ? (
+          title
+        ) : (
+          <>
+            {title}
+            <Text style={styles.mark}>{` · ${mark}`}</Text>
+          </>
+        )}
       </Text>
     </View>
   );
