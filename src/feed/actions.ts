@@ -37,10 +37,14 @@ export const saveProgramme = (): AppThunk => (_dispatch, getState, { programme, 
 export const showOfflineProgramme = (): AppThunk<Promise<boolean>> => async (dispatch, getState, { programme }) => {
   const stay = stayKeyOf(getState().user);
   if (!stay) return false;
+  const feedBefore = getState().feed;
+  // A page saved a moment ago is still waiting for its quiet time: it is the copy to show.
+  await programme.flush();
   const kept = await programme.load(stay);
-  // The stay may have ended while the copy was read.
+  // The stay may have ended while the copy was read, or the server's page arrived: that one is newer.
   const current = stayKeyOf(getState().user);
   if (!kept || !current || String(current.hotelId) !== String(stay.hotelId) || current.stayEnd !== stay.stayEnd) return false;
+  if (getState().feed !== feedBefore) return false;
   dispatch(showOfflineProgrammeItems(kept.items, kept.savedAt));
   return true;
 };

@@ -1,6 +1,7 @@
 import { createFakeServices } from '../platform/fakeServices';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import type { FakeStorage } from '../platform/keyValueStorage/fake';
+import { createFakeNetworkStatus } from '../platform/network/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePush } from '../platform/push/fake';
@@ -74,6 +75,8 @@ export interface TestContextOptions {
   notificationStatus?: PermissionStatus;
   locationStatus?: PermissionStatus;
   countRehydrates?: boolean;
+  /** Whether the fake network starts connected; true unless told. */
+  online?: boolean;
   /** Popups and confirmation dialogs drawn in the app's overlay host (which `setup` renders) instead of only recorded. */
   showPopups?: boolean;
 }
@@ -84,6 +87,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? fakes.storage;
   const secureStorage = options.secureStorage ?? createFakeSecureStorage();
   const push = createFakePush({ token: options.pushToken ?? null });
+  const network = createFakeNetworkStatus(options.online ?? true);
   const feedLoads: { hotelId: unknown; days: number; offset: number }[] = [];
   const permissions = createFakePermissions({
     statuses: { notification: options.notificationStatus ?? 'undetermined', location: options.locationStatus ?? 'undetermined' },
@@ -95,6 +99,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     storage,
     secureStorage,
     push,
+    network,
     device: createFakeDeviceInfo({ uniqueId: options.uniqueId === undefined ? 'test-device' : options.uniqueId }),
     permissions,
     locale: options.locale ?? 'en',
@@ -140,6 +145,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     http,
     push,
+    network,
+    calendar: fakes.calendar,
     permissions,
     geolocation,
     logs: log.entries,
