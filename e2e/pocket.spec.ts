@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Route } from '@playwright/test';
 import ICAL from 'ical.js';
 import { allowNotifications } from './support/accounts';
 import { checkInAsGuest, HOTEL_ZONE, hotelTime } from './support/stay';
