@@ -52,9 +52,9 @@ function item(id: number, name: string, start: number, end: number) {
 const answerWith = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 /**
- * Restarts the page without a connection. The browser has no copy of the app's page of its own
- * while offline, so the page's files are kept from the online visit and handed back from those;
- * everything else (the API) fails as it would without a connection.
+ * A switch for the connection under which the page can still restart. Offline, the browser fails
+ * a reload of the page (the tests run without a service worker), so the page's files are kept
+ * from the online visit and handed back from those; the API fails as it would without a connection.
  */
 async function keepAppFiles(context: BrowserContext): Promise<{ offline(): Promise<void>; online(): Promise<void> }> {
   const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
