@@ -15,9 +15,6 @@ export const selectCheckedInHotel = (state: RootState) => state.user.checkedInHo
 /** When the recorded stay ends. */
 export const selectCheckedInUntil = (state: RootState) => state.user.checkedInUntil;
 
-/** When the recorded stay began; undefined for a stay recorded before that was kept. */
-export const selectCheckedInAt = (state: RootState) => state.user.checkedInAt;
-
 /** The guest's own record as the profile shows it; each field as the server sent it. */
 export const selectFirstName = (state: RootState) => state.user.firstName;
 export const selectLastName = (state: RootState) => state.user.lastName;

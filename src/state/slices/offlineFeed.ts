@@ -18,8 +18,8 @@ export const offlineFeed = createReducer<OfflineFeedState | null>(null, {
     }
     return { items, savedAt: action.savedAt };
   },
-  [T.SET_FEED_HARD]: (state) => (state === null ? state : null),
-  [T.CHECK_OUT]: (state) => (state === null ? state : null),
-  [T.LOGOUT]: (state) => (state === null ? state : null),
-  [T.LOGIN_FAILURE]: (state) => (state === null ? state : null),
+  [T.SET_FEED_HARD]: () => null,
+  [T.CHECK_OUT]: () => null,
+  [T.LOGOUT]: () => null,
+  [T.LOGIN_FAILURE]: () => null,
 });
