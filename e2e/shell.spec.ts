@@ -57,5 +57,6 @@ test('a stored stay opens straight into the checked-in tabs with "Upcoming" sele
   await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
   await page.getByRole('button', { name: 'My Hotel' }).or(page.getByRole('tab', { name: 'My Hotel' })).first().click();
   await expect(page.getByRole('heading', { name: 'Test Hotel' })).toBeVisible();
-  await expect(page.getByText(/^Checked in until \w+day \d+(st|nd|rd|th) \w+$/)).toBeVisible();
+  // On a machine whose clock is not the hotel's (Berlin), the date is the hotel's and says so.
+  await expect(page.getByText(/^Checked in until \w+day \d+(st|nd|rd|th) \w+( \(hotel time\))?$/)).toBeVisible();
 });

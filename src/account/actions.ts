@@ -22,11 +22,13 @@ const DAY_MS = 86_400_000;
 /** The stay lasts whole days of 24 hours from now, not calendar days; the record carries its end. */
 export const checkInUser =
   (hotel: HotelRecord, duration: number): AppThunk<ActionOf<typeof T.CHECK_IN>> =>
-  (dispatch, getState, services) =>
-    recordWithEvent({ type: T.CHECK_IN, hotel, duration, until: services.now() + duration * DAY_MS }, 'checked_in', {
+  (dispatch, getState, services) => {
+    const at = services.now();
+    return recordWithEvent({ type: T.CHECK_IN, hotel, duration, until: at + duration * DAY_MS, at }, 'checked_in', {
       hotelId: hotel.id,
       duration,
     })(dispatch, getState, services);
+  };
 
 export const checkOutUser = (): AppThunk<ActionOf<typeof T.CHECK_OUT>> => recordWithEvent({ type: T.CHECK_OUT }, 'checked_out');
 
@@ -72,13 +74,17 @@ export const revokeSession =
     if (result.kind === 'refused' || result.kind === 'no-answer') services.log('Sign-out not confirmed by the server:', recordOf(result));
   };
 
-/** Cancels every reminder and signs out at once; the server is told afterwards, without waiting for it. */
+/**
+ * Cancels every reminder, forgets the offline programme and signs out at once; the server is told
+ * afterwards, without waiting for it.
+ */
 export const logoutUser =
   (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
-  (dispatch, getState, { analytics }) => {
+  (dispatch, getState, { analytics, programme, log }) => {
     analytics.logEvent('logged_out');
     const { refreshToken: refreshTokenText } = getState().user;
     dispatch(cancelAllLocalNotifications());
+    programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
     const record = dispatch(saveLogoutState());
     if (typeof refreshTokenText === 'string' && refreshTokenText !== '') void dispatch(revokeSession(refreshTokenText));
     return record;

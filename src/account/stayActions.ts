@@ -69,10 +69,11 @@ export const requestCheckIn =
 
 /**
  * Ends the stay on the phone whatever the server answers: the check-out request is sent when a
- * stay and a device id are known, then the stay is cleared and every reminder cancelled.
+ * stay and a device id are known, then the stay is cleared, every reminder cancelled and the
+ * offline programme forgotten.
  */
 export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
-  const { analytics, log, overlays } = services;
+  const { analytics, log, overlays, programme } = services;
   const hotelId = getState().user.checkedInHotel?.id;
   const deviceId = getState().device.id;
   const progress = overlays.showProgress(t('common.messages.checkingOut'));
@@ -85,6 +86,7 @@ export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, g
     }
     dispatch(checkOutUser());
     dispatch(cancelAllLocalNotifications());
+    await programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
     overlays.update(progress, t('common.messages.checkedOut'), { type: ModalTypes.SUCCESS });
     // The check-out has always reported this event, misspelt, and the analytics stream relies on it.
     analytics.logEvent('checkin_succeded');

@@ -3,6 +3,7 @@ import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { fetchFeed } from '../feed/actions';
+import { createProgrammeCache } from '../feed/offline/programmeCache';
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createAppOverlays } from '../ui/overlays';
@@ -28,6 +29,7 @@ export function bootstrap(): App {
     checkOut: requestCheckOut,
     loadFeed: fetchFeed,
     askForNotificationPermission,
+    programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
   };
   initTranslations(services.locale);
   initDates(services.locale);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,7 +21,10 @@ import { canLoadMore, SCREEN_PAGE_DAYS, stayExpired } from './feedWindow';
 import { ItemNotifyToggle } from './ItemNotifyToggle';
 import { isDeal } from './itemRules';
 import { RefreshButton } from './RefreshButton';
-import { selectFeedPosition, selectFeedSections, selectIsFetchingFeed } from './selectors';
+import { hotelTimeMark } from './hotelTime';
+import { hotelTimeSectionKey } from './hotelTimeSection';
+import { OfflineBand } from './OfflineBand';
+import { selectFeedPosition, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
 import { ServiceStrip } from './ServiceStrip';
 import { useMinuteClock } from './useMinuteClock';
 
@@ -36,14 +39,16 @@ const keyOfRow = (row: FeedRow) => row.key;
  * The "Upcoming" tab: the checked-in hotel's programme in sections ("Every time", "Now", then by
  * day and time). It loads the first three days when it opens, three more at the end of the list
  * while the stay lasts, and the first three again on a pull. An ended stay is checked out instead,
- * and nothing is shown until that has gone through.
+ * and nothing is shown until that has gone through. Without a connection it shows the programme
+ * kept for the stay under a band that says when it was saved, and loads again once connected.
+ * Titles are written on the hotel's clock where it reads differently from the phone's.
  */
 export function FeedScreen() {
   useScreenReport('feed', 'Feed');
   const services = useServices();
-  const { overlays, now, log, checkOut } = services;
+  const { overlays, now, log, checkOut, network } = services;
   const dispatch = useDispatch<AppDispatch>();
-  const { fetchFeed } = useBoundActions(feedActions);
+  const { fetchFeed, showOfflineProgramme } = useBoundActions(feedActions);
   const { open } = useSceneOpener();
 
   const checkedIn = useSelector(selectIsCheckedIn);
@@ -54,7 +59,11 @@ export function FeedScreen() {
   const minute = useMinuteClock();
   const language = getDateLanguage();
   const expired = stayExpired(until, now());
-  const { sections } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectFeedSections(state, minute, language)));
+  const { sections, hotelTime } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectShownFeedSections(state, minute, language)));
+  const offline = useSelector(selectOfflineProgramme);
+  // The "hotel time" mark goes once on the screen, beside the first title written on the hotel's clock.
+  const markedSection = useMemo(() => (hotelTime === true ? hotelTimeSectionKey(sections) : undefined), [hotelTime, sections]);
+  const mark = markedSection === undefined ? undefined : hotelTimeMark(language);
 
   // One check-out at a time: the screen is drawn again while it runs.
   const checkingOut = useRef(false);
@@ -69,7 +78,7 @@ export function FeedScreen() {
   }, [expired, dispatch, checkOut, log]);
 
   // One page request at a time from this screen, whatever asks for it.
-  const pageRequest = useRef<Promise<void> | null>(null);
+  const pageRequest = useRef<Promise<unknown> | null>(null);
   const hotelId = hotel?.id;
   const requestPage = useCallback(
     (offset: number) => {
@@ -82,16 +91,33 @@ export function FeedScreen() {
     [fetchFeed, hotelId],
   );
 
+  const showKept = useCallback(() => {
+    showOfflineProgramme().catch((error: unknown) => log('Error showing the offline programme', error));
+  }, [showOfflineProgramme, log]);
+
+  // Without a connection the kept programme shows at once and nothing is asked for; a platform
+  // that cannot tell counts as online.
   const firstShown = useRef(true);
   useEffect(() => {
     if (!firstShown.current) return;
     firstShown.current = false;
-    if (!expired) requestPage(0);
-  }, [expired, requestPage]);
+    if (expired) return;
+    network.isOnline().then(
+      (online) => (online ? requestPage(0) : showKept()),
+      () => requestPage(0),
+    );
+  }, [expired, requestPage, network, showKept]);
+
+  // The first days load again by themselves when the connection returns; when it goes, the kept copy shows.
+  const live = checkedIn && !expired;
+  useEffect(() => {
+    if (!live) return undefined;
+    return network.onChange((online) => (online ? requestPage(0) : showKept()));
+  }, [live, network, requestPage, showKept]);
 
   const refresh = useCallback(() => requestPage(0), [requestPage]);
   const loadMore = () => {
-    if (canLoadMore(now(), position, until, fetching)) requestPage(position + 1);
+    if (offline === null && canLoadMore(now(), position, until, fetching)) requestPage(position + 1);
   };
 
   const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);
@@ -115,12 +141,13 @@ export function FeedScreen() {
   if (!checkedIn || expired) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
+      {offline ? <OfflineBand savedAt={offline.savedAt} now={minute} language={language} /> : null}
       <SectionList<FeedRow, FeedSection>
         testID="feed-list"
         sections={sections as FeedSection[]}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
-        renderSectionHeader={({ section }) => <FeedSectionHeader title={section.header} />}
+        renderSectionHeader={({ section }) => <FeedSectionHeader title={section.header} mark={section.key === markedSection ? mark : undefined} />}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={<RefreshButton onPress={refresh} />}
         // Progress shows in the bar; the control itself never spins.

@@ -8,7 +8,8 @@ import { PicturePager } from '../ui/pager';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import type { Language } from '../ui/translations';
 import { pictureUrls, showsNotifyToggle, type LooseFeedItem } from './itemRules';
-import { serviceTimeLine } from './serviceTimeLine';
+import { hotelTimeMark } from './hotelTime';
+import { describeServiceTime } from './serviceTimeLine';
 import { useThrottled } from './useThrottled';
 
 export const PICTURES_HEIGHT = 240;
@@ -24,6 +25,8 @@ export interface ServiceViewBodyProps {
   now: number;
   /** The language of the time line; the date formatting's language when absent. */
   language?: Language;
+  /** "Add to calendar", when the item gives a calendar entry. */
+  calendarButton?: ReactNode;
 }
 
 const { NAVIGATION_BAR_MARGIN } = CONSTRAINTS.DEFAULTS;
@@ -31,16 +34,18 @@ const { NAVIGATION_BAR_MARGIN } = CONSTRAINTS.DEFAULTS;
 export const BAND_THRESHOLD = PICTURES_HEIGHT - NAVIGATION_BAR_MARGIN;
 
 /**
- * The service view's page: pictures (or space for the bar), time line, title, notify toggle and
- * description, with a band under the transparent bar that turns opaque once the pictures are gone.
+ * The service view's page: pictures (or space for the bar), time line (on the hotel's clock where
+ * the phone's differs), title, notify toggle, the calendar button and description, with a band under the transparent bar that turns opaque once the pictures are gone.
  */
-export function ServiceViewBody({ service, renderToggle, now, language = getDateLanguage() }: ServiceViewBodyProps) {
+export function ServiceViewBody({ service, renderToggle, now, language = getDateLanguage(), calendarButton }: ServiceViewBodyProps) {
   const { width } = useWindowDimensions();
   const [bandOpaque, setBandOpaque] = useState(false);
   const onOffset = useThrottled((y: number) => setBandOpaque(y > BAND_THRESHOLD), SCROLL_INTERVAL);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset.y);
   const pictures = pictureUrls(service);
   const title = getTranslation(service.names) ?? '';
+  // On the hotel's clock where the phone's reads the start differently, marked once.
+  const time = describeServiceTime(service, language, 'hotel');
 
   return (
     <View style={styles.screen}>
@@ -61,13 +66,14 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
           <View testID="service-bar-space" style={styles.barSpace} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.timeLine}>{serviceTimeLine(service, language)}</Text>
+          <Text style={styles.timeLine}>{time.hotelTime ? `${time.text} (${hotelTimeMark(language)})` : time.text}</Text>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           <View testID="notify-slot" style={styles.toggle}>
             {showsNotifyToggle(service, now) ? renderToggle(service) : null}
           </View>
+          {calendarButton}
           <Text style={styles.description}>{getTranslation(service.descriptions)}</Text>
         </View>
       </ScrollView>

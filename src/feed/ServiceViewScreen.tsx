@@ -1,10 +1,17 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
 import { decodeFeedItem } from '../api/records';
+import type { RootState } from '../state/rootReducer';
+import { useBoundActions } from '../state/useBoundActions';
+import { getDateLanguage } from '../ui/dates';
 import type { SceneRoute } from '../ui/navigation/params';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
+import { t } from '../ui/translations';
+import { AddToCalendarButton } from './calendar/AddToCalendarButton';
+import { calendarActions, itemFileForStay } from './calendar/calendarActions';
 import { ItemNotifyToggle } from './ItemNotifyToggle';
 import type { LooseFeedItem } from './itemRules';
 import { ServiceViewBody } from './ServiceViewBody';
@@ -23,6 +30,12 @@ export function ServiceViewScreen() {
   useScreenReport('service', 'ServiceView');
   const service: LooseFeedItem = useMemo(() => decodeFeedItem(params.service) ?? (params.service as LooseFeedItem), [params.service]);
   const minute = useMinuteClock();
+  const user = useSelector((state: RootState) => state.user);
+  const language = getDateLanguage();
+  const { addItemToCalendar } = useBoundActions(calendarActions);
+  // No button for an item without a calendar entry (every-time items, unreadable times).
+  const hasCalendarEntry = useMemo(() => itemFileForStay(user, service, minute, language) !== null, [user, service, minute, language]);
+  const addToCalendar = useCallback(() => void addItemToCalendar(service), [addItemToCalendar, service]);
 
   const reported = useRef(false);
   useEffect(() => {
@@ -32,5 +45,6 @@ export function ServiceViewScreen() {
     analytics.logEvent('opened_service', { id: typeof service.id === 'number' || typeof service.id === 'string' ? service.id : undefined });
   }, [analytics, log, params.service, service.id]);
 
-  return <ServiceViewBody service={service} now={minute} renderToggle={renderToggle} />;
+  const calendarButton = hasCalendarEntry ? <AddToCalendarButton text={t('calendar.add_item')} onPress={addToCalendar} /> : undefined;
+  return <ServiceViewBody service={service} now={minute} renderToggle={renderToggle} calendarButton={calendarButton} language={language} />;
 }

@@ -6,12 +6,48 @@ import * as T from '../state/actionTypes';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
 import type { ActionOf } from '../state/types';
 import { feedPath, feedWindow } from './feedWindow';
+import { stayKeyOf } from './offline/programmeEntry';
 
 export const setFeed = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED> => ({ type: T.SET_FEED, feed });
 export const setFeedHard = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED_HARD> => ({ type: T.SET_FEED_HARD, feed });
 export const fetchingFeedStarted = (): ActionOf<typeof T.FETCHING_FEED_STARTED> => ({ type: T.FETCHING_FEED_STARTED });
 export const fetchingFeedEnded = (): ActionOf<typeof T.FETCHING_FEED_ENDED> => ({ type: T.FETCHING_FEED_ENDED });
 export const setFeedPosition = (offset: number): ActionOf<typeof T.SET_FEED_POSITION> => ({ type: T.SET_FEED_POSITION, offset });
+export const showOfflineProgrammeItems = (items: FeedItemRecord[], savedAt: number): ActionOf<typeof T.SHOW_OFFLINE_PROGRAMME> => ({
+  type: T.SHOW_OFFLINE_PROGRAMME,
+  items,
+  savedAt,
+});
+
+/** What became of a feed page request. */
+export type FeedPageOutcome = 'stored' | 'failed' | 'no answer' | 'not asked' | 'overtaken';
+
+/** Keeps the feed as it stands now for the current stay, with the hotel record, for use without a connection. */
+export const saveProgramme = (): AppThunk => (_dispatch, getState, { programme, now }) => {
+  const { user, feed } = getState();
+  const stay = stayKeyOf(user);
+  if (!stay || !user.checkedInHotel) return;
+  programme.save({ stay, hotel: user.checkedInHotel, items: [...feed.values()], savedAt: now() });
+};
+
+/**
+ * Shows the kept programme of the current stay (its items that have not ended), for want of a
+ * connection. True when there was one to show; an unusable copy is removed by the cache.
+ */
+export const showOfflineProgramme = (): AppThunk<Promise<boolean>> => async (dispatch, getState, { programme }) => {
+  const stay = stayKeyOf(getState().user);
+  if (!stay) return false;
+  const feedBefore = getState().feed;
+  // A page saved a moment ago is still waiting for its quiet time: it is the copy to show.
+  await programme.flush();
+  const kept = await programme.load(stay);
+  // The stay may have ended while the copy was read, or the server's page arrived: that one is newer.
+  const current = stayKeyOf(getState().user);
+  if (!kept || !current || String(current.hotelId) !== String(stay.hotelId) || current.stayEnd !== stay.stayEnd) return false;
+  if (getState().feed !== feedBefore) return false;
+  dispatch(showOfflineProgrammeItems(kept.items, kept.savedAt));
+  return true;
+};
 
 /**
  * Decodes a feed answer and stores it, merged (`hard`: replacing the feed). Items without an id or
@@ -41,17 +77,18 @@ const newestFirstPage = new WeakMap<AppServices, number>();
  * Asks for page `offset` of `days` days of the hotel's feed. Page 0 replaces the feed, later pages
  * are merged in; `feedPosition` follows each page applied. A page that would end before it starts
  * (past the stay's end) is not asked for. The answer to a page-0 request that a newer page-0
- * request has overtaken is dropped: applied late, it would replace the fresher feed.
+ * request has overtaken is dropped: applied late, it would replace the fresher feed. Each page
+ * stored is kept for use without a connection; a first page without an answer shows that copy.
  */
 export const fetchFeed =
-  (hotelId: ServerId, days = 1, offset = 0): AppThunk<Promise<void>> =>
+  (hotelId: ServerId, days = 1, offset = 0): AppThunk<Promise<FeedPageOutcome>> =>
   async (dispatch, getState, services) => {
     const { analytics, log, now } = services;
     analytics.logEvent('fetching_feed', { hotelId });
     const window = feedWindow(now(), days, offset, getState().user.checkedInUntil);
     if (!window.sendable) {
       log('feed page not asked for: it would end before it starts', { offset, days, start: window.start, end: window.end });
-      return;
+      return 'not asked';
     }
     let ticket = 0;
     if (offset === 0) {
@@ -63,12 +100,30 @@ export const fetchFeed =
     if (offset === 0 && newestFirstPage.get(services) !== ticket) {
       log('feed answer dropped: a newer first page was asked for');
       dispatch(fetchingFeedEnded());
-      return;
+      return 'overtaken';
     }
     const stored = result.kind === 'ok' && dispatch(receiveFeed(result.body, { hard: offset === 0 }));
     dispatch(fetchingFeedEnded());
-    if (stored) dispatch(setFeedPosition(offset));
-    else if (result.kind !== 'ok') log('Error fetching the feed', recordOf(result));
+    if (stored) {
+      dispatch(setFeedPosition(offset));
+      dispatch(saveProgramme());
+      return 'stored';
+    }
+    if (result.kind !== 'ok') log('Error fetching the feed', recordOf(result));
+    if (result.kind !== 'no-answer') return 'failed';
+    if (offset === 0) await dispatch(showOfflineProgramme());
+    return 'no answer';
   };
 
-export const feedActions = { setFeed, setFeedHard, fetchingFeedStarted, fetchingFeedEnded, setFeedPosition, receiveFeed, fetchFeed };
+export const feedActions = {
+  setFeed,
+  setFeedHard,
+  fetchingFeedStarted,
+  fetchingFeedEnded,
+  setFeedPosition,
+  receiveFeed,
+  fetchFeed,
+  saveProgramme,
+  showOfflineProgramme,
+  showOfflineProgrammeItems,
+};

@@ -27,17 +27,25 @@ export function wireOffsetMinutes(text: unknown): number | undefined {
   return text[19] === '-' ? -minutes : minutes;
 }
 
+/**
+ * The hotel's offset a wire time states. The server writes every time with the hotel's offset as
+ * "+HH:MM" (a hotel on UTC as "+00:00"); a time written with "Z" is a plain UTC time that names no
+ * hotel's clock, so it states none and keeps the phone's clock.
+ */
+const statedHotelOffset = (text: unknown): number | undefined => (typeof text === 'string' && text.endsWith('Z') ? undefined : wireOffsetMinutes(text));
+
 /** The phone's offset from UTC at an instant, in minutes east of Greenwich. */
 export const phoneOffsetMinutes = (instant: number): number => -new Date(instant).getTimezoneOffset();
 
 /**
  * The hotel's offset at a wire time when it differs from the phone's at the same instant, else
- * undefined: undefined also for a text that cannot be read, which then keeps the phone's clock.
+ * undefined: undefined also for a text that cannot be read or names no hotel offset ("…Z"), which
+ * then keeps the phone's clock.
  */
 export function hotelOffsetIfDifferent(text: unknown): number | undefined {
   const instant = wireInstant(text);
   if (instant === undefined) return undefined;
-  const offset = wireOffsetMinutes(text);
+  const offset = statedHotelOffset(text);
   return offset === undefined || offset === phoneOffsetMinutes(instant) ? undefined : offset;
 }
 
@@ -73,7 +81,7 @@ export function midnightInOffset(instant: number, offsetMinutes: number): number
 /** The hotel's offset as the feed's first readable time carries it, for dates that are no wire time (the stay's end). */
 export function hotelOffsetOf(items: Iterable<{ startTime?: unknown }>): number | undefined {
   for (const item of items) {
-    const offset = item && typeof item === 'object' ? wireOffsetMinutes(item.startTime) : undefined;
+    const offset = item && typeof item === 'object' ? statedHotelOffset(item.startTime) : undefined;
     if (offset !== undefined) return offset;
   }
   return undefined;

@@ -9,7 +9,8 @@ import { cancelAllLocalNotifications, saveAllNotificationsCancellation } from '.
 import type { ActionOf } from '../state/types';
 import { parseWireDate } from '../ui/dates';
 import { COLORS } from '../ui/theme';
-import { t } from '../ui/translations';
+import { getLanguage, t } from '../ui/translations';
+import { reminderTextInHotelTime } from './hotelTime';
 import { policyMinutes } from './policyMinutes';
 
 const MINUTE_MS = 60_000;
@@ -61,7 +62,11 @@ export const addNotification =
     dispatch(saveNotificationInfo(generateUUIDforSchedule(item), notification.id));
   };
 
-/** Plans one reminder per non-zero minute value of the item's policy, before its start and before its end. */
+/**
+ * Plans one reminder per non-zero minute value of the item's policy, before its start and before
+ * its end: "Starts in 15 minutes", or "Starts in 15 minutes (10:00 AM hotel time)" when the phone's
+ * clock reads that time differently from the hotel's.
+ */
 export const planNotification =
   (item: FeedItemRecord): AppThunk =>
   (dispatch, _getState, { push, log }) => {
@@ -74,7 +79,11 @@ export const planNotification =
         log('Reminders skipped: unreadable time', time);
         return;
       }
-      for (const minutes of minutesList) dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, `${t(lead)} ${leadTime(minutes)}`));
+      // The fire time is an instant whatever the clocks; the text names the hotel's time where the phone's differs.
+      const language = getLanguage();
+      for (const minutes of minutesList) {
+        dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, reminderTextInHotelTime(`${t(lead)} ${leadTime(minutes)}`, time, language)));
+      }
     };
     // Policies come from the server, from stored records and from pushed messages: read them loosely.
     const policy: unknown = item.notificationPolicy;

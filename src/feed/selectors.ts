@@ -1,9 +1,10 @@
 import { createSelector } from 'reselect';
 import type { FeedItemRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';
-import type { FeedMap } from '../state/types';
+import type { FeedMap, OfflineFeedState } from '../state/types';
 import type { Language } from '../ui/translations';
 import { computeFeedSections, type FeedSections } from './feedSections';
+import { hotelOffsetOf } from './hotelTime';
 
 // Selectors of the feed slices. Lists derived from them (the feed's sections, the deals shown)
 // are memoized with reselect's `createSelector`, one named selector each.
@@ -34,3 +35,21 @@ export const selectFeedSections: (state: RootState, minute: number, language: La
   [selectFeed, (_state: RootState, minute: number) => minute, (_state: RootState, _minute: number, language: Language) => language],
   (feed, minute, language) => computeFeedSections(feed.values(), minute, language),
 );
+
+/** The kept programme while it is shown for want of a connection, else null: the feed screen shows it with its band. */
+export const selectOfflineProgramme = (state: RootState): OfflineFeedState | null => state.offlineFeed;
+
+/** The items the feed screen shows: the kept programme while offline, the feed otherwise. */
+export const selectShownFeed = (state: RootState): FeedMap => state.offlineFeed?.items ?? state.feed;
+
+/**
+ * The sections the feed screen shows, on the hotel's clock wherever it reads differently from the
+ * phone's (`hotelTime` then says so); the same texts as `selectFeedSections` where the clocks agree.
+ */
+export const selectShownFeedSections: (state: RootState, minute: number, language: Language) => FeedSections = createSelector(
+  [selectShownFeed, (_state: RootState, minute: number) => minute, (_state: RootState, _minute: number, language: Language) => language],
+  (feed, minute, language) => computeFeedSections(feed.values(), minute, language, { zone: 'hotel' }),
+);
+
+/** The hotel's offset from UTC as the shown programme's times carry it: the hotel bar writes the stay's end on that clock. */
+export const selectHotelOffset: (state: RootState) => number | undefined = createSelector([selectShownFeed], (feed) => hotelOffsetOf(feed.values()));

@@ -14,10 +14,12 @@ import { selectDeals } from './selectors';
 export interface MyHotelScreenProps {
   /** The strip of deal tiles under "Top deals"; the app hands in the feed's strip. */
   renderDealStrip: (deals: FeedMap) => ReactNode;
+  /** "Add stay to calendar"; the app hands in the calendar's button. */
+  calendarButton?: ReactNode;
 }
 
 /** The checked-in hotel's page; each time it comes up it asks for today's page of the hotel's feed, which brings the deals. */
-export function MyHotelScreen({ renderDealStrip }: MyHotelScreenProps) {
+export function MyHotelScreen({ renderDealStrip, calendarButton }: MyHotelScreenProps) {
   useScreenReport('my_hotel', 'MyHotelView');
   const hotel = useSelector(selectCheckedInHotel);
   const deals = useSelector(selectDeals);
@@ -31,5 +33,5 @@ export function MyHotelScreen({ renderDealStrip }: MyHotelScreenProps) {
   );
 
   if (!hotel) return <NoHotelView />;
-  return <HotelPage hotel={hotel} dealCount={deals.size} dealStrip={renderDealStrip(deals)} />;
+  return <HotelPage hotel={hotel} dealCount={deals.size} dealStrip={renderDealStrip(deals)} calendarButton={calendarButton} />;
 }

@@ -1,5 +1,5 @@
 import { startPersistence, type Persistor } from './persistence/persistor';
-import { runStartupHook, type StartupDeviceOperations } from './startup';
+import { forgetProgrammeWithoutStay, runStartupHook, type StartupDeviceOperations } from './startup';
 import { createAppStore, type AppServices, type AppStore } from './store';
 
 export interface StateLayer {
@@ -12,7 +12,10 @@ export function createStateLayer(services: AppServices, deviceOperations: Startu
   const store = createAppStore(services);
   const persistor = startPersistence(store, services);
   persistor.rehydrated
-    .then(() => runStartupHook(store.dispatch, services, deviceOperations))
+    .then(() => {
+      forgetProgrammeWithoutStay(store.getState(), services);
+      runStartupHook(store.dispatch, services, deviceOperations);
+    })
     .catch((error: unknown) => services.log('start-up failed', error));
   return { store, persistor };
 }

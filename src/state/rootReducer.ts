@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { device } from './slices/device';
 import { deals, feed, feedPosition, fetchingFeed } from './slices/feed';
+import { offlineFeed } from './slices/offlineFeed';
 import { fetchingNearestHotels, fetchingSearchedHotels, nearestHotels, searchedHotels, searchState } from './slices/hotels';
 import { permissions } from './slices/permissions';
 import { plannedNotifications } from './slices/plannedNotifications';
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   feedPosition,
   deals,
   fetchingFeed,
+  offlineFeed,
   routes,
 });
 

@@ -1,10 +1,20 @@
 import type { ServerId } from '../api/json';
-import type { AppDispatch, AppServices, AppThunk } from './store';
+import type { AppDispatch, AppServices, AppThunk, RootState } from './store';
 
 /** The device operations the start-up hook runs; device registration provides them and the app wires them in. */
 export interface StartupDeviceOperations {
   getDeviceId(onFound: (id: ServerId) => void, onFailure: (failure: unknown) => void): AppThunk<unknown>;
   saveDeviceNotificationToken(token: string): AppThunk<unknown>;
+}
+
+/**
+ * The offline programme belongs to a stay: with none restored (checked out, signed out, or a stay
+ * whose record was dropped), the kept copy goes too.
+ */
+export function forgetProgrammeWithoutStay(state: RootState, { programme, log }: Pick<AppServices, 'programme' | 'log'>): void {
+  const { checkedInHotel, checkedInUntil } = state.user;
+  if (checkedInHotel !== undefined && checkedInUntil !== undefined) return;
+  programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
 }
 
 /**

@@ -4,6 +4,7 @@ import type { ServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
+import type { ProgrammeCache } from './offlineProgramme';
 import type { StatusOverlays } from './overlays';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
@@ -44,6 +45,8 @@ export interface AppServices extends Services {
   checkOut: StayCheckOut;
   loadFeed: FeedPageLoad;
   askForNotificationPermission: PermissionPrompt;
+  /** The stay's programme kept for offline use; the feed feature provides it, one per app. */
+  programme: ProgrammeCache;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

@@ -20,6 +20,8 @@ export interface UserState {
   isCheckedIn?: boolean;
   checkedInHotel?: HotelRecord;
   checkedInUntil?: Instant;
+  /** When the stay began; absent for a stay recorded before it was kept. */
+  checkedInAt?: Instant;
   firstName?: string;
   lastName?: string;
   email?: string;
@@ -38,6 +40,12 @@ export type PlannedNotificationsState = Record<string, Record<string, string>>;
 
 export type HotelMap = ReadonlyMap<string, HotelRecord>;
 export type FeedMap = ReadonlyMap<string, FeedItemRecord>;
+
+/** The kept programme shown without a connection: its items by schedule uid, and when it was saved. */
+export interface OfflineFeedState {
+  items: FeedMap;
+  savedAt: Instant;
+}
 
 export interface SceneDescription {
   name: string;
@@ -71,7 +79,7 @@ export type AppAction =
   | { type: typeof T.SKIP_LOGIN }
   | { type: typeof T.SAVE_TOKEN; token: string; tokenExpirationDate: Instant | undefined }
   | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
-  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant }
+  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
   | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
   | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
@@ -79,6 +87,7 @@ export type AppAction =
   | { type: typeof T.FETCHING_FEED_STARTED }
   | { type: typeof T.FETCHING_FEED_ENDED }
   | { type: typeof T.SET_FEED_POSITION; offset: number }
+  | { type: typeof T.SHOW_OFFLINE_PROGRAMME; items: FeedItemRecord[]; savedAt: Instant }
   | { type: typeof T.SET_ID; id: ServerId }
   | { type: typeof T.ADD_NOTIFICATION_TO_PLANNED; scheduleId: string; notificationId: string }
   | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }

@@ -1,6 +1,7 @@
 import { createFakeServices } from '../platform/fakeServices';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import type { FakeStorage } from '../platform/keyValueStorage/fake';
+import { createFakeNetworkStatus } from '../platform/network/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePush } from '../platform/push/fake';
@@ -11,6 +12,7 @@ import { askForNotificationPermission } from '../account/actions';
 import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
+import { createProgrammeCache } from '../feed/offline/programmeCache';
 import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import type { Persistor } from '../state/persistence/persistor';
@@ -73,6 +75,8 @@ export interface TestContextOptions {
   notificationStatus?: PermissionStatus;
   locationStatus?: PermissionStatus;
   countRehydrates?: boolean;
+  /** Whether the fake network starts connected; true unless told. */
+  online?: boolean;
   /** Popups and confirmation dialogs drawn in the app's overlay host (which `setup` renders) instead of only recorded. */
   showPopups?: boolean;
 }
@@ -83,6 +87,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? fakes.storage;
   const secureStorage = options.secureStorage ?? createFakeSecureStorage();
   const push = createFakePush({ token: options.pushToken ?? null });
+  const network = createFakeNetworkStatus(options.online ?? true);
   const feedLoads: { hotelId: unknown; days: number; offset: number }[] = [];
   const permissions = createFakePermissions({
     statuses: { notification: options.notificationStatus ?? 'undetermined', location: options.locationStatus ?? 'undetermined' },
@@ -94,6 +99,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     storage,
     secureStorage,
     push,
+    network,
     device: createFakeDeviceInfo({ uniqueId: options.uniqueId === undefined ? 'test-device' : options.uniqueId }),
     permissions,
     locale: options.locale ?? 'en',
@@ -105,6 +111,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
+    programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
   };
   const { http, log, analytics, geolocation } = fakes;
 
@@ -138,6 +145,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     secureStorage,
     http,
     push,
+    network,
+    calendar: fakes.calendar,
     permissions,
     geolocation,
     logs: log.entries,

@@ -53,6 +53,17 @@ describe('check-in', () => {
     expect(context.http.requests).toHaveLength(0);
   });
 
+  it('records when the stay began, and the check-out forgets it with the stay', async () => {
+    const start = Date.parse('2026-12-23T23:30:00+01:00');
+    const context = createTestContext({ now: start });
+    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.http.respond(() => jsonAnswer(201, { id: 1 }));
+    await context.dispatch(requestCheckIn(hotel(3), 2));
+    expect(context.getState().user).toMatchObject({ checkedInAt: start, checkedInUntil: start + 2 * 86_400_000 });
+    await context.dispatch(requestCheckOut());
+    expect(context.getState().user.checkedInAt).toBeUndefined();
+  });
+
   it('stays not checked in when the server answers without id', async () => {
     const context = createTestContext();
     context.store.dispatch({ type: T.SET_ID, id: 9 });

@@ -1,17 +1,28 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { formatForHotel } from '../../feed/hotelTime';
+import { selectHotelOffset } from '../../feed/selectors';
 import { CheckOutButton } from '../../hotels/myHotel/CheckOutButton';
 import { checkedInUntilLine } from '../../hotels/myHotel/stayEnd';
 import { selectCheckedInHotel, selectCheckedInUntil } from '../../state/selectors/user';
+import { getDateLanguage } from '../../ui/dates';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { getTranslation } from '../../ui/translations/serverText';
 import { BarFrame } from './BarFrame';
 import { barStyles } from './barStyles';
 
-/** The checked-in hotel's name, the end of the stay ("Checked in until Friday 3rd March") and the check-out button. */
+/**
+ * The checked-in hotel's name, the end of the stay ("Checked in until Friday 3rd March", on the
+ * hotel's clock when the programme's times show it reads differently from the phone's) and the
+ * check-out button.
+ */
 export function HotelBar() {
   const hotel = useSelector(selectCheckedInHotel);
-  const untilLine = checkedInUntilLine(useSelector(selectCheckedInUntil));
+  const hotelOffset = useSelector(selectHotelOffset);
+  const language = getDateLanguage();
+  const write = useCallback((instant: number, format: string) => formatForHotel(instant, hotelOffset, format, language), [hotelOffset, language]);
+  const untilLine = checkedInUntilLine(useSelector(selectCheckedInUntil), write);
   return (
     <BarFrame>
       <View style={[barStyles.row, styles.column]}>

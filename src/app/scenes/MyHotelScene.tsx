@@ -1,17 +1,27 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
 
 import type { FeedItemRecord } from '../../api/records';
+import { AddToCalendarButton } from '../../feed/calendar/AddToCalendarButton';
+import { calendarActions, stayFileOf } from '../../feed/calendar/calendarActions';
 import { ServiceStrip } from '../../feed/ServiceStrip';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
+import type { RootState } from '../../state/rootReducer';
 import type { FeedMap } from '../../state/types';
+import { useBoundActions } from '../../state/useBoundActions';
 import { DealDetailCard } from '../../ui/controls/DealDetailCard';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { t } from '../../ui/translations';
 import { getTranslation } from '../../ui/translations/serverText';
 
-/** The hotel page with the feed's strip of deal tiles; a tile opens its deal in a popup. */
+/** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup) and "Add stay to calendar". */
 export function MyHotelScene() {
-  const { overlays } = useServices();
+  const { overlays, now } = useServices();
+  const user = useSelector((state: RootState) => state.user);
+  const { addStayToCalendar } = useBoundActions(calendarActions);
+  // The stay's instants fix the entry; the clock only stamps it, so it is read once per stay.
+  const hasStayEntry = useMemo(() => stayFileOf(user, now()) !== null, [user, now]);
+  const addStay = useCallback(() => void addStayToCalendar(), [addStayToCalendar]);
   const openDeal = useCallback(
     (deal: FeedItemRecord) => void overlays.showPopup(<DealDetailCard deal={deal} />, undefined, { accessibilityLabel: getTranslation(deal.names) }),
     [overlays],
@@ -20,5 +30,6 @@ export function MyHotelScene() {
     (deals: FeedMap) => <ServiceStrip items={deals} onPressItem={openDeal} accessibilityLabel={t('deals.top_deals')} />,
     [openDeal],
   );
-  return <MyHotelScreen renderDealStrip={renderDealStrip} />;
+  const calendarButton = hasStayEntry ? <AddToCalendarButton text={t('calendar.add_stay')} onPress={addStay} /> : undefined;
+  return <MyHotelScreen renderDealStrip={renderDealStrip} calendarButton={calendarButton} />;
 }

@@ -49,6 +49,8 @@ describe('reading the hotel offset', () => {
     ['a New York winter offset after the US change', '2026-03-10T10:00:00-05:00', true],
     ['a New York summer offset after the US change', '2026-03-10T10:00:00-04:00', false],
     ['an unreadable time', '2026-02-30T10:00:00+01:00', false],
+    ['a UTC time with "Z", which names no hotel clock', '2026-03-07T10:00:00Z', false],
+    ['a time of a hotel on UTC', '2026-03-07T10:00:00+00:00', true],
   ])('%s (%s): differs from the phone %s', (_case, text, differs) => {
     expect(differsFromPhone(text)).toBe(differs);
   });
@@ -56,6 +58,7 @@ describe('reading the hotel offset', () => {
   it('takes the hotel offset from the first readable item', () => {
     expect(hotelOffsetOf([{ startTime: 'soon' }, { startTime: '2026-03-07T10:00:00+01:00' }, { startTime: '2026-03-07T10:00:00Z' }])).toBe(60);
     expect(hotelOffsetOf([{}])).toBeUndefined();
+    expect(hotelOffsetOf([{ startTime: '2026-03-07T10:00:00Z' }])).toBeUndefined();
   });
 
   it('writes an instant on a fixed clock, also in the night the phone changes to summer time', () => {

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./src/feed/__tests__/timeZone.environment.js
+ * @jest-environment-options {"timeZone": "Europe/Berlin"}
+ */
 import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
 import { feedItem } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';

@@ -1,7 +1,10 @@
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
+import type { OfflineProgramme, ProgrammeCache } from '../../state/offlineProgramme';
 import { createSerialWriter } from '../../state/persistence/serialWriter';
-import { decodeProgramme, encodeProgramme, type OfflineProgramme, type StayKey } from './programmeEntry';
+import { decodeProgramme, encodeProgramme } from './programmeEntry';
+
+export type { ProgrammeCache };
 
 /** One key for the whole cache: it holds the programme of the current stay only. */
 export const PROGRAMME_CACHE_KEY = 'taku:offlineProgramme';
@@ -13,17 +16,6 @@ export interface ProgrammeCacheOptions {
   log: DebugLog;
   now: () => number;
   saveDelayMs?: number;
-}
-
-export interface ProgrammeCache {
-  /** Keeps the programme; written after a short quiet time, the newest of a burst only. */
-  save(programme: OfflineProgramme): void;
-  /** The kept programme of this stay without its ended items, or null; an entry that cannot be used is removed. */
-  load(stay: StayKey): Promise<OfflineProgramme | null>;
-  /** Forgets the programme (check-out, logout); a save still waiting is dropped. */
-  clear(): Promise<void>;
-  /** Writes a waiting save at once and resolves when every write so far has landed. */
-  flush(): Promise<void>;
 }
 
 type Write = { kind: 'set'; text: string } | { kind: 'remove' };

@@ -1,24 +1,12 @@
-import { isRecord, isServerId, type ServerId } from '../../api/json';
-import { decodeFeedItem, decodeHotel, type FeedItemRecord, type HotelRecord } from '../../api/records';
+import { isRecord, isServerId } from '../../api/json';
+import { decodeFeedItem, decodeHotel, type FeedItemRecord } from '../../api/records';
+import type { OfflineProgramme, StayKey } from '../../state/offlineProgramme';
 import { wireInstant } from '../wireInstant';
 
 /** The shape of the stored entry; an entry of any other version is dropped, never read. */
 export const PROGRAMME_ENTRY_VERSION = 1;
 
-/** The stay a programme belongs to: the checked-in hotel and the stay's end (`checkedInUntil`). */
-export interface StayKey {
-  hotelId: ServerId;
-  stayEnd: number;
-}
-
-export interface OfflineProgramme {
-  stay: StayKey;
-  hotel: HotelRecord;
-  /** The feed items as the server sent them, in feed order. */
-  items: FeedItemRecord[];
-  /** When the programme was saved, in milliseconds. */
-  savedAt: number;
-}
+export type { OfflineProgramme, StayKey };
 
 export type ProgrammeReading =
   | { ok: true; programme: OfflineProgramme }

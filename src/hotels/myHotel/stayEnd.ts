@@ -8,8 +8,16 @@ export function formatStayEnd(checkedInUntil: number): string {
   return formatDate(checkedInUntil, STAY_END_FORMAT);
 }
 
-/** "Checked in until Friday 3rd March"; nothing for an instant that is not a valid time. */
-export function checkedInUntilLine(checkedInUntil: number | undefined): string | undefined {
+/** Writes an instant in a format, saying whether it wrote it on the hotel's clock (which the phone's reads differently). */
+export type StayEndWriter = (instant: number, format: string) => { text: string; hotelTime: boolean };
+
+/**
+ * "Checked in until Friday 3rd March"; nothing for an instant that is not a valid time. With a
+ * writer that puts the date on the hotel's clock, "Checked in until Saturday 4th March (hotel time)".
+ */
+export function checkedInUntilLine(checkedInUntil: number | undefined, write?: StayEndWriter): string | undefined {
   if (checkedInUntil === undefined || !Number.isFinite(checkedInUntil)) return undefined;
-  return `${t('hotel.checked_in_until')} ${formatStayEnd(checkedInUntil)}`;
+  if (!write) return `${t('hotel.checked_in_until')} ${formatStayEnd(checkedInUntil)}`;
+  const { text, hotelTime } = write(checkedInUntil, STAY_END_FORMAT);
+  return `${t('hotel.checked_in_until')} ${text}${hotelTime ? ` (${t('date.hotel_time')})` : ''}`;
 }

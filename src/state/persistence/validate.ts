@@ -8,7 +8,7 @@ const USER_FLAGS = ['rehydrated', 'loading', 'isLoggedIn', 'loginSkipped', 'isCh
 const USER_TEXTS = ['refreshToken', 'token'] as const;
 /** Fields of the server's own record, kept as it sent them: a server may well send null for a name. */
 const USER_SHOWN_FIELDS = ['email', 'firstName', 'lastName'] as const;
-const USER_INSTANTS = ['tokenExpirationDate', 'checkedInUntil'] as const;
+const USER_INSTANTS = ['tokenExpirationDate', 'checkedInUntil', 'checkedInAt'] as const;
 
 function isOptional(value: unknown, test: (v: unknown) => boolean): boolean {
   return value === undefined || test(value);

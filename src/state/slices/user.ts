@@ -22,8 +22,12 @@ export const user = createReducer<UserState>(initialUser, {
   [T.SKIP_LOGIN]: (state) => ({ ...state, isLoggedIn: false, loading: false, loginSkipped: true }),
   [T.LOGIN_FAILURE]: () => ({ rehydrated: true, isLoggedIn: false, loading: false }),
   [T.LOGOUT]: () => ({ rehydrated: true }),
-  [T.CHECK_IN]: (state, action) => ({ ...state, isCheckedIn: true, checkedInHotel: action.hotel, checkedInUntil: action.until }),
-  [T.CHECK_OUT]: (state) => ({ ...without(state, 'checkedInHotel', 'checkedInUntil'), isCheckedIn: false }),
+  [T.CHECK_IN]: (state, action) => {
+    const next: UserState = { ...without(state, 'checkedInAt'), isCheckedIn: true, checkedInHotel: action.hotel, checkedInUntil: action.until };
+    if (action.at !== undefined) next.checkedInAt = action.at;
+    return next;
+  },
+  [T.CHECK_OUT]: (state) => ({ ...without(state, 'checkedInHotel', 'checkedInUntil', 'checkedInAt'), isCheckedIn: false }),
   [T.SET_USER_INFO]: (state, action) => ({ ...state, ...action.info }),
   [T.REHYDRATE]: (_state, action) => ({ ...(action.payload.user ?? {}), loading: false, rehydrated: true }),
 });

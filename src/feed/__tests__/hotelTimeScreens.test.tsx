@@ -1,0 +1,108 @@
+/**
+ * @jest-environment ./src/feed/__tests__/timeZone.environment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { screen } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+
+import type { JsonRecord } from '../../api/json';
+import type { FeedItemRecord } from '../../api/records';
+import { jsonAnswer } from '../../platform/http/fake';
+import type { FakeCalendarExport } from '../../platform/calendarExport/fake';
+import { hotel } from '../../state/__tests__/fixtures';
+import { createTestContext } from '../../testing/testContext';
+import { settle } from '../../testing/settle';
+import { setup } from '../../testing/setup';
+import { initTheme } from '../../ui/theme';
+import { FeedScreen } from '../FeedScreen';
+import { planNotification } from '../reminderActions';
+import { ServiceViewScreen } from '../ServiceViewScreen';
+
+jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls/__tests__/iconStandIn').IconStandIn }));
+
+let mockService: JsonRecord = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'ServiceView-1', name: 'ServiceView', params: { service: mockService } }),
+}));
+
+beforeAll(() => initTheme({ isTablet: false }, () => undefined));
+
+// The phone runs on New York time; the hotel in Berlin writes its times at +01:00.
+const NOW = Date.parse('2026-03-06T10:00:00+01:00');
+const STAY_END = NOW + 5 * 86_400_000;
+
+function berlinItem(id: string, start: string, end: string, extra: Partial<FeedItemRecord> = {}): FeedItemRecord {
+  return {
+    id,
+    type: 0,
+    names: [{ locale: 'en', text: `Service ${id}` }],
+    descriptions: [],
+    startTime: start,
+    endTime: end,
+    daily: false,
+    fullTime: false,
+    notificationPolicy: { beforeStart: [15], beforeEnd: [] },
+    mediaEntries: [],
+    ...extra,
+  };
+}
+
+const yoga = berlinItem('yoga', '2026-03-07T07:00:00+01:00', '2026-03-07T08:00:00+01:00');
+const dinner = berlinItem('dinner', '2026-03-07T19:30:00+01:00', '2026-03-07T21:00:00+01:00');
+const guest = { rehydrated: true, loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel(7, 'Hotel Spree'), checkedInUntil: STAY_END };
+
+describe('hotel time on a phone in another time zone', () => {
+  it("writes the feed's titles on the hotel's clock and marks the first of them once", async () => {
+    const shown = setup(<FeedScreen />, { now: NOW, user: guest });
+    shown.context.http.respond(() => jsonAnswer(200, [yoga, dinner]));
+    await settle();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+    expect(screen.getByText('TOMORROW AT 7:00 AM · hotel time')).toBeTruthy();
+    expect(screen.getByText('TOMORROW AT 7:30 PM')).toBeTruthy();
+    expect(screen.getAllByText(' · hotel time')).toHaveLength(1);
+  });
+
+  it('writes the service view on the hotel clock, marked, and hands its calendar entry over with the start', async () => {
+    mockService = { ...yoga } as unknown as JsonRecord;
+    const shown = setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    await settle();
+    expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeTruthy();
+    await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await settle();
+    const { exported } = shown.context.services.calendar as FakeCalendarExport;
+    expect(exported).toHaveLength(1);
+    const event = new ICAL.Event(new ICAL.Component(ICAL.parse(exported[0].content)).getFirstSubcomponent('vevent')!);
+    expect(event.startDate.toJSDate().getTime()).toBe(Date.parse(yoga.startTime));
+    expect(event.location).toBe('Hotel Spree');
+  });
+
+  it('logs a refused calendar hand-over and throws nothing', async () => {
+    mockService = { ...dinner } as unknown as JsonRecord;
+    const shown = setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    (shown.context.services.calendar as FakeCalendarExport).failExports = true;
+    await settle();
+    await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await settle();
+    expect(shown.context.logged('Error adding the item to the calendar')).toBe(true);
+  });
+
+  it.each([
+    ['an every-time item', { ...yoga, daily: true, fullTime: true, startTime: '2026-03-06T00:00:00+01:00', endTime: '2026-03-12T00:00:00+01:00' }],
+    ['an item whose times cannot be read', { ...yoga, startTime: 'soon', endTime: 'later' }],
+  ])('offers no calendar entry and no hotel time for %s', async (_name, record) => {
+    mockService = record as unknown as JsonRecord;
+    setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+    expect(screen.queryByText(/hotel time/)).toBeNull();
+  });
+
+  it("fires reminders at the instant and names the hotel's time in their text", () => {
+    const context = createTestContext({ now: NOW });
+    context.dispatch(planNotification(yoga));
+    expect([...context.push.scheduled.values()].map(({ fire_date, body }) => [fire_date, body])).toEqual([
+      [Date.parse('2026-03-07T06:45:00+01:00'), 'Starts in 15 minutes (7:00 AM hotel time)'],
+    ]);
+  });
+});
