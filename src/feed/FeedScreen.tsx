@@ -7,7 +7,7 @@ import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
 import type { AppDispatch } from '../state/store';
 import { useBoundActions } from '../state/useBoundActions';
-import { DealDetailCard } from '../ui/controls';
+import { showDealPopup } from '../ui/controls';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { useScreenReport } from '../ui/screen/useScreenReport';
@@ -123,7 +123,7 @@ export function FeedScreen() {
   const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);
   const pressTile = useCallback(
     (item: FeedItemRecord) => {
-      if (isDeal(item)) overlays.showPopup(<DealDetailCard deal={item} />);
+      if (isDeal(item)) showDealPopup(overlays, item);
       else openItem(item);
     },
     [overlays, openItem],

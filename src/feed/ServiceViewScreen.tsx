@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { decodeFeedItem } from '../api/records';
-import type { RootState } from '../state/rootReducer';
 import { useBoundActions } from '../state/useBoundActions';
 import { getDateLanguage } from '../ui/dates';
 import type { SceneRoute } from '../ui/navigation/params';
@@ -15,6 +14,7 @@ import { calendarActions, itemFileForStay } from './calendar/calendarActions';
 import { ItemNotifyToggle } from './ItemNotifyToggle';
 import type { LooseFeedItem } from './itemRules';
 import { ServiceViewBody } from './ServiceViewBody';
+import { selectUser } from '../state/selectors/user';
 import { useMinuteClock } from './useMinuteClock';
 
 const renderToggle = (service: LooseFeedItem) => <ItemNotifyToggle item={service} />;
@@ -30,7 +30,7 @@ export function ServiceViewScreen() {
   useScreenReport('service', 'ServiceView');
   const service: LooseFeedItem = useMemo(() => decodeFeedItem(params.service) ?? (params.service as LooseFeedItem), [params.service]);
   const minute = useMinuteClock();
-  const user = useSelector((state: RootState) => state.user);
+  const user = useSelector(selectUser);
   const language = getDateLanguage();
   const { addItemToCalendar } = useBoundActions(calendarActions);
   // No button for an item without a calendar entry (every-time items, unreadable times).

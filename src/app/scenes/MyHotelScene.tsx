@@ -6,24 +6,23 @@ import { AddToCalendarButton } from '../../feed/calendar/AddToCalendarButton';
 import { calendarActions, stayFileOf } from '../../feed/calendar/calendarActions';
 import { ServiceStrip } from '../../feed/ServiceStrip';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
-import type { RootState } from '../../state/rootReducer';
 import type { FeedMap } from '../../state/types';
+import { selectUser } from '../../state/selectors/user';
 import { useBoundActions } from '../../state/useBoundActions';
-import { DealDetailCard } from '../../ui/controls/DealDetailCard';
+import { showDealPopup } from '../../ui/controls/showDealPopup';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { t } from '../../ui/translations';
-import { getTranslation } from '../../ui/translations/serverText';
 
 /** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup) and "Add stay to calendar". */
 export function MyHotelScene() {
   const { overlays, now } = useServices();
-  const user = useSelector((state: RootState) => state.user);
+  const user = useSelector(selectUser);
   const { addStayToCalendar } = useBoundActions(calendarActions);
   // The stay's instants fix the entry; the clock only stamps it, so it is read once per stay.
   const hasStayEntry = useMemo(() => stayFileOf(user, now()) !== null, [user, now]);
   const addStay = useCallback(() => void addStayToCalendar(), [addStayToCalendar]);
   const openDeal = useCallback(
-    (deal: FeedItemRecord) => void overlays.showPopup(<DealDetailCard deal={deal} />, undefined, { accessibilityLabel: getTranslation(deal.names) }),
+    (deal: FeedItemRecord) => void showDealPopup(overlays, deal),
     [overlays],
   );
   const renderDealStrip = useCallback(

@@ -19,3 +19,6 @@ export const selectCheckedInUntil = (state: RootState) => state.user.checkedInUn
 export const selectFirstName = (state: RootState) => state.user.firstName;
 export const selectLastName = (state: RootState) => state.user.lastName;
 export const selectEmail = (state: RootState) => state.user.email;
+
+/** The whole sign-in and stay record, for what is built from several of its fields at once (the stay's calendar entry). */
+export const selectUser = (state: RootState) => state.user;

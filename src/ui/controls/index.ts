@@ -1,5 +1,6 @@
 export { Button, type ButtonProps, type ButtonSize } from './Button';
 export { DealDetailCard, type DealDetail, type DealDetailCardProps } from './DealDetailCard';
+export { showDealPopup } from './showDealPopup';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { loadAppFonts, useAppFonts } from './fonts';
 export { LoadingImage, type LoadingImageProps } from './LoadingImage';

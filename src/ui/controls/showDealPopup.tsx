@@ -1,0 +1,8 @@
+import type { StatusOverlays } from '../../state/overlays';
+import { getTranslation } from '../translations/serverText';
+import { DealDetailCard, type DealDetail } from './DealDetailCard';
+
+/** Opens a deal's card in a popup named by the deal, from the feed or the hotel page alike. */
+export function showDealPopup(overlays: Pick<StatusOverlays, 'showPopup'>, deal: DealDetail) {
+  return overlays.showPopup(<DealDetailCard deal={deal} />, undefined, { accessibilityLabel: getTranslation(deal.names) });
+}
