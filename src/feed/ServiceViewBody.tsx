@@ -2,9 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslation } from '../ui/translations/serverText';
-import { LoadingImage } from '../ui/controls';
+import { PhotoPager } from '../ui/controls';
 import { getDateLanguage } from '../ui/dates';
-import { PicturePager } from '../ui/pager';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import type { Language } from '../ui/translations';
 import { pictureUrls, showsNotifyToggle, type LooseFeedItem } from './itemRules';
@@ -51,17 +50,7 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
     <View style={styles.screen}>
       <ScrollView testID="service-scroll" scrollEventThrottle={SCROLL_INTERVAL} onScroll={onScroll} contentContainerStyle={styles.content}>
         {pictures.length > 0 ? (
-          <PicturePager
-            items={pictures}
-            width={width}
-            height={PICTURES_HEIGHT}
-            dotColor={COLORS.main30}
-            activeDotColor={COLORS.main}
-            style={styles.pictures}
-            renderPage={(url) => (
-              <LoadingImage source={{ uri: url, cache: 'force-cache' }} resizeMode="cover" accessibilityLabel={title === '' ? undefined : title} style={{ width, height: PICTURES_HEIGHT }} />
-            )}
-          />
+          <PhotoPager urls={pictures} width={width} height={PICTURES_HEIGHT} label={title} style={styles.pictures} />
         ) : (
           <View testID="service-bar-space" style={styles.barSpace} />
         )}

@@ -25,7 +25,7 @@ describe('ServiceViewBody', () => {
   it('shows the pictures in a pager, then the time line, title, toggle and description', () => {
     renderBody(sauna);
     expect(screen.getAllByTestId('pager-dot')).toHaveLength(3);
-    expect(screen.getAllByLabelText('Sauna evening').map((page) => page.props.source)).toEqual(
+    expect(screen.getAllByLabelText('Sauna evening').filter((node) => node.props.source !== undefined).map((page) => page.props.source)).toEqual(
       pictures.map(({ url }) => ({ uri: url, cache: 'force-cache' })),
     );
     expect(screen.getByText(serviceTimeLine(sauna, 'en'))).toBeTruthy();

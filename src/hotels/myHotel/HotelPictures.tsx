@@ -1,8 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaEntry } from '../../api/records';
-import { LoadingImage } from '../../ui/controls';
-import { PicturePager } from '../../ui/pager';
+import { mediaUrls, PhotoPager } from '../../ui/controls';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 
 const HEIGHT = CONSTRAINTS.HEIGHT.IMAGES.MEDIUM;
@@ -13,18 +12,7 @@ export function HotelPictures({ pictures, hotelName }: { pictures: readonly Medi
   const entries = pictures ?? [];
   if (entries.length === 0) return <View testID="hotel-pictures-empty" style={styles.area} />;
   return (
-    <PicturePager
-      items={entries}
-      width={width}
-      height={HEIGHT}
-      dotColor={COLORS.main30}
-      activeDotColor={COLORS.main}
-      style={styles.pager}
-      accessibilityLabel={hotelName}
-      renderPage={(entry) => (
-        <LoadingImage source={{ uri: entry.url, cache: 'force-cache' }} accessibilityLabel={hotelName} style={{ width, height: HEIGHT }} />
-      )}
-    />
+    <PhotoPager urls={mediaUrls(entries)} width={width} height={HEIGHT} label={hotelName} style={styles.pager} />
   );
 }
 

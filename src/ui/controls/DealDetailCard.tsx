@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation } from '../translations/serverText';
 import type { FeedItemRecord, MediaEntry } from '../../api/records';
-import { PicturePager } from '../pager';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { t } from '../translations';
-import { LoadingImage } from './LoadingImage';
+import { mediaUrls, PhotoPager } from './PhotoPager';
 import { SolidButton } from './SolidButton';
 
 const CARD_WIDTH = 280;
@@ -27,21 +26,13 @@ export function DealDetailCard({ deal, onCancel }: DealDetailCardProps) {
   return (
     <View style={styles.card}>
       {pictures.length > 0 ? (
-        <PicturePager
-          items={pictures}
+        <PhotoPager
+          urls={mediaUrls(pictures)}
           width={CARD_WIDTH}
           height={PICTURE_HEIGHT}
+          label={name}
           dotColor={COLORS.main20}
-          activeDotColor={COLORS.main}
           style={styles.pictures}
-          renderPage={(entry) => (
-            <LoadingImage
-              source={{ uri: entry.url, cache: 'force-cache' }}
-              resizeMode="cover"
-              style={styles.picture}
-              accessibilityLabel={name}
-            />
-          )}
         />
       ) : null}
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
@@ -69,7 +60,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: DEFAULTS.BORDER.RADIUS,
     overflow: 'hidden',
   },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT },
   texts: { maxHeight: 200 },
   textsContent: { padding: PADDING.XXL },
   name: { fontFamily: FONTS.regular, fontSize: FONTSIZES.h4, color: COLORS.text.headings, textAlign: 'left' },

@@ -5,4 +5,5 @@ export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
 export { loadAppFonts, useAppFonts } from './fonts';
 export { LoadingImage, type LoadingImageProps } from './LoadingImage';
 export { OutlineButton } from './OutlineButton';
+export { mediaUrls, PhotoPager, type PhotoPagerProps } from './PhotoPager';
 export { SolidButton } from './SolidButton';

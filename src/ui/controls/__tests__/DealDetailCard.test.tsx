@@ -23,7 +23,8 @@ describe('DealDetailCard', () => {
 
   it('shows each picture as a cropped page of its own, stored copies first, with one dot per page', () => {
     render(<DealDetailCard deal={DEAL} />);
-    const pages = screen.getAllByLabelText('Two massages for one');
+    // The row of pages carries the name too; the pictures are what has a source.
+    const pages = screen.getAllByLabelText('Two massages for one').filter((node) => node.props.source !== undefined);
     expect(pages.map((page) => [page.props.source, page.props.resizeMode])).toEqual([
       [{ uri: 'https://pictures.test/spa.jpg', cache: 'force-cache' }, 'cover'],
       [{ uri: 'https://pictures.test/pool.jpg', cache: 'force-cache' }, 'cover'],
