@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { openSqliteStore } from '../src/store/sqlite/index.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { measure, type LoadResult } from './client.js';
 import { seedLarge } from './seedLarge.js';
@@ -62,7 +63,9 @@ try {
 
   const dataDir = folder();
   const seedStart = Date.now();
-  const seeded = seedLarge(dataDir, HOTELS, ITEMS_PER_DAY, now);
+  const store = openSqliteStore(dataDir);
+  const seeded = await seedLarge(store, HOTELS, ITEMS_PER_DAY, now);
+  await store.close();
   console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
   server = await startServerProcess(dataDir, { TAKU_DEMO_DATA: '0' });
   await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { distanceKm } from '../src/store/placeIndex.js';
-import { asList, call, startServer, text, type TestServer } from './helpers.js';
+import { asList, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
 
 const place = { city: 'Test', country: 'CH', timeZone: 'Europe/Zurich', media: ['demo/test.png'] };
 
@@ -9,13 +9,12 @@ describe('hotel search', () => {
   let t: TestServer;
   before(async () => {
     t = await startServer();
-    const { hotels } = t.server.ctx;
-    hotels.insert({ ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
-    hotels.insert({ ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
-    hotels.insert({ ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
-    hotels.insert({ ...place, names: text("O'Brien's Inn"), descriptions: text('d'), lat: 47.0, lng: 8.0 });
+    await insertHotel(t, { ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
+    await insertHotel(t, { ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
+    await insertHotel(t, { ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
+    await insertHotel(t, { ...place, names: text("O'Brien's Inn"), descriptions: text('d'), lat: 47.0, lng: 8.0 });
     for (let i = 0; i < 25; i++) {
-      hotels.insert({ ...place, names: text(`Filler Hotel ${String(i).padStart(2, '0')}`), descriptions: text('d'), lat: 45 + i * 0.2, lng: 6 + i * 0.1 });
+      await insertHotel(t, { ...place, names: text(`Filler Hotel ${String(i).padStart(2, '0')}`), descriptions: text('d'), lat: 45 + i * 0.2, lng: 6 + i * 0.1 });
     }
   });
   after(() => t.stop());
