@@ -84,7 +84,7 @@ export async function backendEnv(dataDir: string): Promise<Record<string, string
 /** A server on an ephemeral loopback port with its own data folder (and database) and a cheap password hash. */
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? tempDir();
-  const database = await databaseFor(dataDir);
+  const database = overrides.postgres === undefined ? await databaseFor(dataDir) : undefined;
   const config: ServerConfig = {
     ...loadConfig({}, dataDir),
     dataDir,
