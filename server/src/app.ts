@@ -84,6 +84,12 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   });
   // Requests under way finish before the connections to the database close.
   app.addHook('onClose', async () => store.close());
+  // Once stopping, answers end their connection, so that no kept-alive one holds the exit up.
+  let closing = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
   const routes: TakuServer['routes'] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
@@ -120,6 +126,9 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     ctx,
     routes,
     listen: () => app.listen({ port: config.port, host: config.host }),
-    close: () => app.close(),
+    close: () => {
+      closing = true;
+      return app.close();
+    },
   };
 }

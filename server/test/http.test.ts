@@ -134,6 +134,12 @@ describe('texts with lone surrogates', () => {
       ['GET', '/v1/devices?uuid=%ED%A0%80', undefined, 400],
       ['GET', '/v1/hotels?name=%ED%A0%80', undefined, 400],
       ['GET', '/v1/devices?uuid=%ED%B0%80x', undefined, 400],
+      // NUL is refused alike, since PostgreSQL cannot store it.
+      ['POST', '/v1/devices', '{"uuid":"nul\\u0000"}', 400],
+      ['PUT', `/v1/devices/${device.id}`, '{"description":"a\\u0000b"}', 400],
+      ['POST', '/v1/users', '{"email":"nul@example.com","password":"secret-password","firstName":"\\u0000"}', 422],
+      ['GET', '/v1/devices?uuid=%00', undefined, 400],
+      ['GET', '/v1/hotels?name=a%00', undefined, 400],
     ];
     for (const [method, path, raw, status] of cases) {
       const answer = await call(t.url, method, path, { raw });

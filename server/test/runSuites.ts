@@ -5,9 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { postgresBinaries, startCluster, type Cluster } from './pgCluster.js';
 
+// Names given on the command line pick some of the test files (`npm run test:server -- feed`).
+const picked = process.argv.slice(2);
 const files = fs
   .readdirSync(import.meta.dirname)
-  .filter((name) => name.endsWith('.test.ts'))
+  .filter((name) => name.endsWith('.test.ts') && (picked.length === 0 || picked.some((part) => name.includes(part))))
   .sort()
   .map((name) => path.join(import.meta.dirname, name));
 

@@ -113,17 +113,32 @@ export class PgDatabase implements Queryable {
     return this.direct.run(text, values);
   }
 
-  private async connect(): Promise<pg.PoolClient> {
+  /**
+   * A connection of the pool for several statements. A connection that breaks while it is
+   * checked out also emits "error": the statement under way fails with it, so it is only
+   * swallowed here. `release` hands the connection back, or closes it when `broken`.
+   */
+  private async connect(): Promise<{ client: pg.PoolClient; release: (broken?: Error | boolean) => void }> {
+    let client: pg.PoolClient;
     try {
-      return await this.pool.connect();
+      client = await this.pool.connect();
     } catch (error) {
       throw databaseError(error);
     }
+    const ignore = (): void => undefined;
+    client.on('error', ignore);
+    return {
+      client,
+      release: (broken) => {
+        client.removeListener('error', ignore);
+        client.release(broken);
+      },
+    };
   }
 
   /** Runs `work` between BEGIN and COMMIT on one connection; ROLLBACK when it throws. */
   async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
-    const client = await this.connect();
+    const { client, release } = await this.connect();
     let rollback = false;
     let broken: Error | undefined;
     try {
@@ -140,7 +155,7 @@ export class PgDatabase implements Queryable {
       throw databaseError(error);
     } finally {
       // A connection whose state is unknown is closed rather than handed to the next request.
-      client.release(broken);
+      release(broken);
     }
   }
 
@@ -150,7 +165,7 @@ export class PgDatabase implements Queryable {
    * connection is closed afterwards, so its settings never reach a request.
    */
   async withLock<T>(key: [number, number], work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const client = await this.connect();
+    const { client, release } = await this.connect();
     try {
       await client.query('SET statement_timeout = 0');
       await client.query({ text: 'SELECT pg_advisory_lock($1, $2)', values: key, query_timeout: LOCK_WAIT_MS } as pg.QueryConfig);
@@ -160,7 +175,7 @@ export class PgDatabase implements Queryable {
     } catch (error) {
       throw databaseError(error);
     } finally {
-      client.release(true);
+      release(true);
     }
   }
 
