@@ -14,6 +14,15 @@ export interface Place {
   lng: number;
 }
 
+/** Ids of the `limit` places nearest to the point by the distance on the sphere (ties by id). */
+export function nearestByDistance(places: Place[], lat: number, lng: number, limit: number): number[] {
+  return places
+    .map((place) => ({ id: place.id, distance: distanceKm(lat, lng, place.lat, place.lng) }))
+    .sort((a, b) => a.distance - b.distance || a.id - b.id)
+    .slice(0, limit)
+    .map(({ id }) => id);
+}
+
 /**
  * Ids of the `limit` places nearest to the point, nearest first (ties by id): the `candidates`
  * nearest by a flat-earth distance, then ordered by the distance on the sphere.

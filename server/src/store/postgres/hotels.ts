@@ -1,22 +1,17 @@
 import { NameIndex } from '../nameIndex.js';
-import { distanceKm, nearestPlaces, type Place } from '../placeIndex.js';
+import { distanceKm, nearestByDistance, type Place } from '../placeIndex.js';
 import { fold, sortName } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
 import type { Queryable } from './database.js';
 
 const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
-const NEAREST_CANDIDATES = 100;
 const EARTH_RADIUS_KM = 6371;
-// The first box around the point, and how much wider each next one is when it holds too few hotels.
-const FIRST_RADIUS_KM = 50;
-const WIDENING = 4;
 
 interface Box {
   latMin: number;
   latMax: number;
   /** Longitude ranges: two when the box crosses the antimeridian. */
   lngRanges: [number, number][];
-  whole: boolean;
 }
 
 /** The latitudes and longitudes of every point within `radiusKm` of the point (and a few more). */
@@ -25,15 +20,14 @@ export function boxAround(lat: number, lng: number, radiusKm: number): Box {
   const rad = Math.PI / 180;
   const latMin = lat - angle / rad;
   const latMax = lat + angle / rad;
-  if (angle >= Math.PI) return { latMin: -90, latMax: 90, lngRanges: [[-180, 180]], whole: true };
-  if (latMin <= -90 || latMax >= 90) return { latMin: Math.max(latMin, -90), latMax: Math.min(latMax, 90), lngRanges: [[-180, 180]], whole: false };
+  if (latMin <= -90 || latMax >= 90) return { latMin: Math.max(latMin, -90), latMax: Math.min(latMax, 90), lngRanges: [[-180, 180]] };
   const dLng = Math.asin(Math.min(1, Math.sin(angle) / Math.cos(lat * rad))) / rad;
   const west = lng - dLng;
   const east = lng + dLng;
-  if (dLng >= 180) return { latMin, latMax, lngRanges: [[-180, 180]], whole: false };
+  if (dLng >= 180) return { latMin, latMax, lngRanges: [[-180, 180]] };
   const lngRanges: [number, number][] =
     west < -180 ? [[west + 360, 180], [-180, east]] : east > 180 ? [[west, 180], [-180, east - 360]] : [[west, east]];
-  return { latMin, latMax, lngRanges, whole: false };
+  return { latMin, latMax, lngRanges };
 }
 
 export class PostgresHotelStore implements HotelStore {
@@ -99,27 +93,22 @@ export class PostgresHotelStore implements HotelStore {
   }
 
   /**
-   * The hotels in a box around the point (by the latitude and longitude index), nearest by a
-   * flat-earth distance first; the box widens until the `limit`-th nearest lies within it.
+   * The nearest hotels by the place index: the `limit` nearest by plain degrees, whose farthest
+   * distance on the sphere bounds the answer; then every hotel in the box of that radius around
+   * the point, ordered by the exact distance.
    */
   async nearest(lat: number, lng: number, limit: number): Promise<HotelRow[]> {
-    const candidates = Math.max(limit, NEAREST_CANDIDATES);
-    const k = Math.cos((lat * Math.PI) / 180);
-    for (let radius = FIRST_RADIUS_KM; ; radius *= WIDENING) {
-      const box = boxAround(lat, lng, radius);
-      const [first, second = first] = box.lngRanges;
-      const places = await this.db.rows<Place>(
-        `SELECT id, lat, lng FROM hotels
-         WHERE lat BETWEEN $1 AND $2 AND (lng BETWEEN $3 AND $4 OR lng BETWEEN $5 AND $6)
-         ORDER BY (lat - $7) ^ 2 + (least(abs(lng - $8), 360 - abs(lng - $8)) * $9) ^ 2, id
-         LIMIT $10`,
-        [box.latMin, box.latMax, first[0], first[1], second[0], second[1], lat, lng, k, candidates],
-      );
-      const ids = nearestPlaces(places, lat, lng, limit, candidates);
-      const farthest = places.find((place) => place.id === ids[ids.length - 1]);
-      const enough = ids.length === limit && farthest !== undefined && distanceKm(lat, lng, farthest.lat, farthest.lng) <= radius;
-      if (enough || box.whole) return this.byIds(ids);
-    }
+    const first = await this.db.rows<Place>('SELECT id, lat, lng FROM hotels ORDER BY point(lng, lat) <-> point($1, $2) LIMIT $3', [lng, lat, limit]);
+    if (first.length < limit) return this.byIds(nearestByDistance(first, lat, lng, limit));
+    const radius = Math.max(...first.map((place) => distanceKm(lat, lng, place.lat, place.lng)));
+    const box = boxAround(lat, lng, radius * (1 + 1e-9) + 1e-6);
+    const [west, east = west] = box.lngRanges;
+    const inBox = await this.db.rows<Place>(
+      `SELECT id, lat, lng FROM hotels
+       WHERE point(lng, lat) <@ box(point($1, $3), point($2, $4)) OR point(lng, lat) <@ box(point($5, $3), point($6, $4))`,
+      [west[0], west[1], box.latMin, box.latMax, east[0], east[1]],
+    );
+    return this.byIds(nearestByDistance(inBox, lat, lng, limit));
   }
 
   async count(): Promise<number> {

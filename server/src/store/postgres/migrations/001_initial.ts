@@ -35,8 +35,9 @@ export const sql = `
     programme_version BIGINT NOT NULL DEFAULT 0
   );
   CREATE INDEX hotels_by_name ON hotels(sort_name, id);
-  -- The nearest search reads a box of latitudes and longitudes around the point.
-  CREATE INDEX hotels_by_place ON hotels(lat, lng);
+  -- The nearest search: the nearest hotels by degrees, then every hotel in a box of latitudes
+  -- and longitudes around the point (PostgreSQL's own points, no extension).
+  CREATE INDEX hotels_by_place ON hotels USING gist (point(lng, lat));
 
   -- Names folded to lower case, one row per language, for substring search.
   CREATE TABLE hotel_names (
