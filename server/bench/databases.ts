@@ -4,6 +4,8 @@ import pg from 'pg';
 export interface BenchDatabases {
   /** Creates an empty database on the server; its URL. */
   create: () => Promise<string>;
+  /** Brings the planner's statistics of a freshly filled database up to date, as autovacuum would. */
+  analyze: (url: string) => Promise<void>;
   /** Drops every database made by `create`. */
   dropAll: () => Promise<void>;
 }
@@ -29,6 +31,15 @@ export async function benchDatabases(connectionString: string): Promise<BenchDat
       await admin.query(`CREATE DATABASE ${name}`);
       made.push(name);
       return urlOf(name);
+    },
+    analyze: async (url) => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        await client.query('VACUUM ANALYZE');
+      } finally {
+        await client.end();
+      }
     },
     dropAll: async () => {
       for (const name of made) await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);

@@ -70,29 +70,40 @@ let server: ServerProcess | undefined;
 const now = Date.now();
 
 /** A new, empty database: a data folder, or a temporary database on the PostgreSQL server. */
-async function emptyDatabase(): Promise<{ env: Record<string, string>; open: () => Promise<Store> }> {
+interface BenchDatabase {
+  env: Record<string, string>;
+  open: () => Promise<Store>;
+  /** After filling it: the planner's statistics, as a database in use has them. */
+  settle: () => Promise<void>;
+}
+
+async function emptyDatabase(): Promise<BenchDatabase> {
   if (databases === undefined || postgres === undefined) {
     const dataDir = folder();
-    return { env: { TAKU_DATA_DIR: dataDir }, open: async () => openSqliteStore(dataDir) };
+    return { env: { TAKU_DATA_DIR: dataDir }, open: async () => openSqliteStore(dataDir), settle: async () => undefined };
   }
   const url = await databases.create();
   return {
     env: { TAKU_DATABASE_URL: url, TAKU_JWT_SECRET: randomBytes(32).toString('hex'), TAKU_DB_POOL_SIZE: process.env.TAKU_DB_POOL_SIZE ?? '4' },
     open: () => openPostgresStore({ ...postgres, connectionString: url }, () => undefined),
+    settle: () => databases.analyze(url),
   };
 }
 
-/** The servers of one run: one on SQLite, two processes of half the workers each on PostgreSQL. */
+// On SQLite the server uses every core; on PostgreSQL the database on the same machine needs about half.
+const serverCores = databases ? Math.max(1, Math.floor(cores / 2)) : cores;
+const workersEach = (servers: number): string => process.env.TAKU_WORKERS ?? String(Math.max(1, Math.floor(serverCores / servers)));
+
+/** The servers of one run: one on SQLite, two processes sharing half the cores on PostgreSQL. */
 function start(database: { env: Record<string, string> }, env: Record<string, string> = {}, servers = databases ? POSTGRES_SERVERS : 1): Promise<ServerProcess> {
-  const workers = String(Math.max(1, Math.floor(cores / servers)));
-  const settings: Record<string, string> = { ...database.env, TAKU_WORKERS: process.env.TAKU_WORKERS ?? workers, ...env };
+  const settings: Record<string, string> = { ...database.env, TAKU_WORKERS: workersEach(servers), ...env };
   return servers === 1 ? startServerProcess(settings.TAKU_DATA_DIR ?? folder(), settings) : startServerGroup(Array.from({ length: servers }, folder), settings);
 }
 
 console.log(
   databases
-    ? `PostgreSQL: ${POSTGRES_SERVERS} server processes of ${Math.max(1, Math.floor(cores / POSTGRES_SERVERS))} workers on one database (${cores} cores)`
-    : `SQLite: ${cores} cores, as many server workers`,
+    ? `PostgreSQL: ${POSTGRES_SERVERS} server processes of ${workersEach(POSTGRES_SERVERS)} workers on one database (${cores} cores, the database on the same machine)`
+    : `SQLite: ${cores} cores, ${workersEach(1)} server workers`,
 );
 console.log(`${Math.max(1, Math.floor(cores / 2))} password hashes at once`);
 try {
@@ -105,6 +116,7 @@ try {
   const store = await large.open();
   const seeded = await seedLarge(store, HOTELS, ITEMS_PER_DAY, now);
   await store.close();
+  await large.settle();
   console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
   server = await start(large, { TAKU_DEMO_DATA: '0' });
   await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);

@@ -3,9 +3,28 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { startCluster } from './pgCluster.js';
-import { asList, asRecord, backendEnv, call, createDatabase, onPostgres, postgresSettings, startServer, TEST_SECRET, tempDir, type Answer } from './helpers.js';
+import { asList, asRecord, backendEnv, call, countRows, createDatabase, onPostgres, postgresSettings, startServer, TEST_SECRET, tempDir, type Answer } from './helpers.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `npm run server` in a process of its own on the data folder (and its database); its address. */
+async function serverProcess(dataDir: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
+    env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '1', TAKU_DEMO_DATA: '0', TAKU_LOG_LEVEL: 'silent', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
+      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+  });
+  return { child, url, exited };
+}
 
 /** The answer, or a status of 0 when none came within `ms`. */
 function callWithin(ms: number, url: string, method: string, pathAndQuery: string, body?: unknown): Promise<Answer> {
@@ -25,28 +44,44 @@ describe('health and shutdown', () => {
   });
 
   it('finishes a request under way on SIGTERM, then exits', async () => {
-    const dataDir = tempDir();
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-      // A costly hash keeps the sign-up busy while the signal arrives.
-      env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '1', TAKU_DEMO_DATA: '0', TAKU_SCRYPT_N: String(2 ** 17), TAKU_LOG_LEVEL: 'silent' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-    const url = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      child.stdout.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
-        if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-      });
-      child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    });
+    // A costly hash keeps the sign-up busy while the signal arrives.
+    const { child, url, exited } = await serverProcess(tempDir(), { TAKU_SCRYPT_N: String(2 ** 17) });
     const signUp = call(url, 'POST', '/v1/users', { body: { email: 'late@example.com', password: 'secret-password' } });
     await sleep(50);
     child.kill('SIGTERM');
     assert.equal((await signUp).status, 201, 'the request under way was answered');
     assert.equal(await exited, 0);
     await assert.rejects(call(url, 'GET', '/v1/hotels'), 'no new connections');
+  });
+});
+
+describe('a server killed in the middle of writes', () => {
+  it('loses none of the writes it acknowledged', async () => {
+    const dataDir = tempDir();
+    const { child, url, exited } = await serverProcess(dataDir);
+    const acknowledged: string[] = [];
+    let killed = false;
+    const clients = Array.from({ length: 16 }, async (_, n) => {
+      for (let i = 0; !killed; i++) {
+        const uuid = `kill-${n}-${i}`;
+        const answer = await call(url, 'POST', '/v1/devices', { body: { uuid } }).catch(() => undefined);
+        if (answer?.status === 201) acknowledged.push(uuid);
+      }
+    });
+    await sleep(400);
+    child.kill('SIGKILL');
+    killed = true;
+    await exited;
+    await Promise.all(clients);
+    assert.ok(acknowledged.length > 20, `${acknowledged.length} writes before the kill`);
+    const t = await startServer({ dataDir });
+    try {
+      const missing: string[] = [];
+      for (const uuid of acknowledged) if ((await countRows(t.server.store, 'devices', 'uuid = ?', [uuid])) !== 1) missing.push(uuid);
+      assert.deepEqual(missing, []);
+    } finally {
+      await t.stop();
+    }
   });
 });
 

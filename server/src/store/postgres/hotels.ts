@@ -1,5 +1,5 @@
 import { NameIndex } from '../nameIndex.js';
-import { distanceKm, nearestByDistance, type Place } from '../placeIndex.js';
+import { distanceKm, type Place } from '../placeIndex.js';
 import { fold, sortName } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
 import type { Queryable } from './database.js';
@@ -94,21 +94,22 @@ export class PostgresHotelStore implements HotelStore {
 
   /**
    * The nearest hotels by the place index: the `limit` nearest by plain degrees, whose farthest
-   * distance on the sphere bounds the answer; then every hotel in the box of that radius around
+   * distance on the sphere bounds the answer; then the hotels in the box of that radius around
    * the point, ordered by the exact distance.
    */
   async nearest(lat: number, lng: number, limit: number): Promise<HotelRow[]> {
     const first = await this.db.rows<Place>('SELECT id, lat, lng FROM hotels ORDER BY point(lng, lat) <-> point($1, $2) LIMIT $3', [lng, lat, limit]);
-    if (first.length < limit) return this.byIds(nearestByDistance(first, lat, lng, limit));
-    const radius = Math.max(...first.map((place) => distanceKm(lat, lng, place.lat, place.lng)));
+    const radius = first.length < limit ? 2 * Math.PI * EARTH_RADIUS_KM : Math.max(...first.map((place) => distanceKm(lat, lng, place.lat, place.lng)));
     const box = boxAround(lat, lng, radius * (1 + 1e-9) + 1e-6);
     const [west, east = west] = box.lngRanges;
-    const inBox = await this.db.rows<Place>(
-      `SELECT id, lat, lng FROM hotels
-       WHERE point(lng, lat) <@ box(point($1, $3), point($2, $4)) OR point(lng, lat) <@ box(point($5, $3), point($6, $4))`,
-      [west[0], west[1], box.latMin, box.latMax, east[0], east[1]],
+    // The distance as distanceKm computes it (haversine), ties by id.
+    return this.db.rows<HotelRow>(
+      `SELECT ${COLUMNS} FROM hotels
+       WHERE point(lng, lat) <@ box(point($1, $3), point($2, $4)) OR point(lng, lat) <@ box(point($5, $3), point($6, $4))
+       ORDER BY asin(least(1, sqrt(sin(radians(lat - $7) / 2) ^ 2 + cos(radians($7)) * cos(radians(lat)) * sin(radians(lng - $8) / 2) ^ 2))), id
+       LIMIT $9`,
+      [west[0], west[1], box.latMin, box.latMax, east[0], east[1], lat, lng, limit],
     );
-    return this.byIds(nearestByDistance(inBox, lat, lng, limit));
   }
 
   async count(): Promise<number> {
