@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { ConfigError, loadConfig } from '../src/config.js';
 import { startCluster } from './pgCluster.js';
 import { asList, asRecord, backendEnv, call, countRows, createDatabase, onPostgres, postgresSettings, startServer, TEST_SECRET, tempDir, type Answer } from './helpers.js';
 
@@ -30,6 +31,25 @@ async function serverProcess(dataDir: string, env: Record<string, string> = {}) 
 function callWithin(ms: number, url: string, method: string, pathAndQuery: string, body?: unknown): Promise<Answer> {
   return Promise.race([call(url, method, pathAndQuery, { body, headers: { Connection: 'close' } }), sleep(ms).then(() => ({ status: 0, headers: {}, text: '', json: undefined }))]);
 }
+
+describe('choosing the database', () => {
+  const secret = { TAKU_JWT_SECRET: TEST_SECRET };
+  it('runs on SQLite unless a PostgreSQL database is named, and on PostgreSQL only with a signing key', () => {
+    assert.equal(loadConfig({}).postgres, undefined);
+    assert.equal(loadConfig({ ...secret, TAKU_DATABASE_URL: 'postgres://taku@db:5432/taku' }).postgres?.connectionString, 'postgres://taku@db:5432/taku');
+    assert.deepEqual(loadConfig({ ...secret, PGHOST: 'db', TAKU_DB_POOL_SIZE: '3' }).postgres, {
+      connectionString: undefined,
+      poolSize: 3,
+      connectTimeoutMs: 5000,
+      queryTimeoutMs: 10_000,
+      idleTimeoutMs: 30_000,
+    });
+    assert.throws(() => loadConfig({ TAKU_DATABASE_URL: 'postgres://taku@db/taku' }), /TAKU_JWT_SECRET/);
+    for (const bad of [{ TAKU_DATABASE_URL: 'mysql://db/taku' }, { TAKU_DATABASE_URL: 'postgres://db/taku', TAKU_DB_POOL_SIZE: '1' }]) {
+      assert.throws(() => loadConfig({ ...secret, ...bad }), ConfigError, JSON.stringify(bad));
+    }
+  });
+});
 
 describe('health and shutdown', () => {
   it('answers /healthz with 200 while the database answers', async () => {
