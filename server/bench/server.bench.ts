@@ -90,11 +90,11 @@ async function emptyDatabase(): Promise<BenchDatabase> {
   };
 }
 
-// On SQLite the server uses every core; on PostgreSQL the database on the same machine needs about half.
-const serverCores = databases ? Math.max(1, Math.floor(cores / 2)) : cores;
+// On SQLite the server uses every core; on PostgreSQL a third is left to the database on the same machine.
+const serverCores = databases ? Math.max(1, Math.round((cores * 2) / 3)) : cores;
 const workersEach = (servers: number): string => process.env.TAKU_WORKERS ?? String(Math.max(1, Math.floor(serverCores / servers)));
 
-/** The servers of one run: one on SQLite, two processes sharing half the cores on PostgreSQL. */
+/** The servers of one run: one on SQLite, two processes sharing two thirds of the cores on PostgreSQL. */
 function start(database: { env: Record<string, string> }, env: Record<string, string> = {}, servers = databases ? POSTGRES_SERVERS : 1): Promise<ServerProcess> {
   const settings: Record<string, string> = { ...database.env, TAKU_WORKERS: workersEach(servers), ...env };
   return servers === 1 ? startServerProcess(settings.TAKU_DATA_DIR ?? folder(), settings) : startServerGroup(Array.from({ length: servers }, folder), settings);
