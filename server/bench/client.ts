@@ -9,7 +9,8 @@ export interface LoadResult {
 }
 
 export interface LoadPlan {
-  baseUrl: string;
+  /** The servers, asked in turn. */
+  baseUrls: string[];
   concurrency: number;
   maxRequests: number;
   maxSeconds: number;
@@ -34,8 +35,8 @@ function get(agent: http.Agent, url: URL): Promise<number> {
 
 /** A fixed number of clients, each sending its next request when the last answer is in; bounded in count and time. */
 export async function measure(plan: LoadPlan): Promise<LoadResult> {
-  const url = new URL(plan.baseUrl);
-  if (!['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)) throw new Error('the benchmark only talks to loopback');
+  const urls = plan.baseUrls.map((base) => new URL(base));
+  if (urls.some((url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname))) throw new Error('the benchmark only talks to loopback');
   const agent = new http.Agent({ keepAlive: true, maxSockets: plan.concurrency });
   const latencies: number[] = [];
   let sent = 0;
@@ -46,7 +47,7 @@ export async function measure(plan: LoadPlan): Promise<LoadResult> {
     while (sent < plan.maxRequests && process.hrtime.bigint() < deadline) {
       const n = sent++;
       const begin = process.hrtime.bigint();
-      const status = await get(agent, new URL(plan.path(n), url)).catch(() => 0);
+      const status = await get(agent, new URL(plan.path(n), urls[n % urls.length])).catch(() => 0);
       latencies.push(Number(process.hrtime.bigint() - begin) / 1e6);
       if (status !== 200) errors++;
     }

@@ -1,10 +1,11 @@
-import { openDatabase } from '../src/db/database.js';
-import { FeedItemStore, ItemType, Recurrence } from '../src/store/feedItems.js';
-import { HotelStore } from '../src/store/hotels.js';
+import type { Store, HotelWithProgramme, ProgrammeItem } from '../src/store/types.js';
+import { ItemType, Recurrence } from '../src/store/types.js';
 import { localToUtc, utcToLocal } from '../src/time/zones.js';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+// Hotels per transaction: a few hundred keep the memory small and the transactions short.
+const BATCH = 250;
 const CITIES: [string, string, string, number, number][] = [
   ['Berlin', 'DE', 'Europe/Berlin', 52.52, 13.4],
   ['Munich', 'DE', 'Europe/Berlin', 48.14, 11.58],
@@ -22,13 +23,10 @@ export interface LargeSeed {
 }
 
 /**
- * Fills a new data folder with `hotelCount` hotels, each with `perDay` items a day: a fifth of
- * them daily, the rest one-off items laid over the days from yesterday to three days ahead.
+ * Fills a new store with `hotelCount` hotels, each with `perDay` items a day: a fifth of them
+ * daily, the rest one-off items laid over the days from yesterday to three days ahead.
  */
-export function seedLarge(dataDir: string, hotelCount: number, perDay: number, now: number): LargeSeed {
-  const db = openDatabase(dataDir);
-  const hotels = new HotelStore(db);
-  const feedItems = new FeedItemStore(db);
+export async function seedLarge(store: Store, hotelCount: number, perDay: number, now: number): Promise<LargeSeed> {
   const dailyCount = Math.round(perDay / 5);
   let items = 0;
   let random = 12345;
@@ -36,11 +34,12 @@ export function seedLarge(dataDir: string, hotelCount: number, perDay: number, n
     random = (random * 1103515245 + 12345) % 2147483648;
     return random / 2147483648;
   };
-  db.transaction(() => {
-    for (let h = 0; h < hotelCount; h++) {
+  for (let from = 0; from < hotelCount; from += BATCH) {
+    const batch: HotelWithProgramme[] = [];
+    for (let h = from; h < Math.min(hotelCount, from + BATCH); h++) {
       const [city, country, timeZone, lat, lng] = CITIES[h % CITIES.length];
       const name = `${WORDS[h % WORDS.length]} ${WORDS[Math.floor(h / WORDS.length) % WORDS.length]} Hotel ${city} ${h}`;
-      const hotelId = hotels.insert({
+      const hotel = {
         names: [{ locale: 'en', text: name }, { locale: 'de', text: `Hotel ${name}` }],
         descriptions: [{ locale: 'en', text: 'A hotel for measurements.' }, { locale: 'de', text: 'Ein Hotel für Messungen.' }],
         media: [`demo/bench-${h % 4}.png`],
@@ -49,11 +48,11 @@ export function seedLarge(dataDir: string, hotelCount: number, perDay: number, n
         timeZone,
         lat: lat + (next() - 0.5) * 0.4,
         lng: lng + (next() - 0.5) * 0.6,
-      });
+      };
+      const programme: ProgrammeItem[] = [];
       const today = Math.floor(utcToLocal(timeZone, now) / DAY_MS);
       const item = (recurrence: 0 | 1, startAt: number, hours: number): void => {
-        feedItems.insert({
-          hotelId,
+        programme.push({
           type: items % 7 === 0 ? ItemType.deal : items % 2 === 0 ? ItemType.event : ItemType.service,
           recurrence: recurrence === 1 ? Recurrence.daily : Recurrence.once,
           fullTime: false,
@@ -71,8 +70,9 @@ export function seedLarge(dataDir: string, hotelCount: number, perDay: number, n
       for (let day = -1; day <= 3; day++) {
         for (let i = dailyCount; i < perDay; i++) item(0, localToUtc(timeZone, (today + day) * DAY_MS + Math.floor(next() * 20 * 4) * 15 * 60_000), 1 + Math.floor(next() * 3));
       }
+      batch.push({ hotel, items: programme });
     }
-  })();
-  db.close();
+    await store.insertHotels(batch);
+  }
   return { hotels: hotelCount, items };
 }

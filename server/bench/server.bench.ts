@@ -2,13 +2,21 @@
 // the three-day feed window, a window a year ahead, the name search and the nearest search at
 // 32 concurrent clients on the demo data and on 10,000 hotels with 50 feed items a day each;
 // then 64 sign-ups at once, with the server's memory and the time of a sign-in meanwhile.
+// With TAKU_DATABASE_URL the same on PostgreSQL, with two server
+// processes on one database, each database a temporary one made on that server.
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { loadConfig } from '../src/config.js';
+import { openPostgresStore } from '../src/store/postgres/index.js';
+import { openSqliteStore } from '../src/store/sqlite/index.js';
+import type { Store } from '../src/store/types.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { measure, type LoadResult } from './client.js';
+import { benchDatabases } from './databases.js';
 import { seedLarge } from './seedLarge.js';
-import { startServerProcess, type ServerProcess } from './serverProcess.js';
+import { startServerGroup, startServerProcess, type ServerProcess } from './serverProcess.js';
 import { signUpFlood } from './signUpFlood.js';
 
 const HOTELS = 10_000;
@@ -18,6 +26,7 @@ const CONCURRENCY = 32;
 const REQUESTS = 20_000;
 const MAX_SECONDS = 10;
 const DAY_MS = 86_400_000;
+const POSTGRES_SERVERS = 2;
 
 function report(label: string, result: LoadResult, server: ServerProcess): void {
   console.log(
@@ -41,8 +50,8 @@ async function loadRuns(label: string, server: ServerProcess, hotelCount: number
   ];
   console.log(`\n${label} (${CONCURRENCY} clients, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
   for (const [name, pathOf] of runs) {
-    await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: 500, maxSeconds: 5, path: pathOf });
-    report(name, await measure({ baseUrl: server.url, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, path: pathOf }), server);
+    await measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: 500, maxSeconds: 5, path: pathOf });
+    report(name, await measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, path: pathOf }), server);
   }
 }
 
@@ -52,30 +61,77 @@ const folder = (): string => {
   folders.push(dir);
   return dir;
 };
+
+const cores = os.availableParallelism();
+const databaseUrl = process.env.TAKU_DATABASE_URL;
+const postgres = databaseUrl === undefined ? undefined : loadConfig({ TAKU_DATABASE_URL: databaseUrl, TAKU_JWT_SECRET: 'x'.repeat(32) }).postgres;
+const databases = databaseUrl === undefined ? undefined : await benchDatabases(databaseUrl);
 let server: ServerProcess | undefined;
 const now = Date.now();
-console.log(`${os.availableParallelism()} cores: as many server workers, ${Math.max(1, Math.floor(os.availableParallelism() / 2))} password hashes at once`);
+
+/** A new, empty database: a data folder, or a temporary database on the PostgreSQL server. */
+interface BenchDatabase {
+  env: Record<string, string>;
+  open: () => Promise<Store>;
+  /** After filling it: the planner's statistics, as a database in use has them. */
+  settle: () => Promise<void>;
+}
+
+async function emptyDatabase(): Promise<BenchDatabase> {
+  if (databases === undefined || postgres === undefined) {
+    const dataDir = folder();
+    return { env: { TAKU_DATA_DIR: dataDir }, open: async () => openSqliteStore(dataDir), settle: async () => undefined };
+  }
+  const url = await databases.create();
+  return {
+    env: { TAKU_DATABASE_URL: url, TAKU_JWT_SECRET: randomBytes(32).toString('hex'), TAKU_DB_POOL_SIZE: process.env.TAKU_DB_POOL_SIZE ?? '4' },
+    open: () => openPostgresStore({ ...postgres, connectionString: url }, () => undefined),
+    settle: () => databases.analyze(url),
+  };
+}
+
+// On SQLite the server uses every core; on PostgreSQL a third is left to the database on the same machine.
+const serverCores = databases ? Math.max(1, Math.round((cores * 2) / 3)) : cores;
+const workersEach = (servers: number): string => process.env.TAKU_WORKERS ?? String(Math.max(1, Math.floor(serverCores / servers)));
+
+/** The servers of one run: one on SQLite, two processes sharing two thirds of the cores on PostgreSQL. */
+function start(database: { env: Record<string, string> }, env: Record<string, string> = {}, servers = databases ? POSTGRES_SERVERS : 1): Promise<ServerProcess> {
+  const settings: Record<string, string> = { ...database.env, TAKU_WORKERS: workersEach(servers), ...env };
+  return servers === 1 ? startServerProcess(settings.TAKU_DATA_DIR ?? folder(), settings) : startServerGroup(Array.from({ length: servers }, folder), settings);
+}
+
+console.log(
+  databases
+    ? `PostgreSQL: ${POSTGRES_SERVERS} server processes of ${workersEach(POSTGRES_SERVERS)} workers on one database (${cores} cores, the database on the same machine)`
+    : `SQLite: ${cores} cores, ${workersEach(1)} server workers`,
+);
+console.log(`${Math.max(1, Math.floor(cores / 2))} password hashes at once`);
 try {
-  server = await startServerProcess(folder());
+  server = await start(await emptyDatabase());
   await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
   await server.stop();
 
-  const dataDir = folder();
+  const large = await emptyDatabase();
   const seedStart = Date.now();
-  const seeded = seedLarge(dataDir, HOTELS, ITEMS_PER_DAY, now);
+  const store = await large.open();
+  const seeded = await seedLarge(store, HOTELS, ITEMS_PER_DAY, now);
+  await store.close();
+  await large.settle();
   console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
-  server = await startServerProcess(dataDir, { TAKU_DEMO_DATA: '0' });
+  server = await start(large, { TAKU_DEMO_DATA: '0' });
   await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);
   await server.stop();
 
+  // The hash slots are counted per machine: one server process takes the flood.
   console.log('\n64 sign-ups at once (scrypt N = 2^17, 128 MiB a hash), and one sign-in meanwhile');
   for (const addresses of [1, 64]) {
-    server = await startServerProcess(folder(), { TAKU_DEMO_DATA: '0' });
+    server = await start(await emptyDatabase(), { TAKU_DEMO_DATA: '0', TAKU_WORKERS: String(cores) }, 1);
     await signUpFlood(server, addresses);
     await server.stop();
   }
   server = undefined;
 } finally {
   await server?.stop();
+  await databases?.dropAll();
   for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });
 }

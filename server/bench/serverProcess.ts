@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export interface ServerProcess {
-  url: string;
-  /** Resident memory of the server's processes (the primary and its workers), in MiB. */
+  /** The address of each server process (one, or several on a shared database). */
+  urls: string[];
+  /** Resident memory of the server's processes (each primary and its workers), in MiB. */
   residentMiB: () => number;
   stop: () => Promise<void>;
 }
@@ -30,7 +31,7 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
   });
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 60 s')), 60_000);
+    const timer = setTimeout(() => reject(new Error('the server did not start within 120 s')), 120_000);
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
@@ -44,7 +45,7 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const pid = child.pid ?? 0;
   return {
-    url,
+    urls: [url],
     residentMiB: () => {
       try {
         return [pid, ...childrenOf(pid)].reduce((sum, each) => sum + residentKiB(each), 0) / 1024;
@@ -55,6 +56,24 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
     stop: () => {
       child.kill('SIGTERM');
       return exited;
+    },
+  };
+}
+
+/** Several server processes started at once (on one shared database), asked in turn. */
+export async function startServerGroup(dataDirs: string[], env: Record<string, string> = {}): Promise<ServerProcess> {
+  const started = await Promise.allSettled(dataDirs.map((dataDir) => startServerProcess(dataDir, env)));
+  const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failure = started.find((result) => result.status === 'rejected');
+  if (failure) {
+    await Promise.all(servers.map((server) => server.stop()));
+    throw failure.reason;
+  }
+  return {
+    urls: servers.flatMap((server) => server.urls),
+    residentMiB: () => servers.reduce((sum, server) => sum + server.residentMiB(), 0),
+    stop: async () => {
+      await Promise.all(servers.map((server) => server.stop()));
     },
   };
 }

@@ -27,7 +27,7 @@ function post(baseUrl: string, path: string, body: unknown, from: string): Promi
 /** 64 sign-ups sent at once from `addresses` client addresses; a sign-in of an existing account among them. */
 export async function signUpFlood(server: ServerProcess, addresses: number): Promise<void> {
   const password = 'bench-password';
-  await post(server.url, '/v1/users', { email: 'bench-user@example.com', password }, '127.0.9.1');
+  await post(server.urls[0], '/v1/users', { email: 'bench-user@example.com', password }, '127.0.9.1');
   const restMiB = server.residentMiB();
   let peakMiB = restMiB;
   const sampler = setInterval(() => {
@@ -35,11 +35,11 @@ export async function signUpFlood(server: ServerProcess, addresses: number): Pro
   }, 20);
   const started = Date.now();
   const signUps = Array.from({ length: SIGN_UPS }, (_, n) =>
-    post(server.url, '/v1/users', { email: `flood-${addresses}-${n}@example.com`, password }, `127.0.10.${1 + (n % addresses)}`),
+    post(server.urls[0], '/v1/users', { email: `flood-${addresses}-${n}@example.com`, password }, `127.0.10.${1 + (n % addresses)}`),
   );
   await new Promise((resolve) => setTimeout(resolve, 50));
   const signInStart = Date.now();
-  const signIn = await post(server.url, '/v1/auth', { email: 'bench-user@example.com', password, tokenType: '2' }, '127.0.9.2');
+  const signIn = await post(server.urls[0], '/v1/auth', { email: 'bench-user@example.com', password, tokenType: '2' }, '127.0.9.2');
   const signInMs = Date.now() - signInStart;
   const statuses = await Promise.all(signUps);
   const allMs = Date.now() - started;

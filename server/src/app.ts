@@ -2,9 +2,8 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { HashGate } from './auth/hashGate.js';
 import { loadSigningKey } from './auth/signingKey.js';
-import type { ServerConfig } from './config.js';
+import { ConfigError, type ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
-import { openDatabase, type Database } from './db/database.js';
 import { seedDemoData } from './demo/seed.js';
 import { installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
@@ -13,6 +12,7 @@ import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { installSharedSchemas } from './http/schemas.js';
+import { healthRoute } from './routes/health.js';
 import { authRoutes } from './routes/auth.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
@@ -21,12 +21,14 @@ import { pageRoutes } from './routes/pages.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { mediaRoutes, webRoutes } from './routes/web.js';
+import { openStore } from './store/open.js';
+import type { Store } from './store/types.js';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 export interface TakuServer {
   app: FastifyInstance;
-  db: Database;
+  store: Store;
   ctx: AppContext;
   /** Every route, as registered. */
   routes: { method: string; url: string }[];
@@ -42,22 +44,32 @@ export interface BuildOptions {
   seed?: boolean;
 }
 
-/** Creates or upgrades the database and seeds the demo data when that is asked for and not yet done. */
-export function prepareData(config: ServerConfig): void {
-  const db = openDatabase(config.dataDir);
-  try {
-    const ctx = createContext(config, db, loadSigningKey(config.jwtSecret, config.dataDir));
-    if (config.demoData) seedDemoData(db, ctx, path.join(config.dataDir, 'media'));
-  } finally {
-    db.close();
+function signingKey(config: ServerConfig): Uint8Array {
+  if (config.postgres !== undefined && config.jwtSecret === undefined) {
+    throw new ConfigError('TAKU_JWT_SECRET must be set when the server runs on PostgreSQL, the same on every server');
   }
+  return loadSigningKey(config.jwtSecret, config.dataDir);
+}
+
+const logIdleError = (error: Error): void => console.warn(`A database connection broke while idle: ${error.message}`);
+
+/** Creates or upgrades the database and seeds the demo data when that is asked for and not yet done. */
+export async function prepareData(config: ServerConfig): Promise<void> {
+  signingKey(config);
+  const mediaDir = path.join(config.dataDir, 'media');
+  const store = await openStore(config, logIdleError, async (opened) => {
+    if (config.demoData) await seedDemoData(opened, mediaDir);
+  });
+  await store.close();
 }
 
 export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<TakuServer> {
-  const db = openDatabase(config.dataDir);
+  const key = signingKey(config);
   const mediaDir = path.join(config.dataDir, 'media');
-  const ctx = createContext(config, db, loadSigningKey(config.jwtSecret, config.dataDir), options.hashGate);
-  if (config.demoData && options.seed !== false) seedDemoData(db, ctx, mediaDir);
+  const store = await openStore(config, logIdleError, async (opened) => {
+    if (config.demoData && options.seed !== false) await seedDemoData(opened, mediaDir);
+  });
+  const ctx = createContext(config, store, key, options.hashGate);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -70,7 +82,14 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
-  app.addHook('onClose', async () => db.close());
+  // Requests under way finish before the connections to the database close.
+  app.addHook('onClose', async () => store.close());
+  // Once stopping, answers end their connection, so that no kept-alive one holds the exit up.
+  let closing = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) reply.header('connection', 'close');
+    return payload;
+  });
   const routes: TakuServer['routes'] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
@@ -96,16 +115,20 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     },
     { prefix: '/v1' },
   );
+  healthRoute(app, store);
   pageRoutes(app);
   await mediaRoutes(app, mediaDir);
   await webRoutes(app, config.webDir);
 
   return {
     app,
-    db,
+    store,
     ctx,
     routes,
     listen: () => app.listen({ port: config.port, host: config.host }),
-    close: () => app.close(),
+    close: () => {
+      closing = true;
+      return app.close();
+    },
   };
 }

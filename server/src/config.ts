@@ -1,6 +1,7 @@
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { PostgresSettings } from './store/postgres/database.js';
 
 export type CorsOrigins =
   | { kind: 'localhost' }
@@ -11,6 +12,8 @@ export interface ServerConfig {
   port: number;
   host: string;
   dataDir: string;
+  /** The PostgreSQL database to use; none keeps the data in SQLite in the data folder. */
+  postgres: PostgresSettings | undefined;
   /** Signing key for access tokens; when absent a random key is kept in the data folder. */
   jwtSecret: string | undefined;
   accessTokenTtlS: number;
@@ -98,9 +101,29 @@ function trustedProxies(raw: string | undefined): string[] {
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
+function postgresSettings(env: Env): PostgresSettings | undefined {
+  const url = text(env, 'TAKU_DATABASE_URL');
+  // Without a URL, the standard variables of PostgreSQL's own tools name the database.
+  if (url === undefined && text(env, 'PGHOST') === undefined && text(env, 'PGDATABASE') === undefined) return undefined;
+  if (url !== undefined && !/^postgres(?:ql)?:\/\//.test(url)) throw new ConfigError('TAKU_DATABASE_URL must start with postgres:// or postgresql://');
+  return {
+    connectionString: url,
+    // One connection holds the schema lock at start while another seeds.
+    poolSize: integer(env, 'TAKU_DB_POOL_SIZE', 10, 2, 1000),
+    connectTimeoutMs: integer(env, 'TAKU_DB_CONNECT_TIMEOUT_MS', 5000, 100, 600_000),
+    queryTimeoutMs: integer(env, 'TAKU_DB_QUERY_TIMEOUT_MS', 10_000, 100, 3_600_000),
+    idleTimeoutMs: integer(env, 'TAKU_DB_IDLE_TIMEOUT_MS', 30_000, 1000, 3_600_000),
+  };
+}
+
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): ServerConfig {
   const jwtSecret = text(env, 'TAKU_JWT_SECRET');
   if (jwtSecret !== undefined && jwtSecret.length < 32) throw new ConfigError('TAKU_JWT_SECRET must be at least 32 characters long');
+  const postgres = postgresSettings(env);
+  // A key file made by each machine would sign tokens that the other machines refuse.
+  if (postgres !== undefined && jwtSecret === undefined) {
+    throw new ConfigError('TAKU_JWT_SECRET must be set when the server runs on PostgreSQL, the same on every server');
+  }
   const scryptN = integer(env, 'TAKU_SCRYPT_N', 2 ** 17, 2, 2 ** 20);
   if (!isPowerOfTwo(scryptN)) throw new ConfigError('TAKU_SCRYPT_N must be a power of two');
   const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
@@ -112,6 +135,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
     dataDir: path.resolve(cwd, text(env, 'TAKU_DATA_DIR') ?? 'data'),
+    postgres,
     jwtSecret,
     accessTokenTtlS: integer(env, 'TAKU_ACCESS_TOKEN_TTL_S', 900, 1, 86_400 * 30),
     refreshTokenTtlS: integer(env, 'TAKU_REFRESH_TOKEN_TTL_S', 86_400 * 90, 60, 86_400 * 3650),

@@ -1,20 +1,14 @@
 import type { ServerConfig } from './config.js';
-import type { Database } from './db/database.js';
 import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
-import { AttemptCounts } from './store/attempts.js';
-import { DeviceStore } from './store/devices.js';
-import { FeedItemStore } from './store/feedItems.js';
-import { HotelStore } from './store/hotels.js';
-import { RefreshTokenStore } from './store/refreshTokens.js';
-import { StayStore } from './store/stays.js';
-import { UserStore } from './store/users.js';
+import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
 
 /** What the routes share: settings, the stores over one database, and the token issuer. */
 export interface AppContext {
   config: ServerConfig;
+  store: Store;
   users: UserStore;
   refreshTokens: RefreshTokenStore;
   hotels: HotelStore;
@@ -30,7 +24,7 @@ export interface AppContext {
   now: () => number;
 }
 
-export function createContext(config: ServerConfig, db: Database, signingKey: Uint8Array, hashGate?: HashGate): AppContext {
+export function createContext(config: ServerConfig, store: Store, signingKey: Uint8Array, hashGate?: HashGate): AppContext {
   // Made on first use, inside a hash slot, rather than by every process as it starts.
   let decoy: Promise<string> | undefined;
   const decoyPasswordHash = (): Promise<string> => {
@@ -40,18 +34,18 @@ export function createContext(config: ServerConfig, db: Database, signingKey: Ui
     });
     return decoy;
   };
-  const feedItems = new FeedItemStore(db);
   return {
     config,
-    users: new UserStore(db),
-    refreshTokens: new RefreshTokenStore(db),
-    hotels: new HotelStore(db),
-    feedItems,
-    feedWindows: new FeedWindows(feedItems),
-    devices: new DeviceStore(db),
-    stays: new StayStore(db),
+    store,
+    users: store.users,
+    refreshTokens: store.refreshTokens,
+    hotels: store.hotels,
+    feedItems: store.feedItems,
+    feedWindows: new FeedWindows(store.feedItems),
+    devices: store.devices,
+    stays: store.stays,
     accessTokens: new AccessTokens(signingKey, config.accessTokenTtlS),
-    attempts: new AttemptCounts(db),
+    attempts: store.attempts,
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

@@ -41,7 +41,7 @@ async function serve(config: ServerConfig, worker: boolean): Promise<string> {
  * workers that share the port, counts the hash slots for all of them and replaces a worker that dies.
  */
 async function supervise(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
-  prepareData(config);
+  await prepareData(config);
   const hashSlots = serveHashSlots(config.hashConcurrency, config.hashQueueLimit);
   // Each worker may be granted every slot; its thread pool should be able to run them.
   const env = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(Math.max(4, config.hashConcurrency)) };

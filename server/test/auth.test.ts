@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { SignJWT, decodeJwt } from 'jose';
 import { HashQueueFull, LocalHashGate } from '../src/auth/hashGate.js';
 import { ConfigError, loadConfig } from '../src/config.js';
-import { asRecord, call, signedInUser, startServer, type TestServer } from './helpers.js';
+import { asRecord, call, countRows, signedInUser, startServer, type TestServer } from './helpers.js';
 
 const SECRET = 'test-signing-secret-of-at-least-32-characters';
 const key = new TextEncoder().encode(SECRET);
@@ -44,12 +44,12 @@ describe('sign-up, sign-in and the own record', () => {
       ['bidi isolate', { email: 'iso\u2066late@example.com', password: 'secret1' }],
       ['lone surrogate', { email: 'half\ud800@example.com', password: 'secret1' }],
     ];
-    const users = () => t.server.db.prepare('SELECT count(*) FROM users').pluck().get();
-    const before = users();
+    const users = () => countRows(t.server.store, 'users');
+    const before = await users();
     for (const [label, body] of cases) {
       assert.equal((await call(t.url, 'POST', '/v1/users', { body })).status, 422, label);
     }
-    assert.equal(users(), before);
+    assert.equal(await users(), before);
   });
 
   it('signs in, exchanges the refresh token for an expiring access token and reads the own record', async () => {
@@ -208,7 +208,7 @@ describe('sign-up limit and bounded hashing', () => {
   const pinnedNow = Date.now();
   const signUp = (t: TestServer, email: string, from: string) =>
     call(t.url, 'POST', '/v1/users', { body: { email, password: 'secret-password' }, from, headers: { Connection: 'close' } });
-  const userCount = (t: TestServer): number => Number(t.server.db.prepare('SELECT count(*) FROM users').pluck().get());
+  const userCount = (t: TestServer): Promise<number> => countRows(t.server.store, 'users');
 
   it('limits sign-ups per client address with a Retry-After; refused ones store nothing', async () => {
     const t = await startServer({ signupLimitPerMin: 2 });
@@ -221,7 +221,7 @@ describe('sign-up limit and bounded hashing', () => {
       assert.equal(limited.status, 429);
       assert.equal(asRecord(limited.json).statusCode, 429);
       assert.ok(Number(limited.headers['retry-after']) >= 1);
-      assert.equal(userCount(t), 1);
+      assert.equal(await userCount(t), 1);
       assert.equal((await signUp(t, 'three@example.com', '127.0.3.2')).status, 201, 'another address goes on');
     } finally {
       await t.stop();
@@ -252,7 +252,7 @@ describe('sign-up limit and bounded hashing', () => {
       assert.ok(created >= 3, `one hashing and two waiting get through, got ${created}`);
       assert.ok(busy.length > 0);
       assert.ok(busy.every((answer) => Number(answer.headers['retry-after']) >= 1 && asRecord(answer.json).statusCode === 503));
-      assert.equal(userCount(t), created);
+      assert.equal(await userCount(t), created);
     } finally {
       await t.stop();
     }

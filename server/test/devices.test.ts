@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { formatWireTime } from '../src/time/wireTime.js';
-import { asList, asRecord, call, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, countRows, insertHotel, startServer, text, type TestServer } from './helpers.js';
 
 const DAY_MS = 86_400_000;
 
@@ -10,7 +10,7 @@ describe('devices and stays', () => {
   let hotelId: number;
   before(async () => {
     t = await startServer();
-    hotelId = t.server.ctx.hotels.insert({
+    hotelId = await insertHotel(t, {
       names: text('Stay Hotel'), descriptions: text('d'), media: [], city: 'Vienna', country: 'AT', timeZone: 'Europe/Vienna', lat: 48.2, lng: 16.37,
     });
   });
@@ -115,6 +115,6 @@ describe('devices and stays', () => {
       [`/v1/hotels/${hotelId}/checkout/999999`, undefined, 404],
     ];
     for (const [path, requestBody, status] of cases) assert.equal((await call(t.url, 'POST', path, { body: requestBody })).status, status, `${path} ${JSON.stringify(requestBody)}`);
-    assert.equal(t.server.db.prepare('SELECT count(*) AS n FROM stays WHERE device_id = ?').pluck().get(device.id), 0, 'nothing stored');
+    assert.equal(await countRows(t.server.store, 'stays', 'device_id = ?', [Number(device.id)]), 0, 'nothing stored');
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ItemType, Recurrence, type NewFeedItem } from '../src/store/feedItems.js';
+import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js';
 import { occurrencesInWindow } from '../src/feed/occurrences.js';
 import { presentOccurrence } from '../src/http/present.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
-import { asList, asRecord, call, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
 
 // Berlin moves from +01:00 to +02:00 at 02:00 on Sunday 31 March 2030.
 const at = (wire: string): number => {
@@ -21,11 +21,9 @@ describe('hotel feed', () => {
 
   before(async () => {
     t = await startServer();
-    const { hotels, feedItems } = t.server.ctx;
-    hotelId = hotels.insert({ names: text('Feed Hotel'), descriptions: text('d'), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
-    const item = (key: string, fields: Partial<NewFeedItem> & Pick<NewFeedItem, 'startAt' | 'endAt'>): void => {
-      ids[key] = feedItems.insert({
-        hotelId,
+    hotelId = await insertHotel(t, { names: text('Feed Hotel'), descriptions: text('d'), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
+    const item = async (key: string, fields: Partial<ProgrammeItem> & Pick<ProgrammeItem, 'startAt' | 'endAt'>): Promise<void> => {
+      [ids[key]] = await t.server.store.insertFeedItems(hotelId, [{
         type: ItemType.event,
         recurrence: Recurrence.once,
         fullTime: false,
@@ -35,14 +33,14 @@ describe('hotel feed', () => {
         beforeStart: [],
         beforeEnd: [],
         ...fields,
-      });
+      }]);
     };
-    item('concert', { startAt: at('2030-03-30T10:00:00+01:00'), endAt: at('2030-03-30T12:00:00+01:00'), beforeStart: [15, 0] });
-    item('breakfast', { type: ItemType.service, recurrence: Recurrence.daily, startAt: at('2030-03-29T07:00:00+01:00'), endAt: at('2030-03-29T08:00:00+01:00') });
-    item('reception', { type: ItemType.service, recurrence: Recurrence.daily, fullTime: true, startAt: at('2030-03-01T00:00:00+01:00'), endAt: at('2030-03-01T23:59:59+01:00') });
-    item('jazz', { recurrence: Recurrence.weekly, startAt: at('2030-03-25T20:00:00+01:00'), endAt: at('2030-03-25T22:00:00+01:00') });
-    item('late party', { startAt: at('2030-03-30T23:00:00+01:00'), endAt: at('2030-03-31T01:00:00+01:00') });
-    item('spring deal', { type: ItemType.deal, startAt: at('2030-03-01T00:00:00+01:00'), endAt: at('2030-04-30T23:59:59+02:00'), media: ['demo/deal.png'], beforeEnd: [1440] });
+    await item('concert', { startAt: at('2030-03-30T10:00:00+01:00'), endAt: at('2030-03-30T12:00:00+01:00'), beforeStart: [15, 0] });
+    await item('breakfast', { type: ItemType.service, recurrence: Recurrence.daily, startAt: at('2030-03-29T07:00:00+01:00'), endAt: at('2030-03-29T08:00:00+01:00') });
+    await item('reception', { type: ItemType.service, recurrence: Recurrence.daily, fullTime: true, startAt: at('2030-03-01T00:00:00+01:00'), endAt: at('2030-03-01T23:59:59+01:00') });
+    await item('jazz', { recurrence: Recurrence.weekly, startAt: at('2030-03-25T20:00:00+01:00'), endAt: at('2030-03-25T22:00:00+01:00') });
+    await item('late party', { startAt: at('2030-03-30T23:00:00+01:00'), endAt: at('2030-03-31T01:00:00+01:00') });
+    await item('spring deal', { type: ItemType.deal, startAt: at('2030-03-01T00:00:00+01:00'), endAt: at('2030-04-30T23:59:59+02:00'), media: ['demo/deal.png'], beforeEnd: [1440] });
   });
   after(() => t.stop());
 
@@ -128,10 +126,10 @@ describe('hotel feed', () => {
 
   it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme at once', async () => {
     const { hotels, feedItems } = t.server.ctx;
-    const fresh = (start: number, end: number) => {
-      const hotel = hotels.byId(hotelId);
+    const fresh = async (start: number, end: number) => {
+      const hotel = await hotels.byId(hotelId);
       if (!hotel) throw new Error('hotel');
-      const occurrences = occurrencesInWindow(feedItems.candidates(hotelId, start, end), hotel.time_zone, start, end);
+      const occurrences = occurrencesInWindow(await feedItems.candidates(hotelId, start, end), hotel.time_zone, start, end);
       return occurrences.map((occurrence) => presentOccurrence(occurrence, hotel.time_zone, t.url));
     };
     const check = async () => {
@@ -141,16 +139,16 @@ describe('hotel feed', () => {
           const start = at('2030-03-27T00:00:00+01:00') + startHour * 3_600_000 - 1_000;
           const end = start + hours * 3_600_000;
           const items = await feed(q(formatWireTime(start, 'Europe/Berlin')), q(formatWireTime(end, 'Europe/Berlin')));
-          assert.deepEqual(items, fresh(start, end), `${formatWireTime(start, 'UTC')} + ${hours} h`);
+          assert.deepEqual(items, await fresh(start, end), `${formatWireTime(start, 'UTC')} + ${hours} h`);
         }
       }
     };
     await check();
     await check();
-    feedItems.insert({
-      hotelId, type: ItemType.event, recurrence: Recurrence.daily, fullTime: false, names: text('new'), descriptions: text('new'),
+    await t.server.store.insertFeedItems(hotelId, [{
+      type: ItemType.event, recurrence: Recurrence.daily, fullTime: false, names: text('new'), descriptions: text('new'),
       media: [], beforeStart: [], beforeEnd: [], startAt: at('2030-03-20T21:00:00+01:00'), endAt: at('2030-03-21T01:30:00+01:00'),
-    });
+    }]);
     await check();
     const names = (await feed(q('2030-03-30T00:00:00+01:00'), q('2030-03-31T00:00:00+01:00'))).map((item) => asList(item.names)[0].text);
     assert.ok(names.includes('new'));

@@ -2,8 +2,14 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
 import { buildServer, type TakuServer } from '../src/app.js';
 import { loadConfig, type ServerConfig } from '../src/config.js';
+import type { PostgresSettings } from '../src/store/postgres/database.js';
+import { PostgresStore } from '../src/store/postgres/index.js';
+import { SqliteStore } from '../src/store/sqlite/index.js';
+import type { HotelWithProgramme, NewHotel, ProgrammeItem, Store } from '../src/store/types.js';
 
 export interface TestServer {
   url: string;
@@ -24,9 +30,61 @@ export function tempDir(prefix = 'taku-test-'): string {
   return dir;
 }
 
-/** A server on an ephemeral loopback port with its own data folder and a cheap password hash. */
+/**
+ * The PostgreSQL cluster the suite runs on (set by the suite runner), as the URL of a database
+ * that may create others; undefined runs the suite on SQLite.
+ */
+export const testClusterUrl = process.env.TAKU_TEST_DATABASE_URL;
+export const onPostgres = testClusterUrl !== undefined;
+export const TEST_SECRET = 'a-test-secret-that-is-long-enough-for-hs256';
+
+/** A URL of the same cluster naming another database. */
+export function databaseUrl(clusterUrl: string, database: string): string {
+  const url = new URL(clusterUrl);
+  url.pathname = `/${database}`;
+  return url.toString();
+}
+
+/** Creates a new, empty database on the cluster; its URL. */
+export async function createDatabase(clusterUrl: string): Promise<string> {
+  const name = `taku_test_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: clusterUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  return databaseUrl(clusterUrl, name);
+}
+
+// On PostgreSQL a data folder stands for a database of its own: a server started again on the
+// same folder finds the same data, as on SQLite.
+const databases = new Map<string, Promise<string>>();
+function databaseFor(dataDir: string): Promise<string> | undefined {
+  if (testClusterUrl === undefined) return undefined;
+  let url = databases.get(dataDir);
+  if (!url) {
+    url = createDatabase(testClusterUrl);
+    databases.set(dataDir, url);
+  }
+  return url;
+}
+
+export function postgresSettings(url: string, changes: Partial<PostgresSettings> = {}): PostgresSettings {
+  return { connectionString: url, poolSize: 4, connectTimeoutMs: 2000, queryTimeoutMs: 5000, idleTimeoutMs: 10_000, ...changes };
+}
+
+/** The settings a server process needs for the data folder on the backend the suite runs on. */
+export async function backendEnv(dataDir: string): Promise<Record<string, string>> {
+  const url = await databaseFor(dataDir);
+  return url === undefined ? { TAKU_DATA_DIR: dataDir } : { TAKU_DATA_DIR: dataDir, TAKU_DATABASE_URL: url, TAKU_JWT_SECRET: TEST_SECRET };
+}
+
+/** A server on an ephemeral loopback port with its own data folder (and database) and a cheap password hash. */
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = overrides.dataDir ?? tempDir();
+  const database = overrides.postgres === undefined ? await databaseFor(dataDir) : undefined;
   const config: ServerConfig = {
     ...loadConfig({}, dataDir),
     dataDir,
@@ -35,6 +93,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     scryptN: 1024,
     logLevel: 'silent',
     demoData: false,
+    ...(database === undefined ? {} : { postgres: postgresSettings(database), jwtSecret: TEST_SECRET }),
     ...overrides,
   };
   const server = await buildServer(config);
@@ -117,3 +176,23 @@ export const text = (en: string, de = en) => [
   { locale: 'en', text: en },
   { locale: 'de', text: de },
 ];
+
+/** The number of rows of a table (that match `where`, with ? for each value), on either database. */
+export async function countRows(store: Store, table: string, where = '', values: (string | number)[] = []): Promise<number> {
+  const condition = where === '' ? '' : ` WHERE ${where}`;
+  if (store instanceof SqliteStore) {
+    return Number(store.db.prepare(`SELECT count(*) FROM ${table}${condition}`).pluck().get(...values));
+  }
+  if (store instanceof PostgresStore) {
+    let n = 0;
+    const numbered = condition.replace(/\?/g, () => `$${++n}`);
+    return (await store.db.first<{ count: number }>(`SELECT count(*) AS count FROM ${table}${numbered}`, values))?.count ?? 0;
+  }
+  throw new Error('an unknown store');
+}
+
+export async function insertHotel(t: TestServer, hotel: NewHotel, items: ProgrammeItem[] = []): Promise<number> {
+  const entry: HotelWithProgramme = { hotel, items };
+  const [id] = await t.server.store.insertHotels([entry]);
+  return id;
+}

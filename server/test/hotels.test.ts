@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { distanceKm } from '../src/store/placeIndex.js';
-import { asList, call, startServer, text, type TestServer } from './helpers.js';
+import { asList, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
 
 const place = { city: 'Test', country: 'CH', timeZone: 'Europe/Zurich', media: ['demo/test.png'] };
 
@@ -9,13 +9,12 @@ describe('hotel search', () => {
   let t: TestServer;
   before(async () => {
     t = await startServer();
-    const { hotels } = t.server.ctx;
-    hotels.insert({ ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
-    hotels.insert({ ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
-    hotels.insert({ ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
-    hotels.insert({ ...place, names: text("O'Brien's Inn"), descriptions: text('d'), lat: 47.0, lng: 8.0 });
+    await insertHotel(t, { ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
+    await insertHotel(t, { ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
+    await insertHotel(t, { ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
+    await insertHotel(t, { ...place, names: text("O'Brien's Inn"), descriptions: text('d'), lat: 47.0, lng: 8.0 });
     for (let i = 0; i < 25; i++) {
-      hotels.insert({ ...place, names: text(`Filler Hotel ${String(i).padStart(2, '0')}`), descriptions: text('d'), lat: 45 + i * 0.2, lng: 6 + i * 0.1 });
+      await insertHotel(t, { ...place, names: text(`Filler Hotel ${String(i).padStart(2, '0')}`), descriptions: text('d'), lat: 45 + i * 0.2, lng: 6 + i * 0.1 });
     }
   });
   after(() => t.stop());
@@ -89,3 +88,34 @@ describe('hotel search', () => {
     }
   });
 });
+
+describe('nearest search over the whole globe', () => {
+  let t: TestServer;
+  const places: { id: number; lat: number; lng: number }[] = [];
+  before(async () => {
+    t = await startServer();
+    // Spread over every latitude and longitude, with some beside the antimeridian and the poles.
+    let seed = 7;
+    const next = (): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const spots = Array.from({ length: 160 }, () => ({ lat: Math.asin(2 * next() - 1) * (180 / Math.PI), lng: 360 * next() - 180 }));
+    spots.push({ lat: 0.1, lng: 179.95 }, { lat: -0.1, lng: -179.9 }, { lat: 89.95, lng: 10 }, { lat: 89.9, lng: -170 }, { lat: -89.95, lng: 45 });
+    for (const [index, spot] of spots.entries()) {
+      const lat = Math.round(spot.lat * 1e4) / 1e4;
+      const lng = Math.round(spot.lng * 1e4) / 1e4;
+      places.push({ id: await insertHotel(t, { ...place, names: text(`Globe ${index}`), descriptions: text('d'), lat, lng }), lat, lng });
+    }
+  });
+  after(() => t.stop());
+
+  for (const [lat, lng] of [[47.3, 8.5], [0, 179.99], [0, -179.99], [89.99, 0], [-89.99, 120], [-33.9, 18.4], [64.1, -21.9]]) {
+    it(`answers the 20 nearest to ${lat}, ${lng} as an exact ordering would`, async () => {
+      const answer = asList((await call(t.url, 'GET', `/v1/hotels?lat=${lat}&lng=${lng}`)).json);
+      const exact = [...places].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng) || a.id - b.id).slice(0, 20);
+      assert.deepEqual(answer.map((hotel) => hotel.id), exact.map((hotel) => hotel.id));
+    });
+  }
+});
+

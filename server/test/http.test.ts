@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { asRecord, call, startServer, tempDir, type TestServer } from './helpers.js';
+import { asRecord, call, countRows, startServer, tempDir, type TestServer } from './helpers.js';
 
 describe('HTTP handling', () => {
   let t: TestServer;
@@ -117,8 +117,8 @@ describe('texts with lone surrogates', () => {
 
   it('are refused on every route, in paths, queries, bodies and keys, and nothing is stored', async () => {
     const device = asRecord((await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'clean-uuid' } })).json);
-    const tables = () => t.server.db.prepare("SELECT (SELECT count(*) FROM devices) || '/' || (SELECT count(*) FROM users) || '/' || (SELECT count(*) FROM stays)").pluck().get();
-    const before = tables();
+    const tables = async () => Promise.all(['devices', 'users', 'stays'].map((table) => countRows(t.server.store, table)));
+    const before = await tables();
     // Raw JSON: the escapes reach the server as they stand.
     const cases: [string, string, string | undefined, number][] = [
       ['POST', '/v1/devices', '{"uuid":"abc\\ud800"}', 400],
@@ -134,13 +134,19 @@ describe('texts with lone surrogates', () => {
       ['GET', '/v1/devices?uuid=%ED%A0%80', undefined, 400],
       ['GET', '/v1/hotels?name=%ED%A0%80', undefined, 400],
       ['GET', '/v1/devices?uuid=%ED%B0%80x', undefined, 400],
+      // NUL is refused alike, since PostgreSQL cannot store it.
+      ['POST', '/v1/devices', '{"uuid":"nul\\u0000"}', 400],
+      ['PUT', `/v1/devices/${device.id}`, '{"description":"a\\u0000b"}', 400],
+      ['POST', '/v1/users', '{"email":"nul@example.com","password":"secret-password","firstName":"\\u0000"}', 422],
+      ['GET', '/v1/devices?uuid=%00', undefined, 400],
+      ['GET', '/v1/hotels?name=a%00', undefined, 400],
     ];
     for (const [method, path, raw, status] of cases) {
       const answer = await call(t.url, method, path, { raw });
       assert.equal(answer.status, status, `${method} ${path} ${raw}`);
       assert.equal(asRecord(answer.json).statusCode, status);
     }
-    assert.equal(tables(), before);
+    assert.deepEqual(await tables(), before);
   });
 
   it('accepts whole pairs, and what is stored is found again', async () => {

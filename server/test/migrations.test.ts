@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
-import { migrate, type Database } from '../src/db/database.js';
-import { migrations, type Migration } from '../src/db/migrations/index.js';
-import { DeviceStore } from '../src/store/devices.js';
+import { migrate, type Database } from '../src/store/sqlite/database.js';
+import { SqliteDeviceStore } from '../src/store/sqlite/devices.js';
+import { migrations, type Migration } from '../src/store/sqlite/migrations/index.js';
 
 const version = (db: Database): number => Number(db.pragma('user_version', { simple: true }));
 
-describe('migrations', () => {
+describe('SQLite migrations', () => {
   it('applies each numbered migration once, in order, and upgrades an older database', () => {
     const db = new BetterSqlite3(':memory:');
     const applied: number[] = [];
@@ -27,15 +27,15 @@ describe('migrations', () => {
     assert.deepEqual(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").all(), []);
   });
 
-  it('keeps the ids of devices made before ids were random, and gives new devices random ones', () => {
+  it('keeps the ids of devices made before ids were random, and gives new devices random ones', async () => {
     const db = new BetterSqlite3(':memory:');
     migrate(db, migrations.slice(0, 1));
     db.prepare("INSERT INTO devices (uuid, created_at, updated_at) VALUES ('old-a', 1, 1), ('old-b', 2, 2), ('old-a', 3, 3)").run();
     migrate(db);
-    const devices = new DeviceStore(db);
-    assert.deepEqual(devices.byUuid('old-a').map((device) => device.id), [1, 3], 'twins from before stay, oldest first');
-    assert.equal(devices.register('old-a', { pushNotificationId: 'push' }, 4).id, 1, 'a registration answers the oldest');
-    const fresh = devices.register('new', {}, 5);
+    const devices = new SqliteDeviceStore(db);
+    assert.deepEqual((await devices.byUuid('old-a')).map((device) => device.id), [1, 3], 'twins from before stay, oldest first');
+    assert.equal((await devices.register('old-a', { pushNotificationId: 'push' }, 4)).id, 1, 'a registration answers the oldest');
+    const fresh = await devices.register('new', {}, 5);
     assert.ok(fresh.id > 2 ** 20 && Number.isSafeInteger(fresh.id));
   });
 

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { readMeta } from '../src/db/database.js';
-import { migrations } from '../src/db/migrations/index.js';
 import { DEMO_SEEDED_KEY } from '../src/demo/seed.js';
+import { postgresMigrations } from '../src/store/postgres/migrations/index.js';
+import { SqliteStore } from '../src/store/sqlite/index.js';
+import { migrations } from '../src/store/sqlite/migrations/index.js';
 import { formatWireTime } from '../src/time/wireTime.js';
-import { asList, call, signedInUser, startServer, tempDir } from './helpers.js';
+import { asList, call, onPostgres, signedInUser, startServer, tempDir } from './helpers.js';
 
 const DAY_MS = 86_400_000;
 
@@ -16,24 +17,25 @@ describe('data folder', () => {
     const first = await startServer({ dataDir, demoData: true });
     const { refresh, access } = await signedInUser(first.url, 'stay@example.com');
     const hotelsBefore = (await call(first.url, 'GET', '/v1/hotels')).json;
-    const seededAt = readMeta(first.server.db, DEMO_SEEDED_KEY);
-    const hotelCount = first.server.ctx.hotels.count();
+    const seededAt = await first.server.store.readMeta(DEMO_SEEDED_KEY);
+    const hotelCount = await first.server.ctx.hotels.count();
     await first.stop();
 
-    const keyFile = path.join(dataDir, 'jwt-secret');
-    assert.equal(fs.statSync(keyFile).mode & 0o777, 0o600);
+    // On PostgreSQL the key is a setting, the same for every server.
+    if (!onPostgres) assert.equal(fs.statSync(path.join(dataDir, 'jwt-secret')).mode & 0o777, 0o600);
 
     const second = await startServer({ dataDir, demoData: true });
     try {
-      assert.equal(second.server.ctx.hotels.count(), hotelCount);
-      assert.equal(readMeta(second.server.db, DEMO_SEEDED_KEY), seededAt);
+      assert.equal(await second.server.ctx.hotels.count(), hotelCount);
+      assert.equal(await second.server.store.readMeta(DEMO_SEEDED_KEY), seededAt);
       assert.deepEqual((await call(second.url, 'GET', '/v1/hotels')).json, JSON.parse(JSON.stringify(hotelsBefore).replaceAll(first.url, second.url)));
       assert.equal((await call(second.url, 'GET', '/v1/users/me', { token: access })).status, 200, 'the signing key survived');
       assert.equal((await call(second.url, 'POST', '/v1/auth', { body: { refreshToken: refresh, tokenType: '0' } })).status, 200);
       const signIn = await call(second.url, 'POST', '/v1/auth', { body: { email: 'stay@example.com', password: 'secret-password', tokenType: '2' } });
       assert.equal(signIn.status, 200);
-      assert.equal(Number(second.server.db.pragma('user_version', { simple: true })), migrations.length);
-      assert.equal(String(second.server.db.pragma('journal_mode', { simple: true })), 'wal');
+      const { store } = second.server;
+      assert.equal(await store.schemaVersion(), onPostgres ? postgresMigrations.length : migrations.length);
+      if (store instanceof SqliteStore) assert.equal(String(store.db.pragma('journal_mode', { simple: true })), 'wal');
     } finally {
       await second.stop();
     }

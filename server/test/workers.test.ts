@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { asList, call, tempDir } from './helpers.js';
+import { asList, backendEnv, call, tempDir } from './helpers.js';
 
 describe('several worker processes', () => {
   it('share one port, one prepared database and the sign-in limit, and stop together', async () => {
     const dataDir = tempDir();
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TAKU_DATA_DIR: dataDir, TAKU_WORKERS: '3', TAKU_SCRYPT_N: '1024', TAKU_SIGNIN_LIMIT_PER_MIN: '3', TAKU_LOG_LEVEL: 'silent' },
+      env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '3', TAKU_SCRYPT_N: '1024', TAKU_SIGNIN_LIMIT_PER_MIN: '3', TAKU_LOG_LEVEL: 'silent' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));

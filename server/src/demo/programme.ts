@@ -1,5 +1,5 @@
 import type { Scene } from '../media/pictures.js';
-import { ItemType, Recurrence, type ItemTypeCode, type RecurrenceCode } from '../store/feedItems.js';
+import { ItemType, Recurrence, type ItemTypeCode, type RecurrenceCode } from '../store/types.js';
 
 export interface ProgrammeEntry {
   type: ItemTypeCode;

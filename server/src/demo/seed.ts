@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { AppContext } from '../context.js';
-import { readMeta, writeMeta, type Database } from '../db/database.js';
 import { renderPicture, type Scene } from '../media/pictures.js';
+import type { HotelWithProgramme, Store } from '../store/types.js';
 import { localToUtc, utcToLocal } from '../time/zones.js';
 import { DEMO_HOTELS, type DemoHotel } from './hotels.js';
 import { PROGRAMME, type ProgrammeEntry } from './programme.js';
@@ -61,22 +60,11 @@ function firstOccurrence(entry: ProgrammeEntry, hotelIndex: number, timeZone: st
   return { start, end };
 }
 
-function insertHotel(ctx: AppContext, hotel: DemoHotel, hotelIndex: number, now: number): void {
-  const hotelId = ctx.hotels.insert({
-    names: [{ locale: 'en', text: hotel.en }, { locale: 'de', text: hotel.de }],
-    descriptions: [{ locale: 'en', text: hotel.descriptionEn }, { locale: 'de', text: hotel.descriptionDe }],
-    media: hotel.pictures.map((_, index) => hotelPicture(hotel, index).file),
-    city: hotel.city,
-    country: hotel.country,
-    timeZone: hotel.timeZone,
-    lat: hotel.lat,
-    lng: hotel.lng,
-  });
-  for (const entry of PROGRAMME) {
+function demoHotel(hotel: DemoHotel, hotelIndex: number, now: number): HotelWithProgramme {
+  const items = PROGRAMME.map((entry) => {
     const { start, end } = firstOccurrence(entry, hotelIndex, hotel.timeZone, now);
     const walk = entry.en[0] === 'Old town walk';
-    ctx.feedItems.insert({
-      hotelId,
+    return {
       type: entry.type,
       recurrence: entry.recurrence,
       fullTime: entry.fullTime,
@@ -90,22 +78,33 @@ function insertHotel(ctx: AppContext, hotel: DemoHotel, hotelIndex: number, now:
       media: entry.picture ? [itemPicture(entry.picture).file] : [],
       beforeStart: entry.beforeStart,
       beforeEnd: entry.beforeEnd,
-    });
-  }
+    };
+  });
+  return {
+    hotel: {
+      names: [{ locale: 'en', text: hotel.en }, { locale: 'de', text: hotel.de }],
+      descriptions: [{ locale: 'en', text: hotel.descriptionEn }, { locale: 'de', text: hotel.descriptionDe }],
+      media: hotel.pictures.map((_, index) => hotelPicture(hotel, index).file),
+      city: hotel.city,
+      country: hotel.country,
+      timeZone: hotel.timeZone,
+      lat: hotel.lat,
+      lng: hotel.lng,
+    },
+    items,
+  };
 }
 
 /**
- * Fills a new database with the demo hotels and their programme, once: later starts keep
- * what is there. Recurring items keep the programme a full week ahead on any later day.
+ * Fills a new database with the demo hotels and their programme, once per database: later
+ * starts, and other servers on the same database, keep what is there. Recurring items keep
+ * the programme a full week ahead on any later day. The pictures are drawn into this
+ * machine's media folder when missing.
  */
-export function seedDemoData(db: Database, ctx: AppContext, mediaDir: string, now: number = Date.now()): boolean {
-  const fresh = readMeta(db, DEMO_SEEDED_KEY) === undefined;
-  if (fresh) {
-    db.transaction(() => {
-      DEMO_HOTELS.forEach((hotel, index) => insertHotel(ctx, hotel, index, now));
-      writeMeta(db, DEMO_SEEDED_KEY, new Date(now).toISOString());
-    })();
-  }
+export async function seedDemoData(store: Store, mediaDir: string, now: number = Date.now()): Promise<boolean> {
+  const fresh = await store.seedOnce(DEMO_SEEDED_KEY, new Date(now).toISOString(), () =>
+    DEMO_HOTELS.map((hotel, index) => demoHotel(hotel, index, now)),
+  );
   ensureDemoPictures(mediaDir);
   return fresh;
 }

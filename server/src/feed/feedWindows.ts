@@ -1,5 +1,4 @@
-import type { FeedItemRow, FeedItemStore } from '../store/feedItems.js';
-import type { HotelRow } from '../store/hotels.js';
+import type { FeedItemRow, FeedItemStore, HotelRow } from '../store/types.js';
 import { readNumbers, readStrings, readTexts } from '../store/texts.js';
 import { formatWireTime } from '../time/wireTime.js';
 import { localToUtc, utcToLocal } from '../time/zones.js';
@@ -60,7 +59,7 @@ export class FeedWindows {
   ) {}
 
   /** The JSON list of the occurrences that overlap [start, end), in start order. */
-  window(hotel: HotelRow, mediaBase: string, start: number, end: number): string {
+  async window(hotel: HotelRow, mediaBase: string, start: number, end: number): Promise<string> {
     if (end <= start) return '[]';
     const zone = hotel.time_zone;
     const first = dayOf(zone, start);
@@ -79,7 +78,7 @@ export class FeedWindows {
       days.push(found);
     }
     if (missing.length > 0) {
-      const built = this.build(hotel, mediaBase, missing);
+      const built = await this.build(hotel, mediaBase, missing);
       for (const [index, day] of missing.entries()) {
         days[day - first] = built[index];
         this.remember(prefix + day, built[index]);
@@ -103,11 +102,11 @@ export class FeedWindows {
     return `[${parts.join(',')}]`;
   }
 
-  private build(hotel: HotelRow, mediaBase: string, dayNumbers: number[]): Day[] {
+  private async build(hotel: HotelRow, mediaBase: string, dayNumbers: number[]): Promise<Day[]> {
     const zone = hotel.time_zone;
     const from = dayStart(zone, dayNumbers[0]);
     const to = dayStart(zone, dayNumbers[dayNumbers.length - 1] + 1);
-    const candidates = this.feedItems.candidates(hotel.id, from, to);
+    const candidates = await this.feedItems.candidates(hotel.id, from, to);
     const parts = new Map<number, [string, string]>();
     return dayNumbers.map((dayNumber) => {
       const start = dayStart(zone, dayNumber);
@@ -138,6 +137,10 @@ export class FeedWindows {
   }
 
   private remember(key: string, day: Day): void {
+    // Two requests may have built the same day at once: the text is counted once.
+    const earlier = this.days.get(key);
+    if (earlier) this.chars -= earlier.json.length;
+    this.days.delete(key);
     this.days.set(key, day);
     this.chars += day.json.length;
     for (const [oldKey, oldDay] of this.days) {

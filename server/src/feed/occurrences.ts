@@ -1,4 +1,4 @@
-import type { FeedItemRow } from '../store/feedItems.js';
+import type { FeedItemRow } from '../store/types.js';
 import { localToUtc, utcToLocal } from '../time/zones.js';
 
 export interface Occurrence {

@@ -3,20 +3,21 @@ import { sendError } from './errors.js';
 
 // With the u flag a lone surrogate is a code point of its own (category Cs); a proper pair is
 // one astral character and does not match.
-const LONE_SURROGATE = /\p{Cs}/u;
+// NUL cannot be stored in a PostgreSQL text; both databases refuse it alike.
+const UNSTORABLE = /[\p{Cs}\u0000]/u;
 
-/** True when some string in the value, key or element, holds half of a surrogate pair. */
+/** True when some string in the value, key or element, holds half of a surrogate pair or a NUL character. */
 export function hasLoneSurrogate(value: unknown): boolean {
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const next = pending.pop();
     if (typeof next === 'string') {
-      if (LONE_SURROGATE.test(next)) return true;
+      if (UNSTORABLE.test(next)) return true;
     } else if (Array.isArray(next)) {
       pending.push(...next);
     } else if (typeof next === 'object' && next !== null) {
       for (const [key, entry] of Object.entries(next)) {
-        if (LONE_SURROGATE.test(key)) return true;
+        if (UNSTORABLE.test(key)) return true;
         pending.push(entry);
       }
     }
@@ -43,12 +44,13 @@ export function hasBadEscapes(url: string): boolean {
 
 /**
  * Refuses any request whose path, query or body holds a lone surrogate: it cannot be stored
- * as UTF-8, so it would come back changed and a later look-up would not find it.
+ * as UTF-8, so it would come back changed and a later look-up would not find it. NUL is
+ * refused the same way: PostgreSQL cannot store it at all.
  */
 export function refuseLoneSurrogates(app: FastifyInstance): void {
   app.addHook('preValidation', async (request, reply) => {
     if (hasBadEscapes(request.url) || hasLoneSurrogate(request.params) || hasLoneSurrogate(request.query) || hasLoneSurrogate(request.body)) {
-      return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, 'Texts must not contain lone surrogates');
+      return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, 'Texts must not contain lone surrogates or NUL characters');
     }
   });
 }

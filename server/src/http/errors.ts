@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { DatabaseUnavailable } from '../store/errors.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -34,11 +35,21 @@ export function sendLimited(reply: FastifyReply, retryAfterS: number, what: stri
   return sendError(reply.header('retry-after', String(retryAfterS)), 429, `Too many ${what}, retry in ${retryAfterS} s`);
 }
 
+/** Seconds a client waits when the database does not answer. */
+export const DATABASE_RETRY_S = 1;
+
+// SQLite gave up waiting for another process's write lock.
+const isSqliteBusy = (error: FastifyError): boolean => typeof error.code === 'string' && error.code.startsWith('SQLITE_BUSY');
+
 /** Client mistakes answer with their own 4xx status; only our own faults become 500, without details. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, error.message);
+    }
+    if (error instanceof DatabaseUnavailable || isSqliteBusy(error)) {
+      request.log.warn({ err: error }, 'the database is not available');
+      return sendError(reply.header('retry-after', String(DATABASE_RETRY_S)), 503, 'The database is not available, retry shortly');
     }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) return sendError(reply, status, error.message);

@@ -1,9 +1,6 @@
 import type { Occurrence } from '../feed/occurrences.js';
-import type { DeviceRow } from '../store/devices.js';
-import type { HotelRow } from '../store/hotels.js';
-import type { StayRow } from '../store/stays.js';
+import type { DeviceRow, HotelRow, StayRow, UserRow } from '../store/types.js';
 import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
-import type { UserRow } from '../store/users.js';
 import { formatWireTime } from '../time/wireTime.js';
 
 export interface MediaEntry {

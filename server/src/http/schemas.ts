@@ -25,12 +25,12 @@ const STATUS_TEXTS: Record<number, string> = {
   422: 'Unusable sign-up fields',
   429: 'Too many attempts; the Retry-After header gives the seconds to wait',
   501: 'Not supported',
-  503: 'Too busy; the Retry-After header gives the seconds to wait',
+  503: 'Too busy, or the database does not answer; the Retry-After header gives the seconds to wait',
 };
 
-/** Error answers with the shared body, for the given statuses. */
+/** Error answers with the shared body, for the given statuses and 503 (every route reads the database). */
 export function errorResponses(...statuses: number[]): Record<number, unknown> {
-  return Object.fromEntries(statuses.map((status) => [status, { description: STATUS_TEXTS[status], $ref: `${ERROR_BODY_ID}#` }]));
+  return Object.fromEntries([...new Set([...statuses, 503])].map((status) => [status, { description: STATUS_TEXTS[status], $ref: `${ERROR_BODY_ID}#` }]));
 }
 
 /** The statuses every route with a JSON body can answer besides its own. */

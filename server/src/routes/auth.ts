@@ -38,22 +38,22 @@ const revokeBody = {
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   async function signIn(request: FastifyRequest, reply: FastifyReply, email: string, password: string) {
     // Wrong passwords count against the client address and the e-mail; a right one is taken back out.
-    const admission = ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
+    const admission = await ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
     if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
-    const user = ctx.users.byEmail(email);
+    const user = await ctx.users.byEmail(email);
     let matches: boolean;
     try {
       matches = await ctx.hashGate.run('signin', async () => verifyPassword(password, user?.password_hash ?? (await ctx.decoyPasswordHash())));
     } catch (error) {
       if (!(error instanceof HashQueueFull)) throw error;
-      admission.refund();
+      await admission.refund();
       return sendHashBusy(reply);
     }
     if (!user || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
-    admission.refund();
+    await admission.refund();
     const token = newRefreshToken();
     const now = ctx.now();
-    ctx.refreshTokens.insert(user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
+    await ctx.refreshTokens.insert(user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
     return { token };
   }
 
@@ -78,7 +78,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       if (tokenType === '0') {
         if (!body.refreshToken) return sendError(reply, 400, 'refreshToken is required');
-        const session = ctx.refreshTokens.active(hashRefreshToken(body.refreshToken), ctx.now());
+        const session = await ctx.refreshTokens.active(hashRefreshToken(body.refreshToken), ctx.now());
         if (session === undefined) return sendError(reply, 401, 'Unknown or revoked refresh token');
         return { token: await ctx.accessTokens.issue(session.userId, session.sessionId, ctx.now()) };
       }
@@ -92,7 +92,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/auth',
     { schema: { summary: 'Sign out: revoke a refresh token and its access tokens', body: revokeBody, response: { 204: noContent, ...errorResponses(...BODY_ERRORS) } } },
     async (request, reply) => {
-      ctx.refreshTokens.revoke(hashRefreshToken(request.body.refreshToken), ctx.now());
+      await ctx.refreshTokens.revoke(hashRefreshToken(request.body.refreshToken), ctx.now());
       return reply.code(204).send();
     },
   );

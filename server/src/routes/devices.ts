@@ -37,7 +37,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         response: { 200: { type: 'array', items: deviceSchema }, ...errorResponses(400) },
       },
     },
-    async (request) => ctx.devices.byUuid(request.query.uuid).map(presentDevice),
+    async (request) => (await ctx.devices.byUuid(request.query.uuid)).map(presentDevice),
   );
 
   // A uuid already registered answers its record again (the app may register twice at its first start).
@@ -52,7 +52,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const { uuid, description, pushNotificationId } = request.body;
-      const device = ctx.devices.register(uuid, { description, pushNotificationId }, ctx.now());
+      const device = await ctx.devices.register(uuid, { description, pushNotificationId }, ctx.now());
       return reply.code(201).send(presentDevice(device));
     },
   );
@@ -71,7 +71,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const id = parseId(request.params.id);
       const { uuid, description, pushNotificationId } = request.body;
-      if (id === undefined || !ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now())) {
+      if (id === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now()))) {
         return sendError(reply, 404, 'No such device');
       }
       return reply.code(204).send();

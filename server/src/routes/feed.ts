@@ -34,7 +34,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const hotelId = parseId(request.params.id);
-      const hotel = hotelId === undefined ? undefined : ctx.hotels.byId(hotelId);
+      const hotel = hotelId === undefined ? undefined : await ctx.hotels.byId(hotelId);
       if (hotelId === undefined || !hotel) return sendError(reply, 404, 'No such hotel');
       const start = parseWireTime(request.query.start);
       const end = parseWireTime(request.query.end);
@@ -43,7 +43,7 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       if (end - start > MAX_WINDOW_DAYS * 86_400_000) return sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
       // Already JSON: sent as it is, past the serializer.
-      const json = ctx.feedWindows.window(hotel, publicBase(request, ctx.config), start, end);
+      const json = await ctx.feedWindows.window(hotel, publicBase(request, ctx.config), start, end);
       return reply.type('application/json; charset=utf-8').send(json);
     },
   );

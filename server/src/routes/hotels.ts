@@ -40,16 +40,16 @@ export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { name, lng, lat } = request.query;
     let rows;
     if (name !== undefined && name !== '') {
-      rows = ctx.hotels.searchByName(name, NAME_SEARCH_LIMIT);
+      rows = await ctx.hotels.searchByName(name, NAME_SEARCH_LIMIT);
     } else if (lng || lat) {
       const longitude = coordinate(lng ?? '', 180);
       const latitude = coordinate(lat ?? '', 90);
       if (longitude === undefined || latitude === undefined) {
         return sendError(reply, 400, 'lng and lat must both be given, in degrees (-180 to 180, -90 to 90)');
       }
-      rows = ctx.hotels.nearest(latitude, longitude, NEAREST_LIMIT);
+      rows = await ctx.hotels.nearest(latitude, longitude, NEAREST_LIMIT);
     } else {
-      rows = ctx.hotels.firstByName(NEAREST_LIMIT);
+      rows = await ctx.hotels.firstByName(NEAREST_LIMIT);
     }
     const base = publicBase(request, ctx.config);
     return rows.map((row) => presentHotel(row, base));

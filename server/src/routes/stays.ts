@@ -20,11 +20,11 @@ const checkInBody = {
 export const MAX_STAY_DAYS = 31;
 
 export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  function lookup(params: StayParams) {
+  async function lookup(params: StayParams) {
     const hotelId = parseId(params.id);
     const deviceId = parseId(params.deviceId);
-    const hotel = hotelId === undefined ? undefined : ctx.hotels.byId(hotelId);
-    const device = deviceId === undefined ? undefined : ctx.devices.byId(deviceId);
+    const hotel = hotelId === undefined ? undefined : await ctx.hotels.byId(hotelId);
+    const device = deviceId === undefined ? undefined : await ctx.devices.byId(deviceId);
     return { hotel, device };
   }
 
@@ -39,7 +39,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotel, device } = lookup(request.params);
+      const { hotel, device } = await lookup(request.params);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       const plannedEnd = parseWireTime(request.body.plannedEndTime);
@@ -48,7 +48,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (plannedEnd <= now || plannedEnd > now + MAX_STAY_DAYS * 86_400_000) {
         return sendError(reply, 400, `plannedEndTime must lie after the check-in and at most ${MAX_STAY_DAYS} days later`);
       }
-      const stay = ctx.stays.open(hotel.id, device.id, now, plannedEnd);
+      const stay = await ctx.stays.open(hotel.id, device.id, now, plannedEnd);
       return reply.code(201).send(presentStay(stay, hotel.time_zone));
     },
   );
@@ -63,10 +63,10 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotel, device } = lookup(request.params);
+      const { hotel, device } = await lookup(request.params);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
-      ctx.stays.close(hotel.id, device.id, ctx.now());
+      await ctx.stays.close(hotel.id, device.id, ctx.now());
       return reply.code(204).send();
     },
   );

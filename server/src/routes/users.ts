@@ -55,21 +55,21 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { password } = request.body;
       if (!isValidEmail(email)) return sendError(reply, 422, 'email is not a valid e-mail address');
       if ([...password].length < MIN_PASSWORD_LENGTH) return sendError(reply, 422, `password must have at least ${MIN_PASSWORD_LENGTH} characters`);
-      const admission = ctx.attempts.admit([`sign-up address ${clientKey(request)}`], ctx.config.signupLimitPerMin, ctx.now());
+      const admission = await ctx.attempts.admit([`sign-up address ${clientKey(request)}`], ctx.config.signupLimitPerMin, ctx.now());
       if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-ups');
-      if (ctx.users.byEmail(email)) return sendError(reply, 400, 'User already exists');
+      if (await ctx.users.byEmail(email)) return sendError(reply, 400, 'User already exists');
       let passwordHash: string;
       try {
         passwordHash = await ctx.hashGate.run('signup', () => hashPassword(password, ctx.config.scryptN));
       } catch (error) {
         if (!(error instanceof HashQueueFull)) throw error;
-        admission.refund();
+        await admission.refund();
         return sendHashBusy(reply);
       }
       const firstName = request.body.firstName?.trim() ?? '';
       const lastName = request.body.lastName?.trim() ?? '';
-      const id = ctx.users.create({ email, passwordHash, firstName, lastName }, ctx.now());
-      const user = id === undefined ? undefined : ctx.users.byId(id);
+      const id = await ctx.users.create({ email, passwordHash, firstName, lastName }, ctx.now());
+      const user = id === undefined ? undefined : await ctx.users.byId(id);
       if (!user) return sendError(reply, 400, 'User already exists');
       return reply.code(201).send(presentUser(user));
     },

@@ -1,50 +1,54 @@
-import type { Database } from 'better-sqlite3';
-
 interface Entry {
   id: number;
   names: string[];
 }
 
+export interface NameSource {
+  /** The hotels' version, raised by the database on every change to hotels and their names. */
+  version: () => Promise<number>;
+  /** Every hotel's folded names, ordered by the hotel's sort name and id. */
+  load: () => Promise<{ id: number; folded: string }[]>;
+}
+
 /**
- * The folded hotel names in memory, in name order, for substring search without a table
- * scan per request. It reloads when this process inserted a hotel (`invalidate`) or when the
- * names' version, raised by the database on every change to hotels and their names, moved.
+ * The folded hotel names in memory, in name order, for substring search without a table scan
+ * per request. Each search first reads the version from the database, so a change made by any
+ * process or server reloads the names before they are used.
  */
 export class NameIndex {
-  private entries: Entry[] | undefined;
+  private entries: Entry[] = [];
   private loadedAtVersion = -1;
-  private readonly loadStatement;
-  private readonly versionStatement;
+  private loading: Promise<void> | undefined;
 
-  constructor(db: Database) {
-    this.loadStatement = db.prepare<[], { id: number; folded: string }>(
-      'SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id ORDER BY h.sort_name, h.id',
-    );
-    this.versionStatement = db.prepare<[], { value: number }>("SELECT value FROM versions WHERE name = 'hotels'");
+  constructor(private readonly source: NameSource) {}
+
+  private async current(): Promise<Entry[]> {
+    const version = await this.source.version();
+    // A reload already under way may have read an older version: then another one follows.
+    while (this.loadedAtVersion < version) {
+      this.loading ??= this.reload(version).finally(() => {
+        this.loading = undefined;
+      });
+      await this.loading;
+    }
+    return this.entries;
   }
 
-  invalidate(): void {
-    this.entries = undefined;
-  }
-
-  private current(): Entry[] {
-    const version = this.versionStatement.get()?.value ?? 0;
-    if (this.entries && version === this.loadedAtVersion) return this.entries;
+  private async reload(version: number): Promise<void> {
     const entries: Entry[] = [];
-    for (const row of this.loadStatement.iterate()) {
+    for (const row of await this.source.load()) {
       const last = entries[entries.length - 1];
       if (last?.id === row.id) last.names.push(row.folded);
       else entries.push({ id: row.id, names: [row.folded] });
     }
     this.entries = entries;
     this.loadedAtVersion = version;
-    return entries;
   }
 
   /** Ids of the first `limit` hotels, by name, with a name containing the folded text. */
-  search(folded: string, limit: number): number[] {
+  async search(folded: string, limit: number): Promise<number[]> {
     const ids: number[] = [];
-    for (const entry of this.current()) {
+    for (const entry of await this.current()) {
       if (entry.names.some((name) => name.includes(folded))) {
         ids.push(entry.id);
         if (ids.length === limit) break;

@@ -36,3 +36,9 @@ export const readNumbers = (json: string): number[] => parseWith(json, isNumberL
 export function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
+
+/** The folded English name (or the first one), by which hotels are listed. */
+export function sortName(names: LocalizedText[]): string {
+  const english = names.find((name) => name.locale === 'en') ?? names[0];
+  return fold(english?.text ?? '');
+}

@@ -1,11 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { UserRow } from './users.js';
+import type { RefreshTokenStore, UserRow } from '../types.js';
 
-/**
- * Refresh tokens are kept only as hashes; `hash` here is always the token's hash. A token's
- * row is a session: access tokens name its id and stop working when it is revoked or expires.
- */
-export class RefreshTokenStore {
+export class SqliteRefreshTokenStore implements RefreshTokenStore {
   private readonly insertStatement;
   private readonly activeStatement;
   private readonly sessionUserStatement;
@@ -19,7 +15,7 @@ export class RefreshTokenStore {
       'SELECT id, user_id FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
     );
     this.sessionUserStatement = db.prepare<[number, number, number], UserRow>(
-      `SELECT u.* FROM refresh_tokens r JOIN users u ON u.id = r.user_id
+      `SELECT u.id, u.email, u.password_hash, u.first_name, u.last_name FROM refresh_tokens r JOIN users u ON u.id = r.user_id
        WHERE r.id = ? AND r.user_id = ? AND r.revoked_at IS NULL AND r.expires_at > ?`,
     );
     this.revokeStatement = db.prepare<[number, string]>(
@@ -27,23 +23,20 @@ export class RefreshTokenStore {
     );
   }
 
-  /** The new session's id. */
-  insert(userId: number, hash: string, now: number, expiresAt: number): number {
+  async insert(userId: number, hash: string, now: number, expiresAt: number): Promise<number> {
     return Number(this.insertStatement.run(userId, hash, now, expiresAt).lastInsertRowid);
   }
 
-  /** Session and owner of a token that is neither revoked nor expired (users' tokens go with them). */
-  active(hash: string, now: number): { sessionId: number; userId: number } | undefined {
+  async active(hash: string, now: number): Promise<{ sessionId: number; userId: number } | undefined> {
     const row = this.activeStatement.get(hash, now);
     return row === undefined ? undefined : { sessionId: row.id, userId: row.user_id };
   }
 
-  /** The user of a session that is neither revoked nor expired. */
-  sessionUser(sessionId: number, userId: number, now: number): UserRow | undefined {
+  async sessionUser(sessionId: number, userId: number, now: number): Promise<UserRow | undefined> {
     return this.sessionUserStatement.get(sessionId, userId, now);
   }
 
-  revoke(hash: string, now: number): boolean {
+  async revoke(hash: string, now: number): Promise<boolean> {
     return this.revokeStatement.run(now, hash).changes > 0;
   }
 }

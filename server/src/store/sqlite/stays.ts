@@ -1,15 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { StayRow, StayStore } from '../types.js';
 
-export interface StayRow {
-  id: number;
-  hotel_id: number;
-  device_id: number;
-  checked_in_at: number;
-  planned_end_at: number;
-  checked_out_at: number | null;
-}
-
-export class StayStore {
+export class SqliteStayStore implements StayStore {
   private readonly closeOpenStatement;
   private readonly closeAtHotelStatement;
   private readonly insertStatement;
@@ -25,7 +17,6 @@ export class StayStore {
     this.insertStatement = db.prepare<[number, number, number, number]>(
       'INSERT INTO stays (hotel_id, device_id, checked_in_at, planned_end_at) VALUES (?, ?, ?, ?)',
     );
-    // A device is in one hotel at a time: a new check-in ends any stay still open.
     this.checkIn = db.transaction((hotelId: number, deviceId: number, now: number, plannedEnd: number): StayRow => {
       this.closeOpenStatement.run(now, deviceId);
       const id = Number(this.insertStatement.run(hotelId, deviceId, now, plannedEnd).lastInsertRowid);
@@ -33,12 +24,11 @@ export class StayStore {
     });
   }
 
-  open(hotelId: number, deviceId: number, now: number, plannedEnd: number): StayRow {
-    return this.checkIn(hotelId, deviceId, now, plannedEnd);
+  async open(hotelId: number, deviceId: number, now: number, plannedEnd: number): Promise<StayRow> {
+    return this.checkIn.immediate(hotelId, deviceId, now, plannedEnd);
   }
 
-  /** Ends the device's open stay at the hotel; the number of stays ended (0 or 1). */
-  close(hotelId: number, deviceId: number, now: number): number {
+  async close(hotelId: number, deviceId: number, now: number): Promise<number> {
     return this.closeAtHotelStatement.run(now, deviceId, hotelId).changes;
   }
 }

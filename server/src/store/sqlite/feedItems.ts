@@ -1,40 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { LocalizedText } from './texts.js';
-
-export const Recurrence = { once: 0, daily: 1, weekly: 2 } as const;
-export type RecurrenceCode = (typeof Recurrence)[keyof typeof Recurrence];
-
-export const ItemType = { service: 0, event: 1, deal: 2 } as const;
-export type ItemTypeCode = (typeof ItemType)[keyof typeof ItemType];
-
-export interface FeedItemRow {
-  id: number;
-  type: number;
-  recurrence: number;
-  full_time: number;
-  start_at: number;
-  end_at: number;
-  names_json: string;
-  descriptions_json: string;
-  media_json: string;
-  before_start_json: string;
-  before_end_json: string;
-}
-
-export interface NewFeedItem {
-  hotelId: number;
-  type: ItemTypeCode;
-  recurrence: RecurrenceCode;
-  fullTime: boolean;
-  /** The first occurrence, in milliseconds since the epoch. */
-  startAt: number;
-  endAt: number;
-  names: LocalizedText[];
-  descriptions: LocalizedText[];
-  media: string[];
-  beforeStart: number[];
-  beforeEnd: number[];
-}
+import type { FeedItemRow, FeedItemStore, NewFeedItem } from '../types.js';
 
 /** The columns below, in their order. */
 type RawFeedItem = [number, number, number, number, number, number, string, string, string, string, string];
@@ -42,7 +7,7 @@ type RawFeedItem = [number, number, number, number, number, number, string, stri
 const COLUMNS =
   'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
 
-export class FeedItemStore {
+export class SqliteFeedItemStore implements FeedItemStore {
   private readonly insertStatement;
   private readonly candidatesStatement;
 
@@ -53,7 +18,6 @@ export class FeedItemStore {
       `INSERT INTO feed_items (hotel_id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json,
          media_json, before_start_json, before_end_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    // One-off items that overlap the window, and recurring items that began before its end.
     // Read as arrays: better-sqlite3 makes a row object more slowly than the literal below.
     this.candidatesStatement = db
       .prepare<{ hotelId: number; start: number; end: number }, RawFeedItem>(
@@ -64,7 +28,8 @@ export class FeedItemStore {
       .raw();
   }
 
-  insert(item: NewFeedItem): number {
+  /** Synchronous: called inside the adapter's transactions. */
+  insertNow(item: NewFeedItem): number {
     return Number(
       this.insertStatement.run(
         item.hotelId,
@@ -82,7 +47,7 @@ export class FeedItemStore {
     );
   }
 
-  candidates(hotelId: number, start: number, end: number): FeedItemRow[] {
+  async candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
     return this.candidatesStatement.all({ hotelId, start, end }).map((row) => ({
       id: row[0],
       type: row[1],

@@ -1,19 +1,12 @@
 import type { Database } from 'better-sqlite3';
-
-const MINUTE_MS = 60_000;
-
-export interface Admission {
-  /** Seconds until the limit opens again; undefined when the attempt was admitted and counted. */
-  retryAfterS: number | undefined;
-  /** Takes the attempt back out of the counts (a sign-in that turned out to be right). */
-  refund: () => void;
-}
+import { MINUTE_MS, retryAfterS } from '../attemptWindow.js';
+import type { Admission, AttemptCounts } from '../types.js';
 
 /**
  * Attempts per key and minute, kept in the database: a flood of other keys cannot push a
  * key out, the counts survive a restart, and every server process sees the same counts.
  */
-export class AttemptCounts {
+export class SqliteAttemptCounts implements AttemptCounts {
   private readonly countStatement;
   private readonly addStatement;
   private readonly refundStatement;
@@ -37,16 +30,20 @@ export class AttemptCounts {
     });
   }
 
-  /** Counts one attempt against every key unless one of them has used up its `limit` this minute. */
-  admit(keys: string[], limit: number, now: number): Admission {
+  async admit(keys: string[], limit: number, now: number): Promise<Admission> {
     const minute = Math.floor(now / MINUTE_MS);
     if (minute !== this.prunedMinute) {
       this.pruneStatement.run(minute);
       this.prunedMinute = minute;
     }
     if (!this.admitTransaction.immediate(keys, limit, minute)) {
-      return { retryAfterS: Math.max(1, Math.ceil(((minute + 1) * MINUTE_MS - now) / 1000)), refund: () => undefined };
+      return { retryAfterS: retryAfterS(minute, now), refund: async () => undefined };
     }
-    return { retryAfterS: undefined, refund: () => keys.forEach((key) => this.refundStatement.run(key, minute)) };
+    return {
+      retryAfterS: undefined,
+      refund: async () => {
+        for (const key of keys) this.refundStatement.run(key, minute);
+      },
+    };
   }
 }

@@ -1,33 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-
-export interface DeviceRow {
-  id: number;
-  uuid: string;
-  description: string;
-  push_notification_id: string | null;
-}
-
-export interface DeviceChanges {
-  uuid?: string;
-  description?: string;
-  pushNotificationId?: string | null;
-}
+import { randomDeviceId, registeredChanges } from '../deviceIds.js';
+import type { DeviceChanges, DeviceRow, DeviceStore } from '../types.js';
 
 const COLUMNS = 'id, uuid, description, push_notification_id';
 
-/**
- * A device's id is all that check-in, check-out and device updates ask for, so it is a random
- * whole number from 1 to 2^53 - 1 (exact in JSON and JavaScript), not a counter.
- */
-export function randomDeviceId(): number {
-  for (;;) {
-    const id = Number(randomBytes(8).readBigUInt64BE() & ((1n << 53n) - 1n));
-    if (id > 0) return id;
-  }
-}
-
-export class DeviceStore {
+export class SqliteDeviceStore implements DeviceStore {
   private readonly insertStatement;
   private readonly byUuidStatement;
   private readonly firstByUuidStatement;
@@ -50,11 +27,7 @@ export class DeviceStore {
     this.registerTransaction = db.transaction((uuid: string, changes: DeviceChanges, now: number): DeviceRow => {
       const existing = this.firstByUuidStatement.get(uuid);
       if (existing) {
-        const updated: DeviceRow = {
-          ...existing,
-          description: changes.description ?? existing.description,
-          push_notification_id: changes.pushNotificationId ?? existing.push_notification_id,
-        };
+        const updated = registeredChanges(existing, changes);
         if (updated.description !== existing.description || updated.push_notification_id !== existing.push_notification_id) {
           this.updateStatement.run(uuid, updated.description, updated.push_notification_id, now, existing.id);
         }
@@ -71,25 +44,20 @@ export class DeviceStore {
     });
   }
 
-  /**
-   * The record of the uuid, made when there is none. A description or push id given changes
-   * it; a missing or null push id keeps the one stored (a registration never clears it).
-   */
-  register(uuid: string, changes: Omit<DeviceChanges, 'uuid'>, now: number): DeviceRow {
+  async register(uuid: string, changes: Omit<DeviceChanges, 'uuid'>, now: number): Promise<DeviceRow> {
     return this.registerTransaction.immediate(uuid, changes, now);
   }
 
-  byUuid(uuid: string): DeviceRow[] {
+  async byUuid(uuid: string): Promise<DeviceRow[]> {
     return this.byUuidStatement.all(uuid);
   }
 
-  byId(id: number): DeviceRow | undefined {
+  async byId(id: number): Promise<DeviceRow | undefined> {
     return this.byIdStatement.get(id);
   }
 
-  /** Changes only the fields given; false when there is no such device or the uuid given is another one's. */
-  update(id: number, changes: DeviceChanges, now: number): boolean {
-    const current = this.byId(id);
+  async update(id: number, changes: DeviceChanges, now: number): Promise<boolean> {
+    const current = this.byIdStatement.get(id);
     if (!current || (changes.uuid !== undefined && changes.uuid !== current.uuid)) return false;
     this.updateStatement.run(
       current.uuid,

@@ -1,0 +1,21 @@
+import type { ServerConfig } from '../config.js';
+import { openPostgresStore } from './postgres/index.js';
+import { openSqliteStore } from './sqlite/index.js';
+import type { Store } from './types.js';
+
+/**
+ * Opens the configured database, bringing its schema up to date, and runs `prepare` once that
+ * is done; on PostgreSQL still under the schema lock, so that servers starting at once run it
+ * one after the other.
+ */
+export async function openStore(config: ServerConfig, onIdleError: (error: Error) => void, prepare?: (store: Store) => Promise<void>): Promise<Store> {
+  if (config.postgres !== undefined) return openPostgresStore(config.postgres, onIdleError, prepare);
+  const store = openSqliteStore(config.dataDir);
+  try {
+    await prepare?.(store);
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+  return store;
+}

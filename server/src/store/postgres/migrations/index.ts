@@ -1,0 +1,10 @@
+import { sql as initial } from './001_initial.js';
+
+export interface PostgresMigration {
+  version: number;
+  name: string;
+  sql: string;
+}
+
+/** In order; a migration, once released, is never edited: add the next number instead. */
+export const postgresMigrations: PostgresMigration[] = [{ version: 1, name: 'initial', sql: initial }];

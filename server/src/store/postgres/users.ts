@@ -1,0 +1,25 @@
+import type { NewUser, UserRow, UserStore } from '../types.js';
+import type { Queryable } from './database.js';
+
+const COLUMNS = 'id, email, password_hash, first_name, last_name';
+
+export class PostgresUserStore implements UserStore {
+  constructor(private readonly db: Queryable) {}
+
+  async create(user: NewUser, now: number): Promise<number | undefined> {
+    const row = await this.db.first<{ id: number }>(
+      `INSERT INTO users (email, password_hash, first_name, last_name, created_at) VALUES ($1, $2, $3, $4, $5)
+       ON CONFLICT (email) DO NOTHING RETURNING id`,
+      [user.email, user.passwordHash, user.firstName, user.lastName, now],
+    );
+    return row?.id;
+  }
+
+  byEmail(email: string): Promise<UserRow | undefined> {
+    return this.db.first<UserRow>(`SELECT ${COLUMNS} FROM users WHERE email = $1`, [email]);
+  }
+
+  byId(id: number): Promise<UserRow | undefined> {
+    return this.db.first<UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = $1`, [id]);
+  }
+}

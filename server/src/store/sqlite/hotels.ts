@@ -1,0 +1,88 @@
+import type { Database } from 'better-sqlite3';
+import { NameIndex } from '../nameIndex.js';
+import { PlaceIndex } from '../placeIndex.js';
+import { fold, sortName } from '../texts.js';
+import type { HotelRow, HotelStore, NewHotel } from '../types.js';
+
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
+// Candidates picked by a flat-earth distance, then ordered exactly.
+const NEAREST_CANDIDATES = 100;
+
+export class SqliteHotelStore implements HotelStore {
+  private readonly insertStatement;
+  private readonly insertNameStatement;
+  private readonly byIdStatement;
+  private readonly byIdsStatement;
+  private readonly nameIndex;
+  private readonly firstStatement;
+  private readonly placeIndex;
+  private readonly countStatement;
+
+  constructor(db: Database) {
+    this.insertStatement = db.prepare<[string, string, string, string, string, string, string, number, number]>(
+      `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertNameStatement = db.prepare<[number, string, string]>(
+      'INSERT OR REPLACE INTO hotel_names (hotel_id, locale, folded) VALUES (?, ?, ?)',
+    );
+    this.byIdStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id = ?`);
+    this.byIdsStatement = db.prepare<[string], HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id IN (SELECT value FROM json_each(?))`);
+    this.firstStatement = db.prepare<[number], HotelRow>(`SELECT ${COLUMNS} FROM hotels ORDER BY sort_name, id LIMIT ?`);
+    this.countStatement = db.prepare<[], { count: number }>('SELECT count(*) AS count FROM hotels');
+    const versionStatement = db.prepare<[], { value: number }>("SELECT value FROM versions WHERE name = 'hotels'");
+    const version = (): number => versionStatement.get()?.value ?? 0;
+    const namesStatement = db.prepare<[], { id: number; folded: string }>(
+      'SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id ORDER BY h.sort_name, h.id',
+    );
+    this.nameIndex = new NameIndex({ version: async () => version(), load: async () => namesStatement.all() });
+    const placesStatement = db.prepare<[], { id: number; lat: number; lng: number }>('SELECT id, lat, lng FROM hotels');
+    this.placeIndex = new PlaceIndex(version, () => placesStatement.all());
+  }
+
+  /** Synchronous: called inside the adapter's transactions. */
+  insertNow(hotel: NewHotel): number {
+    const id = Number(
+      this.insertStatement.run(
+        sortName(hotel.names),
+        JSON.stringify(hotel.names),
+        JSON.stringify(hotel.descriptions),
+        JSON.stringify(hotel.media),
+        hotel.city,
+        hotel.country,
+        hotel.timeZone,
+        hotel.lat,
+        hotel.lng,
+      ).lastInsertRowid,
+    );
+    for (const name of hotel.names) this.insertNameStatement.run(id, name.locale, fold(name.text));
+    return id;
+  }
+
+  async byId(id: number): Promise<HotelRow | undefined> {
+    return this.byIdStatement.get(id);
+  }
+
+  async searchByName(text: string, limit: number): Promise<HotelRow[]> {
+    return this.byIds(await this.nameIndex.search(fold(text), limit));
+  }
+
+  /** The hotels of the ids, in their order. */
+  private byIds(ids: number[]): HotelRow[] {
+    if (ids.length === 0) return [];
+    const rows = new Map(this.byIdsStatement.all(JSON.stringify(ids)).map((row) => [row.id, row]));
+    return ids.flatMap((id) => rows.get(id) ?? []);
+  }
+
+  async firstByName(limit: number): Promise<HotelRow[]> {
+    return this.firstStatement.all(limit);
+  }
+
+  async nearest(lat: number, lng: number, limit: number): Promise<HotelRow[]> {
+    return this.byIds(this.placeIndex.nearest(lat, lng, limit, Math.max(limit, NEAREST_CANDIDATES)));
+  }
+
+  async count(): Promise<number> {
+    return this.countStatement.get()?.count ?? 0;
+  }
+}

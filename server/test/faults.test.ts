@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ConfigError, loadConfig } from '../src/config.js';
+import { startCluster } from './pgCluster.js';
+import { asList, asRecord, backendEnv, call, countRows, createDatabase, onPostgres, postgresSettings, startServer, TEST_SECRET, tempDir, type Answer } from './helpers.js';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `npm run server` in a process of its own on the data folder (and its database); its address. */
+async function serverProcess(dataDir: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
+    env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '1', TAKU_DEMO_DATA: '0', TAKU_LOG_LEVEL: 'silent', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
+      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+  });
+  return { child, url, exited };
+}
+
+/** The answer, or a status of 0 when none came within `ms`. */
+function callWithin(ms: number, url: string, method: string, pathAndQuery: string, body?: unknown): Promise<Answer> {
+  return Promise.race([call(url, method, pathAndQuery, { body, headers: { Connection: 'close' } }), sleep(ms).then(() => ({ status: 0, headers: {}, text: '', json: undefined }))]);
+}
+
+describe('choosing the database', () => {
+  const secret = { TAKU_JWT_SECRET: TEST_SECRET };
+  it('runs on SQLite unless a PostgreSQL database is named, and on PostgreSQL only with a signing key', () => {
+    assert.equal(loadConfig({}).postgres, undefined);
+    assert.equal(loadConfig({ ...secret, TAKU_DATABASE_URL: 'postgres://taku@db:5432/taku' }).postgres?.connectionString, 'postgres://taku@db:5432/taku');
+    assert.deepEqual(loadConfig({ ...secret, PGHOST: 'db', TAKU_DB_POOL_SIZE: '3' }).postgres, {
+      connectionString: undefined,
+      poolSize: 3,
+      connectTimeoutMs: 5000,
+      queryTimeoutMs: 10_000,
+      idleTimeoutMs: 30_000,
+    });
+    assert.throws(() => loadConfig({ TAKU_DATABASE_URL: 'postgres://taku@db/taku' }), /TAKU_JWT_SECRET/);
+    for (const bad of [{ TAKU_DATABASE_URL: 'mysql://db/taku' }, { TAKU_DATABASE_URL: 'postgres://db/taku', TAKU_DB_POOL_SIZE: '1' }]) {
+      assert.throws(() => loadConfig({ ...secret, ...bad }), ConfigError, JSON.stringify(bad));
+    }
+  });
+});
+
+describe('health and shutdown', () => {
+  it('answers /healthz with 200 while the database answers', async () => {
+    const t = await startServer();
+    try {
+      const answer = await call(t.url, 'GET', '/healthz');
+      assert.equal(answer.status, 200);
+      assert.equal(asRecord(answer.json).status, 'ok');
+    } finally {
+      await t.stop();
+    }
+  });
+
+  it('finishes a request under way on SIGTERM, then exits', async () => {
+    // A costly hash keeps the sign-up busy while the signal arrives.
+    const { child, url, exited } = await serverProcess(tempDir(), { TAKU_SCRYPT_N: String(2 ** 17) });
+    const signUp = call(url, 'POST', '/v1/users', { body: { email: 'late@example.com', password: 'secret-password' } });
+    await sleep(50);
+    child.kill('SIGTERM');
+    assert.equal((await signUp).status, 201, 'the request under way was answered');
+    assert.equal(await exited, 0);
+    await assert.rejects(call(url, 'GET', '/v1/hotels'), 'no new connections');
+  });
+});
+
+describe('a server killed in the middle of writes', () => {
+  it('loses none of the writes it acknowledged', async () => {
+    const dataDir = tempDir();
+    const { child, url, exited } = await serverProcess(dataDir);
+    const acknowledged: string[] = [];
+    let killed = false;
+    const clients = Array.from({ length: 16 }, async (_, n) => {
+      for (let i = 0; !killed; i++) {
+        const uuid = `kill-${n}-${i}`;
+        const answer = await call(url, 'POST', '/v1/devices', { body: { uuid } }).catch(() => undefined);
+        if (answer?.status === 201) acknowledged.push(uuid);
+      }
+    });
+    await sleep(400);
+    child.kill('SIGKILL');
+    killed = true;
+    await exited;
+    await Promise.all(clients);
+    assert.ok(acknowledged.length > 20, `${acknowledged.length} writes before the kill`);
+    const t = await startServer({ dataDir });
+    try {
+      const missing: string[] = [];
+      for (const uuid of acknowledged) if ((await countRows(t.server.store, 'devices', 'uuid = ?', [uuid])) !== 1) missing.push(uuid);
+      assert.deepEqual(missing, []);
+    } finally {
+      await t.stop();
+    }
+  });
+});
+
+describe('a PostgreSQL database that goes away', { skip: !onPostgres && 'runs on PostgreSQL only' }, () => {
+  it('answers 503 while it is down, never a 500 or a hang, and recovers by itself when it is back', async () => {
+    const cluster = await startCluster();
+    try {
+      const database = await createDatabase(cluster.url);
+      const t = await startServer({ postgres: postgresSettings(database, { connectTimeoutMs: 1000, queryTimeoutMs: 3000 }), jwtSecret: TEST_SECRET });
+      try {
+        const device = asRecord((await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'before-the-fault' } })).json);
+        // Clients keep asking while the database stops as in a crash, and a little longer.
+        const answers: Answer[] = [];
+        let stopped = false;
+        const clients = Array.from({ length: 6 }, async (_, n) => {
+          // Until the database stops, then three requests more.
+          for (let i = 0, after = 0; !stopped || after++ < 3; i++) {
+            answers.push(
+              n % 2 === 0
+                ? await callWithin(8000, t.url, 'GET', '/v1/devices?uuid=before-the-fault')
+                : await callWithin(8000, t.url, 'POST', '/v1/devices', { uuid: `during-${n}-${i}` }),
+            );
+            if (stopped) await sleep(20);
+          }
+        });
+        await sleep(200);
+        cluster.stop('immediate');
+        stopped = true;
+        await Promise.all(clients);
+        const statuses = new Set(answers.map((answer) => answer.status));
+        assert.ok([...statuses].every((status) => [200, 201, 503].includes(status)), `statuses ${[...statuses].join(', ')}`);
+        assert.ok(statuses.has(503));
+        const refused = answers.find((answer) => answer.status === 503);
+        assert.deepEqual(Object.keys(asRecord(refused?.json)).sort(), ['error', 'message', 'statusCode']);
+        assert.ok(Number(refused?.headers['retry-after']) >= 1);
+        assert.equal((await callWithin(8000, t.url, 'GET', '/healthz')).status, 503);
+
+        cluster.start();
+        let health = 0;
+        for (let tries = 0; tries < 100 && health !== 200; tries++) {
+          health = (await callWithin(8000, t.url, 'GET', '/healthz')).status;
+          if (health !== 200) await sleep(100);
+        }
+        assert.equal(health, 200, 'healthy again');
+        const found = asList((await call(t.url, 'GET', '/v1/devices?uuid=before-the-fault')).json);
+        assert.deepEqual(found.map((record) => record.id), [device.id]);
+      } finally {
+        await t.stop();
+      }
+    } finally {
+      cluster.remove();
+    }
+  });
+});
