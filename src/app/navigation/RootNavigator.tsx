@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { hideSplashScreen } from '../../platform/splash';
 import { FOCUS_SCENE } from '../../state/actionTypes';
@@ -11,7 +11,10 @@ import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
 import { describeScene, treeFor } from './scenes';
-import { SignedInTree, SignedOutTree } from './trees';
+import { documentTitleOf } from './addresses';
+import { linkingFor } from './linking';
+import { SignedInTree } from './signedInTree';
+import { SignedOutTree } from './SignedOutTree';
 import { useSceneOpener } from '../../ui/navigation/SceneOpener';
 
 /**
@@ -25,6 +28,7 @@ export function RootNavigator() {
   const { urls, push, log } = useServices();
   const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
+  const linking = useMemo(() => linkingFor(store.getState), [store]);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
 
@@ -51,8 +55,16 @@ export function RootNavigator() {
   return (
     // Keyed by tree: a container keeps its navigation state, and the new tree would take over
     // the scenes the two share (such as "Register") instead of starting fresh.
-    <NavigationContainer key={tree} ref={navigationRef} onReady={onReady} onStateChange={reportFocus} documentTitle={{ formatter: () => 'taku' }}>
-      {tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}
+    <NavigationContainer
+      key={tree}
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={reportFocus}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route, tree) }}
+    >
+      {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
+      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>
     </NavigationContainer>
   );
 }
