@@ -17,7 +17,7 @@ import { hotelRoutes } from './routes/hotels.js';
 import { pageRoutes } from './routes/pages.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
-import { mediaRoutes, webRoutes } from './routes/web.js';
+import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
@@ -44,6 +44,7 @@ export async function buildServer(config: ServerConfig): Promise<TakuServer> {
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', async () => db.close());
 

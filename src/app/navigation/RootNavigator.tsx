@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { hideSplashScreen } from '../../platform/splash';
 import { FOCUS_SCENE } from '../../state/actionTypes';
@@ -36,6 +37,8 @@ export function RootNavigator() {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const shown = treeFor(store.getState().user);
     if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
+    // The tabs draw after the container reports ready, so the page's title follows each focus too.
+    if (Platform.OS === 'web' && shown) document.title = documentTitleOf(route, shown, store.getState().user);
   }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.
@@ -61,7 +64,7 @@ export function RootNavigator() {
       linking={linking}
       onReady={onReady}
       onStateChange={reportFocus}
-      documentTitle={{ formatter: (_options, route) => documentTitleOf(route, tree) }}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route, tree, store.getState().user) }}
     >
       {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
       <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>

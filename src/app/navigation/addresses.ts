@@ -141,7 +141,9 @@ export function stateOfPath(path: string, state: RootState): OpenedState | undef
 const APP_NAME = 'taku';
 
 /** The page's title: the scene's own, then the app's name. */
-export function documentTitleOf(route: FocusedRoute | undefined, tree: Tree): string {
+export function documentTitleOf(focused: FocusedRoute | undefined, tree: Tree, user: RootState['user']): string {
+  // Before the tabs have drawn, the focused route is still the switch that holds them.
+  const route = focused?.name === 'LoggedIn' ? { name: user.isCheckedIn === true ? 'Feed' : 'HotelSearch' } : focused;
   if (!route) return APP_NAME;
   let title: string | undefined;
   if (route.name === 'ServiceView') {

@@ -44,7 +44,7 @@ export function Button({
       <View style={[styles.row, insideButtonContainerStyle]}>
         {renderIcon ? <View style={hasText && styles.iconGap}>{renderIcon()}</View> : null}
         {hasText ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, sized.label, textStyle]}>
+          <Text style={[styles.label, sized.label, textStyle]}>
             {text}
           </Text>
         ) : null}
@@ -57,17 +57,18 @@ export function Button({
 const { HEIGHT, PADDING, MARGIN, DEFAULTS } = CONSTRAINTS;
 const { FONTS, FONTSIZES } = TYPOGRAPHY;
 
+// A label longer than the button is wide wraps and the button grows with it: no label is cut off.
 const SIZES: Record<ButtonSize, { body: ViewStyle; label: TextStyle }> = {
   small: {
-    body: { height: HEIGHT.CONTROLS.SMALL, padding: PADDING.XS },
+    body: { minHeight: HEIGHT.CONTROLS.SMALL, padding: PADDING.XS },
     label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.small },
   },
   medium: {
-    body: { height: HEIGHT.CONTROLS.MEDIUM, padding: PADDING.MEDIUM },
+    body: { minHeight: HEIGHT.CONTROLS.MEDIUM, padding: PADDING.MEDIUM },
     label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.medium },
   },
   large: {
-    body: { height: HEIGHT.CONTROLS.LARGE, padding: PADDING.MEDIUM },
+    body: { minHeight: HEIGHT.CONTROLS.LARGE, padding: PADDING.MEDIUM },
     label: { fontFamily: FONTS.bold, fontSize: FONTSIZES.button.big },
   },
 };

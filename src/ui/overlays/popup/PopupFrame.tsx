@@ -1,8 +1,9 @@
-import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal as Window, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONSTRAINTS } from '../../theme';
 import { t } from '../../translations';
+import { PopupLabelContext } from './popupLabel';
 import type { PopupContent, PopupControls, PopupOutcome } from './types';
 
 // Measured once at start, as the card's resting place below the screen.
@@ -37,15 +38,29 @@ export function PopupFrame({ content, onClosed }: { content?: PopupContent; onCl
     Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => report.current(outcome));
   };
 
+  // The popup is named by the text its content marks with usePopupLabel, else by all its content.
+  const id = useId();
+  const [named, setNamed] = useState(false);
+  const label = useMemo(() => ({ id: `${id}-label`, claim: () => setNamed(true) }), [id]);
+
   const [controls] = useState<PopupControls>(() => ({
     onCancel: () => close({ cancelled: true }),
     onSubmit: (result) => close({ cancelled: false, result }),
   }));
 
   return (
-    <Window visible statusBarTranslucent transparent animationType="fade" onRequestClose={controls.onCancel}>
+    <Window
+      visible
+      statusBarTranslucent
+      transparent
+      animationType="fade"
+      onRequestClose={controls.onCancel}
+      aria-labelledby={named ? label.id : `${id}-content`}
+    >
       <View style={styles.centre}>
-        <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
+        <Animated.View testID="popup-card" nativeID={`${id}-content`} style={[styles.card, { transform: [{ translateY: offset }] }]}>
+          <PopupLabelContext.Provider value={label}>{renderContent(content, controls)}</PopupLabelContext.Provider>
+        </Animated.View>
       </View>
       {/* After the card, so focus and screen readers reach the content first; drawn beneath it by zIndex. */}
       <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />
