@@ -29,7 +29,8 @@ export function RootNavigator() {
   const { urls, push, log } = useServices();
   const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
-  const linking = useMemo(() => linkingFor(store.getState), [store]);
+  // One per tree: each container starts from its own linking.
+  const linking = useMemo(() => (tree === undefined ? undefined : linkingFor(store.getState)), [store, tree]);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
 
