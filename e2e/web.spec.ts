@@ -160,3 +160,17 @@ test.describe('accessible and tidy', () => {
     await context.close();
   });
 });
+
+test('a signed-in tree that cannot be fetched says so, and appears once it can', async ({ browser, baseURL }) => {
+  const context = await browser.newContext();
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const page = await context.newPage();
+  const chunk = '**/_expo/static/js/web/trees-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openFreshApp(page);
+  await page.getByRole('button', { name: 'Try without signing in' }).click();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await page.unroute(chunk);
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible({ timeout: 15_000 });
+  await context.close();
+});

@@ -189,13 +189,16 @@ function runChild(command: string, args: string[], env: NodeJS.ProcessEnv): Prom
   });
 }
 
-async function lighthouse(url: string, chromium: string, mode: Mode): Promise<Run | undefined> {
+async function lighthouse(url: string, chromium: string, mode: Mode, profile?: string): Promise<Run | undefined> {
   const out = path.join(work, `lh-${Date.now()}.json`);
   const chromeFlags = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // A prepared profile holds the stored state a screen needs, and Lighthouse is told to keep it.
+  const kept = profile ? ['--disable-storage-reset'] : [];
+  if (profile) chromeFlags.push(`--user-data-dir=${profile}`);
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const status = await runChild(
     path.join(ROOT, 'node_modules/.bin/lighthouse'),
-    [url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags.join(' ')}`, ...mode.flags],
+    [url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags.join(' ')}`, ...kept, ...mode.flags],
     { ...process.env, CHROME_PATH: chromium },
   );
   if (status !== 0 || !fs.existsSync(out)) return undefined;
@@ -260,6 +263,7 @@ async function main(): Promise<void> {
   try {
     if (runTaps) await measureTaps(servedApp.url, chromium);
     if (runLighthouse) await lighthouseAll(servedApp, servedBlank, chromium);
+    if (runLighthouse) await lighthouseScreens(servedApp.url, chromium);
   } finally {
     await servedApp.close();
     await servedBlank.close();
@@ -286,6 +290,62 @@ async function lighthouseAll(servedApp: Served, servedBlank: Served, chromium: s
     console.log(`performance    ${String(a.performance).padStart(9)}  ${String(b.performance).padStart(9)}`);
     console.log(`accessibility  ${String(a.accessibility).padStart(9)}  ${String(b.accessibility).padStart(9)}`);
     console.log(`best practices ${String(a.bestPractices).padStart(9)}  ${String(b.bestPractices).padStart(9)}`);
+  }
+}
+
+// ---- Lighthouse on each screen it can reach by address, with the stored state the screen needs
+
+interface Screen {
+  label: string;
+  path: string;
+  /** The user slice stored before the visit; none for a first visit. */
+  user?: Record<string, unknown>;
+}
+
+const STAY = {
+  loginSkipped: true,
+  isCheckedIn: true,
+  checkedInHotel: { id: 1, names: [{ locale: 'en', text: 'Bench Hotel' }], descriptions: [], mediaEntries: [] },
+  checkedInUntil: Date.now() + 86_400_000,
+};
+
+const SCREENS: Screen[] = [
+  { label: 'welcome', path: '/' },
+  { label: 'sign-in', path: '/sign-in' },
+  // Notifications are not allowed in a fresh profile, so the prompt opens over the search.
+  { label: 'search, prompt open', path: '/hotels', user: { loginSkipped: true } },
+  { label: 'my hotel (stored stay)', path: '/my-hotel', user: STAY },
+  { label: 'feed (stored stay)', path: '/upcoming', user: STAY },
+];
+
+/** A Chromium profile whose storage for the app's origin holds `user`. */
+async function profileWith(url: string, chromium: string, user: Record<string, unknown>): Promise<string> {
+  const { chromium: launcher } = await import('playwright-core');
+  const dir = fs.mkdtempSync(path.join(work, 'profile-'));
+  const context = await launcher.launchPersistentContext(dir, { executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate((stored) => localStorage.setItem('taku:v1:user', JSON.stringify(stored)), user);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+async function lighthouseScreens(url: string, chromium: string): Promise<void> {
+  console.log('\nLighthouse 12 on each screen, mobile, simulated slow network and 4× CPU: one run each');
+  console.log('screen                       perf  a11y  best   LCP');
+  for (const screen of SCREENS) {
+    const profile = screen.user ? await profileWith(url, chromium, screen.user) : undefined;
+    const run = await lighthouse(new URL(screen.path, url).href, chromium, MODES[0], profile);
+    if (!run) {
+      console.log(`${screen.label.padEnd(28)} the run failed`);
+      continue;
+    }
+    console.log(
+      `${screen.label.padEnd(28)} ${String(run.performance).padStart(4)}  ${String(run.accessibility).padStart(4)}  ${String(run.bestPractices).padStart(4)}  ${ms(run.lcp).padStart(8)}`,
+    );
   }
 }
 
