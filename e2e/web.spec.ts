@@ -174,3 +174,48 @@ test('a signed-in tree that cannot be fetched says so, and appears once it can',
   await expect(page.getByPlaceholder(SEARCH)).toBeVisible({ timeout: 15_000 });
   await context.close();
 });
+
+test.describe('bad input', () => {
+  test('a stale kept page is replaced on the next visit online', async ({ browser }) => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+    const page = await context.newPage();
+    await openFreshApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.evaluate(async () => {
+      const cache = await caches.open('taku-shell-v1');
+      await cache.put('/', new Response('<!DOCTYPE html><title>old release</title><script src="/_expo/static/js/web/index-gone.js"></script>', { headers: { 'Content-Type': 'text/html' } }));
+    });
+    await page.reload();
+    await expect(page.getByText('A better hotel experience')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('taku-shell-v1')).match('/'))?.text()))
+      .toMatch(/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
+    await context.close();
+  });
+
+  test('a browser whose storage refuses every write still starts the app', async ({ browser }) => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const page = await context.newPage();
+    await openFreshApp(page);
+    await page.getByRole('button', { name: 'Try without signing in' }).click();
+    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+    await context.close();
+  });
+
+  test('a browser without service workers starts the app', async ({ browser }) => {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openFreshApp(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
