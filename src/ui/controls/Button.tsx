@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
+import { afterPaint } from './afterPaint';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -30,6 +31,7 @@ export function Button({
   children,
   accessibilityRole = 'button',
   accessibilityLabel,
+  onPress,
   ...touchable
 }: ButtonProps) {
   const sized = SIZES[size ?? 'medium'] ?? SIZES.medium;
@@ -39,6 +41,7 @@ export function Button({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? text}
       {...touchable}
+      onPress={onPress ? (event) => afterPaint(() => onPress(event)) : undefined}
       style={({ pressed }) => [styles.body, sized.body, style, pressed && styles.pressed]}
     >
       <View style={[styles.row, insideButtonContainerStyle]}>
