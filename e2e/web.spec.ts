@@ -137,6 +137,30 @@ test.describe('installable', () => {
   });
 });
 
+test('with the service worker on, a guest who skipped sign-in starts offline in the search tab', async ({ browser, baseURL }) => {
+  const context = await browser.newContext();
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+  const page = await context.newPage();
+  await openFreshApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.getByRole('button', { name: 'Try without signing in' }).click();
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const keys = (await (await caches.open('taku-shell-v1')).keys()).map((request) => new URL(request.url).pathname);
+        return keys.some((key) => key.startsWith('/_expo/static/js/web/trees-'));
+      }),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+  await context.close();
+});
+
 test.describe('accessible and tidy', () => {
   test('the notification prompt is a named dialog, and its button is legible', async ({ page }) => {
     await skipSignIn(page);
