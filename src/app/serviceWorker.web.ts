@@ -2,7 +2,7 @@
  * Kept by the browser tests' own pages to turn the service worker on: the tests run in an
  * automated browser, where it stays off unless a test asks for it.
  */
-export const SERVICE_WORKER_SWITCH = 'taku:web:serviceWorker';
+const SERVICE_WORKER_SWITCH = 'taku:web:serviceWorker';
 
 function wanted(): boolean {
   if (!('serviceWorker' in navigator)) return false;
