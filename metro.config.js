@@ -1,18 +1,23 @@
-// Expo's Metro configuration, with one change for the web: see scripts/web/stand-ins/.
+// Expo's Metro configuration, with stand-ins for the web build: see scripts/web/stand-ins/.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const standIn = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'scripts/web/stand-ins', file) });
+
 const ANIMATED = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const STAND_INS = {
+const ANIMATED_LISTS = {
   './components/AnimatedFlatList': 'AnimatedFlatList.js',
   './components/AnimatedSectionList': 'AnimatedSectionList.js',
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' && ANIMATED.test(context.originModulePath) ? STAND_INS[moduleName] : undefined;
-  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/web/stand-ins', standIn) };
+  if (platform === 'web') {
+    if (moduleName === 'color') return standIn('color.js');
+    const list = ANIMATED.test(context.originModulePath) ? ANIMATED_LISTS[moduleName] : undefined;
+    if (list) return standIn(list);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
