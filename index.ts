@@ -1,7 +1,9 @@
+import './src/app/chunkLoading';
 import { AppRegistry, Platform } from 'react-native';
 import { createElement } from 'react';
 import { bootstrap } from './src/app/bootstrap';
 import { Root } from './src/app/Root';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 const app = bootstrap();
 const RootComponent = () => createElement(Root, { store: app.store, services: app.services });
@@ -13,4 +15,5 @@ AppRegistry.registerComponent('main', () => RootComponent);
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication('taku', { rootTag });
+  registerServiceWorker();
 }

@@ -26,7 +26,7 @@ function newestSourceTime(entries: string[]): number {
 const builtIndex = path.join(webDir, 'index.html');
 const builtAt = fs.statSync(builtIndex, { throwIfNoEntry: false })?.mtimeMs;
 // Only the default folder is ours to rebuild; a folder named by TAKU_WEB_DIR is served as it is.
-const stale = builtAt !== undefined && process.env.TAKU_WEB_DIR === undefined && newestSourceTime(['src', 'index.ts', 'app.json', 'package.json']) > builtAt;
+const stale = builtAt !== undefined && process.env.TAKU_WEB_DIR === undefined && newestSourceTime(['src', 'public', 'index.ts', 'app.json', 'app.config.ts', 'package.json']) > builtAt;
 
 // Worker processes run this file again: only the primary builds.
 if (cluster.isPrimary && (builtAt === undefined || stale)) {

@@ -6,7 +6,9 @@
 //   `npm pack` into a temporary folder, so it never enters package.json), cut down to the letters
 //   the app's English and German texts need: TTF for the phones, WOFF2 for the web. The WOFF2 files
 //   carry a content hash in their names (they are served as immutable files under /assets/fonts/)
-//   and public/index.html declares them with @font-face between its "fonts" markers.
+//   and public/index.html declares them with @font-face between its "fonts" markers;
+// - the web's copies of the icon subsets (TTF, a few KB each, served compressed), hashed and
+//   declared the same way, so the web draws icons without a font loader.
 // Needs Debian's fonttools and python3-brotli (`pyftsubset`).
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -111,11 +113,16 @@ function subsetText(source, output, flavor) {
   ]);
 }
 
-/** One @font-face rule per family, under the names the theme's styles use. */
+const hashedName = (stem, bytes, ext) => `${stem}.${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${ext}`;
+
+/**
+ * One @font-face rule per family, under the names the theme's styles use. Text swaps in when its
+ * face arrives; an icon waits for its face, since a fallback would draw a wrong or empty glyph.
+ */
 function fontFaceRules(webFiles) {
   return webFiles.map(
-    ({ family, file }) =>
-      `      @font-face { font-family: '${family}'; src: url('/assets/fonts/${file}') format('woff2'); font-display: swap; }`,
+    ({ family, file, format = 'woff2', display = 'swap' }) =>
+      `      @font-face { font-family: '${family}'; src: url('/assets/fonts/${file}') format('${format}'); font-display: ${display}; }`,
   );
 }
 
@@ -141,15 +148,27 @@ function makeMetropolis() {
       const woff2 = path.join(dir, `Metropolis-${style}.woff2`);
       subsetText(source, woff2, 'woff2');
       const bytes = readFileSync(woff2);
-      const file = `Metropolis-${style}.${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.woff2`;
+      const file = hashedName(`Metropolis-${style}`, bytes, 'woff2');
       writeFileSync(path.join(webFontsOut, file), bytes);
       webFiles.push({ family: `Metropolis-${style}`, file });
     }
-    writeFontFaces(webFiles);
+    return webFiles;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
+/** The icon subsets made above, copied under hashed names beside the text fonts. */
+function makeWebIconFonts() {
+  return Object.keys(manifest.fonts).map((font) => {
+    const name = iconFileName(font);
+    const bytes = readFileSync(path.join(iconsOut, name));
+    const file = hashedName(name.replace(/\.ttf$/, ''), bytes, 'ttf');
+    writeFileSync(path.join(webFontsOut, file), bytes);
+    return { family: name.replace(/\.ttf$/, ''), file, format: 'truetype', display: 'block' };
+  });
+}
+
 makeIconFonts();
-makeMetropolis();
+const textFaces = makeMetropolis();
+writeFontFaces([...textFaces, ...makeWebIconFonts()]);

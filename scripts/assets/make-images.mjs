@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Remakes the app's icons and splash image in src/assets/images/ from the app's mark: the three
 // dots of the splash view's spinner, the middle one at full size, the outer two caught smaller,
-// in the brand colour (#00B7D6) and white.
+// in the brand colour (#00B7D6) and white. For the web it writes the installable app's icons under
+// public/assets/icons/ (named after their content: they are served as immutable files), the web
+// app manifest that names them (public/manifest.webmanifest) and public/favicon.ico.
 //
 // Needs nothing but Node: the shapes are circles, drawn with an anti-aliased edge, and the PNG
 // files are written directly (zlib for the pixel data). The results are committed, so a fresh
 // machine never has to run this.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -111,3 +114,73 @@ for (const [name, drawing] of Object.entries(IMAGES)) {
   writeFileSync(file, draw(drawing));
   console.log(`${path.relative(root, file)}: ${drawing.size} × ${drawing.size}`);
 }
+
+// ---- The web: manifest icons (a plain one and a maskable one, whose mark keeps inside the
+// central safe circle of 80 %) and the favicon.
+
+const WEB_ICONS = [
+  { stem: 'icon-192', size: 192, purpose: 'any', markShare: 0.8 },
+  { stem: 'icon-512', size: 512, purpose: 'any', markShare: 0.8 },
+  { stem: 'maskable-512', size: 512, purpose: 'maskable', markShare: 0.56 },
+  { stem: 'apple-touch-icon-180', size: 180, purpose: null, markShare: 0.8 },
+];
+
+const publicDir = path.join(root, 'public');
+const webIconsDir = path.join(publicDir, 'assets/icons');
+rmSync(webIconsDir, { recursive: true, force: true });
+mkdirSync(webIconsDir, { recursive: true });
+const manifestIcons = [];
+for (const { stem, size, purpose, markShare } of WEB_ICONS) {
+  const png = draw({ size, background: BRAND, ink: WHITE, markShare });
+  const file = `${stem}.${createHash('sha256').update(png).digest('hex').slice(0, 10)}.png`;
+  writeFileSync(path.join(webIconsDir, file), png);
+  if (stem.startsWith('apple-touch-icon')) {
+    // The page names this one itself.
+    const template = path.join(publicDir, 'index.html');
+    writeFileSync(template, readFileSync(template, 'utf8').replace(/\/assets\/icons\/apple-touch-icon-180\.[0-9a-f]+\.png/, `/assets/icons/${file}`));
+  }
+  if (purpose) manifestIcons.push({ src: `/assets/icons/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose });
+  console.log(`public/assets/icons/${file}: ${size} × ${size}`);
+}
+
+const manifest = {
+  name: 'taku',
+  short_name: 'taku',
+  description: 'taku shows the programme of the hotel you stay at and reminds you of the items you choose.',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#00B7D6',
+  background_color: '#ffffff',
+  icons: manifestIcons,
+};
+writeFileSync(path.join(publicDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+console.log('public/manifest.webmanifest');
+
+/** An ICO file holding PNG images (every browser since 2010 reads those). */
+function encodeIco(pngs) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  const entries = [];
+  let offset = 6 + 16 * pngs.length;
+  for (const { size, png } of pngs) {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size >= 256 ? 0 : size, 0);
+    entry.writeUInt8(size >= 256 ? 0 : size, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    entries.push(entry);
+  }
+  return Buffer.concat([header, ...entries, ...pngs.map(({ png }) => png)]);
+}
+
+const favicon = encodeIco([16, 32, 48].map((size) => ({ size, png: draw({ size, background: BRAND, ink: WHITE, markShare: 0.9 }) })));
+writeFileSync(path.join(publicDir, 'favicon.ico'), favicon);
+console.log('public/favicon.ico');
+

@@ -1,10 +1,12 @@
 // Web benchmark: builds a blank Expo app and this app in one run, prints the gzip size of the
 // JavaScript loaded before the first screen, of all JavaScript and of the fonts, then serves both
 // with the reference server and runs Lighthouse against each (alternating, median of three).
-// It prints figures and never fails on them.
+// Then it taps through the app in Chromium at 4× CPU slowdown and prints each tap's interaction to
+// next paint (the longest `event` timing of the interaction). It prints figures and never fails on them.
 //
-//   npm run bench:web                 both parts
-//   npm run bench:web -- --no-lighthouse
+//   npm run bench:web                 all parts
+//   npm run bench:web -- --no-lighthouse   sizes and taps
+//   npm run bench:web -- --no-taps
 //   npm run bench:web -- --runs 5
 //   npm run bench:web -- --app-dist DIR --server DIR   an earlier export, served by an earlier server/
 import { spawn, spawnSync } from 'node:child_process';
@@ -18,6 +20,7 @@ import zlib from 'node:zlib';
 const ROOT = path.resolve(__dirname, '../..');
 const argv = process.argv.slice(2);
 const runLighthouse = !argv.includes('--no-lighthouse');
+const runTaps = !argv.includes('--no-taps');
 const runsArg = argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(argv[runsArg + 1]) || 3) : 3;
 const option = (name: string): string | undefined => {
@@ -186,13 +189,16 @@ function runChild(command: string, args: string[], env: NodeJS.ProcessEnv): Prom
   });
 }
 
-async function lighthouse(url: string, chromium: string, mode: Mode): Promise<Run | undefined> {
+async function lighthouse(url: string, chromium: string, mode: Mode, profile?: string): Promise<Run | undefined> {
   const out = path.join(work, `lh-${Date.now()}.json`);
   const chromeFlags = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // A prepared profile holds the stored state a screen needs, and Lighthouse is told to keep it.
+  const kept = profile ? ['--disable-storage-reset'] : [];
+  if (profile) chromeFlags.push(`--user-data-dir=${profile}`);
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const status = await runChild(
     path.join(ROOT, 'node_modules/.bin/lighthouse'),
-    [url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags.join(' ')}`, ...mode.flags],
+    [url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags.join(' ')}`, ...kept, ...mode.flags],
     { ...process.env, CHROME_PATH: chromium },
   );
   if (status !== 0 || !fs.existsSync(out)) return undefined;
@@ -246,39 +252,170 @@ async function main(): Promise<void> {
   row('all JS', app.allJs, blank.allJs);
   row(`fonts (${app.fontFiles} files)`, app.fonts, blank.fonts);
 
-  if (!runLighthouse) return;
+  if (!runLighthouse && !runTaps) return;
   const chromium = findChromium();
   if (!chromium) {
-    console.log('\nNo Chromium found (set CHROMIUM_PATH): Lighthouse skipped.');
+    console.log('\nNo Chromium found (set CHROMIUM_PATH): taps and Lighthouse skipped.');
     return;
   }
   const servedApp = await serve(appOut, appPort);
   const servedBlank = await serve(blankOut, blankPort);
   try {
-    for (const mode of MODES) {
-      const runs: Record<'app' | 'blank', Run[]> = { app: [], blank: [] };
-      for (let index = 0; index < RUNS; index += 1) {
-        for (const [name, served] of [['app', servedApp], ['blank', servedBlank]] as const) {
-          const run = await lighthouse(served.url, chromium, mode);
-          if (run) runs[name].push(run);
-          else console.log(`  a Lighthouse run of the ${name} app failed`);
-        }
-      }
-      const a = medians(runs.app);
-      const b = medians(runs.blank);
-      console.log(`\nLighthouse 12, ${mode.label}: medians of ${RUNS} runs each`);
-      console.log('                     app        blank      ratio');
-      console.log(`FCP            ${ms(a.fcp).padStart(9)}  ${ms(b.fcp).padStart(9)}  ${ratio(a.fcp, b.fcp).padStart(6)}`);
-      console.log(`LCP            ${ms(a.lcp).padStart(9)}  ${ms(b.lcp).padStart(9)}  ${ratio(a.lcp, b.lcp).padStart(6)}`);
-      console.log(`TBT            ${ms(a.tbt).padStart(9)}  ${ms(b.tbt).padStart(9)}`);
-      console.log(`performance    ${String(a.performance).padStart(9)}  ${String(b.performance).padStart(9)}`);
-      console.log(`accessibility  ${String(a.accessibility).padStart(9)}  ${String(b.accessibility).padStart(9)}`);
-      console.log(`best practices ${String(a.bestPractices).padStart(9)}  ${String(b.bestPractices).padStart(9)}`);
-    }
+    if (runTaps) await measureTaps(servedApp.url, chromium);
+    if (runLighthouse) await lighthouseAll(servedApp, servedBlank, chromium);
+    if (runLighthouse) await lighthouseScreens(servedApp.url, chromium);
   } finally {
     await servedApp.close();
     await servedBlank.close();
   }
+}
+
+async function lighthouseAll(servedApp: Served, servedBlank: Served, chromium: string): Promise<void> {
+  for (const mode of MODES) {
+    const runs: Record<'app' | 'blank', Run[]> = { app: [], blank: [] };
+    for (let index = 0; index < RUNS; index += 1) {
+      for (const [name, served] of [['app', servedApp], ['blank', servedBlank]] as const) {
+        const run = await lighthouse(served.url, chromium, mode);
+        if (run) runs[name].push(run);
+        else console.log(`  a Lighthouse run of the ${name} app failed`);
+      }
+    }
+    const a = medians(runs.app);
+    const b = medians(runs.blank);
+    console.log(`\nLighthouse 12, ${mode.label}: medians of ${RUNS} runs each`);
+    console.log('                     app        blank      ratio');
+    console.log(`FCP            ${ms(a.fcp).padStart(9)}  ${ms(b.fcp).padStart(9)}  ${ratio(a.fcp, b.fcp).padStart(6)}`);
+    console.log(`LCP            ${ms(a.lcp).padStart(9)}  ${ms(b.lcp).padStart(9)}  ${ratio(a.lcp, b.lcp).padStart(6)}`);
+    console.log(`TBT            ${ms(a.tbt).padStart(9)}  ${ms(b.tbt).padStart(9)}`);
+    console.log(`performance    ${String(a.performance).padStart(9)}  ${String(b.performance).padStart(9)}`);
+    console.log(`accessibility  ${String(a.accessibility).padStart(9)}  ${String(b.accessibility).padStart(9)}`);
+    console.log(`best practices ${String(a.bestPractices).padStart(9)}  ${String(b.bestPractices).padStart(9)}`);
+  }
+}
+
+// ---- Lighthouse on each screen it can reach by address, with the stored state the screen needs
+
+interface Screen {
+  label: string;
+  path: string;
+  /** The user slice stored before the visit; none for a first visit. */
+  user?: Record<string, unknown>;
+}
+
+const STAY = {
+  loginSkipped: true,
+  isCheckedIn: true,
+  checkedInHotel: { id: 1, names: [{ locale: 'en', text: 'Bench Hotel' }], descriptions: [], mediaEntries: [] },
+  checkedInUntil: Date.now() + 86_400_000,
+};
+
+const SCREENS: Screen[] = [
+  { label: 'welcome', path: '/' },
+  { label: 'sign-in', path: '/sign-in' },
+  // Notifications are not allowed in a fresh profile, so the prompt opens over the search.
+  { label: 'search, prompt open', path: '/hotels', user: { loginSkipped: true } },
+  { label: 'my hotel (stored stay)', path: '/my-hotel', user: STAY },
+  { label: 'feed (stored stay)', path: '/upcoming', user: STAY },
+];
+
+/** A Chromium profile whose storage for the app's origin holds `user`. */
+async function profileWith(url: string, chromium: string, user: Record<string, unknown>): Promise<string> {
+  const { chromium: launcher } = await import('playwright-core');
+  const dir = fs.mkdtempSync(path.join(work, 'profile-'));
+  const context = await launcher.launchPersistentContext(dir, { executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate((stored) => localStorage.setItem('taku:v1:user', JSON.stringify(stored)), user);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+async function lighthouseScreens(url: string, chromium: string): Promise<void> {
+  console.log('\nLighthouse 12 on each screen, mobile, simulated slow network and 4× CPU: one run each');
+  console.log('screen                       perf  a11y  best   LCP');
+  for (const screen of SCREENS) {
+    const profile = screen.user ? await profileWith(url, chromium, screen.user) : undefined;
+    const run = await lighthouse(new URL(screen.path, url).href, chromium, MODES[0], profile);
+    if (!run) {
+      console.log(`${screen.label.padEnd(28)} the run failed`);
+      continue;
+    }
+    console.log(
+      `${screen.label.padEnd(28)} ${String(run.performance).padStart(4)}  ${String(run.accessibility).padStart(4)}  ${String(run.bestPractices).padStart(4)}  ${ms(run.lcp).padStart(8)}`,
+    );
+  }
+}
+
+// ---- Taps: interaction to next paint at 4× CPU slowdown
+
+interface TapResult {
+  label: string;
+  inp: number | undefined;
+}
+
+/** Collects the page's `event` timings of interactions, from before its first script runs. */
+const OBSERVE_EVENTS = () => {
+  const store = window as unknown as { __takuEvents: { id: number; duration: number }[] };
+  store.__takuEvents = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      if (entry.interactionId) store.__takuEvents.push({ id: entry.interactionId, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+};
+
+async function measureTaps(url: string, chromium: string): Promise<void> {
+  const { chromium: launcher } = await import('playwright-core');
+  const browser = await launcher.launch({ executablePath: chromium, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const results: TapResult[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // Notifications allowed, so the prompt does not cover the tabs; a separate tap opens it below.
+    await context.grantPermissions(['notifications'], { origin: new URL(url).origin });
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE_EVENTS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+
+    /** Taps what `locate` finds and reports the longest event of the interactions it started. */
+    const tap = async (label: string, locate: () => ReturnType<typeof page.locator>, after?: () => Promise<unknown>) => {
+      const target = locate();
+      if (!(await target.first().isVisible({ timeout: 15_000 }).catch(() => false))) {
+        results.push({ label: `${label} (not reachable)`, inp: undefined });
+        return;
+      }
+      const before = await page.evaluate(() => (window as unknown as { __takuEvents: unknown[] }).__takuEvents.length);
+      await target.first().click();
+      if (after) await after().catch(() => undefined);
+      // The event timing entry arrives once the next frame has painted.
+      await page.waitForTimeout(800);
+      const inp = await page.evaluate((from) => {
+        const events = (window as unknown as { __takuEvents: { id: number; duration: number }[] }).__takuEvents.slice(from);
+        return events.length ? Math.max(...events.map((event) => event.duration)) : undefined;
+      }, before);
+      results.push({ label, inp });
+    };
+    const button = (name: string) => () => page.getByRole('button', { name, exact: true });
+
+    await tap('welcome: "Sign in"', button('Sign in'), () => page.getByPlaceholder('email').waitFor());
+    await tap('sign-in: "Sign in" with empty fields', () => page.getByRole('button', { name: 'Sign in', exact: true }).last());
+    await page.goBack();
+    await tap('welcome: "Sign up"', button('Sign up'), () => page.getByPlaceholder('email').waitFor());
+    await page.goBack();
+    await tap('welcome: "Try without signing in"', button('Try without signing in'), () => page.getByPlaceholder('Search for a hotel to check in...').waitFor());
+    await tap('search: the search field', () => page.getByPlaceholder('Search for a hotel to check in...'));
+    await tap('search: a hotel of the list', () => page.getByRole('button').filter({ hasText: /hotel/i }).first(), () => page.waitForTimeout(500));
+    await tap('hotel: "Check in"', () => page.getByRole('button', { name: /check in/i }));
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+  console.log('\nTaps at 4× CPU slowdown: interaction to next paint (goal ≤ 100 ms)');
+  for (const { label, inp } of results) console.log(`${label.padEnd(46)} ${inp === undefined ? 'n/a' : `${Math.round(inp)} ms`.padStart(7)}`);
 }
 
 main().catch((error: unknown) => {

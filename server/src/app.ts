@@ -20,7 +20,7 @@ import { hotelRoutes } from './routes/hotels.js';
 import { pageRoutes } from './routes/pages.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
-import { mediaRoutes, webRoutes } from './routes/web.js';
+import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
 import { openStore } from './store/open.js';
 import type { Store } from './store/types.js';
 
@@ -79,6 +79,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     routerOptions: { ignoreTrailingSlash: true },
+    frameworkErrors: answerFrameworkError,
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });

@@ -120,6 +120,8 @@ describe('serving the web app', () => {
       ['/sign-in', 'fr-FR,de;q=0.7,en;q=0.5', 'de'],
       ['/service/12', 'fr-FR', 'en'],
       ['/hotels?name=x', 'de;q=0.2, en;q=0.9', 'en'],
+      // The router cannot decode this one; the app opens its first scene for it.
+      ['/service/abc%zz', 'de', 'de'],
     ];
     for (const [pathname, language, expected] of cases) {
       const answer = await rawGet(t.url, pathname, { 'Accept-Encoding': 'br, gzip', 'Accept-Language': language });
@@ -153,6 +155,14 @@ describe('serving the web app', () => {
       const answer = await call(t.url, 'GET', missing, { headers: { Accept: 'text/html' } });
       assert.equal(answer.status, 404, missing);
       assert.doesNotMatch(answer.text, /taku app/, missing);
+    }
+  });
+
+  it('answers an undecodable API or file address with 400, never the page', async () => {
+    for (const pathname of ['/v1/hotels/abc%zz', '/assets/fonts/x%zz.woff2']) {
+      const answer = await rawGet(t.url, pathname);
+      assert.equal(answer.status, 400, pathname);
+      assert.match(String(answer.headers['content-type']), /application\/json/, pathname);
     }
   });
 

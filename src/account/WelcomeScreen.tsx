@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, AppState, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { useBoundActions } from '../state/useBoundActions';
 import { Button, SolidButton } from '../ui/controls';
@@ -10,28 +9,11 @@ import type { SignedOutNavigation } from '../ui/navigation/params';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { accountActions } from './actions';
-
-const BACKGROUND_VIDEO = require('../assets/video/welcome.mp4');
-
-/** Plays the muted background clip in a loop, and only while the app is active. */
-function useBackgroundVideo() {
-  const player = useVideoPlayer(BACKGROUND_VIDEO, (created) => {
-    created.muted = true;
-    created.volume = 0;
-    created.loop = true;
-    created.play();
-  });
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => (state === 'active' ? player.play() : player.pause()));
-    return () => subscription.remove();
-  }, [player]);
-  return player;
-}
+import { WelcomeVideo } from './WelcomeVideo';
 
 export function WelcomeScreen() {
   const navigation = useNavigation<SignedOutNavigation<'WelcomeScreen'>>();
   const { skipLogin } = useBoundActions(accountActions);
-  const player = useBackgroundVideo();
   const [opacity] = useState(() => new Animated.Value(0));
   useScreenReport('welcome', 'WelcomeScreen');
 
@@ -42,7 +24,7 @@ export function WelcomeScreen() {
   return (
     <Animated.View style={[styles.screen, { opacity }]}>
       <View style={styles.cover} pointerEvents="none">
-        <VideoView player={player as ComponentProps<typeof VideoView>['player']} style={styles.video} contentFit="cover" nativeControls={false} />
+        <WelcomeVideo style={styles.video} />
       </View>
       <View style={styles.tint}>
         <View>

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addVary, pickEncoding, type ContentEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 
@@ -111,6 +111,21 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: (language:
   return reply.header('Content-Encoding', encoding).send(variant[encoding]);
 }
 
+/** The app's page of each server, for addresses the router refuses before any route sees them. */
+const pageOfServer = new WeakMap<FastifyInstance, (language: Language) => PageVariant>();
+
+/**
+ * The server's `frameworkErrors`: an address the router cannot decode (such as "/service/abc%zz")
+ * still opens the app, which shows its first scene for it; anything else keeps its 400.
+ */
+export function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const page = pageOfServer.get(request.server);
+  const pathname = pathnameOf(request.url);
+  const scene = error.code === 'FST_ERR_BAD_URL' && (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url) && !namesAFile(pathname);
+  if (scene && page !== undefined) return sendPage(request, reply, page);
+  return sendError(reply, 400, error.message);
+}
+
 /**
  * Serves the exported web app at "/": its hashed files cached for good, the rest checked on each
  * use, everything compressed that gains from it (the export is precompressed by `npm run build:web`).
@@ -136,6 +151,7 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
     });
   }
   if (page !== undefined) {
+    pageOfServer.set(app, page);
     for (const url of ['/', '/index.html']) {
       app.route({ method: ['GET', 'HEAD'], url, handler: (request, reply) => sendPage(request, reply, page) });
     }

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { hideSplashScreen } from '../../platform/splash';
 import { FOCUS_SCENE } from '../../state/actionTypes';
@@ -11,7 +12,10 @@ import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
 import { describeScene, treeFor } from './scenes';
-import { SignedInTree, SignedOutTree } from './trees';
+import { documentTitleOf } from './addresses';
+import { linkingFor } from './linking';
+import { SignedInTree } from './signedInTree';
+import { SignedOutTree } from './SignedOutTree';
 import { useSceneOpener } from '../../ui/navigation/SceneOpener';
 
 /**
@@ -25,6 +29,8 @@ export function RootNavigator() {
   const { urls, push, log } = useServices();
   const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
+  // One per tree: each container starts from its own linking.
+  const linking = useMemo(() => (tree === undefined ? undefined : linkingFor(store.getState)), [store, tree]);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
 
@@ -32,6 +38,8 @@ export function RootNavigator() {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const shown = treeFor(store.getState().user);
     if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
+    // The tabs draw after the container reports ready, so the page's title follows each focus too.
+    if (Platform.OS === 'web' && shown) document.title = documentTitleOf(route, shown, store.getState().user);
   }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.
@@ -51,8 +59,16 @@ export function RootNavigator() {
   return (
     // Keyed by tree: a container keeps its navigation state, and the new tree would take over
     // the scenes the two share (such as "Register") instead of starting fresh.
-    <NavigationContainer key={tree} ref={navigationRef} onReady={onReady} onStateChange={reportFocus} documentTitle={{ formatter: () => 'taku' }}>
-      {tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}
+    <NavigationContainer
+      key={tree}
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={reportFocus}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route, tree, store.getState().user) }}
+    >
+      {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
+      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>
     </NavigationContainer>
   );
 }

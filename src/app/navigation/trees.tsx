@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
-import { WelcomeScreen } from '../../account/WelcomeScreen';
 import { FeedScreen } from '../../feed/FeedScreen';
 import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
 import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
@@ -14,36 +13,20 @@ import type {
   CheckedInTabParamList,
   NotCheckedInTabParamList,
   SignedInParamList,
-  SignedOutParamList,
 } from '../../ui/navigation/params';
 import { t } from '../../ui/translations';
-import { DefaultBar } from '../bars/DefaultBar';
 import { FeedBar } from '../bars/FeedBar';
 import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
 import { MyHotelScene } from '../scenes/MyHotelScene';
-import { sceneAttributes, type Tree } from './scenes';
+import { defaultBar } from './defaultBar';
 import { tabOptions, useTabBarScreenOptions } from './tabBar';
 
-const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const AccountStack = createNativeStackNavigator<AccountParamList>();
 const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
 const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
-
-const title = (tree: Tree, scene: string) => sceneAttributes(tree, scene)?.title?.();
-const defaultBar = (tree: Tree, scene: string) => ({ header: () => <DefaultBar title={title(tree, scene)} /> });
-
-export function SignedOutTree() {
-  return (
-    <SignedOutStack.Navigator initialRouteName="WelcomeScreen">
-      <SignedOutStack.Screen name="WelcomeScreen" component={WelcomeScreen} options={{ headerShown: false }} />
-      <SignedOutStack.Screen name="Login" component={LoginScreen} options={defaultBar('signedOut', 'Login')} />
-      <SignedOutStack.Screen name="Register" component={RegisterScreen} options={defaultBar('signedOut', 'Register')} />
-    </SignedOutStack.Navigator>
-  );
-}
 
 /** The account tab: the profile when signed in, else the sign-in screen, both titled "Profile". */
 function AccountSwitch({ checkedIn }: { checkedIn: boolean }) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
+import { afterPaint } from './afterPaint';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -30,6 +31,7 @@ export function Button({
   children,
   accessibilityRole = 'button',
   accessibilityLabel,
+  onPress,
   ...touchable
 }: ButtonProps) {
   const sized = SIZES[size ?? 'medium'] ?? SIZES.medium;
@@ -39,12 +41,13 @@ export function Button({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? text}
       {...touchable}
+      onPress={onPress ? (event) => afterPaint(() => onPress(event)) : undefined}
       style={({ pressed }) => [styles.body, sized.body, style, pressed && styles.pressed]}
     >
       <View style={[styles.row, insideButtonContainerStyle]}>
         {renderIcon ? <View style={hasText && styles.iconGap}>{renderIcon()}</View> : null}
         {hasText ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, sized.label, textStyle]}>
+          <Text style={[styles.label, sized.label, textStyle]}>
             {text}
           </Text>
         ) : null}
@@ -57,17 +60,18 @@ export function Button({
 const { HEIGHT, PADDING, MARGIN, DEFAULTS } = CONSTRAINTS;
 const { FONTS, FONTSIZES } = TYPOGRAPHY;
 
+// A label longer than the button is wide wraps and the button grows with it: no label is cut off.
 const SIZES: Record<ButtonSize, { body: ViewStyle; label: TextStyle }> = {
   small: {
-    body: { height: HEIGHT.CONTROLS.SMALL, padding: PADDING.XS },
+    body: { minHeight: HEIGHT.CONTROLS.SMALL, padding: PADDING.XS },
     label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.small },
   },
   medium: {
-    body: { height: HEIGHT.CONTROLS.MEDIUM, padding: PADDING.MEDIUM },
+    body: { minHeight: HEIGHT.CONTROLS.MEDIUM, padding: PADDING.MEDIUM },
     label: { fontFamily: FONTS.regular, fontSize: FONTSIZES.button.medium },
   },
   large: {
-    body: { height: HEIGHT.CONTROLS.LARGE, padding: PADDING.MEDIUM },
+    body: { minHeight: HEIGHT.CONTROLS.LARGE, padding: PADDING.MEDIUM },
     label: { fontFamily: FONTS.bold, fontSize: FONTSIZES.button.big },
   },
 };

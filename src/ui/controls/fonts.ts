@@ -1,7 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 
 import { TEXT_FONTS } from '../../assets/fonts';
-import { ICON_FONTS } from '../icons';
+import { ICON_FONTS } from '../icons/iconFontAssets';
 
 /** Every font the app draws with: the six text families and the icon subsets. */
 export const APP_FONTS: Record<string, number> = { ...TEXT_FONTS, ...ICON_FONTS };

@@ -1,17 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { GLYPHS } from './glyphMap';
-import { ICON_FONT_ASSETS, ICON_FONT_FAMILIES, type IconFont, type IconName } from './iconFonts';
+import { ICON_FONT_ASSETS } from './iconFontAssets';
+import { ICON_FONT_FAMILIES, type IconFont } from './iconFonts';
+import type { IconProps } from './iconProps';
 
-export interface IconProps {
-  name: IconName;
-  size: number;
-  color: string;
-  /** Given only when the icon alone carries meaning; without it the icon is hidden from assistive technology. */
-  accessibilityLabel?: string;
-  style?: StyleProp<TextStyle>;
-}
+export type { IconProps } from './iconProps';
 
 function glyphsOf(font: IconFont): Record<string, number> {
   return Object.fromEntries(Object.entries(GLYPHS).flatMap(([name, glyph]) => (glyph.font === font ? [[name, glyph.code]] : [])));

@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './Icon';
-export { ICON_FONTS, type IconName } from './iconFonts';
+export type { IconName } from './iconFonts';

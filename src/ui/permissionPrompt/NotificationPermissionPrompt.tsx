@@ -6,6 +6,7 @@ import { AUTHORIZED, DENIED, NOTIFICATION } from '../../state/permissions';
 import { SolidButton } from '../controls';
 import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { t } from '../translations';
+import { usePopupLabel } from '../overlays/popup/popupLabel';
 import type { AppStateEvents } from './appStateEvents';
 
 export interface NotificationPermissionPromptProps {
@@ -48,10 +49,13 @@ export function NotificationPermissionPrompt({ status, message, onCancel, permis
     }
   };
 
+  const popupLabel = usePopupLabel();
   const label = status === DENIED ? t('permission_modal.openPrivacySettings') : t('permission_modal.notification.enable');
   return (
     <View style={styles.column}>
-      <Text style={styles.message}>{message ?? t('permission_modal.notification.disabled_message')}</Text>
+      <Text {...popupLabel} style={styles.message}>
+        {message ?? t('permission_modal.notification.disabled_message')}
+      </Text>
       <SolidButton style={styles.button} text={label} onPress={() => void press()} />
     </View>
   );

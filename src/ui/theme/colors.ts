@@ -38,8 +38,9 @@ export const COLORS = {
     borderColor: '#9a9a9a',
   },
   buttons: {
-    solidBlue: '#00B7D6',
-    solidBlueBorder: '#00B7D6',
+    /** The nearest darker shade of the brand colour under which white text reaches 4.5:1 (4.52:1). */
+    solidBlue: '#008298',
+    solidBlueBorder: '#008298',
     lightText: '#ffffff',
     flatWhite: '#ffffff',
     disabled: '#999999',

@@ -38,10 +38,18 @@ describe('buttons', () => {
     ['large', 50, 24, 'Metropolis-Bold'],
     ['medium', 40, 16, 'Metropolis-Regular'],
     [undefined, 40, 16, 'Metropolis-Regular'],
-  ] as const)('size %p is %p high with a %p-point label in %s', (size, height, fontSize, fontFamily) => {
+  ] as const)('size %p is at least %p high with a %p-point label in %s', (size, minHeight, fontSize, fontFamily) => {
     render(<Button text="Sign in" size={size} />);
-    expect(screen.getByRole('button')).toHaveStyle({ height });
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight });
+    expect(screen.getByRole('button')).not.toHaveStyle({ height: minHeight });
     expect(screen.getByText('Sign in')).toHaveStyle({ fontSize, fontFamily });
+  });
+
+  it('lets a long label wrap, so a narrow screen never cuts it off', () => {
+    render(<SolidButton text="Benachrichtigungen aktivieren" />);
+    const label = screen.getByText('Benachrichtigungen aktivieren');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.ellipsizeMode).toBeUndefined();
   });
 
   it.each([

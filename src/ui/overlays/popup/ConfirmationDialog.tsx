@@ -4,6 +4,7 @@ import { Button, SolidButton } from '../../controls';
 import { CONSTRAINTS, TYPOGRAPHY } from '../../theme';
 import { t } from '../../translations';
 import type { ConfirmationDialogOptions } from '../../../state/overlays';
+import { usePopupLabel } from './popupLabel';
 import type { PopupControls } from './types';
 
 export type { ConfirmationDialogOptions };
@@ -14,7 +15,9 @@ export function ConfirmationDialog({ message, confirmButtonText, cancelButtonTex
   const cancelText = cancelButtonText || t('common.no');
   return (
     <View style={styles.dialog}>
-      <Text style={styles.message}>{message || t('common.default_comfirmation_message')}</Text>
+      <Text {...usePopupLabel()} style={styles.message}>
+        {message || t('common.default_comfirmation_message')}
+      </Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
           <SolidButton text={confirmText} onPress={() => onSubmit?.()} />

@@ -1,8 +1,9 @@
-import { cloneElement, isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal as Window, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONSTRAINTS } from '../../theme';
 import { t } from '../../translations';
+import { PopupLabelContext } from './popupLabel';
 import type { PopupContent, PopupControls, PopupOutcome } from './types';
 import { POPUP_WINDOW_ANIMATION } from './windowFade';
 
@@ -47,6 +48,11 @@ export function PopupFrame({
     Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => report.current(outcome));
   };
 
+  // The popup is named by the text its content marks with usePopupLabel, else by all its content.
+  const id = useId();
+  const [named, setNamed] = useState(false);
+  const label = useMemo(() => ({ id: `${id}-label`, claim: () => setNamed(true) }), [id]);
+
   const [controls] = useState<PopupControls>(() => ({
     onCancel: () => close({ cancelled: true }),
     onSubmit: (result) => close({ cancelled: false, result }),
@@ -58,11 +64,15 @@ export function PopupFrame({
       statusBarTranslucent
       transparent
       animationType={POPUP_WINDOW_ANIMATION}
-      aria-label={accessibilityLabel}
       onRequestClose={controls.onCancel}
+      // A name given by the opener wins; else the text the content marks, else all its content.
+      aria-label={accessibilityLabel}
+      aria-labelledby={accessibilityLabel === undefined ? (named ? label.id : `${id}-content`) : undefined}
     >
       <View style={styles.centre}>
-        <Animated.View testID="popup-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>{renderContent(content, controls)}</Animated.View>
+        <Animated.View testID="popup-card" nativeID={`${id}-content`} style={[styles.card, { transform: [{ translateY: offset }] }]}>
+          <PopupLabelContext.Provider value={label}>{renderContent(content, controls)}</PopupLabelContext.Provider>
+        </Animated.View>
       </View>
       {/* After the card, so focus and screen readers reach the content first; drawn beneath it by zIndex. */}
       <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />

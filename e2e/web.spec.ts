@@ -1,0 +1,245 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openFreshApp, skipSignIn } from './support/app';
+import { seriousViolations } from './support/axe';
+
+const SEARCH = 'Search for a hotel to check in...';
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('an address per scene', () => {
+  test('the welcome scenes have addresses, and back and forward move between them', async ({ page }) => {
+    await openFreshApp(page);
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page).toHaveTitle('taku');
+
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page).toHaveTitle('Sign in · taku');
+
+    await page.goBack();
+    await expect(page.getByText('A better hotel experience')).toBeVisible();
+    await expect(page).toHaveURL(/\/welcome$/);
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('heading', { name: 'Sign in' }).first()).toBeVisible();
+  });
+
+  test('a reload keeps the scene', async ({ page }) => {
+    await page.goto('/sign-up');
+    await expect(page.getByRole('heading', { name: 'Sign up' }).first()).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sign up' }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-up$/);
+  });
+
+  test('the signed-in scenes have addresses too', async ({ browser, baseURL }) => {
+    // Notifications allowed, so no prompt covers the tabs.
+    const context = await browser.newContext();
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    const page = await context.newPage();
+    await skipSignIn(page);
+    await expect(page).toHaveURL(/\/hotels$/);
+    await expect(page).toHaveTitle('Hotels · taku');
+    await page.getByRole('tab', { name: 'Profile' }).or(page.getByRole('button', { name: 'Profile' })).first().click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await page.goBack();
+    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+    await expect(page).toHaveURL(/\/hotels$/);
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await context.close();
+  });
+
+  for (const address of ['/nowhere', '/service/abc%zz', '/upcoming', '/welcome/extra']) {
+    test(`"${address}" opens the tree's first scene`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await skipSignIn(page);
+      await page.goto(address);
+      await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+      expect(pathOf(page)).toBe('/hotels');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('"/" opens what a start opens, for a stored stay the "Upcoming" tab', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
+      const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
+      localStorage.setItem('taku:v1:user', JSON.stringify(user));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await expect(page).toHaveURL(/\/upcoming$/);
+    await page.goto('/hotels');
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+  });
+});
+
+test.describe('installable', () => {
+  test('the page links a manifest with icons, and the favicon and robots.txt are real files', async ({ page, request }) => {
+    await openFreshApp(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('/manifest.webmanifest');
+    const manifest = (await (await request.get(href ?? '')).json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      start_url: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({ name: 'taku', short_name: 'taku', display: 'standalone', start_url: '/' });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    for (const icon of manifest.icons) {
+      const answer = await request.get(icon.src);
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['content-type']).toBe('image/png');
+    }
+    const favicon = await request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    expect((await favicon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]));
+    expect((await request.get('/robots.txt')).headers()['content-type']).toMatch(/^text\/plain/);
+    expect((await request.get('/missing.png')).status()).toBe(404);
+  });
+
+  test('the service worker is off in an automated browser unless asked for', async ({ page }) => {
+    await openFreshApp(page);
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((list) => list.length))).toBe(0);
+  });
+
+  test('with the service worker on, a second visit starts offline', async ({ browser }) => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+    const page = await context.newPage();
+    await openFreshApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Wait until the worker has kept the page and the script it names.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('taku-shell-v1');
+          const keys = (await cache.keys()).map((request) => new URL(request.url).pathname);
+          return keys.includes('/') && keys.some((key) => key.startsWith('/_expo/static/js/web/index-'));
+        }),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('A better hotel experience')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sign in' }).first()).toBeVisible();
+    await context.close();
+  });
+});
+
+test('with the service worker on, a guest who skipped sign-in starts offline in the search tab', async ({ browser, baseURL }) => {
+  const context = await browser.newContext();
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+  const page = await context.newPage();
+  await openFreshApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.getByRole('button', { name: 'Try without signing in' }).click();
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const keys = (await (await caches.open('taku-shell-v1')).keys()).map((request) => new URL(request.url).pathname);
+        return keys.some((key) => key.startsWith('/_expo/static/js/web/trees-'));
+      }),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+  await context.close();
+});
+
+test.describe('accessible and tidy', () => {
+  test('the notification prompt is a named dialog, and its button is legible', async ({ page }) => {
+    await skipSignIn(page);
+    const prompt = page.getByRole('dialog', { name: /notifications/i });
+    await expect(prompt).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('on a 320-wide screen the German prompt button shows its whole label', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 320, height: 640 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Ohne Registrierung fortfahren' }).click();
+    const button = page.getByRole('button', { name: 'Benachrichtigungen aktivieren' });
+    await expect(button).toBeVisible();
+    const label = button.getByText('Benachrichtigungen aktivieren');
+    const fits = await label.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1);
+    expect(fits).toBe(true);
+    const [labelBox, buttonBox] = [await label.boundingBox(), await button.boundingBox()];
+    expect(labelBox && buttonBox && labelBox.x >= buttonBox.x && labelBox.x + labelBox.width <= buttonBox.x + buttonBox.width + 0.5).toBe(true);
+    await context.close();
+  });
+});
+
+test('a signed-in tree that cannot be fetched says so, and appears once it can', async ({ browser, baseURL }) => {
+  const context = await browser.newContext();
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const page = await context.newPage();
+  const chunk = '**/_expo/static/js/web/trees-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openFreshApp(page);
+  await page.getByRole('button', { name: 'Try without signing in' }).click();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await page.unroute(chunk);
+  await expect(page.getByPlaceholder(SEARCH)).toBeVisible({ timeout: 15_000 });
+  await context.close();
+});
+
+test.describe('bad input', () => {
+  test('a stale kept page is replaced on the next visit online', async ({ browser }) => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+    const page = await context.newPage();
+    await openFreshApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.evaluate(async () => {
+      const cache = await caches.open('taku-shell-v1');
+      await cache.put('/', new Response('<!DOCTYPE html><title>old release</title><script src="/_expo/static/js/web/index-gone.js"></script>', { headers: { 'Content-Type': 'text/html' } }));
+    });
+    await page.reload();
+    await expect(page.getByText('A better hotel experience')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => (await (await caches.open('taku-shell-v1')).match('/'))?.text()))
+      .toMatch(/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
+    await context.close();
+  });
+
+  test('a browser whose storage refuses every write still starts the app', async ({ browser }) => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const page = await context.newPage();
+    await openFreshApp(page);
+    await page.getByRole('button', { name: 'Try without signing in' }).click();
+    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+    await context.close();
+  });
+
+  test('a browser without service workers starts the app', async ({ browser }) => {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openFreshApp(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,42 @@
+import { getAssetByID } from '@react-native/assets-registry/registry';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+const BACKGROUND_VIDEO: number = require('../assets/video/welcome.mp4');
+
+/** Where the export put the clip: the bundler registers it as an asset and copies the file beside the page. */
+function clipUrl(): string | undefined {
+  const asset = getAssetByID(BACKGROUND_VIDEO);
+  if (!asset) return undefined;
+  const type = asset.type ? `.${asset.type}` : '';
+  const location = __DEV__ ? asset.httpServerLocation : asset.httpServerLocation.replace(/\.\.\//g, '_');
+  return `${location}/${asset.name}${type}`;
+}
+
+const CLIP = clipUrl();
+
+/**
+ * The welcome screen's background clip as the page's own video element: muted, looping, inline,
+ * paused while the page is hidden. A browser that refuses to play it shows the ground colour.
+ */
+export function WelcomeVideo({ style }: { style: StyleProp<ViewStyle> }) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    const play = () => {
+      if (document.visibilityState === 'visible') element.play().catch(() => undefined);
+      else element.pause();
+    };
+    play();
+    document.addEventListener('visibilitychange', play);
+    return () => document.removeEventListener('visibilitychange', play);
+  }, []);
+  return (
+    <View style={style}>
+      {CLIP === undefined ? null : <video ref={video} src={CLIP} muted loop playsInline autoPlay preload="auto" aria-hidden tabIndex={-1} style={COVER} />}
+    </View>
+  );
+}
+
+const COVER: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' };

@@ -1,0 +1,2 @@
+// The phones bundle everything in one file: no chunks to load.
+export {};

@@ -1,0 +1,2 @@
+/** The phones have no service worker: the app ships inside them. */
+export function registerServiceWorker(): void {}
