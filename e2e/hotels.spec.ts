@@ -136,9 +136,10 @@ test('check in for 5 nights, see the hotel page, keep the stay with "No" and acr
   await expect(page.getByText('Do you really want to checkout now?')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Spreeufer Hotel Berlin' })).toBeVisible();
 
+  // The page's address keeps the hotel page across the reload, and the stay with it.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
-  await myHotelTab(page).click();
+  await expect(page).toHaveURL(/\/my-hotel$/);
+  await expect(page.getByRole('heading', { name: 'Spreeufer Hotel Berlin' })).toBeVisible();
   await expect(page.getByText(`Checked in until ${stayEndText(checkedInAt + 5 * 86_400_000)}`)).toBeVisible();
 
   await page.getByRole('button', { name: 'Check out now' }).click();

@@ -58,6 +58,8 @@ const answerWith = (body: unknown) => (route: Route) => route.fulfill({ status: 
  */
 async function keepAppFiles(context: BrowserContext): Promise<{ offline(): Promise<void>; online(): Promise<void> }> {
   const files = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  // Every address of the app is the same page: a reload on a scene's address gets the page first loaded.
+  let page: { status: number; headers: Record<string, string>; body: Buffer } | undefined;
   let connected = true;
   await context.route(
     (url) => !url.pathname.startsWith('/v1/'),
@@ -66,11 +68,13 @@ async function keepAppFiles(context: BrowserContext): Promise<{ offline(): Promi
       if (connected) {
         const response = await route.fetch();
         const body = await response.body();
-        files.set(url, { status: response.status(), headers: response.headers(), body });
+        const file = { status: response.status(), headers: response.headers(), body };
+        files.set(url, file);
+        if (route.request().resourceType() === 'document') page ??= file;
         await route.fulfill({ status: response.status(), headers: response.headers(), body });
         return;
       }
-      const kept = files.get(url);
+      const kept = files.get(url) ?? (route.request().resourceType() === 'document' ? page : undefined);
       if (kept) await route.fulfill(kept);
       else await route.abort('internetdisconnected');
     },
