@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
+import { databaseUrl, withClient } from '../test/pgClient.js';
 
 export interface BenchDatabases {
   /** Creates an empty database on the server; its URL. */
@@ -19,27 +20,15 @@ export async function benchDatabases(connectionString: string): Promise<BenchDat
   await admin.connect();
   const made: string[] = [];
   const prefix = `taku_bench_${randomBytes(4).toString('hex')}`;
-  // The same server and role, another database; what the URL leaves out still comes from PG*.
-  const urlOf = (name: string): string => {
-    const url = new URL(connectionString);
-    url.pathname = `/${name}`;
-    return url.toString();
-  };
   return {
     create: async () => {
       const name = `${prefix}_${made.length + 1}`;
       await admin.query(`CREATE DATABASE ${name}`);
       made.push(name);
-      return urlOf(name);
+      return databaseUrl(connectionString, name);
     },
     analyze: async (url) => {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      try {
-        await client.query('VACUUM ANALYZE');
-      } finally {
-        await client.end();
-      }
+      await withClient(url, (client) => client.query('VACUUM ANALYZE'));
     },
     dropAll: async () => {
       for (const name of made) await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);

@@ -1,6 +1,5 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import path from 'node:path';
+import { startMainProcess } from '../test/mainProcess.js';
 
 export interface ServerProcess {
   /** The address of each server process (one, or several on a shared database). */
@@ -25,24 +24,7 @@ function childrenOf(pid: number): number[] {
 
 /** Starts `npm run server`'s entry point in its own process, with the given settings on top of the bench's. */
 export async function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', TAKU_DATA_DIR: dataDir, TAKU_LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 120 s')), 120_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1].replace('//localhost', '//127.0.0.1'));
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const { child, url, exited } = await startMainProcess({ TAKU_DATA_DIR: dataDir, TAKU_LOG_LEVEL: 'warn', ...env }, 120_000);
   const pid = child.pid ?? 0;
   return {
     urls: [url],
@@ -53,9 +35,9 @@ export async function startServerProcess(dataDir: string, env: Record<string, st
         return Number.NaN;
       }
     },
-    stop: () => {
+    stop: async () => {
       child.kill('SIGTERM');
-      return exited;
+      await exited;
     },
   };
 }

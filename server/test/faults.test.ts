@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import { ConfigError, loadConfig } from '../src/config.js';
+import { startMainProcess } from './mainProcess.js';
 import { startCluster } from './pgCluster.js';
 import { asList, asRecord, backendEnv, call, countRows, createDatabase, onPostgres, postgresSettings, startServer, TEST_SECRET, tempDir, type Answer } from './helpers.js';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** `npm run server` in a process of its own on the data folder (and its database); its address. */
+/** `npm run server` in a process of its own on the data folder (and its database), one worker, no demo data. */
 async function serverProcess(dataDir: string, env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-    env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '1', TAKU_DEMO_DATA: '0', TAKU_LOG_LEVEL: 'silent', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
-      if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-  });
-  return { child, url, exited };
+  return startMainProcess({ ...(await backendEnv(dataDir)), TAKU_WORKERS: '1', TAKU_DEMO_DATA: '0', TAKU_LOG_LEVEL: 'silent', ...env });
 }
 
 /** The answer, or a status of 0 when none came within `ms`. */

@@ -3,13 +3,13 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import pg from 'pg';
 import { buildServer, type TakuServer } from '../src/app.js';
 import { loadConfig, type ServerConfig } from '../src/config.js';
 import type { PostgresSettings } from '../src/store/postgres/database.js';
 import { PostgresStore } from '../src/store/postgres/index.js';
 import { SqliteStore } from '../src/store/sqlite/index.js';
 import type { HotelWithProgramme, NewHotel, ProgrammeItem, Store } from '../src/store/types.js';
+import { databaseUrl, withClient } from './pgClient.js';
 
 export interface TestServer {
   url: string;
@@ -38,23 +38,10 @@ export const testClusterUrl = process.env.TAKU_TEST_DATABASE_URL;
 export const onPostgres = testClusterUrl !== undefined;
 export const TEST_SECRET = 'a-test-secret-that-is-long-enough-for-hs256';
 
-/** A URL of the same cluster naming another database. */
-export function databaseUrl(clusterUrl: string, database: string): string {
-  const url = new URL(clusterUrl);
-  url.pathname = `/${database}`;
-  return url.toString();
-}
-
 /** Creates a new, empty database on the cluster; its URL. */
 export async function createDatabase(clusterUrl: string): Promise<string> {
   const name = `taku_test_${randomBytes(6).toString('hex')}`;
-  const client = new pg.Client({ connectionString: clusterUrl });
-  await client.connect();
-  try {
-    await client.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await client.end();
-  }
+  await withClient(clusterUrl, (client) => client.query(`CREATE DATABASE ${name}`));
   return databaseUrl(clusterUrl, name);
 }
 

@@ -6,18 +6,9 @@ import { migratePostgres } from '../src/store/postgres/migrate.js';
 import { postgresMigrations } from '../src/store/postgres/migrations/index.js';
 import { openPostgresStore } from '../src/store/postgres/index.js';
 import { createDatabase, onPostgres, postgresSettings, tempDir, testClusterUrl } from './helpers.js';
+import { withClient } from './pgClient.js';
 
 const ignore = (): void => undefined;
-
-async function withClient<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    return await work(client);
-  } finally {
-    await client.end();
-  }
-}
 
 describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL only' }, () => {
   const cluster = testClusterUrl ?? '';

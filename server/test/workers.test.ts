@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 import { asList, backendEnv, call, tempDir } from './helpers.js';
+import { startMainProcess } from './mainProcess.js';
 
 describe('several worker processes', () => {
   it('share one port, one prepared database and the sign-in limit, and stop together', async () => {
     const dataDir = tempDir();
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
-      env: { ...process.env, ...(await backendEnv(dataDir)), PORT: '0', HOST: '127.0.0.1', TAKU_WORKERS: '3', TAKU_SCRYPT_N: '1024', TAKU_SIGNIN_LIMIT_PER_MIN: '3', TAKU_LOG_LEVEL: 'silent' },
-      stdio: ['ignore', 'pipe', 'inherit'],
+    const { child, url, exited } = await startMainProcess({
+      ...(await backendEnv(dataDir)),
+      TAKU_WORKERS: '3',
+      TAKU_SCRYPT_N: '1024',
+      TAKU_SIGNIN_LIMIT_PER_MIN: '3',
+      TAKU_LOG_LEVEL: 'silent',
     });
-    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let output = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          output += chunk.toString();
-          const match = /listening on (http:\/\/\S+)\/v1/.exec(output);
-          if (match) resolve(match[1].replace('localhost', '127.0.0.1'));
-        });
-        child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-      });
       // A new connection each time: the primary hands them to the workers in turn.
       const fresh = { headers: { Connection: 'close' } };
       const hotels = await Promise.all([1, 2, 3, 4, 5, 6].map(() => call(url, 'GET', '/v1/hotels', fresh)));

@@ -1,4 +1,4 @@
-const EARTH_RADIUS_KM = 6371;
+export const EARTH_RADIUS_KM = 6371;
 
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
@@ -15,7 +15,7 @@ export interface Place {
 }
 
 /** Ids of the `limit` places nearest to the point by the distance on the sphere (ties by id). */
-export function nearestByDistance(places: Place[], lat: number, lng: number, limit: number): number[] {
+function nearestByDistance(places: Place[], lat: number, lng: number, limit: number): number[] {
   return places
     .map((place) => ({ id: place.id, distance: distanceKm(lat, lng, place.lat, place.lng) }))
     .sort((a, b) => a.distance - b.distance || a.id - b.id)
@@ -42,11 +42,7 @@ export function nearestPlaces(places: Iterable<Place>, lat: number, lng: number,
     best.splice(at, 0, { place, flat });
     if (best.length > candidates) best.pop();
   }
-  return best
-    .map(({ place }) => ({ id: place.id, distance: distanceKm(lat, lng, place.lat, place.lng) }))
-    .sort((a, b) => a.distance - b.distance || a.id - b.id)
-    .slice(0, limit)
-    .map(({ id }) => id);
+  return nearestByDistance(best.map(({ place }) => place), lat, lng, limit);
 }
 
 /**

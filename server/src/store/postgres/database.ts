@@ -21,6 +21,13 @@ export interface Queryable {
   run(text: string, values?: Value[]): Promise<number>;
 }
 
+/** The row an INSERT ... RETURNING gives for its one row. */
+export async function insertedRow<T>(db: Queryable, text: string, values: Value[]): Promise<T> {
+  const row = await db.first<T>(text, values);
+  if (row === undefined) throw new Error('INSERT ... RETURNING gave no row');
+  return row;
+}
+
 export interface Transaction extends Queryable {
   /** Ends the transaction with ROLLBACK instead of COMMIT, without an error. */
   rollbackAtEnd(): void;

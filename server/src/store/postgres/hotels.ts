@@ -1,11 +1,11 @@
+import { hotelValues } from '../hotelValues.js';
 import { NameIndex } from '../nameIndex.js';
-import { distanceKm, type Place } from '../placeIndex.js';
-import { fold, sortName } from '../texts.js';
+import { distanceKm, EARTH_RADIUS_KM, type Place } from '../placeIndex.js';
+import { fold } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
-import type { Queryable } from './database.js';
+import { insertedRow, type Queryable } from './database.js';
 
 const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
-const EARTH_RADIUS_KM = 6371;
 
 interface Box {
   latMin: number;
@@ -45,22 +45,12 @@ export class PostgresHotelStore implements HotelStore {
 
   /** Inserts a hotel and its names on the transaction's connection; its id. */
   static async insert(tx: Queryable, hotel: NewHotel): Promise<number> {
-    const row = await tx.first<{ id: number }>(
+    const row = await insertedRow<{ id: number }>(
+      tx,
       `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng)
        VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING id`,
-      [
-        sortName(hotel.names),
-        JSON.stringify(hotel.names),
-        JSON.stringify(hotel.descriptions),
-        JSON.stringify(hotel.media),
-        hotel.city,
-        hotel.country,
-        hotel.timeZone,
-        hotel.lat,
-        hotel.lng,
-      ],
+      hotelValues(hotel),
     );
-    if (row === undefined) throw new Error('INSERT ... RETURNING gave no row');
     // One name per language; a later one replaces an earlier one.
     const folded = new Map(hotel.names.map((name) => [name.locale, fold(name.text)]));
     if (folded.size > 0) {

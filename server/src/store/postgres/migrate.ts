@@ -1,4 +1,5 @@
 import type pg from 'pg';
+import { planMigrations } from '../migrationPlan.js';
 import { postgresMigrations, type PostgresMigration } from './migrations/index.js';
 
 /** The advisory lock that servers starting at once take in turn: one migrates, the others wait. */
@@ -23,10 +24,8 @@ export async function schemaVersion(client: pg.ClientBase): Promise<number> {
 export async function migratePostgres(client: pg.PoolClient, list: PostgresMigration[] = postgresMigrations): Promise<number> {
   await exec(client, 'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TIMESTAMPTZ NOT NULL DEFAULT now())');
   const current = await schemaVersion(client);
-  const newest = list.reduce((max, migration) => Math.max(max, migration.version), 0);
-  if (current > newest) throw new Error(`The database has schema version ${current}, newer than this server knows (${newest})`);
-  for (const migration of [...list].sort((a, b) => a.version - b.version)) {
-    if (migration.version <= current) continue;
+  const { pending, newest } = planMigrations(list, current);
+  for (const migration of pending) {
     await exec(client, 'BEGIN');
     try {
       await exec(client, migration.sql);

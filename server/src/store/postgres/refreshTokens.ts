@@ -1,15 +1,15 @@
 import type { RefreshTokenStore, UserRow } from '../types.js';
-import type { Queryable } from './database.js';
+import { insertedRow, type Queryable } from './database.js';
 
 export class PostgresRefreshTokenStore implements RefreshTokenStore {
   constructor(private readonly db: Queryable) {}
 
   async insert(userId: number, hash: string, now: number, expiresAt: number): Promise<number> {
-    const row = await this.db.first<{ id: number }>(
+    const row = await insertedRow<{ id: number }>(
+      this.db,
       'INSERT INTO refresh_tokens (user_id, token_hash, created_at, expires_at) VALUES ($1, $2, $3, $4) RETURNING id',
       [userId, hash, now, expiresAt],
     );
-    if (row === undefined) throw new Error('INSERT ... RETURNING gave no row');
     return row.id;
   }
 

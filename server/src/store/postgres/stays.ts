@@ -1,5 +1,5 @@
 import type { StayRow, StayStore } from '../types.js';
-import type { PgDatabase } from './database.js';
+import { insertedRow, type PgDatabase } from './database.js';
 
 export class PostgresStayStore implements StayStore {
   constructor(private readonly db: PgDatabase) {}
@@ -9,11 +9,11 @@ export class PostgresStayStore implements StayStore {
       // The device's row lock puts check-ins of one device, from any server, one after the other.
       await tx.run('SELECT id FROM devices WHERE id = $1 FOR UPDATE', [deviceId]);
       await tx.run('UPDATE stays SET checked_out_at = $1 WHERE device_id = $2 AND checked_out_at IS NULL', [now, deviceId]);
-      const row = await tx.first<{ id: number }>(
+      const row = await insertedRow<{ id: number }>(
+        tx,
         'INSERT INTO stays (hotel_id, device_id, checked_in_at, planned_end_at) VALUES ($1, $2, $3, $4) RETURNING id',
         [hotelId, deviceId, now, plannedEnd],
       );
-      if (row === undefined) throw new Error('INSERT ... RETURNING gave no row');
       return { id: row.id, hotel_id: hotelId, device_id: deviceId, checked_in_at: now, planned_end_at: plannedEnd, checked_out_at: null };
     });
   }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { planMigrations } from '../migrationPlan.js';
 import { migrations, type Migration } from './migrations/index.js';
 
 export type { Database };
@@ -8,10 +9,8 @@ export type { Database };
 /** Brings the schema to the newest version; each migration runs in its own transaction. */
 export function migrate(db: Database, list: Migration[] = migrations): number {
   const current = Number(db.pragma('user_version', { simple: true }));
-  const newest = list.reduce((max, migration) => Math.max(max, migration.version), 0);
-  if (current > newest) throw new Error(`The database has schema version ${current}, newer than this server knows (${newest})`);
-  for (const migration of [...list].sort((a, b) => a.version - b.version)) {
-    if (migration.version <= current) continue;
+  const { pending, newest } = planMigrations(list, current);
+  for (const migration of pending) {
     db.transaction(() => {
       migration.up(db);
       db.pragma(`user_version = ${migration.version}`);

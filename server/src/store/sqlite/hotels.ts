@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { hotelValues, type HotelValues } from '../hotelValues.js';
 import { NameIndex } from '../nameIndex.js';
 import { PlaceIndex } from '../placeIndex.js';
-import { fold, sortName } from '../texts.js';
+import { fold } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
 
 const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
@@ -19,7 +20,7 @@ export class SqliteHotelStore implements HotelStore {
   private readonly countStatement;
 
   constructor(db: Database) {
-    this.insertStatement = db.prepare<[string, string, string, string, string, string, string, number, number]>(
+    this.insertStatement = db.prepare<HotelValues>(
       `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -42,19 +43,7 @@ export class SqliteHotelStore implements HotelStore {
 
   /** Synchronous: called inside the adapter's transactions. */
   insertNow(hotel: NewHotel): number {
-    const id = Number(
-      this.insertStatement.run(
-        sortName(hotel.names),
-        JSON.stringify(hotel.names),
-        JSON.stringify(hotel.descriptions),
-        JSON.stringify(hotel.media),
-        hotel.city,
-        hotel.country,
-        hotel.timeZone,
-        hotel.lat,
-        hotel.lng,
-      ).lastInsertRowid,
-    );
+    const id = Number(this.insertStatement.run(...hotelValues(hotel)).lastInsertRowid);
     for (const name of hotel.names) this.insertNameStatement.run(id, name.locale, fold(name.text));
     return id;
   }

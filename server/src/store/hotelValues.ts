@@ -1,0 +1,22 @@
+import { sortName } from './texts.js';
+import type { NewHotel } from './types.js';
+
+export type HotelValues = [string, string, string, string, string, string, string, number, number];
+
+/**
+ * A new hotel's values in the order both adapters insert them: sort_name, names_json,
+ * descriptions_json, media_json, city, country, time_zone, lat, lng.
+ */
+export function hotelValues(hotel: NewHotel): HotelValues {
+  return [
+    sortName(hotel.names),
+    JSON.stringify(hotel.names),
+    JSON.stringify(hotel.descriptions),
+    JSON.stringify(hotel.media),
+    hotel.city,
+    hotel.country,
+    hotel.timeZone,
+    hotel.lat,
+    hotel.lng,
+  ];
+}
