@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { allowNotifications } from './support/accounts';
 import { seriousViolations } from './support/axe';
+import { answerWith, FEED_REQUEST, HOUR, programmeItem, utcWire } from './support/programme';
 import { checkInAsGuest, DAY, HOTEL_ZONE, hotelTime, storedSlice, storeStay } from './support/stay';
 
 test.use({ timezoneId: HOTEL_ZONE, locale: 'en-US' });
@@ -9,29 +10,8 @@ test.beforeEach(async ({ context, baseURL }) => {
   await allowNotifications(context, baseURL);
 });
 
-const HOUR = 3_600_000;
-const FEED_REQUEST = /\/v1\/hotels\/\d+\/feed\?/;
-
-/** A wire time the app reads: UTC with a "Z". */
-const wire = (instant: number) => `${new Date(instant).toISOString().slice(0, 19)}Z`;
-
-function item(id: number, name: string, start: number, end: number, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    type: 0,
-    names: [{ locale: 'en', text: name }],
-    descriptions: [{ locale: 'en', text: `About ${name}` }],
-    startTime: wire(start),
-    endTime: wire(end),
-    daily: false,
-    fullTime: false,
-    notificationPolicy: { beforeStart: [15], beforeEnd: [] },
-    mediaEntries: [],
-    ...extra,
-  };
-}
-
-const answerWith = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const item = (id: number, name: string, start: number, end: number, extra: Record<string, unknown> = {}) =>
+  programmeItem(id, name, utcWire(start), utcWire(end), extra);
 
 const feedList = (page: Page) => page.getByTestId('feed-list');
 const cards = (page: Page) => page.getByTestId('feed-card');
@@ -74,6 +54,27 @@ async function recordNotifications(page: Page, throws: boolean): Promise<void> {
   }, throws);
 }
 
+/** Checks the guest in at 21:05 hotel time and turns on the reminder of the night bar at 22:00. */
+async function remindOfNightBar(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install({ time: hotelTime(1, '21:05') });
+  await checkInAsGuest(page, request, 3);
+  const toggle = page.getByRole('switch', { name: 'Notify, Night bar, off' }).first();
+  await scrollTo(page, toggle);
+  await toggle.click();
+  await expect(page.getByRole('switch', { name: 'Notify, Night bar, on' })).toBeVisible();
+}
+
+/** Turns on the first toggle that is off; the switch it has become. */
+async function turnFirstToggleOn(page: Page): Promise<Locator> {
+  const off = page.getByRole('switch', { name: /^Notify, .+, off$/ }).first();
+  await scrollTo(page, off);
+  const name = (await off.getAttribute('aria-label'))!.replace(/, off$/, '');
+  await off.click();
+  const on = page.getByRole('switch', { name: `${name}, on` });
+  await expect(on).toBeVisible();
+  return on;
+}
+
 test.describe('the programme of a checked-in guest', () => {
   test('shows every-time items in a strip, current items under "Now" and coming items under day headers', async ({ page, request }) => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
@@ -92,12 +93,7 @@ test.describe('the programme of a checked-in guest', () => {
   test('"Notify" turns the toggle on, and it stays on after a reload', async ({ page, request }) => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
     await checkInAsGuest(page, request, 3);
-    const off = page.getByRole('switch', { name: /^Notify, .+, off$/ }).first();
-    await scrollTo(page, off);
-    const name = (await off.getAttribute('aria-label'))!.replace(/, off$/, '');
-    await off.click();
-    const on = page.getByRole('switch', { name: `${name}, on` });
-    await expect(on).toBeVisible();
+    const on = await turnFirstToggleOn(page);
 
     await page.reload();
     await scrollTo(page, on);
@@ -106,12 +102,7 @@ test.describe('the programme of a checked-in guest', () => {
 
   test('a reminder whose time comes shows a notification, and choosing it opens the service view', async ({ page, request }) => {
     await recordNotifications(page, false);
-    await page.clock.install({ time: hotelTime(1, '21:05') });
-    await checkInAsGuest(page, request, 3);
-    const toggle = page.getByRole('switch', { name: 'Notify, Night bar, off' }).first();
-    await scrollTo(page, toggle);
-    await toggle.click();
-    await expect(page.getByRole('switch', { name: 'Notify, Night bar, on' })).toBeVisible();
+    await remindOfNightBar(page, request);
 
     // Reminders are kept and armed again when the page loads.
     await page.reload();
@@ -132,12 +123,7 @@ test.describe('the programme of a checked-in guest', () => {
 
   test('where the browser cannot show it, the page shows the reminder itself and it opens the service view', async ({ page, request }) => {
     await recordNotifications(page, true);
-    await page.clock.install({ time: hotelTime(1, '21:05') });
-    await checkInAsGuest(page, request, 3);
-    const toggle = page.getByRole('switch', { name: 'Notify, Night bar, off' }).first();
-    await scrollTo(page, toggle);
-    await toggle.click();
-    await expect(page.getByRole('switch', { name: 'Notify, Night bar, on' })).toBeVisible();
+    await remindOfNightBar(page, request);
 
     await page.clock.fastForward(hotelTime(1, '21:30') - hotelTime(1, '21:05') + 5_000);
     const notice = page.getByRole('button', { name: 'Night bar, Starts in 30 minutes' });
@@ -252,11 +238,7 @@ test.describe('the programme of a checked-in guest', () => {
   test('the end of the stay checks the guest out and turns every toggle off', async ({ page, request }) => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
     const { hotel } = await checkInAsGuest(page, request, 1);
-    const off = page.getByRole('switch', { name: /^Notify, .+, off$/ }).first();
-    await scrollTo(page, off);
-    const name = (await off.getAttribute('aria-label'))!.replace(/, off$/, '');
-    await off.click();
-    await expect(page.getByRole('switch', { name: `${name}, on` })).toBeVisible();
+    await turnFirstToggleOn(page);
 
     await page.clock.fastForward(DAY + 2 * 60_000);
     await expect(page.getByPlaceholder('Search for a hotel to check in...')).toBeVisible();

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext } from '@playwright/test';
 import ICAL from 'ical.js';
 import { allowNotifications } from './support/accounts';
+import { answerWith, FEED_REQUEST, HOUR, programmeItem } from './support/programme';
 import { checkInAsGuest, HOTEL_ZONE, hotelTime } from './support/stay';
 
 test.use({ locale: 'en-US' });
@@ -10,8 +11,6 @@ test.beforeEach(async ({ context, baseURL }) => {
   await allowNotifications(context, baseURL);
 });
 
-const HOUR = 3_600_000;
-const FEED_REQUEST = /\/v1\/hotels\/\d+\/feed\?/;
 const PROGRAMME_KEY = 'taku:offlineProgramme';
 
 /** The hotel's offset from UTC at an instant, in minutes, as its server writes it. */
@@ -34,22 +33,7 @@ function hotelWire(instant: number): string {
   return `${new Date(instant + offset * 60_000).toISOString().slice(0, 19)}${sign}${hours}:${minutes}`;
 }
 
-function item(id: number, name: string, start: number, end: number) {
-  return {
-    id,
-    type: 0,
-    names: [{ locale: 'en', text: name }],
-    descriptions: [{ locale: 'en', text: `About ${name}` }],
-    startTime: hotelWire(start),
-    endTime: hotelWire(end),
-    daily: false,
-    fullTime: false,
-    notificationPolicy: { beforeStart: [15], beforeEnd: [] },
-    mediaEntries: [],
-  };
-}
-
-const answerWith = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const item = (id: number, name: string, start: number, end: number) => programmeItem(id, name, hotelWire(start), hotelWire(end));
 
 /**
  * A switch for the connection under which the page can still restart. Offline, the browser fails

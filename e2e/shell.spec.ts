@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
+import { storeTestStay } from './support/stay';
 
 test.describe('first start', () => {
   test('shows the welcome screen with its slogan and three ways in', async ({ page }) => {
@@ -48,11 +49,7 @@ test.describe('trying without signing in', () => {
 
 test('a stored stay opens straight into the checked-in tabs with "Upcoming" selected', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(() => {
-    const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
-    const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
-    localStorage.setItem('taku:v1:user', JSON.stringify(user));
-  });
+  await storeTestStay(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
   await page.getByRole('button', { name: 'My Hotel' }).or(page.getByRole('tab', { name: 'My Hotel' })).first().click();

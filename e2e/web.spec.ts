@@ -1,9 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { allowNotifications } from './support/accounts';
 import { openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
+import { storeTestStay } from './support/stay';
 
 const SEARCH = 'Search for a hotel to check in...';
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A page of the context with the service worker switched on, open on the app once its worker is ready. */
+async function openWithWorker(context: BrowserContext): Promise<Page> {
+  await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
+  const page = await context.newPage();
+  await openFreshApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  return page;
+}
 
 test.describe('an address per scene', () => {
   test('the welcome scenes have addresses, and back and forward move between them', async ({ page }) => {
@@ -35,7 +46,7 @@ test.describe('an address per scene', () => {
   test('the signed-in scenes have addresses too', async ({ browser, baseURL }) => {
     // Notifications allowed, so no prompt covers the tabs.
     const context = await browser.newContext();
-    await context.grantPermissions(['notifications'], { origin: baseURL });
+    await allowNotifications(context, baseURL);
     const page = await context.newPage();
     await skipSignIn(page);
     await expect(page).toHaveURL(/\/hotels$/);
@@ -64,11 +75,7 @@ test.describe('an address per scene', () => {
 
   test('"/" opens what a start opens, for a stored stay the "Upcoming" tab', async ({ page }) => {
     await page.goto('/');
-    await page.evaluate(() => {
-      const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
-      const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
-      localStorage.setItem('taku:v1:user', JSON.stringify(user));
-    });
+    await storeTestStay(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
     await expect(page).toHaveURL(/\/upcoming$/);
@@ -114,10 +121,7 @@ test.describe('installable', () => {
 
   test('with the service worker on, a second visit starts offline', async ({ browser }) => {
     const context = await browser.newContext();
-    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
-    const page = await context.newPage();
-    await openFreshApp(page);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const page = await openWithWorker(context);
     // Wait until the worker has kept the page and the script it names.
     await expect
       .poll(() =>
@@ -139,11 +143,8 @@ test.describe('installable', () => {
 
 test('with the service worker on, a guest who skipped sign-in starts offline in the search tab', async ({ browser, baseURL }) => {
   const context = await browser.newContext();
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
-  const page = await context.newPage();
-  await openFreshApp(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await allowNotifications(context, baseURL);
+  const page = await openWithWorker(context);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.getByRole('button', { name: 'Try without signing in' }).click();
   await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
@@ -187,7 +188,7 @@ test.describe('accessible and tidy', () => {
 
 test('a signed-in tree that cannot be fetched says so, and appears once it can', async ({ browser, baseURL }) => {
   const context = await browser.newContext();
-  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await allowNotifications(context, baseURL);
   const page = await context.newPage();
   const chunk = '**/_expo/static/js/web/trees-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
@@ -202,10 +203,7 @@ test('a signed-in tree that cannot be fetched says so, and appears once it can',
 test.describe('bad input', () => {
   test('a stale kept page is replaced on the next visit online', async ({ browser }) => {
     const context = await browser.newContext();
-    await context.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
-    const page = await context.newPage();
-    await openFreshApp(page);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const page = await openWithWorker(context);
     await page.evaluate(async () => {
       const cache = await caches.open('taku-shell-v1');
       await cache.put('/', new Response('<!DOCTYPE html><title>old release</title><script src="/_expo/static/js/web/index-gone.js"></script>', { headers: { 'Content-Type': 'text/html' } }));

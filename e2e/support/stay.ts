@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { skipSignIn } from './app';
+import { utcWire } from './programme';
 
 export const DAY = 86_400_000;
 export const HOTEL_ZONE = 'Europe/Berlin';
@@ -29,7 +30,8 @@ export async function demoHotel(request: APIRequestContext): Promise<HotelRecord
   return hotels[0];
 }
 
-const readStored = (page: Page, slice: string) =>
+/** The stored slice of the app's state, parsed; null when there is none. */
+export const storedSlice = (page: Page, slice: string) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, `taku:v1:${slice}`);
 
 /**
@@ -43,14 +45,14 @@ export async function checkInAsGuest(page: Page, request: APIRequestContext, nig
   let deviceId: unknown;
   await expect
     .poll(async () => {
-      deviceId = ((await readStored(page, 'device')) as { id?: unknown } | null)?.id;
+      deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id;
       return deviceId;
     })
     .toBeDefined();
   const hotel = await demoHotel(request);
   const until = (await page.evaluate(() => Date.now())) + nights * DAY;
   const answer = await request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, {
-    data: { plannedEndTime: `${new Date(until).toISOString().slice(0, 19)}Z` },
+    data: { plannedEndTime: utcWire(until) },
   });
   expect(answer.status()).toBe(201);
   await storeStay(page, hotel, until);
@@ -70,4 +72,11 @@ export async function storeStay(page: Page, hotel: HotelRecord, until: number): 
   await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
 }
 
-export const storedSlice = readStored;
+/** A guest who skipped sign-in, stored as checked in at a made-up "Test Hotel" for a day from now (no reload). */
+export async function storeTestStay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
+    const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
+    localStorage.setItem('taku:v1:user', JSON.stringify(user));
+  });
+}
