@@ -53,22 +53,23 @@ function signingKey(config: ServerConfig): Uint8Array {
 
 const logIdleError = (error: Error): void => console.warn(`A database connection broke while idle: ${error.message}`);
 
+/** Opens the database, creating or upgrading it, and with `seed` seeds the demo data when the settings ask for it and it is not yet done. */
+function openSeeded(config: ServerConfig, seed: boolean): Promise<Store> {
+  return openStore(config, logIdleError, async (opened) => {
+    if (config.demoData && seed) await seedDemoData(opened, path.join(config.dataDir, 'media'));
+  });
+}
+
 /** Creates or upgrades the database and seeds the demo data when that is asked for and not yet done. */
 export async function prepareData(config: ServerConfig): Promise<void> {
   signingKey(config);
-  const mediaDir = path.join(config.dataDir, 'media');
-  const store = await openStore(config, logIdleError, async (opened) => {
-    if (config.demoData) await seedDemoData(opened, mediaDir);
-  });
-  await store.close();
+  await (await openSeeded(config, true)).close();
 }
 
 export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<TakuServer> {
   const key = signingKey(config);
   const mediaDir = path.join(config.dataDir, 'media');
-  const store = await openStore(config, logIdleError, async (opened) => {
-    if (config.demoData && options.seed !== false) await seedDemoData(opened, mediaDir);
-  });
+  const store = await openSeeded(config, options.seed !== false);
   const ctx = createContext(config, store, key, options.hashGate);
 
   const app = Fastify({

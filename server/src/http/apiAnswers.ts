@@ -26,7 +26,7 @@ const gzip = promisify(zlib.gzip);
 /** Answers below this size gain less from compressing than the work costs. */
 const MIN_COMPRESS_BYTES = 1024;
 
-export function compress(body: Buffer, encoding: ContentEncoding, level: 'fast' | 'best'): Promise<Buffer> {
+function compress(body: Buffer, encoding: ContentEncoding, level: 'fast' | 'best'): Promise<Buffer> {
   if (encoding === 'br') {
     const quality = level === 'best' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
     return brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } });

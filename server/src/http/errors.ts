@@ -25,7 +25,7 @@ export function sendError(reply: FastifyReply, statusCode: number, message?: str
 }
 
 /** Seconds a client waits when every hash slot and the queue are taken. */
-export const HASH_BUSY_RETRY_S = 2;
+const HASH_BUSY_RETRY_S = 2;
 
 export function sendHashBusy(reply: FastifyReply): FastifyReply {
   return sendError(reply.header('retry-after', String(HASH_BUSY_RETRY_S)), 503, 'Too many passwords are being checked, retry shortly');
@@ -36,7 +36,7 @@ export function sendLimited(reply: FastifyReply, retryAfterS: number, what: stri
 }
 
 /** Seconds a client waits when the database does not answer. */
-export const DATABASE_RETRY_S = 1;
+const DATABASE_RETRY_S = 1;
 
 // SQLite gave up waiting for another process's write lock.
 const isSqliteBusy = (error: FastifyError): boolean => typeof error.code === 'string' && error.code.startsWith('SQLITE_BUSY');

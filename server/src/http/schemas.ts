@@ -2,9 +2,9 @@
 // API document at /v1/openapi.json.
 import type { FastifyInstance } from 'fastify';
 
-export const ERROR_BODY_ID = 'ErrorBody';
+const ERROR_BODY_ID = 'ErrorBody';
 
-export const errorBodySchema = {
+const errorBodySchema = {
   $id: ERROR_BODY_ID,
   type: 'object',
   description: 'The body of every error answer',

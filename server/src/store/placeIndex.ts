@@ -27,7 +27,7 @@ function nearestByDistance(places: Place[], lat: number, lng: number, limit: num
  * Ids of the `limit` places nearest to the point, nearest first (ties by id): the `candidates`
  * nearest by a flat-earth distance, then ordered by the distance on the sphere.
  */
-export function nearestPlaces(places: Iterable<Place>, lat: number, lng: number, limit: number, candidates: number): number[] {
+function nearestPlaces(places: Iterable<Place>, lat: number, lng: number, limit: number, candidates: number): number[] {
   const k = Math.cos((lat * Math.PI) / 180);
   // The best candidates so far, by flat distance, kept sorted: few points ever enter it.
   const best: { place: Place; flat: number }[] = [];

@@ -50,7 +50,7 @@ const PROGRAMMING_ERRORS = [TypeError, RangeError, SyntaxError, ReferenceError];
  * going down or a timeout is a 503 to retry; a value the database cannot take is the
  * request's fault; anything else stays an error of ours.
  */
-export function databaseError(error: unknown): unknown {
+function databaseError(error: unknown): unknown {
   if (error instanceof DatabaseUnavailable || error instanceof DatabaseRefused) return error;
   if (PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) return error;
   const code = (error as { code?: unknown } | null)?.code;

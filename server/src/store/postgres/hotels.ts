@@ -15,7 +15,7 @@ interface Box {
 }
 
 /** The latitudes and longitudes of every point within `radiusKm` of the point (and a few more). */
-export function boxAround(lat: number, lng: number, radiusKm: number): Box {
+function boxAround(lat: number, lng: number, radiusKm: number): Box {
   const angle = radiusKm / EARTH_RADIUS_KM;
   const rad = Math.PI / 180;
   const latMin = lat - angle / rad;
