@@ -11,14 +11,18 @@ export function randomDeviceId(): number {
   }
 }
 
-/** The record a registration leaves: a given description or push id replaces the stored one. */
+/**
+ * The record a registration leaves: a given description or push id replaces the stored one;
+ * `changed` when that differs from the stored record, which then needs writing.
+ */
 export function registeredChanges<T extends { description: string; push_notification_id: string | null }>(
   existing: T,
   changes: { description?: string; pushNotificationId?: string | null },
-): T {
-  return {
+): { record: T; changed: boolean } {
+  const record = {
     ...existing,
     description: changes.description ?? existing.description,
     push_notification_id: changes.pushNotificationId ?? existing.push_notification_id,
   };
+  return { record, changed: record.description !== existing.description || record.push_notification_id !== existing.push_notification_id };
 }

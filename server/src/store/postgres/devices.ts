@@ -15,16 +15,16 @@ export class PostgresDeviceStore implements DeviceStore {
       await tx.run('SELECT pg_advisory_xact_lock($1, hashtext($2))', [UUID_LOCK, uuid]);
       const existing = await tx.first<DeviceRow>(`SELECT ${COLUMNS} FROM devices WHERE uuid = $1 ORDER BY created_at, seq LIMIT 1`, [uuid]);
       if (existing) {
-        const updated = registeredChanges(existing, changes);
-        if (updated.description !== existing.description || updated.push_notification_id !== existing.push_notification_id) {
+        const { record, changed } = registeredChanges(existing, changes);
+        if (changed) {
           await tx.run('UPDATE devices SET description = $1, push_notification_id = $2, updated_at = $3 WHERE id = $4', [
-            updated.description,
-            updated.push_notification_id,
+            record.description,
+            record.push_notification_id,
             now,
             existing.id,
           ]);
         }
-        return updated;
+        return record;
       }
       const description = changes.description ?? '';
       const pushNotificationId = changes.pushNotificationId ?? null;

@@ -27,11 +27,9 @@ export class SqliteDeviceStore implements DeviceStore {
     this.registerTransaction = db.transaction((uuid: string, changes: DeviceChanges, now: number): DeviceRow => {
       const existing = this.firstByUuidStatement.get(uuid);
       if (existing) {
-        const updated = registeredChanges(existing, changes);
-        if (updated.description !== existing.description || updated.push_notification_id !== existing.push_notification_id) {
-          this.updateStatement.run(uuid, updated.description, updated.push_notification_id, now, existing.id);
-        }
-        return updated;
+        const { record, changed } = registeredChanges(existing, changes);
+        if (changed) this.updateStatement.run(uuid, record.description, record.push_notification_id, now, existing.id);
+        return record;
       }
       const description = changes.description ?? '';
       const pushNotificationId = changes.pushNotificationId ?? null;
