@@ -64,7 +64,7 @@ test('a stored stay opens straight into the checked-in tabs with "Upcoming" sele
   const lineMiddles = await until.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return [...range.getClientRects()].filter((line) => line.width > 5).map((line) => line.left + line.width / 2);
+    return Array.from(range.getClientRects()).filter((line) => line.width > 5).map((line) => line.left + line.width / 2);
   });
   const middle = (page.viewportSize()?.width ?? 0) / 2;
   for (const lineMiddle of lineMiddles) expect(Math.abs(lineMiddle - middle)).toBeLessThan(3);
