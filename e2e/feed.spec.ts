@@ -139,6 +139,11 @@ test.describe('the programme of a checked-in guest', () => {
 
     const now = await page.evaluate(() => Date.now());
     await page.route(FEED_REQUEST, answerWith([item(9001, 'Only this one', now + 2 * HOUR, now + 3 * HOUR)]));
+    // A small button at the right, clear of the screen's edges, not a bar across the whole list.
+    const refresh = await page.getByRole('button', { name: 'Refresh' }).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(refresh && refresh.x + refresh.width).toBeLessThan(width - 5);
+    expect(refresh && refresh.width).toBeLessThan(width / 2);
     // A mouse cannot pull the list down: the web offers a button that does what the pull does.
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByRole('button', { name: 'More, Only this one' })).toBeVisible();

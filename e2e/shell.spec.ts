@@ -55,5 +55,14 @@ test('a stored stay opens straight into the checked-in tabs with "Upcoming" sele
   await page.getByRole('button', { name: 'My Hotel' }).or(page.getByRole('tab', { name: 'My Hotel' })).first().click();
   await expect(page.getByRole('heading', { name: 'Test Hotel' })).toBeVisible();
   // On a machine whose clock is not the hotel's (Berlin), the date is the hotel's and says so.
-  await expect(page.getByText(/^Checked in until \w+day \d+(st|nd|rd|th) \w+( \(hotel time\))?$/)).toBeVisible();
+  const until = page.getByText(/^Checked in until \w+day \d+(st|nd|rd|th) \w+( \(hotel time\))?$/);
+  await expect(until).toBeVisible();
+  // Wrapped or not, each of its lines is centred in the bar, under the hotel's name.
+  const lineMiddles = await until.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return Array.from(range.getClientRects()).filter((line) => line.width > 5).map((line) => line.left + line.width / 2);
+  });
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  for (const lineMiddle of lineMiddles) expect(Math.abs(lineMiddle - middle)).toBeLessThan(3);
 });

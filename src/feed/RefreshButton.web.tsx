@@ -7,9 +7,15 @@ import { t } from '../ui/translations';
 export function RefreshButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.row}>
-      <OutlineButton text={t('feed.refresh')} size="small" onPress={onPress} />
+      <OutlineButton text={t('feed.refresh')} size="small" onPress={onPress} style={styles.button} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'flex-end', paddingTop: CONSTRAINTS.MARGIN.SMALL } });
+const { MARGIN, PADDING } = CONSTRAINTS;
+
+// Buttons fill their row by default; this one keeps to its label, at the right in line with the section headers.
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-end', paddingTop: MARGIN.SMALL, paddingHorizontal: PADDING.LARGE },
+  button: { width: 'auto', alignSelf: 'flex-end', marginVertical: 0, paddingHorizontal: PADDING.LARGE },
+});

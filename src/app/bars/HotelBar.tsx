@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column', paddingHorizontal: 50 },
   checkOut: { position: 'absolute', right: 0, top: CONSTRAINTS.DEFAULTS.STATUSBAR_HEIGHT, bottom: 0 },
   // The brand's darker text shade: `main` reads at 2.3:1 on the bar's background.
-  until: { fontFamily: TYPOGRAPHY.FONTS.bold, fontSize: 12, color: COLORS.mainText },
+  // A line too long for the bar wraps, and its lines stay centred under the title.
+  until: { fontFamily: TYPOGRAPHY.FONTS.bold, fontSize: 12, color: COLORS.mainText, textAlign: 'center' },
 });
