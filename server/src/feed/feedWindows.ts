@@ -1,8 +1,8 @@
 import type { FeedItemRow, FeedItemStore, HotelRow } from '../store/types.js';
-import { readNumbers, readStrings, readTexts } from '../store/texts.js';
 import { formatWireTime } from '../time/wireTime.js';
 import { localToUtc, utcToLocal } from '../time/zones.js';
 import { occurrencesInWindow } from './occurrences.js';
+import { numberListJson, storedStrings, textListJson } from './storedJson.js';
 import { mediaEntries } from '../http/present.js';
 
 const DAY_MS = 86_400_000;
@@ -34,14 +34,13 @@ function dayOf(timeZone: string, instant: number): number {
 
 /** The parts of an item's record around its two times, so each occurrence only adds those. */
 function recordParts(item: FeedItemRow, mediaBase: string): [string, string] {
-  const head = JSON.stringify({ id: item.id, type: item.type, names: readTexts(item.names_json), descriptions: readTexts(item.descriptions_json) });
-  const tail = JSON.stringify({
-    daily: item.recurrence === 1,
-    fullTime: item.full_time === 1,
-    notificationPolicy: { beforeStart: readNumbers(item.before_start_json), beforeEnd: readNumbers(item.before_end_json) },
-    mediaEntries: mediaEntries(readStrings(item.media_json), mediaBase),
-  });
-  return [`${head.slice(0, -1)},"startTime":`, `,${tail.slice(1)}`];
+  const head = `{"id":${JSON.stringify(item.id)},"type":${JSON.stringify(item.type)},"names":${textListJson(item.names_json)},"descriptions":${textListJson(item.descriptions_json)}`;
+  const policy = `{"beforeStart":${numberListJson(item.before_start_json)},"beforeEnd":${numberListJson(item.before_end_json)}}`;
+  const media = JSON.stringify(mediaEntries(storedStrings(item.media_json), mediaBase));
+  return [
+    `${head},"startTime":`,
+    `,"daily":${item.recurrence === 1},"fullTime":${item.full_time === 1},"notificationPolicy":${policy},"mediaEntries":${media}}`,
+  ];
 }
 
 /**
