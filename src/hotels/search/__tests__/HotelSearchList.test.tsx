@@ -5,20 +5,14 @@ import { initTranslations } from '../../../ui/translations';
 import { HotelSearchList } from '../HotelSearchList';
 import { LocationPermissionPanel } from '../LocationPermissionPanel';
 import { buildSearchSections, type SearchSectionsInput } from '../searchSections';
+import { EMPTY_SEARCH } from './searchFixtures';
 
 jest.mock('../../../ui/icons', () => ({ Icon: jest.requireActual('../../../ui/controls/__tests__/iconStandIn').IconStandIn }));
 
 const hotel = (id: number, name: string): HotelRecord => ({ id, names: [{ locale: 'en', text: name }], descriptions: [], mediaEntries: [] });
 const map = (...hotels: HotelRecord[]) => new Map(hotels.map((entry) => [String(entry.id), entry]));
 
-const base: SearchSectionsInput = {
-  searchedHotels: map(),
-  nearestHotels: map(),
-  searchState: false,
-  locationStatus: 'authorized',
-  permissionsChecked: true,
-  fetchingNearestHotels: false,
-};
+const base: SearchSectionsInput = EMPTY_SEARCH;
 
 function renderList(input: Partial<SearchSectionsInput>) {
   const onCheckIn = jest.fn();

@@ -1,17 +1,11 @@
 import type { HotelRecord } from '../../../api/records';
 import { buildSearchSections, type SearchSectionsInput } from '../searchSections';
+import { EMPTY_SEARCH } from './searchFixtures';
 
 const hotel = (id: string): HotelRecord => ({ id, names: [{ locale: 'en', text: id }], descriptions: [], mediaEntries: [] });
 const map = (...ids: string[]) => new Map(ids.map((id) => [id, hotel(id)]));
 
-const base: SearchSectionsInput = {
-  searchedHotels: map(),
-  nearestHotels: map(),
-  searchState: false,
-  locationStatus: 'authorized',
-  permissionsChecked: true,
-  fetchingNearestHotels: false,
-};
+const base: SearchSectionsInput = EMPTY_SEARCH;
 
 const shape = (input: Partial<SearchSectionsInput>) =>
   buildSearchSections({ ...base, ...input }).map((section) => [section.key, section.header.kind, section.data.map((row) => row.id).join(',')]);
