@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { createElement } from 'react';
 import { bootstrap } from './src/app/bootstrap';
 import { Root } from './src/app/Root';
+import { startOnPage } from './src/app/pageStart';
 import { registerServiceWorker } from './src/app/serviceWorker';
 
 const app = bootstrap();
@@ -14,6 +15,6 @@ AppRegistry.registerComponent('main', () => RootComponent);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication('taku', { rootTag });
+  startOnPage(app.store, () => AppRegistry.runApplication('taku', { rootTag }));
   registerServiceWorker();
 }

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { AppServices, AppStore } from '../state';
 import { useAppFonts } from '../ui/controls/fonts';
@@ -11,6 +11,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { useAppSceneOpener } from './navigation/useSceneOpener';
 import { ServicesProvider } from '../ui/screen/ServicesContext';
 import { ReminderNoticeHost } from './ReminderNoticeHost';
+import { initialWindowMetrics } from './initialMetrics';
 import { Splash } from './Splash';
 
 /** The provider around everything, the navigator, and the overlay host above scenes and tab bar. */
