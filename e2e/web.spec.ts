@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { allowNotifications } from './support/accounts';
+import { allowNotifications, expectSignedIn, freshEmail, signUp } from './support/accounts';
 import { openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
 import { storeTestStay } from './support/stay';
@@ -33,6 +33,20 @@ test.describe('an address per scene', () => {
     await page.goForward();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.getByRole('heading', { name: 'Sign in' }).first()).toBeVisible();
+  });
+
+  test('back after signing up keeps the address on the scene shown', async ({ browser, baseURL }) => {
+    const context = await browser.newContext();
+    await allowNotifications(context, baseURL);
+    const page = await context.newPage();
+    await signUp(page, freshEmail());
+    await expectSignedIn(page);
+    await expect(page).toHaveURL(/\/hotels$/);
+    // The entries before the sign-up belong to the signed-out tree, which is gone.
+    await page.goBack();
+    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+    await expect(page).toHaveURL(/\/hotels$/);
+    await context.close();
   });
 
   test('a reload keeps the scene', async ({ page }) => {

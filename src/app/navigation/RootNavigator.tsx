@@ -16,6 +16,7 @@ import { documentTitleOf } from './addresses';
 import { linkingFor } from './linking';
 import { SignedInTree } from './signedInTree';
 import { SignedOutTree } from './SignedOutTree';
+import { useAddressOfShownScene } from './useAddressOfShownScene';
 import { useSceneOpener } from '../../ui/navigation/SceneOpener';
 
 /**
@@ -33,6 +34,7 @@ export function RootNavigator() {
   const linking = useMemo(() => (tree === undefined ? undefined : linkingFor(store.getState)), [store, tree]);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
+  useAddressOfShownScene(store.getState);
 
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
