@@ -6,17 +6,13 @@ const config = getDefaultConfig(__dirname);
 
 const standIn = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'scripts/web/stand-ins', file) });
 
-const ANIMATED = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const ANIMATED_LISTS = {
-  './components/AnimatedFlatList': 'AnimatedFlatList.js',
-  './components/AnimatedSectionList': 'AnimatedSectionList.js',
-};
+// react-native-web's Animated module, which its exports/Animated re-exports.
+const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'color') return standIn('color.js');
-    const list = ANIMATED.test(context.originModulePath) ? ANIMATED_LISTS[moduleName] : undefined;
-    if (list) return standIn(list);
+    if (ANIMATED_EXPORT.test(context.originModulePath) && moduleName.endsWith('/Animated/Animated')) return standIn('Animated.js');
   }
   return context.resolveRequest(context, moduleName, platform);
 };
