@@ -4,10 +4,9 @@
 // view draws. The original is imported from its implementation: react-native-web hands tests its
 // mock, which jumps to the end.
 import { act, createElement, forwardRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Easing, InteractionManager, StyleSheet } from 'react-native';
 
-// Required, not imported: neither ships type declarations, and the interfaces below are all the test needs.
+// Required, not imported: none ships type declarations, and the interfaces below are all the test needs.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const real: AnimatedLike = {
   ...require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default,
@@ -15,6 +14,7 @@ const real: AnimatedLike = {
   Text: require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default,
 };
 const standIn: AnimatedLike = require('../../../scripts/web/stand-ins/Animated.js').default;
+const { createRoot }: { createRoot(container: Element): { render(element: ReactNode): void; unmount(): void } } = require('react-dom/client');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Result {
@@ -373,7 +373,9 @@ describe('animated components of the stand-in', () => {
       });
       const AnimatedProbe = A.createAnimatedComponent(Probe);
       const width = new A.Value(10);
-      const ref = (instance: unknown) => seen.push(['ref', instance instanceof HTMLDivElement]);
+      const ref = (instance: unknown) => {
+        seen.push(['ref', instance instanceof HTMLDivElement]);
+      };
       const { render, unmount } = mount(<AnimatedProbe ref={ref} label="probe" style={{ width, height: 5 }} />);
       act(() => width.setValue(20));
       render(<AnimatedProbe ref={ref} label="drawn again" style={{ width, height: 6 }} />);
