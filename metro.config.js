@@ -9,9 +9,14 @@ const standIn = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 
 // react-native-web's Animated module, which its exports/Animated re-exports.
 const ANIMATED_EXPORT = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 
+// React Navigation's default header and back button, as its elements package imports them.
+const ELEMENTS_INDEX = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/;
+const DEFAULT_HEADER = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     if (moduleName === 'color') return standIn('color.js');
+    if (ELEMENTS_INDEX.test(context.originModulePath) && DEFAULT_HEADER.has(moduleName)) return standIn('DefaultHeader.js');
     if (ANIMATED_EXPORT.test(context.originModulePath) && moduleName.endsWith('/Animated/Animated')) return standIn('Animated.js');
   }
   return context.resolveRequest(context, moduleName, platform);
