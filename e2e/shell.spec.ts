@@ -20,6 +20,17 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'Ohne Registrierung fortfahren' })).toBeVisible();
     await context.close();
   });
+
+  test('a German browser writes dates with the German names', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'de-DE' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await storeTestStay(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Mein Hotel' }).or(page.getByRole('tab', { name: 'Mein Hotel' })).first().click();
+    await expect(page.getByText(/^Eingecheckt bis (Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag) \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)( \(Hotelzeit\))?$/)).toBeVisible();
+    await context.close();
+  });
 });
 
 test.describe('trying without signing in', () => {

@@ -1,26 +1,20 @@
 // Builds the web app for the browser tests and serves it with the reference server on a fresh
 // database: the whole system as a guest meets it, on a port of its own.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { exportWeb } from '../../scripts/web/export.mjs';
 
 const port = process.env.TAKU_E2E_PORT ?? '8181';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.resolve('.test-output/web');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'taku-e2e-'));
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_URL: `${origin}/v1`,
-    EXPO_PUBLIC_WEB_URL: origin,
-    EXPO_PUBLIC_DEBUG_LOG: '1',
-  },
-});
-if (build.status !== 0) {
+try {
+  exportWeb(webDir, { env: { EXPO_PUBLIC_API_URL: `${origin}/v1`, EXPO_PUBLIC_WEB_URL: origin, EXPO_PUBLIC_DEBUG_LOG: '1' } });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
   console.error('The web app did not build for the browser tests.');
   process.exit(1);
 }

@@ -98,6 +98,16 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   if (precompress.status !== 0) throw new Error('precompressing failed');
 }
 
+/** This app goes through the web build's own export (its settings, then precompressing). */
+function exportApp(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('node', [path.join(ROOT, 'scripts/web/export.mjs'), outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error('the export of this app failed');
+}
+
 // ---- Sizes
 
 interface Sizes {
@@ -242,7 +252,7 @@ async function main(): Promise<void> {
   console.log('Building the blank Expo app and this app (a few minutes)...');
   exportWeb(blankDir, blankOut, {});
   const origin = `http://127.0.0.1:${appPort}`;
-  if (givenAppDist === undefined) exportWeb(ROOT, appOut, { EXPO_PUBLIC_API_URL: `${origin}/v1`, EXPO_PUBLIC_WEB_URL: origin });
+  if (givenAppDist === undefined) exportApp(appOut, { EXPO_PUBLIC_API_URL: `${origin}/v1`, EXPO_PUBLIC_WEB_URL: origin });
 
   const blank = measure(blankOut);
   const app = measure(appOut);

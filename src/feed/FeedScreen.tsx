@@ -7,7 +7,7 @@ import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
 import type { AppDispatch } from '../state/store';
 import { useBoundActions } from '../state/useBoundActions';
-import { showDealPopup } from '../ui/controls';
+import { showDealPopup } from '../ui/controls/showDealPopup';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { useScreenReport } from '../ui/screen/useScreenReport';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
 import { getTranslation } from '../ui/translations/serverText';
-import { LoadingImage } from '../ui/controls';
+import { LoadingImage } from '../ui/controls/LoadingImage';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { coverUrl } from './itemRules';

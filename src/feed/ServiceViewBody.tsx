@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslation } from '../ui/translations/serverText';
-import { PhotoPager } from '../ui/controls';
+import { PhotoPager } from '../ui/controls/PhotoPager';
 import { getDateLanguage } from '../ui/dates';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import type { Language } from '../ui/translations';

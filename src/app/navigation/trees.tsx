@@ -74,6 +74,9 @@ function LoggedInSwitch() {
   return checkedIn ? <CheckedInTabs key="CheckedIn" /> : <NotCheckedInTabs key="NotCheckedIt" />;
 }
 
+// The sign-in and sign-up scenes of the welcome screen's stack: on the web they come with this chunk.
+export { LoginScreen, RegisterScreen };
+
 export function SignedInTree() {
   return (
     <SignedInStack.Navigator initialRouteName="LoggedIn">

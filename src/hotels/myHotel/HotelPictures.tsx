@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MediaEntry } from '../../api/records';
-import { mediaUrls, PhotoPager } from '../../ui/controls';
+import { mediaUrls, PhotoPager } from '../../ui/controls/PhotoPager';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 
 const HEIGHT = CONSTRAINTS.HEIGHT.IMAGES.MEDIUM;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '../../api/records';
 import { getTranslation } from '../../ui/translations/serverText';
-import { LoadingImage } from '../../ui/controls';
+import { LoadingImage } from '../../ui/controls/LoadingImage';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { CheckInButton } from '../checkIn/CheckInButton';
 

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 import type { ServiceDeps } from '../deps';
 import type { DeviceInfo } from './types';
@@ -16,6 +15,26 @@ function looksLikeTablet(agentSaysTablet: boolean): boolean {
   return agentSaysTablet || Math.min(width, height) >= TABLET_MIN_SIDE;
 }
 
+/**
+ * The version and build number in the app's public config, which the web build carries inline
+ * (`process.env.APP_MANIFEST`, the text expo-constants reads there; its module would bring Expo's
+ * native-module layer into the first bundle). That config has no iOS part, so the build number
+ * is the fallback.
+ */
+export function releaseOf(manifest: string | undefined): { appVersion: string; buildNumber: string } {
+  let config: { version?: unknown; ios?: { buildNumber?: unknown } } = {};
+  try {
+    const parsed: unknown = JSON.parse(manifest ?? '{}');
+    if (typeof parsed === 'object' && parsed !== null) config = parsed;
+  } catch {
+    // As if there were none.
+  }
+  return {
+    appVersion: typeof config.version === 'string' ? config.version : '1.0.0',
+    buildNumber: typeof config.ios?.buildNumber === 'string' ? config.ios.buildNumber : '1',
+  };
+}
+
 export const createDeviceInfo = ((deps: ServiceDeps): DeviceInfo => {
   const browser = typeof navigator === 'undefined' ? undefined : navigator;
   const device = describeBrowser(browser?.userAgent ?? '', browser?.maxTouchPoints ?? 0);
@@ -25,8 +44,7 @@ export const createDeviceInfo = ((deps: ServiceDeps): DeviceInfo => {
     model: device.model || 'Browser',
     systemName: device.systemName || 'Web',
     systemVersion: device.systemVersion || '',
-    appVersion: Constants.expoConfig?.version ?? '1.0.0',
-    buildNumber: Constants.expoConfig?.ios?.buildNumber ?? '1',
+    ...releaseOf(process.env.APP_MANIFEST),
     isTablet: looksLikeTablet(device.isTablet),
   };
 }) satisfies (deps: ServiceDeps) => DeviceInfo;

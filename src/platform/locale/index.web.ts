@@ -1,13 +1,17 @@
 import type { LocaleSource } from './types';
 
-const FALLBACK = 'en';
+const FALLBACK = 'en-US';
 
 /**
- * The browser's first preferred language. Read straight from the navigator: the locale module's
- * web version also formats numbers in every listed locale to describe them, which costs the start
- * tens of milliseconds on a slow phone for a tag this app alone needs.
+ * The browser's first preferred language, read the way expo-localization reads it on the web (its
+ * module would bring Expo's native-module layer into the first bundle for this one line).
  */
 export const readLocale: LocaleSource = () => {
-  if (typeof navigator === 'undefined') return FALLBACK;
-  return navigator.languages?.[0] || navigator.language || FALLBACK;
+  try {
+    if (navigator.languages?.length > 0) return navigator.languages[0] || FALLBACK;
+    if (navigator.language) return navigator.language;
+    return Intl.DateTimeFormat().resolvedOptions().locale || FALLBACK;
+  } catch {
+    return FALLBACK;
+  }
 };

@@ -16,12 +16,9 @@ const platform: ThemePlatform = Platform.OS === 'ios' || Platform.OS === 'web' ?
 /** Depends on the platform only, which is known at import, so module-level styles may use it. */
 export const CONSTRAINTS: Theme['CONSTRAINTS'] = createConstraints(platform);
 
-/**
- * Depends on the tablet flag too, so it exists only after `initTheme`:
- * read it while rendering, never at import time (or call `getTheme()`).
- */
-export let ELEMENTS: Theme['ELEMENTS'];
-
+// The elements depend on the tablet flag too, so they exist only after `initTheme`: read
+// `getTheme().ELEMENTS` while rendering, never at import time. (No exported `let` rebound later:
+// the web build's tree shaking does not keep such live bindings.)
 let theme: Theme | undefined;
 
 function deepFreeze<T extends object>(value: T): T {
@@ -36,7 +33,6 @@ export function initTheme(deviceInfo: { isTablet: boolean }, log: (message: stri
   log('Device is Tablet:', deviceInfo.isTablet);
   const built = createTheme({ platform, isTablet: deviceInfo.isTablet });
   theme = deepFreeze({ ...built, CONSTRAINTS });
-  ELEMENTS = theme.ELEMENTS;
   return theme;
 }
 

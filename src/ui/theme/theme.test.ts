@@ -1,4 +1,4 @@
-import { CONSTRAINTS, createTheme, ELEMENTS, getTheme, initTheme, type ThemePlatform } from './index';
+import { CONSTRAINTS, createTheme, getTheme, initTheme, type ThemePlatform } from './index';
 
 describe('per platform', () => {
   it.each([
@@ -47,11 +47,10 @@ describe('initTheme', () => {
 
     expect(log).toHaveBeenCalledWith('Device is Tablet:', true);
     expect(getTheme()).toBe(theme);
-    expect(ELEMENTS).toBe(theme.ELEMENTS);
     expect(theme.CONSTRAINTS).toBe(CONSTRAINTS);
     // The iOS preset of the test runner.
     expect(CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN).toBe(64);
-    expect(ELEMENTS.CONTAINERS.LARGE_MARGIN.paddingHorizontal).toBe('30%');
+    expect(theme.ELEMENTS.CONTAINERS.LARGE_MARGIN.paddingHorizontal).toBe('30%');
     expect(Object.isFrozen(theme.ELEMENTS.CONTAINERS.LARGE_MARGIN)).toBe(true);
   });
 });

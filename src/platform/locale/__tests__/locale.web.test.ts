@@ -1,22 +1,31 @@
 import { readLocale } from '../index.web';
 
+/** Sets the browser's language lists for one case; `undefined` leaves the property out. */
+function prefer(languages: readonly string[] | undefined, language: string | undefined) {
+  jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages as readonly string[]);
+  jest.spyOn(navigator, 'language', 'get').mockReturnValue(language as string);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('the browser locale', () => {
-  const original = Object.getOwnPropertyDescriptors(navigator);
-  afterEach(() => {
-    for (const key of ['languages', 'language'] as const) {
-      const descriptor = original[key];
-      if (descriptor) Object.defineProperty(navigator, key, descriptor);
-      else Reflect.deleteProperty(navigator, key);
-    }
+  it.each([
+    [['de-AT', 'en-GB'], 'de-AT', 'de-AT'],
+    [[], 'de-CH', 'de-CH'],
+    [undefined, 'en-GB', 'en-GB'],
+  ])('languages %j, language %j: %s', (languages, language, expected) => {
+    prefer(languages, language);
+    expect(readLocale()).toBe(expected);
   });
 
-  it.each([
-    { languages: ['de-AT', 'en-US'], language: 'en-US', expected: 'de-AT' },
-    { languages: [], language: 'fr-FR', expected: 'fr-FR' },
-    { languages: undefined, language: '', expected: 'en' },
-  ])('languages $languages, language "$language" give $expected', ({ languages, language, expected }) => {
-    Object.defineProperty(navigator, 'languages', { value: languages, configurable: true });
-    Object.defineProperty(navigator, 'language', { value: language, configurable: true });
-    expect(readLocale()).toBe(expected);
+  it("falls back to the date formatter's locale, then to en-US", () => {
+    prefer([], undefined);
+    const resolved = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions');
+    resolved.mockReturnValue({ locale: 'de-DE' } as Intl.ResolvedDateTimeFormatOptions);
+    expect(readLocale()).toBe('de-DE');
+    resolved.mockImplementation(() => {
+      throw new Error('no Intl');
+    });
+    expect(readLocale()).toBe('en-US');
   });
 });
