@@ -67,8 +67,18 @@ function databaseError(error: unknown): unknown {
   return new DatabaseUnavailable(error);
 }
 
+// The statements are the fixed texts of the stores, so the names made are few.
+const statementNames = new Map<string, string>();
+
 /** A prepared statement's name, the same for the same text in every connection. */
-const statementName = (text: string): string => `taku_${createHash('sha1').update(text).digest('hex').slice(0, 16)}`;
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (name === undefined) {
+    name = `taku_${createHash('sha1').update(text).digest('hex').slice(0, 16)}`;
+    statementNames.set(text, name);
+  }
+  return name;
+}
 
 async function query<T>(target: pg.Pool | pg.PoolClient, text: string, values: Value[]): Promise<pg.QueryResult<pg.QueryResultRow & T>> {
   try {
