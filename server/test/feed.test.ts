@@ -157,7 +157,9 @@ describe('hotel feed', () => {
   it('answers 404 for an unknown hotel and 400 for unreadable or missing times', async () => {
     const good = q('2030-03-30T10:00:00+01:00');
     for (const path of ['/v1/hotels/999/feed', '/v1/hotels/abc/feed', '/v1/hotels/0/feed', '/v1/hotels/-1/feed', '/v1/hotels/99999999999999999999/feed']) {
-      assert.equal((await call(t.url, 'GET', `${path}?start=${good}&end=${good}`)).status, 404, path);
+      for (const query of [`start=${good}&end=${good}`, `start=${good}&end=${q('2030-03-31T10:00:00+02:00')}`, `start=tomorrow&end=${good}`, `start=${good}&end=${q('2030-06-30T10:00:00+02:00')}`]) {
+        assert.equal((await call(t.url, 'GET', `${path}?${query}`)).status, 404, `${path}?${query}`);
+      }
     }
     const bad = ['tomorrow', '2030-03-30', '2030-03-30T10:00:00', '2030-13-01T10:00:00%2B01:00', '2030-02-30T10:00:00%2B01:00', '2030-03-30T24:00:00%2B01:00', '2030-03-30T10:00:00%2B25:00', "1'%20OR%20'1'='1", '%E0%A4%A', '0099-03-30T10:00:00Z', '9999-12-31T20:00:00Z'];
     for (const value of bad) {

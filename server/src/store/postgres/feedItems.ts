@@ -1,8 +1,27 @@
-import type { FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
+import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
 
 const COLUMNS =
   'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
+const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
+/** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
+type RawFeedRow = [string, number, number, number, number, number, number, number, string, string, string, string, string];
+
+function itemOf(fields: (string | number)[], at: number): FeedItemRow {
+  return {
+    id: Number(fields[at]),
+    type: Number(fields[at + 1]),
+    recurrence: Number(fields[at + 2]),
+    full_time: Number(fields[at + 3]),
+    start_at: Number(fields[at + 4]),
+    end_at: Number(fields[at + 5]),
+    names_json: String(fields[at + 6]),
+    descriptions_json: String(fields[at + 7]),
+    media_json: String(fields[at + 8]),
+    before_start_json: String(fields[at + 9]),
+    before_end_json: String(fields[at + 10]),
+  };
+}
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -35,6 +54,25 @@ export class PostgresFeedItemStore implements FeedItemStore {
     );
     // Identity values are drawn in the order of the rows inserted, so the ids sort like the items.
     return rows.map((row) => row.id).sort((a, b) => a - b);
+  }
+
+  feedHotel(hotelId: number): Promise<FeedHotel | undefined> {
+    return this.db.first<FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = $1', [hotelId]);
+  }
+
+  /** One statement: one round trip, and one snapshot for the version and the items. */
+  async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
+    const rows = await this.db.arrays<RawFeedRow>(
+      `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
+       FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
+       WHERE h.id = $1`,
+      [hotelId, start, end],
+    );
+    if (rows.length === 0) return undefined;
+    const hotel = { time_zone: rows[0][0], programme_version: rows[0][1] };
+    // A hotel without any item matching comes as one row of nulls.
+    if (rows[0][2] === null) return { hotel, items: [] };
+    return { hotel, items: rows.map((row) => itemOf(row, 2)) };
   }
 
   candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
