@@ -4,7 +4,7 @@ import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js'
 import { occurrencesInWindow } from '../src/feed/occurrences.js';
 import { presentOccurrence } from '../src/http/present.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
-import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, insertHotel, runSql, startServer, text, type TestServer } from './helpers.js';
 
 // Berlin moves from +01:00 to +02:00 at 02:00 on Sunday 31 March 2030.
 const at = (wire: string): number => {
@@ -152,6 +152,20 @@ describe('hotel feed', () => {
     await check();
     const names = (await feed(q('2030-03-30T00:00:00+01:00'), q('2030-03-31T00:00:00+01:00'))).map((item) => asList(item.names)[0].text);
     assert.ok(names.includes('new'));
+  });
+
+  it('reads every item apart from one whose stored text holds a raw control character', async () => {
+    const other = await insertHotel(t, { names: text('Other'), descriptions: text('d'), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 }, [
+      { type: ItemType.event, recurrence: Recurrence.weekly, fullTime: false, names: text('weekly'), descriptions: text('d'), media: [], beforeStart: [], beforeEnd: [], startAt: at('2030-03-25T20:00:00+01:00'), endAt: at('2030-03-25T22:00:00+01:00') },
+      { type: ItemType.deal, recurrence: Recurrence.once, fullTime: false, names: text('tonight'), descriptions: text('d'), media: ['demo/deal.png'], beforeStart: [5], beforeEnd: [], startAt: at('2030-03-27T20:00:00+01:00'), endAt: at('2030-03-27T21:00:00+01:00') },
+    ]);
+    // Such text is not JSON, so the item cannot be shown; the weekly one has no occurrence in the window.
+    await runSql(t.server.store, 'UPDATE feed_items SET names_json = ? WHERE hotel_id = ? AND recurrence = 2', ['[{"locale":"en","text":"a\u001fb\u001ec"}]', other]);
+    const answer = await call(t.url, 'GET', `/v1/hotels/${other}/feed?start=${q('2030-03-27T00:00:00+01:00')}&end=${q('2030-03-28T00:00:00+01:00')}`);
+    assert.equal(answer.status, 200, answer.text);
+    assert.deepEqual(asList(answer.json).map((item) => [asList(item.names)[0].text, item.startTime, item.notificationPolicy]), [
+      ['tonight', '2030-03-27T20:00:00+01:00', { beforeStart: [5], beforeEnd: [] }],
+    ]);
   });
 
   it('answers 404 for an unknown hotel and 400 for unreadable or missing times', async () => {

@@ -4,6 +4,13 @@ import type { Queryable } from './database.js';
 const COLUMNS =
   'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
+const FIELDS = COLUMNS.split(', ').length;
+// The unit separator, a control character that JSON never holds raw.
+const SEPARATOR = '\x1f';
+const SQL_SEPARATOR = "E'\\x1f'";
+
+/** The hotel's zone and version, the number of items and the fields of all of them, separated. */
+type PackedFeed = [string, number, number, string | null];
 /** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
 type RawFeedRow = [string, number, number, number, number, number, number, number, string, string, string, string, string];
 
@@ -60,8 +67,34 @@ export class PostgresFeedItemStore implements FeedItemStore {
     return this.db.first<FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = $1', [hotelId]);
   }
 
-  /** One statement: one round trip, and one snapshot for the version and the items. */
+  /**
+   * One statement: one round trip, and one snapshot for the version and the items. The items
+   * come as one text of all their fields between separators, which is much quicker to take apart
+   * than a row of columns an item. A text that holds the separator itself makes more fields than
+   * the items have: then they are read again as rows.
+   */
   async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
+    const [packed] = await this.db.arrays<PackedFeed>(
+      `SELECT h.time_zone, h.programme_version, f.count, f.fields
+       FROM hotels h, LATERAL (
+         SELECT count(*) AS count, string_agg(concat_ws(${SQL_SEPARATOR}, ${COLUMNS}), ${SQL_SEPARATOR}) AS fields ${CANDIDATES}
+       ) f
+       WHERE h.id = $1`,
+      [hotelId, start, end],
+    );
+    if (packed === undefined) return undefined;
+    const [timeZone, version, count, text] = packed;
+    const hotel = { time_zone: timeZone, programme_version: version };
+    if (text === null) return { hotel, items: [] };
+    const fields = text.split(SEPARATOR);
+    if (fields.length !== count * FIELDS) return this.feedHotelWithRows(hotelId, start, end);
+    const items: FeedItemRow[] = [];
+    for (let at = 0; at < fields.length; at += FIELDS) items.push(itemOf(fields, at));
+    return { hotel, items };
+  }
+
+  /** The same with a row an item. */
+  private async feedHotelWithRows(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
     const rows = await this.db.arrays<RawFeedRow>(
       `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
        FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
