@@ -145,32 +145,44 @@ export class FeedWindows {
       return json;
     };
     const out = this.writer;
-    return dayNumbers.map((dayNumber) => {
-      const start = dayNumber * DAY_MS;
-      const occurrences = occurrencesInWindow(candidates, zone, start, start + DAY_MS);
-      const offsets = new Uint32Array(occurrences.length + 1);
-      for (const [index, occurrence] of occurrences.entries()) {
-        const item = occurrence.item;
+    // The occurrences of all the days at once, each day then taking those that overlap it.
+    const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
+    // Made when first needed: an occurrence over midnight is in two days.
+    const records: string[] = [];
+    const record = (index: number): string => {
+      let text = records[index];
+      if (text === undefined) {
+        const { item, start, end } = occurrences[index];
         let itemParts = parts.get(item.id);
         if (!itemParts) {
           itemParts = recordParts(item, mediaJson);
           parts.set(item.id, itemParts);
         }
-        const comma = index > 0 ? ',' : '';
-        offsets[index] = out.length + comma.length;
-        // One text a record: the encoder is quicker called once on it than on each of its parts.
-        out.text(`${comma}${itemParts[0]}${formatWireTime(occurrence.start, zone)}","endTime":"${formatWireTime(occurrence.end, zone)}${itemParts[1]}`);
+        text = `${itemParts[0]}${formatWireTime(start, zone)}","endTime":"${formatWireTime(end, zone)}${itemParts[1]}`;
+        records[index] = text;
       }
-      offsets[occurrences.length] = out.length + 1;
-      return {
-        version: hotel.programme_version,
-        zone,
-        start,
-        bytes: out.take(),
-        starts: Float64Array.from(occurrences, (occurrence) => occurrence.start),
-        ends: Float64Array.from(occurrences, (occurrence) => occurrence.end),
-        offsets,
-      };
+      return text;
+    };
+    return dayNumbers.map((dayNumber) => {
+      const start = dayNumber * DAY_MS;
+      const end = start + DAY_MS;
+      const picked: number[] = [];
+      for (let index = 0; index < occurrences.length && occurrences[index].start < end; index++) {
+        if (occurrences[index].end > start) picked.push(index);
+      }
+      const starts = new Float64Array(picked.length);
+      const ends = new Float64Array(picked.length);
+      const offsets = new Uint32Array(picked.length + 1);
+      for (let n = 0; n < picked.length; n++) {
+        const occurrence = occurrences[picked[n]];
+        starts[n] = occurrence.start;
+        ends[n] = occurrence.end;
+        offsets[n] = out.length + (n > 0 ? 1 : 0);
+        // One text a record: the encoder is quicker called once on it than on each of its parts.
+        out.text(n > 0 ? `,${record(picked[n])}` : record(picked[n]));
+      }
+      offsets[picked.length] = out.length + 1;
+      return { version: hotel.programme_version, zone, start, bytes: out.take(), starts, ends, offsets };
     });
   }
 
