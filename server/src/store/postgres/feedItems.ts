@@ -1,34 +1,14 @@
 import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
+import { ITEM_COLUMNS, PACKED_ITEMS, unpackItems } from './packedItems.js';
 
-const COLUMNS =
-  'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
+const COLUMNS = ITEM_COLUMNS;
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
-const FIELDS = COLUMNS.split(', ').length;
-// The unit separator, a control character that JSON never holds raw.
-const SEPARATOR = '\x1f';
-const SQL_SEPARATOR = "E'\\x1f'";
 
-/** The hotel's zone and version, the number of items and the fields of all of them, separated. */
+/** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
 type PackedFeed = [string, number, number, string | null];
 /** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
 type RawFeedRow = [string, number, number, number, number, number, number, number, string, string, string, string, string];
-
-function itemOf(fields: (string | number)[], at: number): FeedItemRow {
-  return {
-    id: Number(fields[at]),
-    type: Number(fields[at + 1]),
-    recurrence: Number(fields[at + 2]),
-    full_time: Number(fields[at + 3]),
-    start_at: Number(fields[at + 4]),
-    end_at: Number(fields[at + 5]),
-    names_json: String(fields[at + 6]),
-    descriptions_json: String(fields[at + 7]),
-    media_json: String(fields[at + 8]),
-    before_start_json: String(fields[at + 9]),
-    before_end_json: String(fields[at + 10]),
-  };
-}
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -77,7 +57,7 @@ export class PostgresFeedItemStore implements FeedItemStore {
     const [packed] = await this.db.arrays<PackedFeed>(
       `SELECT h.time_zone, h.programme_version, f.count, f.fields
        FROM hotels h, LATERAL (
-         SELECT count(*) AS count, string_agg(concat_ws(${SQL_SEPARATOR}, ${COLUMNS}), ${SQL_SEPARATOR}) AS fields ${CANDIDATES}
+         SELECT count(*) AS count, ${PACKED_ITEMS} AS fields ${CANDIDATES}
        ) f
        WHERE h.id = $1`,
       [hotelId, start, end],
@@ -86,11 +66,8 @@ export class PostgresFeedItemStore implements FeedItemStore {
     const [timeZone, version, count, text] = packed;
     const hotel = { time_zone: timeZone, programme_version: version };
     if (text === null) return { hotel, items: [] };
-    const fields = text.split(SEPARATOR);
-    if (fields.length !== count * FIELDS) return this.feedHotelWithRows(hotelId, start, end);
-    const items: FeedItemRow[] = [];
-    for (let at = 0; at < fields.length; at += FIELDS) items.push(itemOf(fields, at));
-    return { hotel, items };
+    const items = unpackItems(text, count);
+    return items ? { hotel, items } : this.feedHotelWithRows(hotelId, start, end);
   }
 
   /** The same with a row an item. */
@@ -105,7 +82,22 @@ export class PostgresFeedItemStore implements FeedItemStore {
     const hotel = { time_zone: rows[0][0], programme_version: rows[0][1] };
     // A hotel without any item matching comes as one row of nulls.
     if (rows[0][2] === null) return { hotel, items: [] };
-    return { hotel, items: rows.map((row) => itemOf(row, 2)) };
+    return {
+      hotel,
+      items: rows.map((row) => ({
+        id: row[2],
+        type: row[3],
+        recurrence: row[4],
+        full_time: row[5],
+        start_at: row[6],
+        end_at: row[7],
+        names_json: row[8],
+        descriptions_json: row[9],
+        media_json: row[10],
+        before_start_json: row[11],
+        before_end_json: row[12],
+      })),
+    };
   }
 
   candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
