@@ -1,7 +1,6 @@
 import type { FeedHotel, FeedItemRow, FeedItemStore } from '../store/types.js';
 import { mediaEntries } from '../http/present.js';
 import { formatWireTime } from '../time/wireTime.js';
-import { ByteWriter } from './byteWriter.js';
 import { occurrencesInWindow } from './occurrences.js';
 import { numberListJson, storedStrings, textListJson } from './storedJson.js';
 
@@ -49,8 +48,6 @@ const isCurrent = (day: Day | undefined, hotel: FeedHotel): day is Day =>
 export class FeedWindows {
   private readonly days = new Map<string, Day>();
   private bytes = 0;
-  // Days are built synchronously, one at a time, so one writer serves them all.
-  private readonly writer = new ByteWriter();
 
   constructor(
     private readonly feedItems: FeedItemStore,
@@ -144,7 +141,6 @@ export class FeedWindows {
       }
       return json;
     };
-    const out = this.writer;
     // The occurrences of all the days at once, each day then taking those that overlap it.
     const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
     // Made when first needed: an occurrence over midnight is in two days.
@@ -170,19 +166,35 @@ export class FeedWindows {
       for (let index = 0; index < occurrences.length && occurrences[index].start < end; index++) {
         if (occurrences[index].end > start) picked.push(index);
       }
-      const starts = new Float64Array(picked.length);
-      const ends = new Float64Array(picked.length);
-      const offsets = new Uint32Array(picked.length + 1);
-      for (let n = 0; n < picked.length; n++) {
+      const count = picked.length;
+      const starts = new Float64Array(count);
+      const ends = new Float64Array(count);
+      const offsets = new Uint32Array(count + 1);
+      const texts: string[] = [];
+      let at = 0;
+      for (let n = 0; n < count; n++) {
         const occurrence = occurrences[picked[n]];
         starts[n] = occurrence.start;
         ends[n] = occurrence.end;
-        offsets[n] = out.length + (n > 0 ? 1 : 0);
-        // One text a record: the encoder is quicker called once on it than on each of its parts.
-        out.text(n > 0 ? `,${record(picked[n])}` : record(picked[n]));
+        offsets[n] = at;
+        texts.push(record(picked[n]));
+        at += texts[n].length + 1;
       }
-      offsets[picked.length] = out.length + 1;
-      return { version: hotel.programme_version, zone, start, bytes: out.take(), starts, ends, offsets };
+      // The day as one text, encoded at once: much quicker than each record on its own.
+      const text = texts.join(',');
+      const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
+      bytes.write(text, 0, 'utf8');
+      if (bytes.length !== text.length) {
+        // Some character took more than one byte: the records' places counted again, in bytes.
+        let byteAt = 0;
+        for (let n = 0; n < count; n++) {
+          const charAt = offsets[n];
+          offsets[n] = byteAt;
+          byteAt += Buffer.byteLength(text.slice(charAt, charAt + texts[n].length)) + 1;
+        }
+      }
+      offsets[count] = bytes.length + 1;
+      return { version: hotel.programme_version, zone, start, bytes, starts, ends, offsets };
     });
   }
 
