@@ -124,7 +124,7 @@ describe('hotel feed', () => {
     assert.deepEqual(concert.notificationPolicy, { beforeStart: [15, 0], beforeEnd: [] });
   });
 
-  it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme at once', async () => {
+  it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme or zone at once', async () => {
     const { hotels, feedItems } = t.server.ctx;
     const fresh = async (start: number, end: number) => {
       const hotel = await hotels.byId(hotelId);
@@ -152,6 +152,11 @@ describe('hotel feed', () => {
     await check();
     const names = (await feed(q('2030-03-30T00:00:00+01:00'), q('2030-03-31T00:00:00+01:00'))).map((item) => asList(item.names)[0].text);
     assert.ok(names.includes('new'));
+    // Another zone moves every occurrence of a repeating item and changes the offsets written.
+    await runSql(t.server.store, 'UPDATE hotels SET time_zone = ? WHERE id = ?', ['America/New_York', hotelId]);
+    await check();
+    await runSql(t.server.store, 'UPDATE hotels SET time_zone = ? WHERE id = ?', ['Europe/Berlin', hotelId]);
+    await check();
   });
 
   it('reads every item apart from one whose stored text holds a raw control character', async () => {
