@@ -4,7 +4,7 @@ import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js'
 import { occurrencesInWindow } from '../src/feed/occurrences.js';
 import { presentOccurrence } from '../src/http/present.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
-import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, insertHotel, runSql, startServer, text, type TestServer } from './helpers.js';
 
 // Berlin moves from +01:00 to +02:00 at 02:00 on Sunday 31 March 2030.
 const at = (wire: string): number => {
@@ -124,7 +124,7 @@ describe('hotel feed', () => {
     assert.deepEqual(concert.notificationPolicy, { beforeStart: [15, 0], beforeEnd: [] });
   });
 
-  it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme at once', async () => {
+  it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme or zone at once', async () => {
     const { hotels, feedItems } = t.server.ctx;
     const fresh = async (start: number, end: number) => {
       const hotel = await hotels.byId(hotelId);
@@ -152,12 +152,33 @@ describe('hotel feed', () => {
     await check();
     const names = (await feed(q('2030-03-30T00:00:00+01:00'), q('2030-03-31T00:00:00+01:00'))).map((item) => asList(item.names)[0].text);
     assert.ok(names.includes('new'));
+    // Another zone moves every occurrence of a repeating item and changes the offsets written.
+    await runSql(t.server.store, 'UPDATE hotels SET time_zone = ? WHERE id = ?', ['America/New_York', hotelId]);
+    await check();
+    await runSql(t.server.store, 'UPDATE hotels SET time_zone = ? WHERE id = ?', ['Europe/Berlin', hotelId]);
+    await check();
+  });
+
+  it('reads every item apart from one whose stored text holds a raw control character', async () => {
+    const other = await insertHotel(t, { names: text('Other'), descriptions: text('d'), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 }, [
+      { type: ItemType.event, recurrence: Recurrence.weekly, fullTime: false, names: text('weekly'), descriptions: text('d'), media: [], beforeStart: [], beforeEnd: [], startAt: at('2030-03-25T20:00:00+01:00'), endAt: at('2030-03-25T22:00:00+01:00') },
+      { type: ItemType.deal, recurrence: Recurrence.once, fullTime: false, names: text('tonight'), descriptions: text('d'), media: ['demo/deal.png'], beforeStart: [5], beforeEnd: [], startAt: at('2030-03-27T20:00:00+01:00'), endAt: at('2030-03-27T21:00:00+01:00') },
+    ]);
+    // Such text is not JSON, so the item cannot be shown; the weekly one has no occurrence in the window.
+    await runSql(t.server.store, 'UPDATE feed_items SET names_json = ? WHERE hotel_id = ? AND recurrence = 2', ['[{"locale":"en","text":"a\u001fb\u001ec"}]', other]);
+    const answer = await call(t.url, 'GET', `/v1/hotels/${other}/feed?start=${q('2030-03-27T00:00:00+01:00')}&end=${q('2030-03-28T00:00:00+01:00')}`);
+    assert.equal(answer.status, 200, answer.text);
+    assert.deepEqual(asList(answer.json).map((item) => [asList(item.names)[0].text, item.startTime, item.notificationPolicy]), [
+      ['tonight', '2030-03-27T20:00:00+01:00', { beforeStart: [5], beforeEnd: [] }],
+    ]);
   });
 
   it('answers 404 for an unknown hotel and 400 for unreadable or missing times', async () => {
     const good = q('2030-03-30T10:00:00+01:00');
     for (const path of ['/v1/hotels/999/feed', '/v1/hotels/abc/feed', '/v1/hotels/0/feed', '/v1/hotels/-1/feed', '/v1/hotels/99999999999999999999/feed']) {
-      assert.equal((await call(t.url, 'GET', `${path}?start=${good}&end=${good}`)).status, 404, path);
+      for (const query of [`start=${good}&end=${good}`, `start=${good}&end=${q('2030-03-31T10:00:00+02:00')}`, `start=tomorrow&end=${good}`, `start=${good}&end=${q('2030-06-30T10:00:00+02:00')}`]) {
+        assert.equal((await call(t.url, 'GET', `${path}?${query}`)).status, 404, `${path}?${query}`);
+      }
     }
     const bad = ['tomorrow', '2030-03-30', '2030-03-30T10:00:00', '2030-13-01T10:00:00%2B01:00', '2030-02-30T10:00:00%2B01:00', '2030-03-30T24:00:00%2B01:00', '2030-03-30T10:00:00%2B25:00', "1'%20OR%20'1'='1", '%E0%A4%A', '0099-03-30T10:00:00Z', '9999-12-31T20:00:00Z'];
     for (const value of bad) {

@@ -178,6 +178,18 @@ export async function countRows(store: Store, table: string, where = '', values:
   throw new Error('an unknown store');
 }
 
+/** Runs one statement (with ? for each value) on either database. */
+export async function runSql(store: Store, sql: string, values: (string | number)[] = []): Promise<void> {
+  if (store instanceof SqliteStore) {
+    store.db.prepare(sql).run(...values);
+  } else if (store instanceof PostgresStore) {
+    let n = 0;
+    await store.db.run(sql.replace(/\?/g, () => `$${++n}`), values);
+  } else {
+    throw new Error('an unknown store');
+  }
+}
+
 export async function insertHotel(t: TestServer, hotel: NewHotel, items: ProgrammeItem[] = []): Promise<number> {
   const entry: HotelWithProgramme = { hotel, items };
   const [id] = await t.server.store.insertHotels([entry]);

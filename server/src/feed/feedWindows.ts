@@ -1,91 +1,108 @@
-import type { FeedItemRow, FeedItemStore, HotelRow } from '../store/types.js';
+import type { FeedHotel, FeedItemRow, FeedItemStore } from '../store/types.js';
+import { mediaEntries } from '../http/present.js';
 import { formatWireTime } from '../time/wireTime.js';
-import { localToUtc, utcToLocal } from '../time/zones.js';
 import { occurrencesInWindow } from './occurrences.js';
 import { numberListJson, storedStrings, textListJson } from './storedJson.js';
-import { mediaEntries } from '../http/present.js';
 
 const DAY_MS = 86_400_000;
+const OPEN = 0x5b; // [
+const COMMA = 0x2c;
+const CLOSE = 0x5d; // ]
 
 /**
- * The occurrences that overlap one local day, in start order, as one JSON text of the records
- * joined by commas, with each record's times and where its text starts: few objects to keep.
+ * The occurrences that overlap one UTC day, in start order, as the UTF-8 bytes of their records
+ * joined by commas, with each record's times and where its bytes start; built from the hotel's
+ * programme at `version` in `zone`. Days are counted in UTC so that those of a window are known
+ * before the hotel is read.
  */
 interface Day {
+  version: number;
+  zone: string;
   start: number;
-  json: string;
+  bytes: Buffer;
   starts: Float64Array;
   ends: Float64Array;
-  /** Where each record starts in `json`, and one more entry: json.length + 1. */
+  /** Where each record starts in `bytes`, and one more entry: bytes.length + 1. */
   offsets: Uint32Array;
 }
 
-/** The first instant of a local day (days counted from the epoch in the zone's wall-clock time). */
-function dayStart(timeZone: string, day: number): number {
-  return localToUtc(timeZone, day * DAY_MS);
-}
-
-function dayOf(timeZone: string, instant: number): number {
-  let day = Math.floor(utcToLocal(timeZone, instant) / DAY_MS);
-  while (dayStart(timeZone, day) > instant) day--;
-  while (dayStart(timeZone, day + 1) <= instant) day++;
-  return day;
-}
-
 /** The parts of an item's record around its two times, so each occurrence only adds those. */
-function recordParts(item: FeedItemRow, mediaBase: string): [string, string] {
+function recordParts(item: FeedItemRow, mediaJson: (stored: string) => string): [string, string] {
   const head = `{"id":${JSON.stringify(item.id)},"type":${JSON.stringify(item.type)},"names":${textListJson(item.names_json)},"descriptions":${textListJson(item.descriptions_json)}`;
   const policy = `{"beforeStart":${numberListJson(item.before_start_json)},"beforeEnd":${numberListJson(item.before_end_json)}}`;
-  const media = JSON.stringify(mediaEntries(storedStrings(item.media_json), mediaBase));
   return [
-    `${head},"startTime":`,
-    `,"daily":${item.recurrence === 1},"fullTime":${item.full_time === 1},"notificationPolicy":${policy},"mediaEntries":${media}}`,
+    `${head},"startTime":"`,
+    `","daily":${item.recurrence === 1},"fullTime":${item.full_time === 1},"notificationPolicy":${policy},"mediaEntries":${mediaJson(item.media_json)}}`,
   ];
 }
 
+const isCurrent = (day: Day | undefined, hotel: FeedHotel): day is Day =>
+  day !== undefined && day.version === hotel.programme_version && day.zone === hotel.time_zone;
+
 /**
- * Feed windows built from the occurrences of each hotel's programme per local day, computed
- * once and reused until the programme (its version), the hotel's zone or the media address
- * changes. Least recently used days are dropped beyond a bound on the text kept.
+ * Feed windows built from the occurrences of each hotel's programme per day, computed once and
+ * reused until the programme (its version), the hotel's zone or the media address changes.
+ * Least recently used days are dropped beyond a bound on the bytes kept. Each window reads the
+ * database once: the hotel alone when its days are at hand, else the hotel with the items.
  */
 export class FeedWindows {
   private readonly days = new Map<string, Day>();
-  private chars = 0;
+  private bytes = 0;
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    private readonly maxChars = 8_000_000,
+    private readonly maxBytes = 8_000_000,
   ) {}
 
-  /** The JSON list of the occurrences that overlap [start, end), in start order. */
-  async window(hotel: HotelRow, mediaBase: string, start: number, end: number): Promise<string> {
-    if (end <= start) return '[]';
-    const zone = hotel.time_zone;
-    const first = dayOf(zone, start);
-    const last = dayOf(zone, end - 1);
-    const prefix = `${hotel.id}|${hotel.programme_version}|${zone}|${mediaBase}|`;
+  /** The JSON list of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */
+  async window(hotelId: number, mediaBase: string, start: number, end: number): Promise<Buffer | undefined> {
+    const first = Math.floor(start / DAY_MS);
+    // A window that ends where it starts, or before, has no days: only the hotel is looked up.
+    const last = end > start ? Math.floor((end - 1) / DAY_MS) : first - 1;
+    const prefix = `${hotelId}|${mediaBase}|`;
     const days: (Day | undefined)[] = [];
-    const missing: number[] = [];
-    for (let day = first; day <= last; day++) {
-      const found = this.days.get(prefix + day);
-      if (found) {
-        this.days.delete(prefix + day);
-        this.days.set(prefix + day, found);
-      } else {
-        missing.push(day);
-      }
-      days.push(found);
+    for (let day = first; day <= last; day++) days.push(this.days.get(prefix + day));
+
+    let hotel: FeedHotel | undefined;
+    let items: FeedItemRow[] | undefined;
+    let itemsFrom = 0;
+    let itemsTo = 0;
+    const firstMissing = days.indexOf(undefined);
+    if (firstMissing < 0) {
+      hotel = await this.feedItems.feedHotel(hotelId);
+    } else {
+      itemsFrom = (first + firstMissing) * DAY_MS;
+      itemsTo = (first + days.lastIndexOf(undefined) + 1) * DAY_MS;
+      const read = await this.feedItems.feedHotelWithCandidates(hotelId, itemsFrom, itemsTo);
+      hotel = read?.hotel;
+      items = read?.items;
     }
-    if (missing.length > 0) {
-      const built = await this.build(hotel, mediaBase, missing);
-      for (const [index, day] of missing.entries()) {
-        days[day - first] = built[index];
-        this.remember(prefix + day, built[index]);
-      }
-    }
-    const parts: string[] = [];
+    if (!hotel) return undefined;
+
+    // Days missing, or built from another version of the programme or in another zone.
+    const stale: number[] = [];
     days.forEach((day, index) => {
-      if (!day) return;
+      if (isCurrent(day, hotel)) this.touch(prefix + (first + index));
+      else stale.push(first + index);
+    });
+    if (stale.length > 0) {
+      const from = stale[0] * DAY_MS;
+      const to = (stale[stale.length - 1] + 1) * DAY_MS;
+      if (items === undefined || from < itemsFrom || to > itemsTo) items = await this.feedItems.candidates(hotelId, from, to);
+      const built = this.build(hotel, mediaBase, items, stale);
+      for (const [index, dayNumber] of stale.entries()) {
+        days[dayNumber - first] = built[index];
+        this.remember(prefix + dayNumber, built[index]);
+      }
+    }
+    return this.answer(days as Day[], start, end);
+  }
+
+  /** The records of the days that overlap the window, in one buffer. */
+  private answer(days: Day[], start: number, end: number): Buffer {
+    const pieces: Buffer[] = [];
+    let size = 2;
+    days.forEach((day, index) => {
       let run = -1;
       const count = day.starts.length;
       for (let i = 0; i <= count; i++) {
@@ -93,59 +110,112 @@ export class FeedWindows {
         const wanted = i < count && day.starts[i] < end && day.ends[i] > start && (index === 0 || day.starts[i] >= day.start);
         if (wanted && run < 0) run = i;
         if (!wanted && run >= 0) {
-          parts.push(day.json.slice(day.offsets[run], day.offsets[i] - 1));
+          const piece = day.bytes.subarray(day.offsets[run], day.offsets[i] - 1);
+          size += piece.length + (pieces.length > 0 ? 1 : 0);
+          pieces.push(piece);
           run = -1;
         }
       }
     });
-    return `[${parts.join(',')}]`;
+    const out = Buffer.allocUnsafe(size);
+    out[0] = OPEN;
+    let at = 1;
+    for (const [index, piece] of pieces.entries()) {
+      if (index > 0) out[at++] = COMMA;
+      at += piece.copy(out, at);
+    }
+    out[at] = CLOSE;
+    return out;
   }
 
-  private async build(hotel: HotelRow, mediaBase: string, dayNumbers: number[]): Promise<Day[]> {
+  private build(hotel: FeedHotel, mediaBase: string, candidates: FeedItemRow[], dayNumbers: number[]): Day[] {
     const zone = hotel.time_zone;
-    const from = dayStart(zone, dayNumbers[0]);
-    const to = dayStart(zone, dayNumbers[dayNumbers.length - 1] + 1);
-    const candidates = await this.feedItems.candidates(hotel.id, from, to);
     const parts = new Map<number, [string, string]>();
-    return dayNumbers.map((dayNumber) => {
-      const start = dayStart(zone, dayNumber);
-      const occurrences = occurrencesInWindow(candidates, zone, start, dayStart(zone, dayNumber + 1));
-      const records: string[] = [];
-      const offsets = new Uint32Array(occurrences.length + 1);
-      let offset = 0;
-      for (const [index, occurrence] of occurrences.entries()) {
-        let itemParts = parts.get(occurrence.item.id);
-        if (!itemParts) {
-          itemParts = recordParts(occurrence.item, mediaBase);
-          parts.set(occurrence.item.id, itemParts);
-        }
-        const record = `${itemParts[0]}"${formatWireTime(occurrence.start, zone)}","endTime":"${formatWireTime(occurrence.end, zone)}"${itemParts[1]}`;
-        records.push(record);
-        offsets[index] = offset;
-        offset += record.length + 1;
+    // Most items share a few media lists, mostly the empty one.
+    const mediaLists = new Map<string, string>();
+    const mediaJson = (stored: string): string => {
+      let json = mediaLists.get(stored);
+      if (json === undefined) {
+        json = JSON.stringify(mediaEntries(storedStrings(stored), mediaBase));
+        mediaLists.set(stored, json);
       }
-      offsets[occurrences.length] = offset;
-      return {
-        start,
-        json: records.join(','),
-        starts: Float64Array.from(occurrences, (occurrence) => occurrence.start),
-        ends: Float64Array.from(occurrences, (occurrence) => occurrence.end),
-        offsets,
-      };
+      return json;
+    };
+    // The occurrences of all the days at once, each day then taking those that overlap it.
+    const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
+    // Made when first needed: an occurrence over midnight is in two days.
+    const records: string[] = [];
+    const record = (index: number): string => {
+      let text = records[index];
+      if (text === undefined) {
+        const { item, start, end } = occurrences[index];
+        let itemParts = parts.get(item.id);
+        if (!itemParts) {
+          itemParts = recordParts(item, mediaJson);
+          parts.set(item.id, itemParts);
+        }
+        text = `${itemParts[0]}${formatWireTime(start, zone)}","endTime":"${formatWireTime(end, zone)}${itemParts[1]}`;
+        records[index] = text;
+      }
+      return text;
+    };
+    return dayNumbers.map((dayNumber) => {
+      const start = dayNumber * DAY_MS;
+      const end = start + DAY_MS;
+      const picked: number[] = [];
+      for (let index = 0; index < occurrences.length && occurrences[index].start < end; index++) {
+        if (occurrences[index].end > start) picked.push(index);
+      }
+      const count = picked.length;
+      const starts = new Float64Array(count);
+      const ends = new Float64Array(count);
+      const offsets = new Uint32Array(count + 1);
+      const texts: string[] = [];
+      let at = 0;
+      for (let n = 0; n < count; n++) {
+        const occurrence = occurrences[picked[n]];
+        starts[n] = occurrence.start;
+        ends[n] = occurrence.end;
+        offsets[n] = at;
+        texts.push(record(picked[n]));
+        at += texts[n].length + 1;
+      }
+      // The day as one text, encoded at once: much quicker than each record on its own.
+      const text = texts.join(',');
+      const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
+      bytes.write(text, 0, 'utf8');
+      if (bytes.length !== text.length) {
+        // Some character took more than one byte: the records' places counted again, in bytes.
+        let byteAt = 0;
+        for (let n = 0; n < count; n++) {
+          const charAt = offsets[n];
+          offsets[n] = byteAt;
+          byteAt += Buffer.byteLength(text.slice(charAt, charAt + texts[n].length)) + 1;
+        }
+      }
+      offsets[count] = bytes.length + 1;
+      return { version: hotel.programme_version, zone, start, bytes, starts, ends, offsets };
     });
   }
 
-  private remember(key: string, day: Day): void {
-    // Two requests may have built the same day at once: the text is counted once.
-    const earlier = this.days.get(key);
-    if (earlier) this.chars -= earlier.json.length;
+  private touch(key: string): void {
+    const day = this.days.get(key);
+    if (!day) return;
     this.days.delete(key);
     this.days.set(key, day);
-    this.chars += day.json.length;
+  }
+
+  private remember(key: string, day: Day): void {
+    // Two requests may have built the same day at once, or a day of an older version is replaced.
+    const earlier = this.days.get(key);
+    if (earlier) this.bytes -= earlier.bytes.length;
+    this.days.delete(key);
+    this.days.set(key, day);
+    this.bytes += day.bytes.length;
     for (const [oldKey, oldDay] of this.days) {
-      if (this.chars <= this.maxChars) break;
+      if (this.bytes <= this.maxBytes) break;
       this.days.delete(oldKey);
-      this.chars -= oldDay.json.length;
+      this.bytes -= oldDay.bytes.length;
     }
   }
 }

@@ -1,7 +1,9 @@
 import { readNumbers, readStrings, readTexts } from '../store/texts.js';
 
-// A JSON string without raw control characters and with only the escapes JSON allows.
-const STRING = String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`;
+// A JSON string without raw control characters and with only the escapes JSON allows: runs of
+// plain characters between escapes, which the matcher takes without trying other ways to split them.
+const PLAIN = String.raw`[^"\\\u0000-\u001f]*`;
+const STRING = String.raw`"${PLAIN}(?:\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4})${PLAIN})*"`;
 const TEXT = String.raw`\{"locale":${STRING},"text":${STRING}\}`;
 const TEXT_LIST = new RegExp(String.raw`^\[(?:${TEXT}(?:,${TEXT})*)?\]$`);
 const INTEGER = '-?(?:0|[1-9][0-9]{0,14})';

@@ -53,9 +53,11 @@ export function installApiAnswers(app: FastifyInstance): void {
     if (!isApi(request.url)) return payload;
     reply.header('Cache-Control', 'private, no-cache');
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     const encoding = pickEncoding(request.headers['accept-encoding']);
-    if (encoding === undefined || body.length < MIN_COMPRESS_BYTES || reply.hasHeader('content-encoding')) return payload;
+    if (encoding === undefined || reply.hasHeader('content-encoding')) return payload;
+    // Encoded only to be compressed: an answer sent as it is is encoded once, on its way out.
+    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    if (body.length < MIN_COMPRESS_BYTES) return payload;
     addVary(reply, 'Accept-Encoding');
     reply.header('Content-Encoding', encoding);
     reply.removeHeader('content-length');

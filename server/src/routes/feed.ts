@@ -34,16 +34,19 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const hotelId = parseId(request.params.id);
-      const hotel = hotelId === undefined ? undefined : await ctx.hotels.byId(hotelId);
-      if (hotelId === undefined || !hotel) return sendError(reply, 404, 'No such hotel');
+      if (hotelId === undefined) return sendError(reply, 404, 'No such hotel');
       const start = parseWireTime(request.query.start);
       const end = parseWireTime(request.query.end);
-      if (start === undefined || end === undefined) {
-        return sendError(reply, 400, 'start and end must be times like 2024-05-01T09:00:00+02:00');
+      if (start === undefined || end === undefined || end - start > MAX_WINDOW_DAYS * 86_400_000) {
+        // An unknown hotel answers 404 whatever the times.
+        if (!(await ctx.feedItems.feedHotel(hotelId))) return sendError(reply, 404, 'No such hotel');
+        return start === undefined || end === undefined
+          ? sendError(reply, 400, 'start and end must be times like 2024-05-01T09:00:00+02:00')
+          : sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
       }
-      if (end - start > MAX_WINDOW_DAYS * 86_400_000) return sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
-      // Already JSON: sent as it is, past the serializer.
-      const json = await ctx.feedWindows.window(hotel, publicBase(request, ctx.config), start, end);
+      // Already JSON, an empty list for a window that ends where it starts or before: sent as it is, past the serializer.
+      const json = await ctx.feedWindows.window(hotelId, publicBase(request, ctx.config), start, end);
+      if (!json) return sendError(reply, 404, 'No such hotel');
       return reply.type('application/json; charset=utf-8').send(json);
     },
   );

@@ -148,9 +148,22 @@ export interface HotelStore {
   count(): Promise<number>;
 }
 
+/** What the feed needs of a hotel: the zone its items repeat in and the version of its programme. */
+export interface FeedHotel {
+  time_zone: string;
+  programme_version: number;
+}
+
 export interface FeedItemStore {
   /** One-off items that overlap the window, and recurring items that began before its end, by start. */
   candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]>;
+  /** The hotel's zone and programme version; undefined for an unknown hotel. */
+  feedHotel(hotelId: number): Promise<FeedHotel | undefined>;
+  /**
+   * The hotel's zone and programme version with the candidates of the window (in no particular
+   * order), read together from one state of the database; undefined for an unknown hotel.
+   */
+  feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined>;
 }
 
 export interface DeviceStore {

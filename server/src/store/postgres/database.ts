@@ -16,6 +16,8 @@ type Value = string | number | boolean | null | readonly (string | number | bool
 /** The queries a store makes, on the pool or on the one client of a transaction. */
 export interface Queryable {
   rows<T>(text: string, values?: Value[]): Promise<T[]>;
+  /** The rows as arrays of their columns, in order: quicker to read than objects for many rows. */
+  arrays<T extends unknown[]>(text: string, values?: Value[]): Promise<T[]>;
   first<T>(text: string, values?: Value[]): Promise<T | undefined>;
   /** The number of rows the statement changed. */
   run(text: string, values?: Value[]): Promise<number>;
@@ -67,8 +69,18 @@ function databaseError(error: unknown): unknown {
   return new DatabaseUnavailable(error);
 }
 
+// The statements are the fixed texts of the stores, so the names made are few.
+const statementNames = new Map<string, string>();
+
 /** A prepared statement's name, the same for the same text in every connection. */
-const statementName = (text: string): string => `taku_${createHash('sha1').update(text).digest('hex').slice(0, 16)}`;
+function statementName(text: string): string {
+  let name = statementNames.get(text);
+  if (name === undefined) {
+    name = `taku_${createHash('sha1').update(text).digest('hex').slice(0, 16)}`;
+    statementNames.set(text, name);
+  }
+  return name;
+}
 
 async function query<T>(target: pg.Pool | pg.PoolClient, text: string, values: Value[]): Promise<pg.QueryResult<pg.QueryResultRow & T>> {
   try {
@@ -78,9 +90,18 @@ async function query<T>(target: pg.Pool | pg.PoolClient, text: string, values: V
   }
 }
 
+async function queryArrays<T extends unknown[]>(target: pg.Pool | pg.PoolClient, text: string, values: Value[]): Promise<T[]> {
+  try {
+    return (await target.query<T>({ name: statementName(text), text, values: values as unknown[], rowMode: 'array' })).rows;
+  } catch (error) {
+    throw databaseError(error);
+  }
+}
+
 function queryable(target: pg.Pool | pg.PoolClient): Queryable {
   return {
     rows: async <T>(text: string, values: Value[] = []) => (await query<T>(target, text, values)).rows as T[],
+    arrays: <T extends unknown[]>(text: string, values: Value[] = []) => queryArrays<T>(target, text, values),
     first: async <T>(text: string, values: Value[] = []) => (await query<T>(target, text, values)).rows[0] as T | undefined,
     run: async (text: string, values: Value[] = []) => (await query(target, text, values)).rowCount ?? 0,
   };
@@ -110,6 +131,10 @@ export class PgDatabase implements Queryable {
 
   rows<T>(text: string, values?: Value[]): Promise<T[]> {
     return this.direct.rows<T>(text, values);
+  }
+
+  arrays<T extends unknown[]>(text: string, values?: Value[]): Promise<T[]> {
+    return this.direct.arrays<T>(text, values);
   }
 
   first<T>(text: string, values?: Value[]): Promise<T | undefined> {

@@ -1,8 +1,14 @@
-import type { FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
+import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
+import { ITEM_COLUMNS, PACKED_ITEMS, unpackItems } from './packedItems.js';
 
-const COLUMNS =
-  'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
+const COLUMNS = ITEM_COLUMNS;
+const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
+
+/** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
+type PackedFeed = [string, number, number, string | null];
+/** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
+type RawFeedRow = [string, number, number, number, number, number, number, number, string, string, string, string, string];
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -35,6 +41,63 @@ export class PostgresFeedItemStore implements FeedItemStore {
     );
     // Identity values are drawn in the order of the rows inserted, so the ids sort like the items.
     return rows.map((row) => row.id).sort((a, b) => a - b);
+  }
+
+  feedHotel(hotelId: number): Promise<FeedHotel | undefined> {
+    return this.db.first<FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = $1', [hotelId]);
+  }
+
+  /**
+   * One statement: one round trip, and one snapshot for the version and the items. The items
+   * come as one text of all their fields between separators, which is much quicker to take apart
+   * than a row of columns an item. A text that holds the separator itself makes more fields than
+   * the items have: then they are read again as rows.
+   */
+  async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
+    const [packed] = await this.db.arrays<PackedFeed>(
+      `SELECT h.time_zone, h.programme_version, f.count, f.fields
+       FROM hotels h, LATERAL (
+         SELECT count(*) AS count, ${PACKED_ITEMS} AS fields ${CANDIDATES}
+       ) f
+       WHERE h.id = $1`,
+      [hotelId, start, end],
+    );
+    if (packed === undefined) return undefined;
+    const [timeZone, version, count, text] = packed;
+    const hotel = { time_zone: timeZone, programme_version: version };
+    if (text === null) return { hotel, items: [] };
+    const items = unpackItems(text, count);
+    return items ? { hotel, items } : this.feedHotelWithRows(hotelId, start, end);
+  }
+
+  /** The same with a row an item. */
+  private async feedHotelWithRows(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
+    const rows = await this.db.arrays<RawFeedRow>(
+      `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
+       FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
+       WHERE h.id = $1`,
+      [hotelId, start, end],
+    );
+    if (rows.length === 0) return undefined;
+    const hotel = { time_zone: rows[0][0], programme_version: rows[0][1] };
+    // A hotel without any item matching comes as one row of nulls.
+    if (rows[0][2] === null) return { hotel, items: [] };
+    return {
+      hotel,
+      items: rows.map((row) => ({
+        id: row[2],
+        type: row[3],
+        recurrence: row[4],
+        full_time: row[5],
+        start_at: row[6],
+        end_at: row[7],
+        names_json: row[8],
+        descriptions_json: row[9],
+        media_json: row[10],
+        before_start_json: row[11],
+        before_end_json: row[12],
+      })),
+    };
   }
 
   candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
