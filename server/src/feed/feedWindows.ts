@@ -19,11 +19,14 @@ interface Day {
   version: number;
   zone: string;
   start: number;
+  count: number;
   bytes: Buffer;
-  starts: Float64Array;
-  ends: Float64Array;
-  /** Where each record starts in `bytes`, and one more entry: bytes.length + 1. */
-  offsets: Uint32Array;
+  /**
+   * The records' starts, then their ends, then where each begins in `bytes` and one more entry,
+   * bytes.length + 1. In the same block of memory as the bytes: a day is one allocation to keep
+   * and to free, which the garbage collector handles much more cheaply than several.
+   */
+  index: Float64Array;
 }
 
 /** The parts of an item's record around its two times, so each occurrence only adds those. */
@@ -104,13 +107,13 @@ export class FeedWindows {
     let size = 2;
     days.forEach((day, index) => {
       let run = -1;
-      const count = day.starts.length;
+      const { count, index: at } = day;
       for (let i = 0; i <= count; i++) {
         // An occurrence that began on an earlier day of the window was taken from that day.
-        const wanted = i < count && day.starts[i] < end && day.ends[i] > start && (index === 0 || day.starts[i] >= day.start);
+        const wanted = i < count && at[i] < end && at[count + i] > start && (index === 0 || at[i] >= day.start);
         if (wanted && run < 0) run = i;
         if (!wanted && run >= 0) {
-          const piece = day.bytes.subarray(day.offsets[run], day.offsets[i] - 1);
+          const piece = day.bytes.subarray(at[2 * count + run], at[2 * count + i] - 1);
           size += piece.length + (pieces.length > 0 ? 1 : 0);
           pieces.push(piece);
           run = -1;
@@ -167,34 +170,29 @@ export class FeedWindows {
         if (occurrences[index].end > start) picked.push(index);
       }
       const count = picked.length;
-      const starts = new Float64Array(count);
-      const ends = new Float64Array(count);
-      const offsets = new Uint32Array(count + 1);
       const texts: string[] = [];
-      let at = 0;
-      for (let n = 0; n < count; n++) {
-        const occurrence = occurrences[picked[n]];
-        starts[n] = occurrence.start;
-        ends[n] = occurrence.end;
-        offsets[n] = at;
-        texts.push(record(picked[n]));
-        at += texts[n].length + 1;
-      }
+      for (const index of picked) texts.push(record(index));
       // The day as one text, encoded at once: much quicker than each record on its own.
       const text = texts.join(',');
-      const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
+      const size = Buffer.byteLength(text);
+      const indexAt = Math.ceil(size / 8) * 8;
+      const block = Buffer.allocUnsafeSlow(indexAt + 8 * (3 * count + 1));
+      const bytes = block.subarray(0, size);
       bytes.write(text, 0, 'utf8');
-      if (bytes.length !== text.length) {
-        // Some character took more than one byte: the records' places counted again, in bytes.
-        let byteAt = 0;
-        for (let n = 0; n < count; n++) {
-          const charAt = offsets[n];
-          offsets[n] = byteAt;
-          byteAt += Buffer.byteLength(text.slice(charAt, charAt + texts[n].length)) + 1;
-        }
+      const index = new Float64Array(block.buffer, block.byteOffset + indexAt, 3 * count + 1);
+      // Where the records begin, in characters; counted again in bytes when some character took more than one.
+      let at = 0;
+      let byteAt = 0;
+      for (let n = 0; n < count; n++) {
+        const occurrence = occurrences[picked[n]];
+        index[n] = occurrence.start;
+        index[count + n] = occurrence.end;
+        index[2 * count + n] = size === text.length ? at : byteAt;
+        if (size !== text.length) byteAt += Buffer.byteLength(text.slice(at, at + texts[n].length)) + 1;
+        at += texts[n].length + 1;
       }
-      offsets[count] = bytes.length + 1;
-      return { version: hotel.programme_version, zone, start, bytes, starts, ends, offsets };
+      index[3 * count] = size + 1;
+      return { version: hotel.programme_version, zone, start, count, bytes, index };
     });
   }
 
@@ -208,14 +206,14 @@ export class FeedWindows {
   private remember(key: string, day: Day): void {
     // Two requests may have built the same day at once, or a day of an older version is replaced.
     const earlier = this.days.get(key);
-    if (earlier) this.bytes -= earlier.bytes.length;
+    if (earlier) this.bytes -= earlier.bytes.buffer.byteLength;
     this.days.delete(key);
     this.days.set(key, day);
-    this.bytes += day.bytes.length;
+    this.bytes += day.bytes.buffer.byteLength;
     for (const [oldKey, oldDay] of this.days) {
       if (this.bytes <= this.maxBytes) break;
       this.days.delete(oldKey);
-      this.bytes -= oldDay.bytes.length;
+      this.bytes -= oldDay.bytes.buffer.byteLength;
     }
   }
 }
