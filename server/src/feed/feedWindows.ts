@@ -10,23 +10,21 @@ const COMMA = 0x2c;
 const CLOSE = 0x5d; // ]
 
 /**
- * The occurrences that overlap one UTC day, in start order, as the UTF-8 bytes of their records
- * joined by commas, with each record's times and where its bytes start; built from the hotel's
+ * The occurrences that overlap one UTC day, in start order, as one JSON text of the records
+ * joined by commas, with each record's times and where its text starts; built from the hotel's
  * programme at `version` in `zone`. Days are counted in UTC so that those of a window are known
- * before the hotel is read.
+ * before the hotel is read. Kept in the JavaScript heap, as a text and a list of numbers: memory
+ * outside it (buffers) kept this long makes the garbage collector run full collections far more
+ * often.
  */
 interface Day {
   version: number;
   zone: string;
   start: number;
   count: number;
-  bytes: Buffer;
-  /**
-   * The records' starts, then their ends, then where each begins in `bytes` and one more entry,
-   * bytes.length + 1. In the same block of memory as the bytes: a day is one allocation to keep
-   * and to free, which the garbage collector handles much more cheaply than several.
-   */
-  index: Float64Array;
+  json: string;
+  /** The records' starts, then their ends, then where each begins in `json` and one more entry, json.length + 1. */
+  index: number[];
 }
 
 /** The parts of an item's record around its two times, so each occurrence only adds those. */
@@ -45,16 +43,16 @@ const isCurrent = (day: Day | undefined, hotel: FeedHotel): day is Day =>
 /**
  * Feed windows built from the occurrences of each hotel's programme per day, computed once and
  * reused until the programme (its version), the hotel's zone or the media address changes.
- * Least recently used days are dropped beyond a bound on the bytes kept. Each window reads the
+ * Least recently used days are dropped beyond a bound on the text kept. Each window reads the
  * database once: the hotel alone when its days are at hand, else the hotel with the items.
  */
 export class FeedWindows {
   private readonly days = new Map<string, Day>();
-  private bytes = 0;
+  private chars = 0;
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    private readonly maxBytes = 8_000_000,
+    private readonly maxChars = 8_000_000,
   ) {}
 
   /** The JSON list of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */
@@ -101,10 +99,9 @@ export class FeedWindows {
     return this.answer(days as Day[], start, end);
   }
 
-  /** The records of the days that overlap the window, in one buffer. */
+  /** The records of the days that overlap the window, encoded into one buffer. */
   private answer(days: Day[], start: number, end: number): Buffer {
-    const pieces: Buffer[] = [];
-    let size = 2;
+    const pieces: string[] = [];
     days.forEach((day, index) => {
       let run = -1;
       const { count, index: at } = day;
@@ -113,19 +110,19 @@ export class FeedWindows {
         const wanted = i < count && at[i] < end && at[count + i] > start && (index === 0 || at[i] >= day.start);
         if (wanted && run < 0) run = i;
         if (!wanted && run >= 0) {
-          const piece = day.bytes.subarray(at[2 * count + run], at[2 * count + i] - 1);
-          size += piece.length + (pieces.length > 0 ? 1 : 0);
-          pieces.push(piece);
+          pieces.push(day.json.slice(at[2 * count + run], at[2 * count + i] - 1));
           run = -1;
         }
       }
     });
+    let size = 2 + Math.max(0, pieces.length - 1);
+    for (const piece of pieces) size += Buffer.byteLength(piece);
     const out = Buffer.allocUnsafe(size);
     out[0] = OPEN;
     let at = 1;
     for (const [index, piece] of pieces.entries()) {
       if (index > 0) out[at++] = COMMA;
-      at += piece.copy(out, at);
+      at += out.write(piece, at, 'utf8');
     }
     out[at] = CLOSE;
     return out;
@@ -171,28 +168,20 @@ export class FeedWindows {
       }
       const count = picked.length;
       const texts: string[] = [];
-      for (const index of picked) texts.push(record(index));
-      // The day as one text, encoded at once: much quicker than each record on its own.
-      const text = texts.join(',');
-      const size = Buffer.byteLength(text);
-      const indexAt = Math.ceil(size / 8) * 8;
-      const block = Buffer.allocUnsafeSlow(indexAt + 8 * (3 * count + 1));
-      const bytes = block.subarray(0, size);
-      bytes.write(text, 0, 'utf8');
-      const index = new Float64Array(block.buffer, block.byteOffset + indexAt, 3 * count + 1);
-      // Where the records begin, in characters; counted again in bytes when some character took more than one.
-      let at = 0;
-      let byteAt = 0;
-      for (let n = 0; n < count; n++) {
-        const occurrence = occurrences[picked[n]];
-        index[n] = occurrence.start;
-        index[count + n] = occurrence.end;
-        index[2 * count + n] = size === text.length ? at : byteAt;
-        if (size !== text.length) byteAt += Buffer.byteLength(text.slice(at, at + texts[n].length)) + 1;
-        at += texts[n].length + 1;
+      const index: number[] = [];
+      for (const position of picked) {
+        texts.push(record(position));
+        index.push(occurrences[position].start);
       }
-      index[3 * count] = size + 1;
-      return { version: hotel.programme_version, zone, start, count, bytes, index };
+      for (const position of picked) index.push(occurrences[position].end);
+      let at = 0;
+      for (const text of texts) {
+        index.push(at);
+        at += text.length + 1;
+      }
+      const json = texts.join(',');
+      index.push(json.length + 1);
+      return { version: hotel.programme_version, zone, start, count, json, index };
     });
   }
 
@@ -206,14 +195,14 @@ export class FeedWindows {
   private remember(key: string, day: Day): void {
     // Two requests may have built the same day at once, or a day of an older version is replaced.
     const earlier = this.days.get(key);
-    if (earlier) this.bytes -= earlier.bytes.buffer.byteLength;
+    if (earlier) this.chars -= earlier.json.length;
     this.days.delete(key);
     this.days.set(key, day);
-    this.bytes += day.bytes.buffer.byteLength;
+    this.chars += day.json.length;
     for (const [oldKey, oldDay] of this.days) {
-      if (this.bytes <= this.maxBytes) break;
+      if (this.chars <= this.maxChars) break;
       this.days.delete(oldKey);
-      this.bytes -= oldDay.bytes.buffer.byteLength;
+      this.chars -= oldDay.json.length;
     }
   }
 }
