@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { allowNotifications, expectSignedIn, freshEmail, signUp } from './support/accounts';
 import { openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -152,6 +152,64 @@ test.describe('installable', () => {
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Sign in' }).first()).toBeVisible();
     await context.close();
+  });
+});
+
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+
+/** Holds back the app's entry script until the returned release is called. */
+async function holdAppScript(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(ENTRY_SCRIPT, (route) => (released ? route.continue() : void held.push(route)));
+  return async () => {
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+test.describe('the page draws the welcome screen before the app runs', () => {
+  const languages = [
+    { locale: 'en-US', slogan: 'A better hotel experience', signIn: 'Sign in', heading: 'Sign in' },
+    { locale: 'de-DE', slogan: 'Besseres Hotel-Erlebnis', signIn: 'Einloggen', heading: 'Einloggen' },
+  ];
+  for (const { locale, slogan, signIn, heading } of languages) {
+    test(`a first visit in ${locale} sees the welcome screen at once, and the app takes it over`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('.boot-welcome').getByText(slogan)).toBeVisible();
+      // The drawn copy is inert: its buttons answer once the app has taken over.
+      await expect(page.getByRole('button', { name: signIn, exact: true })).toHaveCount(0);
+      await release();
+      await page.getByRole('button', { name: signIn, exact: true }).click();
+      await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+      await expect(page.locator('.boot-welcome')).toHaveCount(0);
+      await context.close();
+    });
+  }
+
+  test('the welcome clip is served and plays once the app has taken over', async ({ page, request }) => {
+    await openFreshApp(page);
+    const video = page.locator('video');
+    await expect(video).toHaveCount(1);
+    const src = await video.getAttribute('src');
+    expect(src).toMatch(/\.mp4$/);
+    const clip = await request.get(src ?? '');
+    expect(clip.ok()).toBe(true);
+    expect(clip.headers()['content-type']).toContain('video/mp4');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= 2 && !element.paused)).toBe(true);
+  });
+
+  test('a guest who skipped signing in gets the plain splash, never the welcome screen', async ({ page }) => {
+    await skipSignIn(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.boot')).toBeVisible();
+    await expect(page.locator('.boot-welcome')).toBeHidden();
+    await release();
+    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Exports the web app with the web build's settings, then precompresses it. `npm run build:web`
+// Exports the web app with the web build's settings, draws the welcome screen into copies of its
+// page (scripts/web/prerender-welcome.mjs), then precompresses it. `npm run build:web`
 // (and so `npm start`), the browser tests and the web benchmark all export through here, so they
 // ship the same JavaScript.
 // Usage: node scripts/web/export.mjs <output folder> [more `expo export` options]
@@ -30,6 +31,8 @@ export function exportWeb(outDir, { env = {}, args = [], stdio = 'inherit' } = {
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) throw new Error(`expo export to ${outDir} failed (exit ${result.status ?? result.signal})`);
+  const prerender = spawnSync('node', [path.join(ROOT, 'scripts/web/prerender-welcome.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
+  if (prerender.status !== 0) throw new Error(`drawing the welcome screen into ${outDir} failed`);
   const precompress = spawnSync('node', [path.join(ROOT, 'scripts/web/precompress.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
   if (precompress.status !== 0) throw new Error(`precompressing ${outDir} failed`);
 }

@@ -45,6 +45,7 @@ const INDEX = `<!DOCTYPE html>
   <body><div id="root"><div class="boot"></div></div>${'<!-- padding -->'.repeat(100)}</body>
 </html>
 `;
+const WELCOME_EN = INDEX.replace('<div class="boot">', '<div class="boot-welcome">A better hotel experience</div><div class="boot">');
 const BUNDLE = `console.log(${JSON.stringify('the app '.repeat(500))});`;
 const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef.js';
 const FONT = '/assets/fonts/Metropolis-Regular.5363b152ef.woff2';
@@ -52,6 +53,8 @@ const FONT = '/assets/fonts/Metropolis-Regular.5363b152ef.woff2';
 function writeExport(dir: string): void {
   const files: Record<string, string | Buffer> = {
     'index.html': INDEX,
+    // The export drew the welcome screen in English only here (no German copy).
+    'welcome.en.html': WELCOME_EN,
     [ENTRY]: BUNDLE,
     [FONT]: Buffer.from(Array.from({ length: 4000 }, (_, index) => (index * 7919) % 256)),
     'robots.txt': 'User-agent: *\nAllow: /\n',
@@ -134,6 +137,24 @@ describe('serving the web app', () => {
       assert.match(html, new RegExp(`<html lang="${expected}">`), pathname);
       assert.match(html, /<title>taku app<\/title>/, pathname);
       assert.equal(/taku zeigt das Programm/.test(html), expected === 'de', pathname);
+    }
+  });
+
+  it("answers the welcome screen's addresses with the copy of the page that draws it, where there is one", async () => {
+    const cases: [string, string, boolean][] = [
+      ['/', 'en', true],
+      ['/welcome', 'en-GB', true],
+      ['/welcome?x=1', 'en', true],
+      ['/sign-in', 'en', false],
+      ['/index.html', 'en', false],
+      ['/', 'de', false],
+    ];
+    for (const [pathname, language, drawn] of cases) {
+      const answer = await rawGet(t.url, pathname, { 'Accept-Encoding': 'br', 'Accept-Language': language });
+      assert.equal(answer.status, 200, pathname);
+      const html = decode(answer);
+      assert.equal(html.includes('A better hotel experience'), drawn, `${pathname} ${language}`);
+      assert.match(html, /<title>taku app<\/title>/, pathname);
     }
   });
 

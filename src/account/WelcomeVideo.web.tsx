@@ -2,10 +2,14 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-const BACKGROUND_VIDEO: number = require('../assets/video/welcome.mp4');
+const BACKGROUND_VIDEO: number | string = require('../assets/video/welcome.mp4');
 
-/** Where the export put the clip: the bundler registers it as an asset and copies the file beside the page. */
+/**
+ * Where the clip is served. The web export hands its address in directly; the development server
+ * registers it as an asset, found by its number.
+ */
 function clipUrl(): string | undefined {
+  if (typeof BACKGROUND_VIDEO === 'string') return BACKGROUND_VIDEO;
   const asset = getAssetByID(BACKGROUND_VIDEO);
   if (!asset) return undefined;
   const type = asset.type ? `.${asset.type}` : '';

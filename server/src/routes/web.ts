@@ -19,7 +19,8 @@ const NOT_BUILT = `<!doctype html>
 const HASHED_FOLDERS = ['/_expo/', '/assets/'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-type Language = 'en' | 'de';
+const LANGUAGES = ['en', 'de'] as const;
+type Language = (typeof LANGUAGES)[number];
 
 const DESCRIPTIONS: Record<Language, string> = {
   en: 'taku shows the programme of the hotel you stay at and reminds you of the items you choose.',
@@ -76,26 +77,55 @@ function localise(html: string, language: Language): string {
 }
 
 /**
- * The app's page in English and German, read again when the export changes on disk, each kept
- * compressed: it is asked for on every visit and every reload of a scene.
+ * A page file localised for one language, read again when the file changes on disk. A page that is
+ * gone (a new export being written) is kept if `keepWhenGone`, else there is none.
  */
-function appPage(indexFile: string): (language: Language) => PageVariant {
-  let loadedAt = -1;
-  let variants: Record<Language, PageVariant> | undefined;
-  return (language) => {
-    const modifiedAt = fs.statSync(indexFile, { throwIfNoEntry: false })?.mtimeMs ?? loadedAt;
-    if (variants === undefined || modifiedAt !== loadedAt) {
-      const html = fs.readFileSync(indexFile, 'utf8');
-      variants = { en: makeVariant(localise(html, 'en')), de: makeVariant(localise(html, 'de')) };
+function localisedFile(file: string, language: Language, keepWhenGone: boolean): () => PageVariant | undefined {
+  let loadedAt: number | undefined;
+  let variant: PageVariant | undefined;
+  return () => {
+    const modifiedAt = fs.statSync(file, { throwIfNoEntry: false })?.mtimeMs;
+    if (modifiedAt === undefined) return keepWhenGone ? variant : undefined;
+    if (variant === undefined || modifiedAt !== loadedAt) {
+      variant = makeVariant(localise(fs.readFileSync(file, 'utf8'), language));
       loadedAt = modifiedAt;
     }
-    return variants[language];
+    return variant;
   };
 }
 
-function sendPage(request: FastifyRequest, reply: FastifyReply, page: (language: Language) => PageVariant): FastifyReply {
+/** Where a signed-out guest's visit opens on the welcome screen. */
+const WELCOME_PATHS = new Set(['/', '/welcome']);
+
+type AppPage = (pathname: string, language: Language) => PageVariant;
+
+/**
+ * The app's page in English and German, each kept compressed: it is asked for on every visit and
+ * every reload of a scene. The addresses of the welcome screen get the copy of the page with the
+ * screen drawn in, in the page's language, when the export made one (the page itself chooses the
+ * plain splash for a guest who will not see the welcome screen).
+ */
+function appPage(webDir: string): AppPage {
+  const pages = Object.fromEntries(
+    LANGUAGES.map((language) => [
+      language,
+      {
+        plain: localisedFile(path.join(webDir, 'index.html'), language, true),
+        welcome: localisedFile(path.join(webDir, `welcome.${language}.html`), language, false),
+      },
+    ]),
+  ) as Record<Language, { plain: () => PageVariant | undefined; welcome: () => PageVariant | undefined }>;
+  return (pathname, language) => {
+    const { plain, welcome } = pages[language];
+    const variant = (WELCOME_PATHS.has(pathname) ? welcome() : undefined) ?? plain();
+    if (variant === undefined) throw new Error('the web app\'s page is gone');
+    return variant;
+  };
+}
+
+function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): FastifyReply {
   const language = pageLanguage(request.headers['accept-language']);
-  const variant = page(language);
+  const variant = page(pathnameOf(request.url), language);
   const encoding: ContentEncoding | undefined = pickEncoding(request.headers['accept-encoding']);
   reply
     .code(200)
@@ -112,7 +142,7 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: (language:
 }
 
 /** The app's page of each server, for addresses the router refuses before any route sees them. */
-const pageOfServer = new WeakMap<FastifyInstance, (language: Language) => PageVariant>();
+const pageOfServer = new WeakMap<FastifyInstance, AppPage>();
 
 /**
  * The server's `frameworkErrors`: an address the router cannot decode (such as "/service/abc%zz")
@@ -135,7 +165,7 @@ export function answerFrameworkError(error: FastifyError, request: FastifyReques
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const indexFile = webDir === undefined ? undefined : path.join(webDir, 'index.html');
   const built = indexFile !== undefined && fs.existsSync(indexFile);
-  const page = built ? appPage(indexFile) : undefined;
+  const page = built && webDir !== undefined ? appPage(webDir) : undefined;
   if (built) {
     await app.register(fastifyStatic, {
       root: webDir,
