@@ -88,8 +88,24 @@ function rulesUsedBy(html, rules) {
   });
 }
 
-/** Chooses, before the first paint, between the copy of the welcome screen and the plain splash. */
-const CHOOSER = `(function(){var plain=${JSON.stringify(WELCOME_PATHS)}.indexOf(location.pathname)<0;try{var u=JSON.parse(localStorage.getItem(${JSON.stringify(USER_KEY)})||'null');if(u&&(u.isLoggedIn===true||u.loginSkipped===true))plain=true}catch(e){}if(plain)document.documentElement.className+=' boot-plain'})()`;
+/**
+ * Runs in the page before its first paint: the plain splash instead of the copy where the app will
+ * not open on the welcome screen. Unreadable storage leaves the copy, as the app then starts
+ * signed out.
+ */
+function chooseSplash(welcomePaths, userKey) {
+  let plain = !welcomePaths.includes(location.pathname);
+  try {
+    const user = JSON.parse(localStorage.getItem(userKey) ?? 'null');
+    if (user && (user.isLoggedIn === true || user.loginSkipped === true)) plain = true;
+  } catch {
+    // no storage, or nothing readable in it
+  }
+  if (plain) document.documentElement.classList.add('boot-plain');
+}
+
+/** A function of this module as a script of the page, called with `args`. */
+const inPage = (fn, ...args) => `<script>(${fn.toString()})(${args.map((arg) => JSON.stringify(arg)).join(', ')})</script>`;
 
 const WELCOME_CSS = [
   `@keyframes boot-fade { from { opacity: 0.01; } to { opacity: 1; } }`,
@@ -133,13 +149,36 @@ function blockingFonts(template, html, rules) {
  * (the page's element timing says when), or after `PRESENT_WAIT_MS`: run earlier, they hold the
  * page's only thread while the fonts arrive and the frame is shown, the app's first view replaces
  * the copy, and the screen is first seen when the app draws it. Where element timing is missing,
- * two frames stand in. A guest who gets the plain splash, or a hidden page, starts the app at once.
+ * or the heading lies outside a small window (it would never be presented), two frames stand in.
+ * A guest who gets the plain splash, or a hidden page, starts the app at once.
  */
 const PRESENT_WAIT_MS = 3000;
 const HEADING_TIMING = 'boot-welcome';
-function startOnceShown(scripts) {
-  const loader = `(function(){var s=${JSON.stringify(scripts)},done=false;function run(){if(done)return;done=true;for(var i=0;i<s.length;i++){var e=document.createElement('script');e.src=s[i];e.async=false;document.body.appendChild(e)}}function later(){setTimeout(run,0)}if(/\\bboot-plain\\b/.test(document.documentElement.className)||document.hidden)return run();setTimeout(run,${PRESENT_WAIT_MS});document.addEventListener('visibilitychange',run);var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('element')>=0){new P(function(l){if(l.getEntries().some(function(x){return x.identifier===${JSON.stringify(HEADING_TIMING)}}))later()}).observe({type:'element',buffered:true})}else requestAnimationFrame(function(){requestAnimationFrame(later)})})()`;
-  return `<script>${loader}</script>`;
+function startOnceShown(scripts, headingTiming, waitMs) {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  const later = () => setTimeout(run, 0);
+  if (document.documentElement.classList.contains('boot-plain') || document.hidden) return run();
+  setTimeout(run, waitMs);
+  document.addEventListener('visibilitychange', run);
+  const box = document.querySelector('[elementtiming]')?.getBoundingClientRect();
+  const shown = box !== undefined && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  if (shown && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.identifier === headingTiming)) later();
+    }).observe({ type: 'element', buffered: true });
+  } else {
+    requestAnimationFrame(() => requestAnimationFrame(later));
+  }
 }
 
 function composePage(template, screen) {
@@ -155,11 +194,11 @@ function composePage(template, screen) {
   const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
   const withSheet = withoutScripts
     .replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${sheet}\n    ${preloads}`)
-    .replace(/<\/body>/, `${startOnceShown(scripts)}\n  </body>`);
+    .replace(/<\/body>/, `${inPage(startOnceShown, scripts, HEADING_TIMING, PRESENT_WAIT_MS)}\n  </body>`);
   const withCss = withSheet.replace(/(<style id="expo-reset">)/, `<style id="boot-welcome">\n      ${[WELCOME_CSS, ...css].join('\n      ')}\n    </style>\n    $1`);
   const composed = withCss.replace(
     /(<div id="root">)/,
-    `$1<script>${CHOOSER}</script><div class="boot-welcome" aria-hidden="true" inert>${html}</div>`,
+    `$1${inPage(chooseSplash, WELCOME_PATHS, USER_KEY)}<div class="boot-welcome" aria-hidden="true" inert>${html}</div>`,
   );
   if (composed === withCss || withSheet === withoutScripts || withCss === withSheet) throw new Error('the page has no place for the welcome screen');
   return composed;
