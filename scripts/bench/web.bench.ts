@@ -16,6 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
+import { findChromium } from '../web/chromium.mjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const argv = process.argv.slice(2);
@@ -156,16 +157,6 @@ async function serve(webDir: string, port: number): Promise<Served> {
   const server = await buildServer({ ...loadConfig({}, dataDir), dataDir, webDir, port, host: '127.0.0.1', logLevel: 'silent', demoData: true, scryptN: 1024 });
   await server.listen();
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return undefined;
 }
 
 interface Mode {
@@ -394,7 +385,13 @@ async function measureTaps(url: string, chromium: string): Promise<void> {
     /** Taps what `locate` finds and reports the longest event of the interactions it started. */
     const tap = async (label: string, locate: () => ReturnType<typeof page.locator>, after?: () => Promise<unknown>) => {
       const target = locate();
-      if (!(await target.first().isVisible({ timeout: 15_000 }).catch(() => false))) {
+      // The page's own copy of the welcome screen shows before the app's buttons answer: wait for them.
+      const reachable = await target
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!reachable) {
         results.push({ label: `${label} (not reachable)`, inp: undefined });
         return;
       }
@@ -418,14 +415,22 @@ async function measureTaps(url: string, chromium: string): Promise<void> {
     await page.goBack();
     await tap('welcome: "Try without signing in"', button('Try without signing in'), () => page.getByPlaceholder('Search for a hotel to check in...').waitFor());
     await tap('search: the search field', () => page.getByPlaceholder('Search for a hotel to check in...'));
-    await tap('search: a hotel of the list', () => page.getByRole('button').filter({ hasText: /hotel/i }).first(), () => page.waitForTimeout(500));
-    await tap('hotel: "Check in"', () => page.getByRole('button', { name: /check in/i }));
+    await page.keyboard.type('Spreeufer');
+    await tap('search: "Check in here" on a hotel', () => page.getByRole('button', { name: /^Check in here, / }), () => page.getByRole('dialog').waitFor());
+    await tap(
+      'stay dialog: "Check in here"',
+      () => page.getByRole('dialog').getByRole('button', { name: 'Check in here', exact: true }),
+      () => page.getByRole('heading', { name: 'Upcoming' }).waitFor(),
+    );
+    await tap('hotel: the "My Hotel" tab', () => page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel' })));
     await context.close();
   } finally {
     await browser.close();
   }
   console.log('\nTaps at 4× CPU slowdown: interaction to next paint (goal ≤ 100 ms)');
-  for (const { label, inp } of results) console.log(`${label.padEnd(46)} ${inp === undefined ? 'n/a' : `${Math.round(inp)} ms`.padStart(7)}`);
+  // Interactions shorter than the observer's 16 ms threshold leave no entry.
+  const shown = (label: string, inp: number | undefined) => (label.endsWith('(not reachable)') ? 'n/a' : inp === undefined ? '< 16 ms' : `${Math.round(inp)} ms`);
+  for (const { label, inp } of results) console.log(`${label.padEnd(46)} ${shown(label, inp).padStart(8)}`);
 }
 
 main().catch((error: unknown) => {

@@ -13,37 +13,23 @@
 // Without Chromium (CHROMIUM_PATH or `chromium` on PATH) no copies are made, and the server sends
 // the plain page.
 // Usage: node scripts/web/prerender-welcome.mjs <export folder>
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
 
-export const LANGUAGES = ['en', 'de'];
+const LANGUAGES = ['en', 'de'];
 const LOCALES = { en: 'en-US', de: 'de-DE' };
-export const welcomePageName = (language) => `welcome.${language}.html`;
+const welcomePageName = (language) => `welcome.${language}.html`;
 
-/** The welcome screen's fading view (the app gives it this id) and the wording of its first line. */
+/** The id the app gives the welcome screen's fading view. */
 const FADE_ID = 'welcome';
 /** The app's welcome fade: 1000 ms on this curve, so the app can go on where the page stands. */
 const FADE = '1000ms cubic-bezier(0.42, 0, 0.58, 1) both';
 /** The stored guest record: a guest who signed in or skipped opens on another scene. */
 const USER_KEY = 'taku:v1:user';
 const WELCOME_PATHS = ['/', '/welcome'];
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : undefined;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/mp4' };
 

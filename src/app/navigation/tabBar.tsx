@@ -1,5 +1,7 @@
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationEventMap, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp, type ScreenListeners, type TabNavigationState } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { afterPaint } from '../../ui/controls/afterPaint';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../ui/icons';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
@@ -45,5 +47,25 @@ export function tabOptions(tab: TabKey, label: string = TAB_ICONS[tab].label): B
   return {
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ color }) => <Icon name={icon.name} size={icon.size} color={color} />,
+  };
+}
+
+/**
+ * A tap on another tab is answered first and switches after the next paint: the scene it opens may
+ * take a while to draw the first time. A tap on the tab shown keeps its own meaning (back to the top).
+ */
+export function switchTabAfterPaint({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): ScreenListeners<TabNavigationState<ParamListBase>, BottomTabNavigationEventMap> {
+  return {
+    tabPress: (event) => {
+      if (navigation.isFocused()) return;
+      event.preventDefault();
+      afterPaint(() => navigation.dispatch(CommonActions.navigate({ name: route.name, params: route.params })));
+    },
   };
 }

@@ -21,7 +21,7 @@ import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
 import { MyHotelScene } from '../scenes/MyHotelScene';
 import { defaultBar } from './defaultBar';
-import { tabOptions, useTabBarScreenOptions } from './tabBar';
+import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const AccountStack = createNativeStackNavigator<AccountParamList>();
@@ -45,7 +45,7 @@ const CheckedInAccount = () => <AccountSwitch checkedIn />;
 function NotCheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <NotCheckedInTabBar.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions}>
+    <NotCheckedInTabBar.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
       <NotCheckedInTabBar.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
       <NotCheckedInTabBar.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
     </NotCheckedInTabBar.Navigator>
@@ -55,7 +55,7 @@ function NotCheckedInTabs() {
 function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
-    <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions}>
+    <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
       <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
       <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
       <CheckedInTabBar.Screen
