@@ -209,6 +209,31 @@ test.describe('the programme of a checked-in guest', () => {
     console.log(`2,000-item feed: at most ${most} cards in the page while scrolling to its end`);
   });
 
+  test('a reload on a service view opens it again once the feed brings the item, and "Upcoming" when it does not', async ({ page, request }) => {
+    const now = Date.now();
+    let programme = [item(7, 'Sauna', now - HOUR, now + 2 * HOUR), item(8, 'Yoga', now - HOUR, now + 3 * HOUR)];
+    await page.route(FEED_REQUEST, (route) => answerWith(programme)(route));
+    await checkInAsGuest(page, request, 3);
+    await page.getByRole('button', { name: 'More, Sauna' }).click();
+    await expect(page.getByRole('heading', { name: 'Sauna' })).toBeVisible();
+    await expect(page).toHaveURL(/\/service\/7$/);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sauna' })).toBeVisible();
+    await expect(page).toHaveURL(/\/service\/7$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await expect(page).toHaveURL(/\/upcoming$/);
+
+    // The programme no longer holds the item.
+    await page.goto('/service/7');
+    programme = [programme[1]];
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'More, Yoga' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sauna' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/upcoming$/);
+  });
+
   test('the service view shows each form of the time line', async ({ page, request }) => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
     const start = hotelTime(2, '10:00');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { selectIsSearchingHotels } from '../../hotels/selectors';
 import { useActionCreators } from '../useActionCreators';
@@ -52,5 +52,13 @@ export function SearchBar() {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM },
   slot: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE, marginLeft: CONSTRAINTS.MARGIN.MEDIUM, color: COLORS.text.body, fontSize: 16 },
+  field: {
+    flex: 1,
+    height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE,
+    marginLeft: CONSTRAINTS.MARGIN.MEDIUM,
+    color: COLORS.text.body,
+    fontSize: 16,
+    // The browser rings the focused field: the text keeps clear of the ring.
+    ...Platform.select({ web: { paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM, borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS, marginLeft: CONSTRAINTS.PADDING.SMALL } }),
+  },
 });

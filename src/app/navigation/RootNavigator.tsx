@@ -17,6 +17,7 @@ import { linkingFor } from './linking';
 import { SignedInTree } from './signedInTree';
 import { SignedOutTree } from './SignedOutTree';
 import { useAddressOfShownScene } from './useAddressOfShownScene';
+import { useServiceOfAddress } from './serviceOfAddress';
 import { useSceneOpener } from '../../ui/navigation/SceneOpener';
 
 /**
@@ -35,6 +36,7 @@ export function RootNavigator() {
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
   useAddressOfShownScene(store.getState);
+  useServiceOfAddress(store, open, tree);
 
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;

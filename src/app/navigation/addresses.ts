@@ -125,6 +125,12 @@ function signedInState(segments: string[], { user, feed }: RootState): OpenedSta
   }
 }
 
+/** The id an address of a service view names ("/service/<id>"); undefined for any other address. */
+export function serviceIdOfPath(path: string): string | undefined {
+  const segments = segmentsOf(path);
+  return segments?.length === 2 && segments[0] === 'service' ? segments[1] : undefined;
+}
+
 /**
  * The state an address opens in the tree shown for this user; undefined (the tree's first scene)
  * for "/", an address that names no scene of the tree, a scene the user may not see, or a

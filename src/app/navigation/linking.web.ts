@@ -1,7 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootState } from '../../state/rootReducer';
-import { pathOfState, stateOfPath } from './addresses';
+import { pathOfState, serviceIdOfPath, stateOfPath } from './addresses';
 import type { RootParamList } from './navigation';
+import { awaitServiceOfAddress } from './serviceOfAddress.web';
 
 /** Whether a tree has opened the page's address already: only the first tree of a page's life does. */
 let addressOpened = false;
@@ -18,12 +19,18 @@ export function linkingFor(getState: () => RootState): LinkingOptions<RootParamL
   return {
     prefixes: [],
     getStateFromPath: (path) => {
+      const opening = starting;
       if (starting) {
         starting = false;
         if (addressOpened) return undefined;
         addressOpened = true;
       }
-      return stateOfPath(path, getState());
+      const state = getState();
+      const opened = stateOfPath(path, state);
+      // A reload on a service view: the item comes with the feed's first answer.
+      const service = opening && opened === undefined && state.user.isCheckedIn === true ? serviceIdOfPath(path) : undefined;
+      if (service !== undefined) awaitServiceOfAddress(service);
+      return opened;
     },
     getPathFromState: (state) => pathOfState(state),
   };
