@@ -32,7 +32,8 @@ export function exportWeb(outDir, { env = {}, args = [], stdio = 'inherit' } = {
   });
   if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) throw new Error(`expo export to ${outDir} failed (exit ${result.status ?? result.signal})`);
   const prerender = spawnSync('node', [path.join(ROOT, 'scripts/web/prerender-welcome.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
-  if (prerender.status !== 0) throw new Error(`drawing the welcome screen into ${outDir} failed`);
+  // The drawn welcome screen only speeds up a first visit: without it the page keeps its plain splash.
+  if (prerender.status !== 0) console.warn('The welcome screen was not drawn into the page (see above): first visits get the plain splash.');
   const precompress = spawnSync('node', [path.join(ROOT, 'scripts/web/precompress.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
   if (precompress.status !== 0) throw new Error(`precompressing ${outDir} failed`);
 }

@@ -192,7 +192,10 @@ function composePage(template, screen) {
 
 /** Writes welcome.<language>.html beside the export's page; returns false when no Chromium is found. */
 export async function prerenderWelcome(outDir) {
-  for (const language of LANGUAGES) rmSync(path.join(outDir, welcomePageName(language)), { force: true });
+  const removeCopies = () => {
+    for (const language of LANGUAGES) rmSync(path.join(outDir, welcomePageName(language)), { force: true });
+  };
+  removeCopies();
   const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium found (set CHROMIUM_PATH): the page keeps its plain splash for first visits.');
@@ -202,8 +205,9 @@ export async function prerenderWelcome(outDir) {
   const template = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const server = await serveExport(path.resolve(outDir));
   const origin = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  let browser;
   try {
+    browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
     for (const language of LANGUAGES) {
       const context = await browser.newContext({ viewport: { width: 412, height: 823 }, locale: LOCALES[language], serviceWorkers: 'block' });
       // Only the export itself: the API the build names is not asked.
@@ -216,8 +220,12 @@ export async function prerenderWelcome(outDir) {
       if (!screen) throw new Error(`the welcome screen was not found (${language})`);
       writeFileSync(path.join(outDir, welcomePageName(language)), composePage(template, screen));
     }
+  } catch (error) {
+    // Both languages or neither: the server would otherwise draw one and not the other.
+    removeCopies();
+    throw error;
   } finally {
-    await browser.close();
+    await browser?.close();
     server.close();
   }
   return true;
@@ -230,7 +238,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     process.exit(2);
   }
   prerenderWelcome(path.resolve(outDir)).catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
+    // Playwright's messages carry the browser's whole log: the first line says what went wrong.
+    console.error(String(error instanceof Error ? error.message : error).split('\n')[0]);
     process.exit(1);
   });
 }
