@@ -202,15 +202,27 @@ test.describe('the page draws the welcome screen before the app runs', () => {
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState >= 2 && !element.paused)).toBe(true);
   });
 
-  test('a guest who skipped signing in gets the plain splash, never the welcome screen', async ({ page }) => {
-    await skipSignIn(page);
-    const release = await holdAppScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('.boot')).toBeVisible();
-    await expect(page.locator('.boot-welcome')).toBeHidden();
-    await release();
-    await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
-  });
+  const returningGuests: [string, (page: Page) => Promise<void>][] = [
+    ['skipped signing in', skipSignIn],
+    [
+      'signed up',
+      async (page) => {
+        await signUp(page, freshEmail());
+        await expectSignedIn(page);
+      },
+    ],
+  ];
+  for (const [label, enter] of returningGuests) {
+    test(`a guest who ${label} gets the plain splash, never the welcome screen`, async ({ page }) => {
+      await enter(page);
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('.boot')).toBeVisible();
+      await expect(page.locator('.boot-welcome')).toBeHidden();
+      await release();
+      await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
+    });
+  }
 });
 
 test('with the service worker on, a guest who skipped sign-in starts offline in the search tab', async ({ browser, baseURL }) => {

@@ -27,9 +27,14 @@ const welcomePageName = (language) => `welcome.${language}.html`;
 const FADE_ID = 'welcome';
 /** The app's welcome fade: 1000 ms on this curve, so the app can go on where the page stands. */
 const FADE = '1000ms cubic-bezier(0.42, 0, 0.58, 1) both';
-/** The stored guest record: a guest who signed in or skipped opens on another scene. */
+/**
+ * The stored guest record: a guest who signed in or skipped opens on another scene (the app's
+ * `storageKey('user')` and `treeFor`, which the page's script reads the same way).
+ */
 const USER_KEY = 'taku:v1:user';
 const WELCOME_PATHS = ['/', '/welcome'];
+/** On the page's root element when it shows the plain splash instead of the copy. */
+const PLAIN = 'boot-plain';
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml', '.mp4': 'video/mp4' };
 
@@ -79,7 +84,7 @@ function rulesUsedBy(html, rules) {
  * not open on the welcome screen. Unreadable storage leaves the copy, as the app then starts
  * signed out.
  */
-function chooseSplash(welcomePaths, userKey) {
+function chooseSplash(welcomePaths, userKey, plainClass) {
   let plain = !welcomePaths.includes(location.pathname);
   try {
     const user = JSON.parse(localStorage.getItem(userKey) ?? 'null');
@@ -87,7 +92,7 @@ function chooseSplash(welcomePaths, userKey) {
   } catch {
     // no storage, or nothing readable in it
   }
-  if (plain) document.documentElement.classList.add('boot-plain');
+  if (plain) document.documentElement.classList.add(plainClass);
 }
 
 /** A function of this module as a script of the page, called with `args`. */
@@ -97,7 +102,7 @@ const WELCOME_CSS = [
   `@keyframes boot-fade { from { opacity: 0.01; } to { opacity: 1; } }`,
   `.boot-welcome { display: flex; flex: 1; }`,
   `.boot-welcome #${FADE_ID} { animation: boot-fade ${FADE}; }`,
-  `.boot-plain .boot-welcome, html:not(.boot-plain) .boot-welcome ~ .boot { display: none; }`,
+  `.${PLAIN} .boot-welcome, html:not(.${PLAIN}) .boot-welcome ~ .boot { display: none; }`,
 ].join('\n      ');
 
 /**
@@ -140,7 +145,7 @@ function blockingFonts(template, html, rules) {
  */
 const PRESENT_WAIT_MS = 3000;
 const HEADING_TIMING = 'boot-welcome';
-function startOnceShown(scripts, headingTiming, waitMs) {
+function startOnceShown(scripts, headingTiming, waitMs, plainClass) {
   let done = false;
   const run = () => {
     if (done) return;
@@ -153,7 +158,7 @@ function startOnceShown(scripts, headingTiming, waitMs) {
     }
   };
   const later = () => setTimeout(run, 0);
-  if (document.documentElement.classList.contains('boot-plain') || document.hidden) return run();
+  if (document.documentElement.classList.contains(plainClass) || document.hidden) return run();
   setTimeout(run, waitMs);
   document.addEventListener('visibilitychange', run);
   const box = document.querySelector('[elementtiming]')?.getBoundingClientRect();
@@ -180,11 +185,11 @@ function composePage(template, screen) {
   const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
   const withSheet = withoutScripts
     .replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n    ${sheet}\n    ${preloads}`)
-    .replace(/<\/body>/, `${inPage(startOnceShown, scripts, HEADING_TIMING, PRESENT_WAIT_MS)}\n  </body>`);
+    .replace(/<\/body>/, `${inPage(startOnceShown, scripts, HEADING_TIMING, PRESENT_WAIT_MS, PLAIN)}\n  </body>`);
   const withCss = withSheet.replace(/(<style id="expo-reset">)/, `<style id="boot-welcome">\n      ${[WELCOME_CSS, ...css].join('\n      ')}\n    </style>\n    $1`);
   const composed = withCss.replace(
     /(<div id="root">)/,
-    `$1${inPage(chooseSplash, WELCOME_PATHS, USER_KEY)}<div class="boot-welcome" aria-hidden="true" inert>${html}</div>`,
+    `$1${inPage(chooseSplash, WELCOME_PATHS, USER_KEY, PLAIN)}<div class="boot-welcome" aria-hidden="true" inert>${html}</div>`,
   );
   if (composed === withCss || withSheet === withoutScripts || withCss === withSheet) throw new Error('the page has no place for the welcome screen');
   return composed;

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     color: COLORS.text.body,
     fontSize: 16,
     // The browser rings the focused field: the text keeps clear of the ring.
-    ...Platform.select({ web: { paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM, borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS, marginLeft: CONSTRAINTS.PADDING.SMALL } }),
+    ...Platform.select({ web: { paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM, borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS, marginLeft: CONSTRAINTS.MARGIN.SMALL } }),
   },
 });

@@ -47,6 +47,10 @@ export function describeScene(tree: Tree, name: string): SceneDescription {
   return { name, title: attributes?.title?.(), showBackButton: attributes?.showBackButton === true };
 }
 
+/**
+ * The web page drawn at export reads the stored user record the same way before the app runs
+ * (scripts/web/prerender-welcome.mjs): keep the two in step.
+ */
 export function treeFor(user: UserState): Tree | undefined {
   if (user.rehydrated !== true) return undefined;
   return user.isLoggedIn === true || user.loginSkipped === true ? 'signedIn' : 'signedOut';

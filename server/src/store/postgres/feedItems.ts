@@ -1,14 +1,14 @@
+import { FEED_ITEM_COLUMNS as COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
-import { ITEM_COLUMNS, PACKED_ITEMS, unpackItems } from './packedItems.js';
+import { PACKED_ITEMS, unpackItems } from './packedItems.js';
 
-const COLUMNS = ITEM_COLUMNS;
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
 
 /** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
 type PackedFeed = [string, number, number, string | null];
 /** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
-type RawFeedRow = [string, number, number, number, number, number, number, number, string, string, string, string, string];
+type RawFeedRow = [string, number, ...FeedItemValues];
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -84,19 +84,7 @@ export class PostgresFeedItemStore implements FeedItemStore {
     if (rows[0][2] === null) return { hotel, items: [] };
     return {
       hotel,
-      items: rows.map((row) => ({
-        id: row[2],
-        type: row[3],
-        recurrence: row[4],
-        full_time: row[5],
-        start_at: row[6],
-        end_at: row[7],
-        names_json: row[8],
-        descriptions_json: row[9],
-        media_json: row[10],
-        before_start_json: row[11],
-        before_end_json: row[12],
-      })),
+      items: rows.map((row) => feedItemOf(row.slice(2) as FeedItemValues)),
     };
   }
 

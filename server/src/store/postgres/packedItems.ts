@@ -1,13 +1,11 @@
+import { FEED_ITEM_COLUMNS } from '../feedItemColumns.js';
 import type { FeedItemRow } from '../types.js';
 
-/** The columns, in their order, of an item packed by PACKED_ITEMS. */
-export const ITEM_COLUMNS =
-  'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
-const FIELDS = 11;
+const FIELDS = FEED_ITEM_COLUMNS.split(', ').length;
 // The unit separator: a control character that JSON never holds raw.
 const SEPARATOR = '\x1f';
-/** SQL for the fields of the items of a query, all in one text with the separator between them. */
-export const PACKED_ITEMS = `string_agg(concat_ws(E'\\x1f', ${ITEM_COLUMNS}), E'\\x1f')`;
+/** SQL for the fields (FEED_ITEM_COLUMNS) of the items of a query, all in one text with the separator between them. */
+export const PACKED_ITEMS = `string_agg(concat_ws(E'\\x1f', ${FEED_ITEM_COLUMNS}), E'\\x1f')`;
 
 const MINUS = 0x2d;
 const ZERO = 0x30;

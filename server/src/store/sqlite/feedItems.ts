@@ -1,26 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { FEED_ITEM_COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, NewFeedItem } from '../types.js';
 
-/** The columns below, in their order. */
-type RawFeedItem = [number, number, number, number, number, number, string, string, string, string, string];
-
-const COLUMNS =
-  'id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json, before_start_json, before_end_json';
-const CANDIDATES = `SELECT ${COLUMNS} FROM feed_items WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)`;
-
-const itemOf = (row: RawFeedItem): FeedItemRow => ({
-  id: row[0],
-  type: row[1],
-  recurrence: row[2],
-  full_time: row[3],
-  start_at: row[4],
-  end_at: row[5],
-  names_json: row[6],
-  descriptions_json: row[7],
-  media_json: row[8],
-  before_start_json: row[9],
-  before_end_json: row[10],
-});
+const CANDIDATES = `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)`;
 
 type Window = { hotelId: number; start: number; end: number };
 
@@ -38,13 +20,13 @@ export class SqliteFeedItemStore implements FeedItemStore {
          media_json, before_start_json, before_end_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     // Read as arrays: better-sqlite3 makes a row object more slowly than the literal above.
-    this.candidatesStatement = db.prepare<Window, RawFeedItem>(`${CANDIDATES} ORDER BY start_at, id`).raw();
-    const unordered = db.prepare<Window, RawFeedItem>(CANDIDATES).raw();
+    this.candidatesStatement = db.prepare<Window, FeedItemValues>(`${CANDIDATES} ORDER BY start_at, id`).raw();
+    const unordered = db.prepare<Window, FeedItemValues>(CANDIDATES).raw();
     this.feedHotelStatement = db.prepare<[number], FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = ?');
     // One read transaction: the version belongs to the items read with it.
     this.withCandidates = db.transaction((window: Window) => {
       const hotel = this.feedHotelStatement.get(window.hotelId);
-      return hotel && { hotel, items: unordered.all(window).map(itemOf) };
+      return hotel && { hotel, items: unordered.all(window).map(feedItemOf) };
     });
   }
 
@@ -68,7 +50,7 @@ export class SqliteFeedItemStore implements FeedItemStore {
   }
 
   async candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
-    return this.candidatesStatement.all({ hotelId, start, end }).map(itemOf);
+    return this.candidatesStatement.all({ hotelId, start, end }).map(feedItemOf);
   }
 
   async feedHotel(hotelId: number): Promise<FeedHotel | undefined> {
