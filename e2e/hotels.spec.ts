@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
+import { HOTEL_ZONE } from './support/stay';
 
 const SEARCH = 'Search for a hotel to check in...';
 // The demo hotel in Vienna stands at these coordinates.
@@ -19,13 +20,16 @@ const searchField = (page: Page) => page.getByPlaceholder(SEARCH);
 const myHotelTab = (page: Page) => page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel' })).first();
 const rowButtons = (page: Page) => page.getByRole('button', { name: /^Check in here, / });
 
-/** "Friday 3rd March": how the hotel bar writes a day in English. */
+// The browser keeps the demo hotel's clock, so the hotel bar writes the stay's end on it without a "hotel time" mark.
+test.use({ timezoneId: HOTEL_ZONE });
+
+/** "Friday 3rd March": how the hotel bar writes a day in English, on the hotel's clock. */
 function stayEndText(instant: number): string {
   const date = new Date(instant);
-  const day = date.getDate();
+  const day = Number(date.toLocaleDateString('en-US', { day: 'numeric', timeZone: HOTEL_ZONE }));
   const suffix = day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th';
-  const weekday = date.toLocaleDateString('en-US', { weekday: 'long' });
-  const month = date.toLocaleDateString('en-US', { month: 'long' });
+  const weekday = date.toLocaleDateString('en-US', { weekday: 'long', timeZone: HOTEL_ZONE });
+  const month = date.toLocaleDateString('en-US', { month: 'long', timeZone: HOTEL_ZONE });
   return `${weekday} ${day}${suffix} ${month}`;
 }
 
