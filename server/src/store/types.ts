@@ -127,6 +127,11 @@ export interface UserStore {
   create(user: NewUser, now: number): Promise<number | undefined>;
   byEmail(email: string): Promise<UserRow | undefined>;
   byId(id: number): Promise<UserRow | undefined>;
+  /**
+   * Deletes the user with every session (refresh token) of theirs, in one transaction, so that
+   * their access tokens stop working at once; false when there was no such user.
+   */
+  remove(id: number): Promise<boolean>;
 }
 
 /**
