@@ -14,6 +14,7 @@ import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { authRoutes } from './routes/auth.js';
+import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
 import { hotelRoutes } from './routes/hotels.js';
@@ -119,6 +120,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   );
   healthRoute(app, store);
   pageRoutes(app);
+  await deleteAccountRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
   await webRoutes(app, config.webDir);
 
