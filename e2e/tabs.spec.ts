@@ -57,7 +57,7 @@ test.describe('a changed tree of tabs starts at its first tab', () => {
     await openProfileTab(page);
     await expect(page).toHaveURL(/\/profile$/);
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByText('A better hotel experience')).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$|\/$/);
 
@@ -68,7 +68,7 @@ test.describe('a changed tree of tabs starts at its first tab', () => {
     await expect(page).toHaveURL(/\/hotels$/);
 
     await openProfileTab(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByText('A better hotel experience')).toBeVisible();
     await page.getByRole('button', { name: 'Try without signing in' }).click();
     await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
