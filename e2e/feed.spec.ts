@@ -299,7 +299,7 @@ test.describe('the programme of a checked-in guest', () => {
     const forms: [string, RegExp][] = [
       ['Short', /^\w+day \d+(st|nd|rd|th) \w+ \| 10:00 - 12:00$/],
       ['Overnight', /^\w+day \d+(st|nd|rd|th) \w+ 22:00 - \w+day \d+(st|nd|rd|th) \w+ 23:00$/],
-      ['Whole day', /^Whole day long$/],
+      ['Whole day', /^All day$/],
       ['Exactly a day', /^\w+day, \w+ \d+, \d{4} 10:00 AM$/],
     ];
     for (const [name, timeLine] of forms) {

@@ -1,7 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
-import { HOTEL_ZONE } from './support/stay';
 
 const SEARCH = 'Search for a hotel to check in...';
 // The demo hotel in Vienna stands at these coordinates.
@@ -20,17 +19,13 @@ const searchField = (page: Page) => page.getByPlaceholder(SEARCH);
 const myHotelTab = (page: Page) => page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel' })).first();
 const rowButtons = (page: Page) => page.getByRole('button', { name: /^Check in here, / });
 
-// The browser keeps the demo hotel's clock, so the hotel bar writes the stay's end on it without a "hotel time" mark.
-test.use({ timezoneId: HOTEL_ZONE });
-
-/** "Friday 3rd March": how the hotel bar writes a day in English, on the hotel's clock. */
+/** "Friday 3rd March": how the hotel bar writes a day in English. */
+/** The stay's end as the hotel page writes it: on the hotel's clock (Berlin), whatever the browser's zone. */
 function stayEndText(instant: number): string {
-  const date = new Date(instant);
-  const day = Number(date.toLocaleDateString('en-US', { day: 'numeric', timeZone: HOTEL_ZONE }));
+  const part = (options: Intl.DateTimeFormatOptions) => new Date(instant).toLocaleDateString('en-US', { timeZone: 'Europe/Berlin', ...options });
+  const day = Number(part({ day: 'numeric' }));
   const suffix = day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th';
-  const weekday = date.toLocaleDateString('en-US', { weekday: 'long', timeZone: HOTEL_ZONE });
-  const month = date.toLocaleDateString('en-US', { month: 'long', timeZone: HOTEL_ZONE });
-  return `${weekday} ${day}${suffix} ${month}`;
+  return `${part({ weekday: 'long' })} ${day}${suffix} ${part({ month: 'long' })}`;
 }
 
 test.describe('searching hotels', () => {
