@@ -5,7 +5,7 @@ import { selectIsSearchingHotels } from '../../hotels/selectors';
 import { useActionCreators } from '../useActionCreators';
 import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
-import { COLORS, CONSTRAINTS } from '../../ui/theme';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
 import { BarFrame } from './BarFrame';
 
@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE,
     marginLeft: CONSTRAINTS.MARGIN.MEDIUM,
     color: COLORS.text.body,
+    // Named on every platform: the browser's own field font is not the app's.
+    fontFamily: TYPOGRAPHY.FONTS.regular,
     fontSize: 16,
     // The browser rings the focused field: the text keeps clear of the ring.
     ...Platform.select({ web: { paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM, borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS, marginLeft: CONSTRAINTS.MARGIN.SMALL } }),

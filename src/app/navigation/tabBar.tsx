@@ -66,7 +66,7 @@ export function switchTabAfterPaint({
     tabPress: (event) => {
       if (navigation.isFocused()) return;
       event.preventDefault();
-      afterPaint(() => navigation.dispatch(CommonActions.navigate({ name: route.name, params: route.params })));
+      afterPaint(() => navigation.dispatch(CommonActions.navigate(route.name, route.params)));
     },
   };
 }
