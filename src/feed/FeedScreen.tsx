@@ -10,6 +10,7 @@ import { useBoundActions } from '../state/useBoundActions';
 import { showDealPopup } from '../ui/controls/showDealPopup';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
+import { layoutStyles } from '../ui/screen/layout';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { useServices } from '../ui/screen/ServicesContext';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
@@ -166,7 +167,7 @@ export function FeedScreen() {
         initialNumToRender={10}
         maxToRenderPerBatch={8}
         windowSize={5}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, layoutStyles.readableColumn]}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
+import { layoutStyles } from '../../ui/screen/layout';
 import { BarFrame } from './BarFrame';
 
 const SEARCH_BAR_EXTRA = 15;
@@ -26,7 +27,7 @@ export function SearchBar() {
 
   return (
     <BarFrame height={CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN + SEARCH_BAR_EXTRA}>
-      <View style={styles.row}>
+      <View style={[styles.row, layoutStyles.readableColumn]}>
         <View style={styles.slot}>
           {searching ? <Wave size={30} color={COLORS.main} /> : <Icon name="ios-search" size={30} color={COLORS.main} />}
         </View>
