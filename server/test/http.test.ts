@@ -34,7 +34,9 @@ describe('HTTP handling', () => {
     const api = await call(t.url, 'GET', '/v1/nothing-here');
     assert.equal(api.status, 404);
     assert.equal(asRecord(api.json).statusCode, 404);
-    assert.equal((await call(t.url, 'POST', '/v1/hotels')).status, 404);
+    const unserved = await call(t.url, 'POST', '/v1/hotels');
+    assert.equal(unserved.status, 405);
+    assert.equal(unserved.headers.allow, 'GET, HEAD');
     assert.equal((await call(t.url, 'GET', '/media/missing.png')).status, 404);
     for (const page of ['/', '/hotel/12', '/feed?x=1']) {
       const answer = await call(t.url, 'GET', page, { headers: { Accept: 'text/html' } });
