@@ -65,6 +65,8 @@ async function tapSuite(label, script) {
 }
 
 const serverSuite = () => tapSuite('server tests', 'test:server');
+// The server installed alone from the lock file in a clean folder, started, asked /healthz.
+const serverAloneSuite = () => tapSuite('server installed alone', 'test:server-alone');
 // Offline `expo prebuild` in a copy of the project, then its permissions and settings.
 const nativeConfigSuite = () => tapSuite('native project tests', 'test:config');
 
@@ -91,6 +93,7 @@ if (existsSync(path.join(root, 'server', 'tsconfig.json'))) {
 }
 await jestSuite();
 await serverSuite();
+await serverAloneSuite();
 await nativeConfigSuite();
 await browserSuite();
 

@@ -51,7 +51,8 @@ export class ApiContract {
   private readonly templates: { template: string; pattern: RegExp }[];
 
   constructor(readonly document: ApiDocument) {
-    addFormats(this.ajv);
+    // ajv-formats may be installed beside another copy of ajv 8: the same API, other type identities.
+    addFormats(this.ajv as unknown as Parameters<typeof addFormats>[0]);
     this.ajv.addSchema(document as object, DOCUMENT_ID);
     this.base = document.servers[0]?.url ?? '';
     this.templates = Object.keys(document.paths).map((template) => ({

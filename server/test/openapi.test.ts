@@ -9,7 +9,12 @@ import { asRecord, call, onPostgres, startServer, tempDir, type TestServer } fro
 
 const run = promisify(execFile);
 const serverDir = path.join(import.meta.dirname, '..');
-const bin = (name: string) => path.join(serverDir, '..', 'node_modules', '.bin', name);
+/** A linter's command, where npm put it: in the server's own folder or hoisted to the root's. */
+const bin = (name: string): string => {
+  const found = [serverDir, path.join(serverDir, '..')].map((dir) => path.join(dir, 'node_modules', '.bin', name)).find((file) => fs.existsSync(file));
+  if (found === undefined) throw new Error(`${name} is not installed`);
+  return found;
+};
 const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'meta'];
 
 describe('API document', () => {

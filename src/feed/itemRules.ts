@@ -9,7 +9,7 @@ export type LooseFeedItem = Partial<FeedItemRecord> | FeedItemRecord;
 
 export const isDeal = (item: LooseFeedItem): boolean => item.type === DEAL_TYPE;
 
-/** Both `daily` and `fullTime`: listed once under "Every time". */
+/** Both `daily` and `fullTime`: listed once under "Any time". */
 export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true && item.fullTime === true;
 
 /**
