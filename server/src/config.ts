@@ -37,6 +37,8 @@ export interface ServerConfig {
   webDir: string | undefined;
   demoData: boolean;
   logLevel: string;
+  /** The nearest search lists only hotels within this many kilometres of the point. */
+  nearRadiusKm: number;
 }
 
 export class ConfigError extends Error {}
@@ -151,5 +153,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    // Half the earth's circumference allows every hotel.
+    nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
   };
 }
