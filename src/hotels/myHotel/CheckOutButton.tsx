@@ -43,5 +43,6 @@ export function CheckOutButton({ style }: CheckOutButtonProps) {
 const styles = StyleSheet.create({
   button: { width: 50, paddingTop: 12 },
   labelled: { width: 'auto', paddingTop: 12, paddingHorizontal: 12 },
-  label: { color: COLORS.buttons.solidBlue },
+  // The darker text shade: the button's blue reads at 4.3:1 as text on the bar.
+  label: { color: COLORS.mainText },
 });
