@@ -13,6 +13,7 @@ import { installJsonParser } from './http/jsonBody.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
+import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
@@ -114,6 +115,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       feedRoutes(v1, ctx);
       stayRoutes(v1, ctx);
       deviceRoutes(v1, ctx);
+      await adminRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );

@@ -37,6 +37,8 @@ export interface ServerConfig {
   webDir: string | undefined;
   demoData: boolean;
   logLevel: string;
+  /** Staff session cookies without Secure, for a console on plain local HTTP. */
+  cookieInsecure: boolean;
 }
 
 export class ConfigError extends Error {}
@@ -151,5 +153,6 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
   };
 }

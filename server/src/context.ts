@@ -3,6 +3,7 @@ import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
+import type { StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
 
 /** What the routes share: settings, the stores over one database, and the token issuer. */
@@ -18,6 +19,8 @@ export interface AppContext {
   stays: StayStore;
   accessTokens: AccessTokens;
   attempts: AttemptCounts;
+  staff: StaffStore;
+  staffSessions: StaffSessionStore;
   hashGate: HashGate;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
@@ -46,6 +49,8 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     stays: store.stays,
     accessTokens: new AccessTokens(signingKey, config.accessTokenTtlS),
     attempts: store.attempts,
+    staff: store.staff,
+    staffSessions: store.staffSessions,
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

@@ -13,7 +13,11 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
         description: 'Hotels, their programme, guest accounts, devices and stays. Every error answers the ErrorBody.',
       },
       components: {
-        securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'an access token from POST /v1/auth' } },
+        securitySchemes: {
+          bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'an access token from POST /v1/auth' },
+          staffSession: { type: 'apiKey', in: 'cookie', name: 'taku_staff', description: 'the staff session cookie set by POST /v1/admin/session' },
+          csrfToken: { type: 'apiKey', in: 'header', name: 'X-CSRF-Token', description: 'the csrfToken of GET /v1/admin/session' },
+        },
       },
     },
     // Pages, media and the web app are not part of the API.

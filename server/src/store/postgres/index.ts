@@ -7,6 +7,7 @@ import { PostgresFeedItemStore } from './feedItems.js';
 import { PostgresHotelStore } from './hotels.js';
 import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
+import { PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
 import { PostgresStayStore } from './stays.js';
 import { PostgresUserStore } from './users.js';
 
@@ -32,6 +33,8 @@ export class PostgresStore implements Store {
   readonly devices;
   readonly stays;
   readonly attempts;
+  readonly staff;
+  readonly staffSessions;
 
   constructor(readonly db: PgDatabase) {
     this.users = new PostgresUserStore(db);
@@ -41,6 +44,8 @@ export class PostgresStore implements Store {
     this.devices = new PostgresDeviceStore(db);
     this.stays = new PostgresStayStore(db);
     this.attempts = new PostgresAttemptCounts(db);
+    this.staff = new PostgresStaffStore(db);
+    this.staffSessions = new PostgresStaffSessionStore(db);
   }
 
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {

@@ -6,6 +6,7 @@ import { SqliteDeviceStore } from './devices.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
+import { SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
 import { SqliteStayStore } from './stays.js';
 import { SqliteUserStore } from './users.js';
 
@@ -19,6 +20,8 @@ export class SqliteStore implements Store {
   readonly devices;
   readonly stays;
   readonly attempts;
+  readonly staff;
+  readonly staffSessions;
   private readonly insertAll;
   private readonly insertItems;
   private readonly seedTransaction;
@@ -32,6 +35,8 @@ export class SqliteStore implements Store {
     this.devices = new SqliteDeviceStore(db);
     this.stays = new SqliteStayStore(db);
     this.attempts = new SqliteAttemptCounts(db);
+    this.staff = new SqliteStaffStore(db);
+    this.staffSessions = new SqliteStaffSessionStore(db);
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>

@@ -1,4 +1,5 @@
 import { sql as initial } from './001_initial.js';
+import { sql as staff } from './002_staff.js';
 
 export interface PostgresMigration {
   version: number;
@@ -7,4 +8,7 @@ export interface PostgresMigration {
 }
 
 /** In order; a migration, once released, is never edited: add the next number instead. */
-export const postgresMigrations: PostgresMigration[] = [{ version: 1, name: 'initial', sql: initial }];
+export const postgresMigrations: PostgresMigration[] = [
+  { version: 1, name: 'initial', sql: initial },
+  { version: 2, name: 'staff', sql: staff },
+];

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { up as initial } from './001_initial.js';
 import { up as limitsAndVersions } from './002_limits_and_versions.js';
+import { up as staff } from './003_staff.js';
 
 export interface Migration {
   version: number;
@@ -12,4 +13,5 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'initial', up: initial },
   { version: 2, name: 'limits and versions', up: limitsAndVersions },
+  { version: 3, name: 'staff', up: staff },
 ];

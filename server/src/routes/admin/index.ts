@@ -1,0 +1,23 @@
+import cookie from '@fastify/cookie';
+import type { FastifyInstance } from 'fastify';
+import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
+import type { AppContext } from '../../context.js';
+import { adminSessionRoutes } from './session.js';
+import { adminStaffRoutes } from './staff.js';
+
+/** The hotel side under /v1/admin: staff sessions, then everything of a hotel under /hotels/:hotelId. */
+export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise<void> {
+  await v1.register(
+    async (admin) => {
+      // Cookies are read only here: no guest route looks at them.
+      await admin.register(cookie);
+      requireStaff(admin, ctx);
+      adminSessionRoutes(admin, ctx);
+      await admin.register(async (hotel) => {
+        requireHotelRole(hotel);
+        adminStaffRoutes(hotel, ctx);
+      });
+    },
+    { prefix: '/admin' },
+  );
+}
