@@ -46,7 +46,57 @@ const withCleartextPolicy: ConfigPlugin<{ iosLocalNetworking: boolean }> = (conf
   });
 };
 
+/** EAS release profiles; a build made for one of them may only talk HTTPS. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/**
+ * A release build must name both addresses, and as HTTPS: a build that fell back to the phones'
+ * default (a server on localhost) or to plain HTTP would be refused by the platform or reach nothing.
+ * Release means an EAS build of a release profile, or any build that refuses plain HTTP.
+ */
+function checkReleaseAddresses(): void {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const release = (profile !== undefined && RELEASE_PROFILES.includes(profile)) || process.env.TAKU_LOCAL_HTTP === 'refuse';
+  if (!release) return;
+  const addresses = { EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL, EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL };
+  for (const [name, value] of Object.entries(addresses)) {
+    if (value === undefined || value === '') throw new Error(`${name} is not set: a release build needs the https:// address`);
+    if (!/^https:\/\/[^/\s]+/.test(value)) throw new Error(`${name} is "${value}": a release build needs an https:// address`);
+  }
+}
+
+/**
+ * What the App Store's privacy answers must match, by what the app sends: the account's e-mail
+ * address and name, the phone's identifier in its device record, the precise position for the
+ * nearest hotels (sent with that one search), and product interaction as analytics events. None
+ * of it is used for tracking. Accessed APIs: the app keeps its own state in the app container and
+ * stores small settings through the platform's key-value store.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeEmailAddress', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeName', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypePreciseLocation', linked: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
+    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction', linked: false, purposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'] },
+  ].map(({ NSPrivacyCollectedDataType, linked, purposes }) => ({
+    NSPrivacyCollectedDataType,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: purposes,
+  })),
+  NSPrivacyAccessedAPITypes: [
+    // Files of the app's own container: the calendar file handed to the share sheet, the offline programme.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    // The app's own settings, read and written only by the app.
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseAddresses();
   const base: ExpoConfig = {
     ...config,
     name: 'taku',
@@ -62,6 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       // Only HTTPS and the system's own encryption: nothing to declare for export.
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: 'app.taku.guest',

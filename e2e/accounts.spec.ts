@@ -20,7 +20,7 @@ test('sign up, see the profile, log out, sign in again, and stay signed in acros
   await openProfileTab(page);
   await expect(page.getByText(email)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('A better hotel experience')).toBeVisible();
 
   await signIn(page, email);
@@ -33,7 +33,7 @@ test.describe('failures the guest is told about', () => {
     await signUp(page, email);
     await expectSignedIn(page);
     await openProfileTab(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
 
     await signIn(page, email, 'not the password');
     await expect(page.getByText('Wrong email or password. Please try again.')).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('failures the guest is told about', () => {
     await allowNotifications(other, baseURL);
     const second = await other.newPage();
     await signUp(second, email);
-    await expect(second.getByText('User already exists, please login.')).toBeVisible();
+    await expect(second.getByText('This user already exists. Please sign in.')).toBeVisible();
     await other.close();
   });
 
@@ -76,7 +76,7 @@ test.describe('form checks', () => {
   }
 
   const signUpCases: [string, string, boolean, string][] = [
-    ['not-an-address', '12345', true, 'Password schould be at least 6 characters long'],
+    ['not-an-address', '12345', true, 'Password should be at least 6 characters long'],
     ['not-an-address', '123456', true, 'Please enter a valid email'],
     ['guest@example.com', '123456', false, 'Please accept our Terms and Conditions'],
   ];
@@ -115,7 +115,7 @@ test.describe('tokens', () => {
     await openProfileTab(page);
     await expect(page.getByText(email)).toBeVisible();
     await expect.poll(() => log.filter((entry) => entry.startsWith('analytics event token_refreshed')).length).toBeGreaterThan(1);
-    await expect(page.getByText('Your login has expired, please login again')).toHaveCount(0);
+    await expect(page.getByText('Your sign-in has expired. Please sign in again.')).toHaveCount(0);
   });
 
   test('a refresh token the server does not know signs the guest out', async ({ page }) => {
@@ -130,7 +130,7 @@ test.describe('tokens', () => {
 
     await page.clock.fastForward('20:00');
     await openProfileTab(page);
-    await expect(page.getByText('Your login has expired, please login again')).toBeVisible();
+    await expect(page.getByText('Your sign-in has expired. Please sign in again.')).toBeVisible();
     await expect(page.getByText('A better hotel experience')).toBeVisible();
   });
 });

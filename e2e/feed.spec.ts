@@ -80,8 +80,8 @@ test.describe('the programme of a checked-in guest', () => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
     await checkInAsGuest(page, request, 3);
 
-    await expect(page.getByRole('heading', { name: 'EVERY TIME' })).toBeVisible();
-    const strip = page.getByRole('group', { name: 'Every time' });
+    await expect(page.getByRole('heading', { name: 'ANY TIME' })).toBeVisible();
+    const strip = page.getByRole('group', { name: 'Any time' });
     for (const name of ['Reception', 'Room service', 'Fitness room']) await expect(strip.getByRole('button', { name })).toBeAttached();
     await expect(page.getByRole('heading', { name: 'NOW' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'More, Breakfast buffet' }).first()).toBeVisible();
@@ -135,7 +135,7 @@ test.describe('the programme of a checked-in guest', () => {
   test('the refresh button loads the first days again and replaces the feed', async ({ page, request }) => {
     await page.clock.install({ time: hotelTime(1, '09:30') });
     await checkInAsGuest(page, request, 3);
-    await expect(page.getByRole('heading', { name: 'EVERY TIME' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ANY TIME' })).toBeVisible();
 
     const now = await page.evaluate(() => Date.now());
     await page.route(FEED_REQUEST, answerWith([item(9001, 'Only this one', now + 2 * HOUR, now + 3 * HOUR)]));
@@ -147,7 +147,7 @@ test.describe('the programme of a checked-in guest', () => {
     // A mouse cannot pull the list down: the web offers a button that does what the pull does.
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByRole('button', { name: 'More, Only this one' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'EVERY TIME' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ANY TIME' })).toHaveCount(0);
     await expect(cards(page)).toHaveCount(1);
   });
 
@@ -160,7 +160,7 @@ test.describe('the programme of a checked-in guest', () => {
     });
     await page.clock.install({ time: hotelTime(1, '09:30') });
     const { until } = await checkInAsGuest(page, request, 5);
-    await expect(page.getByRole('heading', { name: 'EVERY TIME' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ANY TIME' })).toBeVisible();
     const first = windows.length;
     expect(first).toBeGreaterThan(0);
 

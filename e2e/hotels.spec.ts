@@ -131,9 +131,9 @@ test('check in for 5 nights, see the hotel page, keep the stay with "No" and acr
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Check out now' }).click();
-  await expect(page.getByText('Do you really want to checkout now?')).toBeVisible();
+  await expect(page.getByText('Do you really want to check out now?')).toBeVisible();
   await page.getByRole('button', { name: 'No', exact: true }).click();
-  await expect(page.getByText('Do you really want to checkout now?')).toHaveCount(0);
+  await expect(page.getByText('Do you really want to check out now?')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Spreeufer Hotel Berlin' })).toBeVisible();
 
   // The page's address keeps the hotel page across the reload, and the stay with it.

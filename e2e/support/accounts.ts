@@ -16,8 +16,8 @@ export async function allowNotifications(context: BrowserContext, baseURL: strin
 }
 
 export async function fillCredentials(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('email').fill(email);
-  await page.getByPlaceholder('password').fill(password);
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
 }
 
 export async function signUp(page: Page, email: string, password = PASSWORD): Promise<void> {

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import plist from '@expo/plist';
 import { after, before, describe, it } from 'node:test';
 import { copyProject, manifestApplication, manifestPermissions, plistBoolean, plistKeys, pngColourType, prebuild, projectRoot, read } from './prebuild';
 
@@ -118,6 +119,30 @@ describe('the store builds (production profile)', () => {
     assert.equal(metaData['expo.modules.notifications.default_notification_icon'], '@drawable/notification_icon');
   });
 
+  it("declares to Apple exactly the data the app sends, none of it for tracking", () => {
+    const manifest = plist.parse(read(project.dir, 'ios/taku/PrivacyInfo.xcprivacy')) as {
+      NSPrivacyTracking?: boolean;
+      NSPrivacyTrackingDomains?: string[];
+      NSPrivacyCollectedDataTypes?: { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] }[];
+      NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+    };
+    assert.equal(manifest.NSPrivacyTracking, false);
+    assert.deepEqual(manifest.NSPrivacyTrackingDomains ?? [], []);
+    const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+    assert.deepEqual(
+      collected.map((entry) => entry.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', '')).sort(),
+      ['DeviceID', 'EmailAddress', 'Name', 'PreciseLocation', 'ProductInteraction'],
+    );
+    for (const entry of collected) {
+      assert.equal(entry.NSPrivacyCollectedDataTypeTracking, false, entry.NSPrivacyCollectedDataType);
+      assert.ok(entry.NSPrivacyCollectedDataTypePurposes.length > 0, entry.NSPrivacyCollectedDataType);
+    }
+    const reasons = new Map((manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]));
+    assert.ok(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults')?.includes('CA92.1'));
+    assert.ok(reasons.get('NSPrivacyAccessedAPICategoryFileTimestamp')?.includes('C617.1'));
+    assert.match(read(project.dir, 'ios/taku.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
   it('builds without the Firebase configuration', () => {
     assert.ok(!existsSync(path.join(project.dir, 'android/app/google-services.json')));
     assert.doesNotMatch(read(project.dir, 'android/app/build.gradle'), /com\.google\.gms\.google-services/);
@@ -147,6 +172,16 @@ describe('the development build and the push configuration', () => {
   it('stops a build whose GOOGLE_SERVICES_JSON names no file, or whose TAKU_LOCAL_HTTP is unknown', () => {
     assert.throws(() => prebuild(project.dir, { GOOGLE_SERVICES_JSON: path.join(project.dir, 'missing.json') }, 'android'), /Cannot copy google-services\.json from .*missing\.json/);
     assert.throws(() => prebuild(project.dir, { TAKU_LOCAL_HTTP: 'yes' }, 'ios'), /TAKU_LOCAL_HTTP is "yes"/);
+  });
+
+  it('stops a release build whose addresses are missing or not HTTPS, naming the setting', () => {
+    const release = { ...eas.build.production?.env };
+    const cases: [Record<string, string | undefined>, RegExp][] = [
+      [{ ...release, EXPO_PUBLIC_API_URL: 'http://api.hotel.example/v1' }, /EXPO_PUBLIC_API_URL is "http:\/\/api\.hotel\.example\/v1": a release build needs an https:\/\/ address/],
+      [{ ...release, EXPO_PUBLIC_WEB_URL: undefined }, /EXPO_PUBLIC_WEB_URL is not set/],
+      [{ ...release, TAKU_LOCAL_HTTP: 'allow', EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_WEB_URL: 'http://192.168.1.20:8080' }, /EXPO_PUBLIC_WEB_URL is "http:/],
+    ];
+    for (const [env, message] of cases) assert.throws(() => prebuild(project.dir, env, 'ios'), message);
   });
 });
 

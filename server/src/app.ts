@@ -15,6 +15,7 @@ import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
+import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
 import { hotelRoutes } from './routes/hotels.js';
@@ -121,6 +122,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   );
   healthRoute(app, store);
   pageRoutes(app);
+  await deleteAccountRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
   await webRoutes(app, config.webDir);
 

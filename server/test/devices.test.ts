@@ -22,19 +22,24 @@ describe('devices and stays', () => {
     return asRecord(answer.json);
   };
 
-  it('registers a device, finds it by its uuid and stores its push token', async () => {
+  const storedPushId = async (uuid: string) => (await t.server.store.devices.byUuid(uuid)).map((row) => row.push_notification_id);
+
+  it('registers a device, finds it by its uuid and stores its push token, which it never sends back', async () => {
     const device = await register('uuid-1');
     assert.equal(typeof device.id, 'number');
+    assert.deepEqual(Object.keys(device).sort(), ['description', 'id', 'uuid']);
     assert.equal(device.uuid, 'uuid-1');
-    assert.equal(device.pushNotificationId, null);
     assert.deepEqual((await call(t.url, 'GET', '/v1/devices?uuid=uuid-1')).json, [device]);
     assert.deepEqual((await call(t.url, 'GET', '/v1/devices?uuid=unknown')).json, []);
 
+    // As the app stores its token: the whole record it read, with the token set.
     const put = await call(t.url, 'PUT', `/v1/devices/${device.id}`, { body: { ...device, pushNotificationId: 'push-token-1' } });
     assert.equal(put.status, 204);
     assert.equal(put.text, '');
-    const [stored] = asList((await call(t.url, 'GET', '/v1/devices?uuid=uuid-1')).json);
-    assert.deepEqual(stored, { ...device, pushNotificationId: 'push-token-1' });
+    assert.deepEqual(await storedPushId('uuid-1'), ['push-token-1']);
+    assert.deepEqual((await call(t.url, 'GET', '/v1/devices?uuid=uuid-1')).json, [device]);
+    const again = await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-1' } });
+    assert.deepEqual(again.json, device, 'a registration of the uuid does not tell the token either');
   });
 
   it('answers a second registration of a uuid with its record, taking a given description or push id', async () => {
@@ -42,21 +47,29 @@ describe('devices and stays', () => {
     assert.ok(Number.isSafeInteger(first.id) && Number(first.id) > 2 ** 20, 'a random id, not a counter');
     const again = await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-twice', pushNotificationId: 'push-2' } });
     assert.equal(again.status, 201);
-    assert.deepEqual(again.json, { ...first, pushNotificationId: 'push-2' });
+    assert.deepEqual(again.json, first);
+    assert.deepEqual(await storedPushId('uuid-twice'), ['push-2']);
     const third = await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-twice', description: 'new phone name', pushNotificationId: null } });
-    assert.deepEqual(third.json, { ...first, description: 'new phone name', pushNotificationId: 'push-2' }, 'a registration never clears the push id');
+    assert.deepEqual(third.json, { ...first, description: 'new phone name' });
+    assert.deepEqual(await storedPushId('uuid-twice'), ['push-2'], 'a registration never clears the push id');
     const both = await Promise.all([1, 2].map(() => call(t.url, 'POST', '/v1/devices', { body: { uuid: 'uuid-at-once' } })));
     assert.equal(asRecord(both[0].json).id, asRecord(both[1].json).id);
     assert.equal(asList((await call(t.url, 'GET', '/v1/devices?uuid=uuid-at-once')).json).length, 1);
   });
 
-  it("refuses a change carrying another device's uuid, and keeps the record", async () => {
+  it("refuses a change without the record's uuid, or with another device's, as an unknown device, and keeps the record", async () => {
     const mine = await register('uuid-mine');
     const theirs = await register('uuid-theirs');
-    const hijack = await call(t.url, 'PUT', `/v1/devices/${theirs.id}`, { body: { uuid: 'uuid-mine', pushNotificationId: 'attacker' } });
-    assert.equal(hijack.status, 404);
+    await call(t.url, 'PUT', `/v1/devices/${theirs.id}`, { body: { ...theirs, pushNotificationId: 'their-token' } });
+    const unknown = await call(t.url, 'PUT', '/v1/devices/999999', { body: { uuid: 'uuid-theirs', pushNotificationId: 'attacker' } });
+    for (const body of [{ uuid: 'uuid-mine', pushNotificationId: 'attacker' }, { pushNotificationId: 'attacker' }, { description: 'renamed', uuid: null }]) {
+      const hijack = await call(t.url, 'PUT', `/v1/devices/${theirs.id}`, { body });
+      assert.equal(hijack.status, body.uuid === null ? 400 : 404, JSON.stringify(body));
+      if (hijack.status === 404) assert.deepEqual(hijack.json, unknown.json, 'told apart from an unknown id by nothing');
+    }
     assert.deepEqual((await call(t.url, 'GET', '/v1/devices?uuid=uuid-theirs')).json, [theirs]);
-    assert.equal((await call(t.url, 'PUT', `/v1/devices/${mine.id}`, { body: { description: 'no uuid given' } })).status, 204);
+    assert.deepEqual(await storedPushId('uuid-theirs'), ['their-token']);
+    assert.equal((await call(t.url, 'PUT', `/v1/devices/${mine.id}`, { body: { uuid: 'uuid-mine', description: 'renamed' } })).status, 204);
   });
 
   it('refuses unusable device requests', async () => {

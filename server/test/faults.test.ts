@@ -90,6 +90,54 @@ describe('a server killed in the middle of writes', () => {
   });
 });
 
+describe('a server killed in the middle of account deletions', () => {
+  it('leaves each account whole or gone, never a user without sessions or sessions without a user', async () => {
+    const dataDir = tempDir();
+    const SESSIONS = 4;
+    // Accounts made straight in the store (quicker than signing up), with access tokens from the same key.
+    const setUp = await startServer({ dataDir });
+    const accounts: { id: number; access: string }[] = [];
+    for (let n = 0; n < 300; n++) {
+      const id = Number(await setUp.server.ctx.users.create({ email: `crash-${n}@example.com`, passwordHash: 'h', firstName: 'A', lastName: 'B' }, Date.now()));
+      let sessionId = 0;
+      for (let s = 0; s < SESSIONS; s++) sessionId = await setUp.server.ctx.refreshTokens.insert(id, `crash-${n}-${s}`, Date.now(), Date.now() + 3_600_000);
+      accounts.push({ id, access: await setUp.server.ctx.accessTokens.issue(id, sessionId, Date.now()) });
+    }
+    await setUp.stop();
+
+    const { child, url, exited } = await serverProcess(dataDir);
+    const deleted: number[] = [];
+    let killed = false;
+    const queue = [...accounts];
+    const clients = Array.from({ length: 8 }, async () => {
+      for (let account = queue.shift(); account && !killed; account = queue.shift()) {
+        const answer = await call(url, 'DELETE', '/v1/users/me', { token: account.access }).catch(() => undefined);
+        if (answer?.status === 204) deleted.push(account.id);
+        if (deleted.length >= 40 && !killed) {
+          killed = true;
+          child.kill('SIGKILL');
+        }
+      }
+    });
+    await Promise.all(clients);
+    await exited;
+    assert.ok(killed && deleted.length >= 40, `${deleted.length} deletions before the kill`);
+
+    const t = await startServer({ dataDir });
+    try {
+      const states = new Map<string, number>();
+      for (const { id } of accounts) {
+        const state = `${await countRows(t.server.store, 'users', 'id = ?', [id])} user, ${await countRows(t.server.store, 'refresh_tokens', 'user_id = ?', [id])} sessions`;
+        states.set(state, (states.get(state) ?? 0) + 1);
+        if (deleted.includes(id)) assert.equal(state, '0 user, 0 sessions', `acknowledged deletion of ${id}`);
+      }
+      assert.deepEqual([...states.keys()].sort(), ['0 user, 0 sessions', `1 user, ${SESSIONS} sessions`]);
+    } finally {
+      await t.stop();
+    }
+  });
+});
+
 describe('a PostgreSQL database that goes away', { skip: !onPostgres && 'runs on PostgreSQL only' }, () => {
   it('answers 503 while it is down, never a 500 or a hang, and recovers by itself when it is back', async () => {
     const cluster = await startCluster();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { migrate, type Database } from '../src/store/sqlite/database.js';
 import { SqliteDeviceStore } from '../src/store/sqlite/devices.js';
+import { SqliteUserStore } from '../src/store/sqlite/users.js';
 import { migrations, type Migration } from '../src/store/sqlite/migrations/index.js';
 
 const version = (db: Database): number => Number(db.pragma('user_version', { simple: true }));
@@ -37,6 +38,29 @@ describe('SQLite migrations', () => {
     assert.equal((await devices.register('old-a', { pushNotificationId: 'push' }, 4)).id, 1, 'a registration answers the oldest');
     const fresh = await devices.register('new', {}, 5);
     assert.ok(fresh.id > 2 ** 20 && Number.isSafeInteger(fresh.id));
+  });
+
+  it('keeps users and sessions when their ids become never reused, and still removes sessions with their user', async () => {
+    const db = new BetterSqlite3(':memory:');
+    db.pragma('foreign_keys = ON');
+    migrate(db, migrations.slice(0, 2));
+    db.prepare("INSERT INTO users (email, password_hash, created_at) VALUES ('a@example.com', 'h', 1), ('b@example.com', 'h', 2)").run();
+    db.prepare("INSERT INTO refresh_tokens (user_id, token_hash, created_at, expires_at) VALUES (1, 't1', 1, 9), (2, 't2', 2, 9), (2, 't3', 3, 9)").run();
+    migrate(db);
+    const rows = (sql: string) => db.prepare(sql).all();
+    assert.deepEqual(rows('SELECT id, email FROM users ORDER BY id'), [{ id: 1, email: 'a@example.com' }, { id: 2, email: 'b@example.com' }]);
+    assert.deepEqual(rows('SELECT id, user_id, token_hash FROM refresh_tokens ORDER BY id'), [
+      { id: 1, user_id: 1, token_hash: 't1' },
+      { id: 2, user_id: 2, token_hash: 't2' },
+      { id: 3, user_id: 2, token_hash: 't3' },
+    ]);
+    assert.deepEqual(rows("SELECT name FROM sqlite_master WHERE name LIKE '%before_003%'"), []);
+    assert.deepEqual(db.pragma('foreign_key_check'), []);
+    const users = new SqliteUserStore(db);
+    assert.equal(await users.remove(2), true);
+    assert.equal(await users.create({ email: 'c@example.com', passwordHash: 'h', firstName: '', lastName: '' }, 4), 3, 'the deleted id 2 is not given again');
+    db.prepare('DELETE FROM users WHERE id = 1').run();
+    assert.deepEqual(rows('SELECT id FROM refresh_tokens'), [], 'sessions still go with their user');
   });
 
   it('refuses a database from a newer server', () => {

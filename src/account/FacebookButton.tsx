@@ -1,4 +1,5 @@
 import { useSelector } from 'react-redux';
+import { facebookSignInOffered } from '../api/config';
 import { selectIsSigningIn } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
 import { StyleSheet } from 'react-native';
@@ -8,8 +9,12 @@ import { BUTTONS, COLORS } from '../ui/theme';
 import { t } from '../ui/translations';
 import { signInActions } from './signInActions';
 
-/** Shown on both forms; signing in with Facebook is not offered, so its operation does nothing. */
+/** Shown on both forms, but only by a build that names a Facebook app. */
 export function FacebookButton() {
+  return facebookSignInOffered() ? <FacebookSignInButton /> : null;
+}
+
+function FacebookSignInButton() {
   const loading = useSelector(selectIsSigningIn);
   const { requestLoginWithFacebook } = useBoundActions(signInActions);
   const label = t('auth.loginWithFacebook').toUpperCase();

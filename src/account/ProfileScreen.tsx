@@ -1,18 +1,23 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import type { LocalNotification } from '../platform/push/types';
 import { selectEmail, selectFirstName, selectLastName } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
-import { SolidButton } from '../ui/controls';
+import { Button, SolidButton } from '../ui/controls';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { accountActions } from './actions';
+import { accountDeletionActions } from './deleteAccount';
+import { useWebPageOpener } from './useWebPageOpener';
 import { signInActions } from './signInActions';
 
-/** The signed-in guest's name and address, loaded again each time the screen is built, and logout; also reads the scheduled reminders. */
+/**
+ * The signed-in guest's name and address, loaded again each time the screen is built, logout, and
+ * deleting the account (after a question); also reads the scheduled reminders.
+ */
 export function ProfileScreen() {
   const firstName = useSelector(selectFirstName);
   const lastName = useSelector(selectLastName);
@@ -20,7 +25,9 @@ export function ProfileScreen() {
   const email = useSelector(selectEmail);
   const { getUserInfo } = useBoundActions(signInActions);
   const { logoutUser } = useBoundActions(accountActions);
-  const { push, log } = useServices();
+  const { deleteAccount } = useBoundActions(accountDeletionActions);
+  const { push, log, overlays } = useServices();
+  const openPage = useWebPageOpener();
   // Read when the screen is first displayed and kept with it; not shown.
   const scheduled = useRef<LocalNotification[]>([]);
   // "provile" is misspelt on purpose: analytics has always received the profile under this name.
@@ -49,6 +56,23 @@ export function ProfileScreen() {
       )}
       <Text style={styles.email}>{email ?? ''}</Text>
       <SolidButton text={t('auth.logout')} accessibilityLabel={t('auth.logout')} onPress={() => logoutUser()} />
+      <View style={styles.accountRow}>
+        <Button
+          size="small"
+          text={t('auth.deleteAccount')}
+          style={styles.rowButton}
+          textStyle={styles.destructive}
+          onPress={() =>
+            overlays.showComfirmationDialog(
+              { message: t('auth.delete_account_question'), confirmButtonText: t('auth.delete'), cancelButtonText: t('common.cancel') },
+              (result) => {
+                if (!result.cancelled) void deleteAccount();
+              },
+            )
+          }
+        />
+        <Button size="small" text={t('auth.privacy_link')} accessibilityRole="link" style={styles.rowButton} textStyle={styles.link} onPress={() => openPage('/privacy')} />
+      </View>
     </ScrollView>
   );
 }
@@ -57,5 +81,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.backgroundColor },
   content: { padding: 20, paddingBottom: 20 + CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT },
   name: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h2, lineHeight: 34, color: COLORS.text.headings },
+  accountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowButton: { width: 'auto', alignSelf: 'auto', paddingHorizontal: 0 },
+  destructive: { color: COLORS.error },
+  link: { color: COLORS.text.body, textDecorationLine: 'underline' },
   email: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, color: COLORS.text.body, marginVertical: 15 },
 });

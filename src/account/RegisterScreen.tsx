@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { WEB_BASE_URL } from '../api/config';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { selectIsSigningIn } from '../state/selectors/user';
@@ -16,17 +15,7 @@ import { signUpProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
 import { signInActions } from './signInActions';
 import { useAccountScenes } from './useAccountScenes';
-
-function useWebPageOpener() {
-  const { urls, log } = useServices();
-  return (path: string) => {
-    const url = `${WEB_BASE_URL}${path}`;
-    urls
-      .canOpenURL(url)
-      .then((can) => (can ? urls.openURL(url) : log(`Can't handle url: ${url}`)))
-      .catch((error: unknown) => log('An error occurred', error));
-  };
-}
+import { useWebPageOpener } from './useWebPageOpener';
 
 export function RegisterScreen() {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });

@@ -74,18 +74,22 @@ export const revokeSession =
     if (result.kind === 'refused' || result.kind === 'no-answer') services.log('Sign-out not confirmed by the server:', recordOf(result));
   };
 
-/**
- * Cancels every reminder, forgets the offline programme and signs out at once; the server is told
- * afterwards, without waiting for it.
- */
-export const logoutUser =
-  (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
-  (dispatch, getState, { analytics, programme, log }) => {
-    analytics.logEvent('logged_out');
-    const { refreshToken: refreshTokenText } = getState().user;
+/** Ends the session on the phone: every reminder cancelled, the offline programme forgotten, the sign-in state reset. */
+export const signOutOnPhone =
+  (): AppThunk<ActionOf<typeof T.LOGOUT>> =>
+  (dispatch, _getState, { programme, log }) => {
     dispatch(cancelAllLocalNotifications());
     programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
-    const record = dispatch(saveLogoutState());
+    return dispatch(saveLogoutState());
+  };
+
+/** Signs out on the phone at once; the server is told afterwards, without waiting for it. */
+export const logoutUser =
+  (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
+  (dispatch, getState, { analytics }) => {
+    analytics.logEvent('logged_out');
+    const { refreshToken: refreshTokenText } = getState().user;
+    const record = dispatch(signOutOnPhone());
     if (typeof refreshTokenText === 'string' && refreshTokenText !== '') void dispatch(revokeSession(refreshTokenText));
     return record;
   };

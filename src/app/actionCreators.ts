@@ -1,4 +1,5 @@
 import { accountActions } from '../account/actions';
+import { accountDeletionActions } from '../account/deleteAccount';
 import { signInActions } from '../account/signInActions';
 import { stayActions } from '../account/stayActions';
 import { deviceActions } from '../device/actions';
@@ -15,6 +16,7 @@ export const ActionCreators = {
   ...hotelSearchActions,
   ...hotelStayActions,
   ...accountActions,
+  ...accountDeletionActions,
   ...signInActions,
   ...stayActions,
   ...feedActions,

@@ -38,15 +38,8 @@ export interface FeedSectionOptions {
   zone?: TimeZoneChoice;
 }
 
-/** Calendar texts of a whole-day item's day: the English day words in every language, as the header reads them. */
-const WHOLE_DAY_FORMATS: CalendarFormats = {
-  sameDay: '[Today]',
-  nextDay: '[Tomorrow]',
-  nextWeek: 'dddd',
-  lastDay: '[Yesterday]',
-  lastWeek: '[last] dddd',
-  sameElse: 'L',
-};
+/** How a whole-day item's date is written after "All day on": a day of the coming week by its name, any other by the language's date. */
+const WHOLE_DAY_DATE = { nextWeek: 'dddd', sameElse: 'L' } as const;
 
 const CLASS_OF_DAY: readonly (keyof CalendarFormats)[] = ['sameDay', 'nextDay', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek', 'nextWeek'];
 const WEEK = 7;
@@ -77,7 +70,13 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
   // Titles by start minute in the coming week (the minute fixes the day and the time), by local date beyond it.
   const timedTitles = new Map<number, string>();
   const wholeDayTitles = new Map<number, string>();
-  let wholeDayPrefix: string | undefined;
+
+  // "All day today", "All day tomorrow", "All day on Tuesday", "All day on 03/20/2026".
+  const wholeDayTitle = (dayClass: keyof CalendarFormats, writeDate: (format: string) => string): string => {
+    if (dayClass === 'sameDay') return translate(language, 'date.whole_day_today');
+    if (dayClass === 'nextDay') return translate(language, 'date.whole_day_tomorrow');
+    return translate(language, 'date.whole_day_on', { text: writeDate(dayClass === 'nextWeek' ? WHOLE_DAY_DATE.nextWeek : WHOLE_DAY_DATE.sameElse) });
+  };
 
   const dayOf = (start: number): number => {
     let day = 0;
@@ -85,10 +84,12 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     return day;
   };
 
-  const format = (start: number, calendarFormats: CalendarFormats): string => {
+  const dayClassOf = (start: number): keyof CalendarFormats => {
     const day = dayOf(start);
-    return dayjs(start).locale(language).format(calendarFormats[day < WEEK ? CLASS_OF_DAY[day] : 'sameElse']);
+    return day < WEEK ? CLASS_OF_DAY[day] : 'sameElse';
   };
+
+  const format = (start: number, calendarFormats: CalendarFormats): string => dayjs(start).locale(language).format(calendarFormats[dayClassOf(start)]);
 
   // A phrase of the coming week is its day's words followed by the time of day ("Tomorrow at " + "3:00 PM"):
   // each day's words and each time of day are formatted once.
@@ -124,8 +125,7 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
       const key = localDate(start);
       let title = wholeDayTitles.get(key);
       if (title === undefined) {
-        wholeDayPrefix ??= `${translate(language, 'date.whole_day')} ${translate(language, 'date.on')} `;
-        title = wholeDayPrefix + format(start, WHOLE_DAY_FORMATS);
+        title = wholeDayTitle(dayClassOf(start), (dateFormat) => dayjs(start).locale(language).format(dateFormat));
         wholeDayTitles.set(key, title);
       }
       return title;
@@ -153,8 +153,7 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
     let title = hotelTitles.get(key);
     if (title === undefined) {
       if (wholeDay) {
-        wholeDayPrefix ??= `${translate(language, 'date.whole_day')} ${translate(language, 'date.on')} `;
-        title = wholeDayPrefix + formatInOffset(start, offset, WHOLE_DAY_FORMATS[dayClass], language);
+        title = wholeDayTitle(dayClass, (dateFormat) => formatInOffset(start, offset, dateFormat, language));
       } else {
         title = formatInOffset(start, offset, formats[dayClass], language);
       }

@@ -113,7 +113,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     askForNotificationPermission,
     programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
   };
-  const { http, log, analytics, geolocation } = fakes;
+  const { http, log, analytics, geolocation, urls } = fakes;
 
   let store: AppStore;
   let persistor: Persistor | undefined;
@@ -149,6 +149,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     calendar: fakes.calendar,
     permissions,
     geolocation,
+    urls,
     logs: log.entries,
     events: analytics.events,
     overlayErrors,

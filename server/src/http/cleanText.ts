@@ -31,7 +31,7 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
  * True when the URL's percent-escapes spell bytes that are not UTF-8, such as an encoded
  * surrogate (%ED%A0%80): decoders would keep them as they stand or turn them into something else.
  */
-function hasBadEscapes(url: string): boolean {
+export function hasBadEscapes(url: string): boolean {
   for (const run of url.match(/(?:%[0-9A-Fa-f]{2})+/g) ?? []) {
     try {
       strictUtf8.decode(Buffer.from(run.replaceAll('%', ''), 'hex'));

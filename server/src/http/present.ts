@@ -72,8 +72,9 @@ export function presentUser(row: UserRow): { id: number; email: string; firstNam
   return { id: row.id, email: row.email, firstName: row.first_name, lastName: row.last_name };
 }
 
-export function presentDevice(row: DeviceRow): { id: number; uuid: string; description: string; pushNotificationId: string | null } {
-  return { id: row.id, uuid: row.uuid, description: row.description, pushNotificationId: row.push_notification_id };
+/** The push token is never sent back: the phone knows its own, and no one else should read it. */
+export function presentDevice(row: DeviceRow): { id: number; uuid: string; description: string } {
+  return { id: row.id, uuid: row.uuid, description: row.description };
 }
 
 export function presentStay(row: StayRow, timeZone: string) {

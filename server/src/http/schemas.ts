@@ -100,12 +100,11 @@ export const userSchema = {
 
 export const deviceSchema = {
   type: 'object',
-  required: ['id', 'uuid', 'description', 'pushNotificationId'],
+  required: ['id', 'uuid', 'description'],
   properties: {
     id: { type: 'integer', description: 'random, below 2^53' },
     uuid: { type: 'string' },
     description: { type: 'string' },
-    pushNotificationId: { type: ['string', 'null'] },
   },
 } as const;
 

@@ -1,10 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticatedUser } from '../auth/guard.js';
-import { HashQueueFull } from '../auth/hashGate.js';
-import { verifyPassword } from '../auth/passwords.js';
+import { checkPassword } from '../auth/passwordCheck.js';
 import { hashRefreshToken, newRefreshToken } from '../auth/tokens.js';
 import type { AppContext } from '../context.js';
-import { clientKey } from '../http/clientAddress.js';
 import { sendError, sendHashBusy, sendLimited } from '../http/errors.js';
 import { presentUser } from '../http/present.js';
 import { BODY_ERRORS, errorResponses, noContent, tokenSchema, userSchema } from '../http/schemas.js';
@@ -37,23 +35,13 @@ const revokeBody = {
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   async function signIn(request: FastifyRequest, reply: FastifyReply, email: string, password: string) {
-    // Wrong passwords count against the client address and the e-mail; a right one is taken back out.
-    const admission = await ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
-    if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
-    const user = await ctx.users.byEmail(email);
-    let matches: boolean;
-    try {
-      matches = await ctx.hashGate.run('signin', async () => verifyPassword(password, user?.password_hash ?? (await ctx.decoyPasswordHash())));
-    } catch (error) {
-      if (!(error instanceof HashQueueFull)) throw error;
-      await admission.refund();
-      return sendHashBusy(reply);
-    }
-    if (!user || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
-    await admission.refund();
+    const check = await checkPassword(request, ctx, email, password);
+    if (check.outcome === 'limited') return sendLimited(reply, check.retryAfterS, 'sign-in attempts');
+    if (check.outcome === 'busy') return sendHashBusy(reply);
+    if (check.outcome === 'wrong') return sendError(reply, 401, 'Wrong e-mail or password');
     const token = newRefreshToken();
     const now = ctx.now();
-    await ctx.refreshTokens.insert(user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
+    await ctx.refreshTokens.insert(check.user.id, hashRefreshToken(token), now, now + ctx.config.refreshTokenTtlS * 1000);
     return { token };
   }
 

@@ -62,7 +62,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/devices/:id',
     {
       schema: {
-        summary: "Change a device's description or push id; a uuid other than the stored one answers 404",
+        summary: "Change a device's description or push id; a missing uuid, or one other than the stored one, answers 404",
         params: idParam('id'),
         body: deviceChangesBody,
         response: { 204: noContent, ...errorResponses(...BODY_ERRORS, 404) },
@@ -71,7 +71,9 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const id = parseId(request.params.id);
       const { uuid, description, pushNotificationId } = request.body;
-      if (id === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now()))) {
+      // The uuid proves that the caller knows the phone, not only the id: without it, anyone who
+      // learnt an id could replace the phone's push token. Refused as an unknown device, like a wrong one.
+      if (id === undefined || uuid === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now()))) {
         return sendError(reply, 404, 'No such device');
       }
       return reply.code(204).send();

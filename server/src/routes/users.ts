@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { authenticatedUser } from '../auth/guard.js';
 import { HashQueueFull } from '../auth/hashGate.js';
 import { hashPassword } from '../auth/passwords.js';
 import type { AppContext } from '../context.js';
 import { clientKey } from '../http/clientAddress.js';
 import { sendError, sendHashBusy, sendLimited } from '../http/errors.js';
 import { presentUser } from '../http/present.js';
-import { BODY_ERRORS, errorResponses, userSchema } from '../http/schemas.js';
+import { BODY_ERRORS, errorResponses, noContent, userSchema } from '../http/schemas.js';
 
 interface SignUpBody {
   email: string;
@@ -72,6 +73,23 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       const user = id === undefined ? undefined : await ctx.users.byId(id);
       if (!user) return sendError(reply, 400, 'User already exists');
       return reply.code(201).send(presentUser(user));
+    },
+  );
+
+  // The devices and stays belong to the phone, not to the account: they stay.
+  app.delete(
+    '/users/me',
+    {
+      schema: {
+        summary: 'Delete the signed-in user, with every session: their refresh and access tokens stop working at once',
+        security: [{ bearerAuth: [] }],
+        response: { 204: noContent, ...errorResponses(400, 401) },
+      },
+    },
+    async (request, reply) => {
+      const user = await authenticatedUser(request, ctx);
+      if (!user || !(await ctx.users.remove(user.id))) return sendError(reply.header('www-authenticate', 'Bearer'), 401, 'A valid access token is required');
+      return reply.code(204).send();
     },
   );
 }

@@ -102,6 +102,11 @@ export interface DeviceChanges {
   pushNotificationId?: string | null;
 }
 
+/** A change of a device record, which names the record's uuid as the proof of knowing the phone. */
+export interface DeviceUpdate extends DeviceChanges {
+  uuid: string;
+}
+
 export interface StayRow {
   id: number;
   hotel_id: number;
@@ -123,6 +128,11 @@ export interface UserStore {
   create(user: NewUser, now: number): Promise<number | undefined>;
   byEmail(email: string): Promise<UserRow | undefined>;
   byId(id: number): Promise<UserRow | undefined>;
+  /**
+   * Deletes the user with every session (refresh token) of theirs, in one transaction, so that
+   * their access tokens stop working at once; false when there was no such user.
+   */
+  remove(id: number): Promise<boolean>;
 }
 
 /**
@@ -175,8 +185,8 @@ export interface DeviceStore {
   register(uuid: string, changes: Omit<DeviceChanges, 'uuid'>, now: number): Promise<DeviceRow>;
   byUuid(uuid: string): Promise<DeviceRow[]>;
   byId(id: number): Promise<DeviceRow | undefined>;
-  /** Changes only the fields given; false when there is no such device or the uuid given is another one's. */
-  update(id: number, changes: DeviceChanges, now: number): Promise<boolean>;
+  /** Changes only the fields given; false when there is no such device or the uuid is another one's. */
+  update(id: number, changes: DeviceUpdate, now: number): Promise<boolean>;
 }
 
 export interface StayStore {

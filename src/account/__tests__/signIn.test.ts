@@ -56,8 +56,8 @@ describe('password sign-in', () => {
   it.each([
     ['401', () => jsonAnswer(401, {}), 'Wrong email or password. Please try again.', { code: 401 }],
     ['400', () => jsonAnswer(400, {}), 'Wrong email or password. Please try again.', { code: 400 }],
-    ['404', () => textAnswer(404, '<html/>'), 'The authentication url is not found. Please contact us.', { code: 404 }],
-    ['500', () => jsonAnswer(500, {}), 'Something went wrong (code 500), Please try again later', { code: 500 }],
+    ['404', () => textAnswer(404, '<html/>'), 'The sign-in address was not found. Please contact us.', { code: 404 }],
+    ['500', () => jsonAnswer(500, {}), 'Something went wrong (code 500). Please try again later.', { code: 500 }],
     ['no answer', () => 'no-answer' as const, 'Please check your internet connection', {}],
     // A malformed success carries no status, so it reads like no answer.
     ['a token that is not text', () => jsonAnswer(200, { token: 12 }), 'Please check your internet connection', {}],
@@ -82,7 +82,7 @@ describe('password sign-in', () => {
     server(context, { exchange });
     await context.dispatch(requestLogin({ user: credentials }));
     await settle();
-    expect(context.overlayErrors).toEqual(['Your login has expired, please login again']);
+    expect(context.overlayErrors).toEqual(['Your sign-in has expired. Please sign in again.']);
     expect(context.getState().user.token).toBeUndefined();
     expect(context.getState().user.isLoggedIn).toBe(false);
     expect(context.eventNames()).toContain('token_refresh_failed');
@@ -109,9 +109,9 @@ describe('sign-up', () => {
   });
 
   it.each([
-    [400, 'User already exists, please login.'],
-    [401, 'Something went wrong (code 401), Please try again later'],
-    [422, 'Something went wrong (code 422), Please try again later'],
+    [400, 'This user already exists. Please sign in.'],
+    [401, 'Something went wrong (code 401). Please try again later.'],
+    [422, 'Something went wrong (code 422). Please try again later.'],
   ])('%s shows %s and no sign-in follows', async (status, message) => {
     const context = createTestContext({ now: NOW });
     server(context, { signUp: () => jsonAnswer(status, {}) });

@@ -63,7 +63,7 @@ describe('token renewal', () => {
     expect(await get(context, endpoints.me)).toEqual({ kind: 'refused', statusCode: 401 });
 
     expect(context.store.getState().user).toEqual({ rehydrated: true, isLoggedIn: false, loading: false });
-    expect(context.overlayErrors).toEqual(['Your login has expired, please login again']);
+    expect(context.overlayErrors).toEqual(['Your sign-in has expired. Please sign in again.']);
     expect(context.events.filter((e) => e.name === 'token_refresh_failed')).toEqual([{ name: 'token_refresh_failed', params }]);
     expect(context.http.requests[1].request.headers.Authorization).toBeUndefined();
   });

@@ -11,11 +11,11 @@ interface SceneAttributes {
   showBackButton?: boolean;
 }
 
-const profileTitle = () => 'Profile';
+const profileTitle = () => t('tabs.profile');
 
 /** Every scene of both trees, with its bar, title and back button. Titles are looked up when drawn. */
 const SIGNED_IN_SCENES = {
-  HotelSearch: { bar: 'search', title: () => 'Hotels' },
+  HotelSearch: { bar: 'search', title: () => t('tabs.hotels') },
   Profile: { bar: 'default', title: profileTitle },
   Login: { bar: 'default', title: profileTitle },
   MyHotel: { bar: 'hotel' },

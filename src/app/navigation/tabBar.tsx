@@ -5,17 +5,18 @@ import { afterPaint } from '../../ui/controls/afterPaint';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../ui/icons';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
+import { t, type TranslationKey } from '../../ui/translations';
 
 const ICON = CONSTRAINTS.DEFAULTS.ICON.SIZE;
 
 /** Tab icons and their sizes: the two icon fonts draw at slightly different scales. */
 const TAB_ICONS = {
-  HotelSearch: { name: 'ios-search', size: ICON, label: 'Hotels' },
-  SkippedOrNot: { name: 'md-person', size: ICON, label: 'Profile' },
-  SkippedOrNotCheckedIn: { name: 'md-person', size: ICON, label: 'Profile' },
-  Feed: { name: 'calendar-clock', size: ICON - 2, label: 'Upcoming' },
-  MyHotel: { name: 'home-modern', size: ICON + 4, label: 'My Hotel' },
-} satisfies Record<string, { name: IconName; size: number; label: string }>;
+  HotelSearch: { name: 'ios-search', size: ICON, label: 'tabs.hotels' },
+  SkippedOrNot: { name: 'md-person', size: ICON, label: 'tabs.profile' },
+  SkippedOrNotCheckedIn: { name: 'md-person', size: ICON, label: 'tabs.profile' },
+  Feed: { name: 'calendar-clock', size: ICON - 2, label: 'tabs.feed' },
+  MyHotel: { name: 'home-modern', size: ICON + 4, label: 'tabs.myHotel' },
+} satisfies Record<string, { name: IconName; size: number; label: TranslationKey }>;
 
 export type TabKey = keyof typeof TAB_ICONS;
 
@@ -42,7 +43,7 @@ export function useTabBarScreenOptions(): BottomTabNavigationOptions {
   );
 }
 
-export function tabOptions(tab: TabKey, label: string = TAB_ICONS[tab].label): BottomTabNavigationOptions {
+export function tabOptions(tab: TabKey, label: string = t(TAB_ICONS[tab].label)): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];
   return {
     tabBarAccessibilityLabel: label,

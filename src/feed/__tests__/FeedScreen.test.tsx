@@ -45,14 +45,14 @@ const list = () => screen.getByTestId('feed-list');
 const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 
 describe('feed screen', () => {
-  it('loads three days and shows "Every time" as a strip, "Now", and the coming items under their day', async () => {
+  it('loads three days and shows "Any time" as a strip, "Now", and the coming items under their day', async () => {
     const shown = showFeed();
     await settle();
     expect(feedRequests(shown).map(({ url }) => url)).toEqual([
       'http://localhost:8080/v1/hotels/7/feed?start=2026-03-06T10:00:00%2B01:00&end=2026-03-09T10:00:00%2B01:00',
     ]);
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['EVERY TIME', 'NOW', 'TOMORROW AT 7:00 AM']);
-    expect(screen.getByLabelText('Every time')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['ANY TIME', 'NOW', 'TOMORROW AT 7:00 AM']);
+    expect(screen.getByLabelText('Any time')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'More, Brunch' })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' })).toBeTruthy();
     expect(screen.queryByText('Two for one')).toBeNull();
@@ -62,7 +62,7 @@ describe('feed screen', () => {
   it('shows one every-time item as a card, and an empty feed without headers', async () => {
     showFeed({ answer: () => jsonAnswer(200, [spa, { ...spa, startTime: feedItem('spa', NOW + DAY).startTime }]) });
     await settle();
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['EVERY TIME']);
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['ANY TIME']);
     expect(screen.getByRole('button', { name: 'More, Spa' })).toBeTruthy();
   });
 

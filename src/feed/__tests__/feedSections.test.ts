@@ -33,7 +33,7 @@ describe('computeFeedSections', () => {
       feedItem('wine', at(1, 18)),
     ];
     const { sections, everyTime: map } = computeFeedSections(feed, NOW, 'en');
-    expect(headers(sections)).toEqual(['EVERY TIME', 'NOW', 'TOMORROW AT 7:00 AM', 'TOMORROW AT 6:00 PM']);
+    expect(headers(sections)).toEqual(['ANY TIME', 'NOW', 'TOMORROW AT 7:00 AM', 'TOMORROW AT 6:00 PM']);
     expect(sections.map(rowIds)).toEqual([['strip:pool,spa'], ['lunch'], ['yoga', 'run'], ['wine']]);
     // Of two schedules of one recurring item the later one in the feed is kept.
     expect(map.get('pool')?.startTime).toBe(feed[5].startTime);
@@ -41,7 +41,7 @@ describe('computeFeedSections', () => {
 
   it('shows a single every-time item as a card', () => {
     const { sections } = computeFeedSections([feedItem(1, at(0, 0), { daily: true, fullTime: true }, 24)], NOW, 'en');
-    expect(sections[0]).toMatchObject({ key: 'always', title: 'Every time', data: [{ kind: 'card', key: expect.any(String) }] });
+    expect(sections[0]).toMatchObject({ key: 'always', title: 'Any time', data: [{ kind: 'card', key: expect.any(String) }] });
   });
 
   it.each<[string, 'en' | 'de', number, Partial<FeedItemRecord>, string]>([
@@ -54,10 +54,10 @@ describe('computeFeedSections', () => {
     ['tomorrow', 'de', at(1, 9, 30), {}, 'Morgen um 09:30'],
     ['in three days', 'de', at(3, 10), {}, 'Montag um 10:00'],
     ['in ten days', 'de', at(10, 10), {}, '16.03.2026'],
-    ['a whole day tomorrow', 'en', at(1, 0), { fullTime: true }, 'Whole day long on Tomorrow'],
-    ['a whole day tomorrow', 'de', at(1, 0), { fullTime: true }, 'Den ganzen Tag am Tomorrow'],
-    ['a whole day in four days', 'de', at(4, 0), { fullTime: true }, 'Den ganzen Tag am Dienstag'],
-    ['a whole day in a fortnight', 'en', at(14, 0), { fullTime: true }, 'Whole day long on 03/20/2026'],
+    ['a whole day tomorrow', 'en', at(1, 0), { fullTime: true }, 'All day tomorrow'],
+    ['a whole day tomorrow', 'de', at(1, 0), { fullTime: true }, 'Morgen ganztägig'],
+    ['a whole day in four days', 'de', at(4, 0), { fullTime: true }, 'Ganztägig am Dienstag'],
+    ['a whole day in a fortnight', 'en', at(14, 0), { fullTime: true }, 'All day on 03/20/2026'],
   ])('titles an item starting %s, in %s', (_case, language, start, overrides, title) => {
     const [section] = computeFeedSections([feedItem(1, start, overrides)], NOW, language).sections;
     expect(section.title).toBe(title);

@@ -89,9 +89,9 @@ describe('ServiceCard and ServiceStrip', () => {
     ['a list of one', [yoga], ['Yoga at sunrise']],
     ['an empty map', new Map<string, FeedItemRecord>(), []],
   ])('shows one tile per entry of %s in order, in a row 160 high', (_case, items, names) => {
-    render(<ServiceStrip items={items} onPressItem={jest.fn()} accessibilityLabel="Every time" />);
+    render(<ServiceStrip items={items} onPressItem={jest.fn()} accessibilityLabel="Any time" />);
     expect(screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(names);
-    expect(screen.getByLabelText('Every time')).toHaveStyle({ height: 160 });
+    expect(screen.getByLabelText('Any time')).toHaveStyle({ height: 160 });
   });
 
   it('shows nothing without items', () => {

@@ -86,8 +86,8 @@ describe('feed titles in the hotel time', () => {
     ["after the hotel's midnight, before the phone's", 'en', '2026-03-07T02:00:00+01:00', {}, 'Tomorrow at 2:00 AM', 'Today at 8:00 PM'],
     ['in three days', 'en', '2026-03-09T01:00:00+01:00', {}, 'Monday at 1:00 AM', 'Sunday at 8:00 PM'],
     ['beyond the week', 'en', '2026-03-14T00:30:00+01:00', {}, '03/14/2026', '03/13/2026'],
-    ['a whole day', 'en', '2026-03-07T00:00:00+01:00', { fullTime: true }, 'Whole day long on Tomorrow', 'Whole day long on Today'],
-    ['a whole day', 'de', '2026-03-10T00:00:00+01:00', { fullTime: true }, 'Den ganzen Tag am Dienstag', 'Den ganzen Tag am Montag'],
+    ['a whole day', 'en', '2026-03-07T00:00:00+01:00', { fullTime: true }, 'All day tomorrow', 'All day today'],
+    ['a whole day', 'de', '2026-03-10T00:00:00+01:00', { fullTime: true }, 'Ganztägig am Dienstag', 'Ganztägig am Montag'],
   ])('an item %s, in %s (starting %s), is titled on the hotel clock', (_case, language, start, overrides, hotelTitle, phoneTitle) => {
     const item = berlinItem('a', start, '2026-03-20T00:00:00+01:00', overrides);
     expect(titles([item], language)).toEqual([hotelTitle]);
@@ -147,7 +147,7 @@ describe('the time line in the hotel time', () => {
   });
 
   it.each([
-    ['a whole-day item', berlinItem('spa', '2026-03-06T10:00:00+01:00', '2026-03-06T12:00:00+01:00', { fullTime: true }), 'Whole day long'],
+    ['a whole-day item', berlinItem('spa', '2026-03-06T10:00:00+01:00', '2026-03-06T12:00:00+01:00', { fullTime: true }), 'All day'],
     ['an item in the phone offset', berlinItem('spa', '2026-03-06T10:00:00-05:00', '2026-03-06T12:00:00-05:00'), 'Friday 6th March | 10:00 - 12:00'],
     ['an unreadable start', berlinItem('spa', '2026-03-06T25:00:00+01:00', '2026-03-06T12:00:00+01:00'), ''],
   ])('needs no mark for %s', (_case, item, line) => {

@@ -63,7 +63,7 @@ describe('the hotel search screen', () => {
   it('after the guest grants it through the panel says none are near until the next check has searched', async () => {
     const { context, user, emit } = await showSearch('undetermined');
     await user.press(await screen.findByRole('button', ENABLE));
-    expect(await screen.findByText('We have found no hotels near you')).toBeTruthy();
+    expect(await screen.findByText('We found no hotels near you')).toBeTruthy();
     expect(context.http.requests).toHaveLength(0);
     await emit('active');
     expect(await screen.findByText('Spreeufer Hotel Berlin')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('the hotel search screen', () => {
 
   it('logs a position it cannot have and says none are near', async () => {
     const { context } = await showSearch('authorized', undefined, new Error('No position (code 2)'));
-    expect(await screen.findByText('We have found no hotels near you')).toBeTruthy();
+    expect(await screen.findByText('We found no hotels near you')).toBeTruthy();
     expect(context.logged('could not get the position')).toBe(true);
     expect(context.overlayCalls).toEqual([]);
   });

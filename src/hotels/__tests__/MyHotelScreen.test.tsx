@@ -54,10 +54,10 @@ describe('checking out', () => {
     const shown = showMyHotel({ ...STAY, checkedInHotel: undefined });
     shown.context.http.respond(() => jsonAnswer(200, { ok: true }));
     await shown.user.press(await screen.findByRole('button', { name: 'Check out now' }));
-    expect(await screen.findByText('Do you really want to checkout now?')).toBeTruthy();
+    expect(await screen.findByText('Do you really want to check out now?')).toBeTruthy();
     // The dialog slides away on a real timer before it hands on the answer; a loaded machine takes longer.
     await shown.user.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Do you really want to checkout now?')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Do you really want to check out now?')).toBeNull(), { timeout: 5000 });
     await settle();
     return shown.context;
   }
@@ -66,13 +66,13 @@ describe('checking out', () => {
     const context = await answer('No');
     expect(context.getState().user.isCheckedIn).toBe(true);
     expect(context.http.requests).toHaveLength(0);
-  });
+  }, 15_000);
 
   it('"Yes" ends the stay', async () => {
     const context = await answer('Yes');
     expect(context.getState().user.isCheckedIn).toBe(false);
     expect(context.overlayCalls.at(-1)).toMatchObject({ message: 'You are now checked out!', type: 'SUCCESS' });
-  });
+  }, 15_000);
 
   it('while offline ends the stay whole in storage, never half of it', async () => {
     const context = createTestContext({ persist: true });

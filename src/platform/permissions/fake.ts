@@ -44,6 +44,7 @@ export function createFakePermissions(options: FakePermissionsOptions = {}): Fak
       statuses[kind] = options.requestAnswer?.[kind] ?? fallback;
       return Promise.resolve(statuses[kind]);
     },
+    hasSettingsPage: options.canOpenSettings ?? true,
     canOpenSettings() {
       calls.push({ op: 'canOpenSettings' });
       return Promise.resolve(options.canOpenSettings ?? true);

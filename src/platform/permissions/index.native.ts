@@ -10,5 +10,6 @@ export const createPermissions = ((): Permissions => ({
   request: async (kind: PermissionKind) =>
     kind === 'notification' ? requestNotificationPermission() : statusFromExpo(await Location.requestForegroundPermissionsAsync()),
   canOpenSettings: () => Promise.resolve(true),
+  hasSettingsPage: true,
   openSettings: () => Linking.openSettings(),
 })) satisfies () => Permissions;

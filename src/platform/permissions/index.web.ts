@@ -35,5 +35,6 @@ export const createPermissions = ((): Permissions => ({
   request: (kind: PermissionKind) => (kind === 'notification' ? requestNotificationPermission() : requestLocation()),
   // A web page cannot open the browser's site settings.
   canOpenSettings: () => Promise.resolve(false),
+  hasSettingsPage: false,
   openSettings: () => Promise.resolve(),
 })) satisfies () => Permissions;

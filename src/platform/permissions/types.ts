@@ -9,5 +9,7 @@ export interface Permissions {
   check(kind: PermissionKind): Promise<PermissionStatus>;
   request(kind: PermissionKind): Promise<PermissionStatus>;
   canOpenSettings(): Promise<boolean>;
+  /** Whether this platform has a settings page for the app at all (the phones do; a browser does not), known before asking. */
+  readonly hasSettingsPage: boolean;
   openSettings(): Promise<void>;
 }

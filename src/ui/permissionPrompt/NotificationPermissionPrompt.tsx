@@ -50,13 +50,17 @@ export function NotificationPermissionPrompt({ status, message, onCancel, permis
   };
 
   const popupLabel = usePopupLabel();
-  const label = status === DENIED ? t('permission_modal.openPrivacySettings') : t('permission_modal.notification.enable');
+  // Where no settings page can be opened (a browser), a denied permission can only be changed in the
+  // browser's own site settings: the prompt says so and its button just closes it.
+  const blockedHere = status === DENIED && !permissions.hasSettingsPage;
+  const label = blockedHere ? t('permission_modal.ok') : status === DENIED ? t('permission_modal.openPrivacySettings') : t('permission_modal.notification.enable');
+  const text = blockedHere ? t('permission_modal.notification.blocked_in_browser') : (message ?? t('permission_modal.notification.disabled_message'));
   return (
     <View style={styles.column}>
       <Text {...popupLabel} style={styles.message}>
-        {message ?? t('permission_modal.notification.disabled_message')}
+        {text}
       </Text>
-      <SolidButton style={styles.button} text={label} onPress={() => void press()} />
+      <SolidButton style={styles.button} text={label} onPress={blockedHere ? onCancel : () => void press()} />
     </View>
   );
 }

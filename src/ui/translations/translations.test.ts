@@ -18,7 +18,7 @@ describe('before initialisation', () => {
 describe('the table', () => {
   it('holds the same texts in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(95);
+    expect(english).toHaveLength(107);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });
@@ -42,7 +42,7 @@ describe('choosing the version', () => {
   it('falls back to English for a key the chosen version lacks', () => {
     const { hotel, ...germanWithoutHotel } = translations.de;
     const translator = createTranslator('de-AT', { en: translations.en, de: { ...germanWithoutHotel, hotel: { check_in: hotel.check_in } } });
-    expect(translator.t('hotel.check_in')).toBe('Einchecken');
+    expect(translator.t('hotel.check_in')).toBe('Hier einchecken');
     expect(translator.t('hotel.check_out')).toBe('Check out now');
     expect(translator.t('hotel.night', { count: 2 })).toBe('2 nights');
   });
@@ -90,8 +90,8 @@ describe('plural forms', () => {
 
 describe('placeholders', () => {
   it.each([
-    ['en', 'Something went wrong (code 500), Please try again later'],
-    ['de', 'Etwas ist schiefgelaufen (code 500), Bitte später noch mal versuchen. '],
+    ['en', 'Something went wrong (code 500). Please try again later.'],
+    ['de', 'Etwas ist schiefgelaufen (Code 500). Bitte versuchen Sie es später erneut.'],
   ])('%s: the error code goes in place of {{code}}', (locale, expected) => {
     initTranslations(locale);
     expect(t('auth.messages.errors.default', { code: 500 })).toBe(expected);
@@ -99,15 +99,15 @@ describe('placeholders', () => {
 
   it.each([
     ['en', 'How long are you going to stay at Hotel Sacher & Spa <Wien>?'],
-    ['de', 'Wie lange planen Sie in Hotel Sacher & Spa <Wien> zu bleiben?'],
+    ['de', 'Wie lange möchten Sie in Hotel Sacher & Spa <Wien> bleiben?'],
   ])('%s: the hotel name goes in unescaped', (locale, expected) => {
     initTranslations(locale);
     expect(t('hotel.how_long_stay', { hotelName: 'Hotel Sacher & Spa <Wien>' })).toBe(expected);
   });
 
   it.each([
-    ['en', 'I accept Terms and Conditions and the Privacy Policy'],
-    ['de', 'Ich akzeptiere die Algemeinen Geschäftsbedingungen und die Datenschutzerklärung'],
+    ['en', 'I accept the Terms and Conditions and the Privacy Policy'],
+    ['de', 'Ich akzeptiere die Allgemeinen Geschäftsbedingungen und die Datenschutzerklärung'],
   ])('%s: the sign-up pieces join into one sentence by their own blanks', (locale, expected) => {
     initTranslations(locale);
     const pieces: TranslationKey[] = ['auth.accept', 'auth.terms_conditions', 'auth.and', 'auth.privacy'];

@@ -1,5 +1,5 @@
 import { randomDeviceId, registeredChanges } from '../deviceIds.js';
-import type { DeviceChanges, DeviceRow, DeviceStore } from '../types.js';
+import type { DeviceChanges, DeviceRow, DeviceStore, DeviceUpdate } from '../types.js';
 import type { PgDatabase } from './database.js';
 
 const COLUMNS = 'id, uuid, description, push_notification_id';
@@ -48,13 +48,13 @@ export class PostgresDeviceStore implements DeviceStore {
     return this.db.first<DeviceRow>(`SELECT ${COLUMNS} FROM devices WHERE id = $1`, [id]);
   }
 
-  async update(id: number, changes: DeviceChanges, now: number): Promise<boolean> {
+  async update(id: number, changes: DeviceUpdate, now: number): Promise<boolean> {
     const changed = await this.db.run(
       `UPDATE devices SET description = COALESCE($2::text, description),
          push_notification_id = CASE WHEN $3::boolean THEN $4::text ELSE push_notification_id END,
          updated_at = $5
-       WHERE id = $1 AND ($6::text IS NULL OR uuid = $6::text)`,
-      [id, changes.description ?? null, changes.pushNotificationId !== undefined, changes.pushNotificationId ?? null, now, changes.uuid ?? null],
+       WHERE id = $1 AND uuid = $6::text`,
+      [id, changes.description ?? null, changes.pushNotificationId !== undefined, changes.pushNotificationId ?? null, now, changes.uuid],
     );
     return changed === 1;
   }

@@ -1,10 +1,10 @@
 import type { NewUser, UserRow, UserStore } from '../types.js';
-import type { Queryable } from './database.js';
+import type { PgDatabase } from './database.js';
 
 const COLUMNS = 'id, email, password_hash, first_name, last_name';
 
 export class PostgresUserStore implements UserStore {
-  constructor(private readonly db: Queryable) {}
+  constructor(private readonly db: PgDatabase) {}
 
   async create(user: NewUser, now: number): Promise<number | undefined> {
     const row = await this.db.first<{ id: number }>(
@@ -21,5 +21,12 @@ export class PostgresUserStore implements UserStore {
 
   byId(id: number): Promise<UserRow | undefined> {
     return this.db.first<UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = $1`, [id]);
+  }
+
+  remove(id: number): Promise<boolean> {
+    return this.db.transaction(async (tx) => {
+      await tx.run('DELETE FROM refresh_tokens WHERE user_id = $1', [id]);
+      return (await tx.run('DELETE FROM users WHERE id = $1', [id])) === 1;
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { randomDeviceId, registeredChanges } from '../deviceIds.js';
-import type { DeviceChanges, DeviceRow, DeviceStore } from '../types.js';
+import type { DeviceChanges, DeviceRow, DeviceStore, DeviceUpdate } from '../types.js';
 
 const COLUMNS = 'id, uuid, description, push_notification_id';
 
@@ -54,9 +54,9 @@ export class SqliteDeviceStore implements DeviceStore {
     return this.byIdStatement.get(id);
   }
 
-  async update(id: number, changes: DeviceChanges, now: number): Promise<boolean> {
+  async update(id: number, changes: DeviceUpdate, now: number): Promise<boolean> {
     const current = this.byIdStatement.get(id);
-    if (!current || (changes.uuid !== undefined && changes.uuid !== current.uuid)) return false;
+    if (!current || changes.uuid !== current.uuid) return false;
     this.updateStatement.run(
       current.uuid,
       changes.description ?? current.description,

@@ -5,6 +5,7 @@ export class SqliteUserStore implements UserStore {
   private readonly insertStatement;
   private readonly byEmailStatement;
   private readonly byIdStatement;
+  private readonly removeTransaction;
 
   constructor(db: Database) {
     this.insertStatement = db.prepare<[string, string, string, string, number]>(
@@ -12,6 +13,12 @@ export class SqliteUserStore implements UserStore {
     );
     this.byEmailStatement = db.prepare<[string], UserRow>('SELECT id, email, password_hash, first_name, last_name FROM users WHERE email = ?');
     this.byIdStatement = db.prepare<[number], UserRow>('SELECT id, email, password_hash, first_name, last_name FROM users WHERE id = ?');
+    const removeSessions = db.prepare<[number]>('DELETE FROM refresh_tokens WHERE user_id = ?');
+    const removeUser = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
+    this.removeTransaction = db.transaction((id: number): boolean => {
+      removeSessions.run(id);
+      return removeUser.run(id).changes === 1;
+    });
   }
 
   async create(user: NewUser, now: number): Promise<number | undefined> {
@@ -25,5 +32,9 @@ export class SqliteUserStore implements UserStore {
 
   async byId(id: number): Promise<UserRow | undefined> {
     return this.byIdStatement.get(id);
+  }
+
+  async remove(id: number): Promise<boolean> {
+    return this.removeTransaction.immediate(id);
   }
 }

@@ -92,8 +92,8 @@ describe('asking for the length of the stay', () => {
   it('asks in German', () => {
     initTranslations('de');
     open();
-    expect(screen.getByText('Wie lange planen Sie in Hotel Alpenblick zu bleiben?')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Einchecken' })).toBeTruthy();
+    expect(screen.getByText('Wie lange möchten Sie in Hotel Alpenblick bleiben?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hier einchecken' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
     expect(wheel().props.accessibilityValue.text).toBe('3 Nächte');
   });

@@ -21,7 +21,7 @@ describe('confirmCheckOut', () => {
   it.each([
     ['Yes', 1],
     ['No', 0],
-  ])('asks "Do you really want to checkout now?" and "%s" checks out %p times', (answer, times) => {
+  ])('asks "Do you really want to check out now?" and "%s" checks out %p times', (answer, times) => {
     const host = createOverlayHost();
     const popup = createPopup({ host });
     render(<OverlayHost host={host} />);
@@ -30,7 +30,7 @@ describe('confirmCheckOut', () => {
       confirmCheckOut(popup, onConfirmed);
     });
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByText('Do you really want to checkout now?')).toBeTruthy();
+    expect(screen.getByText('Do you really want to check out now?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: answer }));
     act(() => jest.advanceTimersByTime(250));
     expect(onConfirmed).toHaveBeenCalledTimes(times);

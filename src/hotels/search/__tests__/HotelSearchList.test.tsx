@@ -57,6 +57,6 @@ describe('HotelSearchList', () => {
 
   it('says when nothing was found near the phone', () => {
     renderList({});
-    expect(screen.getByText('We have found no hotels near you')).toBeTruthy();
+    expect(screen.getByText('We found no hotels near you')).toBeTruthy();
   });
 });

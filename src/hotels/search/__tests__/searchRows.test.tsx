@@ -69,7 +69,7 @@ describe('HotelListItem', () => {
     initTranslations('de');
     render(<HotelListItem hotel={ALPENBLICK} onCheckIn={jest.fn()} />);
     expect(screen.getByText('Gasthof Alpenblick')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Einchecken, Gasthof Alpenblick' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hier einchecken, Gasthof Alpenblick' })).toBeTruthy();
   });
 });
 
@@ -91,7 +91,7 @@ describe('HotelSectionHeader', () => {
 describe('the messages of empty sections', () => {
   it.each([
     ['NotFoundMessage', NotFoundMessage, "We couldn't find this hotel. Please try again or choose a hotel near your location."],
-    ['NoneNearYouMessage', NoneNearYouMessage, 'We have found no hotels near you'],
+    ['NoneNearYouMessage', NoneNearYouMessage, 'We found no hotels near you'],
   ])('%s shows the close icon and its text', (_name, Message, text) => {
     render(<Message />);
     expect(screen.getByText(text)).toBeTruthy();

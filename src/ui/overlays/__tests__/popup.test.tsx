@@ -100,7 +100,7 @@ describe('Popup.showComfirmationDialog', () => {
   it.each([
     [undefined, ['Are you sure?', 'Yes', 'No']],
     [{ message: '', confirmButtonText: '', cancelButtonText: '' }, ['Are you sure?', 'Yes', 'No']],
-    [{ message: 'Do you really want to checkout now?', confirmButtonText: 'Check out', cancelButtonText: 'Stay' }, ['Do you really want to checkout now?', 'Check out', 'Stay']],
+    [{ message: 'Do you really want to check out now?', confirmButtonText: 'Check out', cancelButtonText: 'Stay' }, ['Do you really want to check out now?', 'Check out', 'Stay']],
   ])('given %j shows %j', (options, [message, yes, no]) => {
     const { popup } = renderOverlays();
     inAct(() => popup.showComfirmationDialog(options));

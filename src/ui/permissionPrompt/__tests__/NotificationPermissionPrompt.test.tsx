@@ -77,3 +77,20 @@ describe('returning to the foreground', () => {
     expect(listeners.size).toBe(0);
   });
 });
+
+describe('denied where the platform has no settings page (a browser)', () => {
+  it('says how to allow notifications there, and its "OK" only closes the prompt', async () => {
+    const { permissions, onCancel } = renderPrompt('denied', { check: 'denied', hasSettingsPage: false });
+    expect(screen.getByText("Notifications are blocked for this site. Allow them in your browser's site settings.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+    await press('OK');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(permissions.check).not.toHaveBeenCalled();
+    expect(permissions.openSettings).not.toHaveBeenCalled();
+  });
+
+  it('still offers "Enable Notifications" while the permission can be requested', () => {
+    renderPrompt('undetermined', { check: 'undetermined', hasSettingsPage: false });
+    expect(screen.getByRole('button', { name: 'Enable Notifications' })).toBeTruthy();
+  });
+});

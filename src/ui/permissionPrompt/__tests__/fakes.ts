@@ -5,12 +5,13 @@ import type { Permissions, PermissionStatus } from '../../../platform/permission
 import type { AppStateEvents } from '../appStateEvents';
 
 /** A permission service whose answers the test sets; it records what was asked. */
-export function fakePermissions(answers: { check: PermissionStatus; request?: PermissionStatus; canOpenSettings?: boolean }) {
+export function fakePermissions(answers: { check: PermissionStatus; request?: PermissionStatus; canOpenSettings?: boolean; hasSettingsPage?: boolean }) {
   const permissions = {
     check: jest.fn(async () => answers.check),
     request: jest.fn(async () => answers.request ?? answers.check),
     canOpenSettings: jest.fn(async () => answers.canOpenSettings ?? false),
     openSettings: jest.fn(async () => undefined),
+    hasSettingsPage: answers.hasSettingsPage ?? true,
   } satisfies Permissions;
   return { permissions, answers };
 }

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { up as initial } from './001_initial.js';
 import { up as limitsAndVersions } from './002_limits_and_versions.js';
-import { up as staff } from './003_staff.js';
+import { up as idsNeverReused } from './003_ids_never_reused.js';
+import { up as staff } from './004_staff.js';
 
 export interface Migration {
   version: number;
@@ -13,5 +14,6 @@ export interface Migration {
 export const migrations: Migration[] = [
   { version: 1, name: 'initial', up: initial },
   { version: 2, name: 'limits and versions', up: limitsAndVersions },
-  { version: 3, name: 'staff', up: staff },
+  { version: 3, name: 'ids never reused', up: idsNeverReused },
+  { version: 4, name: 'staff', up: staff },
 ];

@@ -2,9 +2,10 @@ import type { Database } from 'better-sqlite3';
 
 export function up(db: Database): void {
   db.exec(`
-    -- The hotels' staff, apart from the guests: an account signs in to the admin API only.
+    -- The hotels' staff, apart from the guests: an account signs in to the admin API only. Its id
+    -- is never given out again, as the audit log names staff by id.
     CREATE TABLE staff (
-      id INTEGER PRIMARY KEY,
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
       email TEXT NOT NULL UNIQUE,
       password_hash TEXT NOT NULL,
       created_at INTEGER NOT NULL
