@@ -3,6 +3,8 @@ import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
+import type { AdminStore } from './store/adminTypes.js';
+import type { PictureStore } from './store/pictureTypes.js';
 import type { StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
 
@@ -21,6 +23,8 @@ export interface AppContext {
   attempts: AttemptCounts;
   staff: StaffStore;
   staffSessions: StaffSessionStore;
+  admin: AdminStore;
+  pictures: PictureStore;
   hashGate: HashGate;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
@@ -51,6 +55,8 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     attempts: store.attempts,
     staff: store.staff,
     staffSessions: store.staffSessions,
+    admin: store.admin,
+    pictures: store.pictures,
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

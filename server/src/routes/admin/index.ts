@@ -2,6 +2,9 @@ import cookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
+import { adminAuditRoutes } from './audit.js';
+import { adminHotelRoutes } from './hotel.js';
+import { adminItemRoutes } from './items.js';
 import { adminSessionRoutes } from './session.js';
 import { adminStaffRoutes } from './staff.js';
 
@@ -15,7 +18,10 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       adminSessionRoutes(admin, ctx);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);
+        adminHotelRoutes(hotel, ctx);
+        adminItemRoutes(hotel, ctx);
         adminStaffRoutes(hotel, ctx);
+        adminAuditRoutes(hotel, ctx);
       });
     },
     { prefix: '/admin' },

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hotelAccess } from '../../admin/staffAccess.js';
+import { hotelAccess, staffOf } from '../../admin/staffAccess.js';
 import { HashQueueFull } from '../../auth/hashGate.js';
 import { hashPassword } from '../../auth/passwords.js';
 import type { AppContext } from '../../context.js';
@@ -88,7 +88,14 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
         id = (await ctx.staff.create(email, passwordHash, ctx.now())) ?? (await ctx.staff.byEmail(email))?.id;
         if (id === undefined) throw new Error('a staff account neither made nor found');
       }
+      const before = (await ctx.staff.ofHotel(hotelId)).find((member) => member.id === id);
       await ctx.staff.setRole(id, hotelId, request.body.role);
+      const actor = staffOf(request);
+      await ctx.admin.record(
+        hotelId,
+        { staffId: actor.staffId, staffEmail: actor.email, action: 'staff.add', target: `staff ${id}`, before, after: { id, email, role: request.body.role } },
+        ctx.now(),
+      );
       return reply.code(existing ? 200 : 201).send({ id, email, role: request.body.role });
     },
   );
@@ -119,6 +126,8 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
         return sendError(reply, 409, 'The last owner of a hotel cannot be removed');
       }
       await ctx.staff.removeRole(staffId, hotelId);
+      const actor = staffOf(request);
+      await ctx.admin.record(hotelId, { staffId: actor.staffId, staffEmail: actor.email, action: 'staff.remove', target: `staff ${staffId}`, before: member, after: undefined }, ctx.now());
       return reply.code(204).send();
     },
   );

@@ -1,11 +1,13 @@
 import { DatabaseUnavailable } from '../errors.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
+import { PostgresAdminStore } from './admin.js';
 import { PostgresAttemptCounts } from './attempts.js';
 import { PgDatabase, type PostgresSettings, type Queryable } from './database.js';
 import { PostgresDeviceStore } from './devices.js';
 import { PostgresFeedItemStore } from './feedItems.js';
 import { PostgresHotelStore } from './hotels.js';
 import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
+import { PostgresPictureStore } from './pictures.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
 import { PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
 import { PostgresStayStore } from './stays.js';
@@ -35,6 +37,8 @@ export class PostgresStore implements Store {
   readonly attempts;
   readonly staff;
   readonly staffSessions;
+  readonly admin;
+  readonly pictures;
 
   constructor(readonly db: PgDatabase) {
     this.users = new PostgresUserStore(db);
@@ -46,6 +50,8 @@ export class PostgresStore implements Store {
     this.attempts = new PostgresAttemptCounts(db);
     this.staff = new PostgresStaffStore(db);
     this.staffSessions = new PostgresStaffSessionStore(db);
+    this.admin = new PostgresAdminStore(db);
+    this.pictures = new PostgresPictureStore(db);
   }
 
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {

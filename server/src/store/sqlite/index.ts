@@ -1,10 +1,12 @@
 import { DatabaseUnavailable } from '../errors.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
+import { SqliteAdminStore } from './admin.js';
 import { SqliteAttemptCounts } from './attempts.js';
 import { openDatabase, readMeta, writeMeta, type Database } from './database.js';
 import { SqliteDeviceStore } from './devices.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
+import { SqlitePictureStore } from './pictures.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
 import { SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
 import { SqliteStayStore } from './stays.js';
@@ -22,6 +24,8 @@ export class SqliteStore implements Store {
   readonly attempts;
   readonly staff;
   readonly staffSessions;
+  readonly admin;
+  readonly pictures;
   private readonly insertAll;
   private readonly insertItems;
   private readonly seedTransaction;
@@ -37,6 +41,8 @@ export class SqliteStore implements Store {
     this.attempts = new SqliteAttemptCounts(db);
     this.staff = new SqliteStaffStore(db);
     this.staffSessions = new SqliteStaffSessionStore(db);
+    this.admin = new SqliteAdminStore(db);
+    this.pictures = new SqlitePictureStore(db);
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>

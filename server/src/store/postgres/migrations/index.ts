@@ -1,5 +1,6 @@
 import { sql as initial } from './001_initial.js';
 import { sql as staff } from './002_staff.js';
+import { sql as hotelSide } from './003_hotel_side.js';
 
 export interface PostgresMigration {
   version: number;
@@ -11,4 +12,5 @@ export interface PostgresMigration {
 export const postgresMigrations: PostgresMigration[] = [
   { version: 1, name: 'initial', sql: initial },
   { version: 2, name: 'staff', sql: staff },
+  { version: 3, name: 'hotel side', sql: hotelSide },
 ];
