@@ -37,6 +37,8 @@ export interface ServerConfig {
   webDir: string | undefined;
   demoData: boolean;
   logLevel: string;
+  /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
+  pictureDir: string | undefined;
   /** Staff session cookies without Secure, for a console on plain local HTTP. */
   cookieInsecure: boolean;
 }
@@ -131,6 +133,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
   if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const webDir = text(env, 'TAKU_WEB_DIR');
+  const pictureDir = text(env, 'TAKU_PICTURE_DIR');
   const cores = os.availableParallelism();
   const hashConcurrency = integer(env, 'TAKU_HASH_CONCURRENCY', Math.max(1, Math.floor(cores / 2)), 1, 256);
   return {
@@ -153,6 +156,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
   };
 }
