@@ -9,7 +9,7 @@ import { addStaff, cookieOf, STAFF_PASSWORD } from './staffHelpers.js';
 const PHONES = 250;
 
 describe('a send cut off by a crash', () => {
-  it('goes on after a restart, and every phone gets the message exactly once', async () => {
+  it('goes on after a restart, and every phone gets the message exactly once, the batch in flight too', async () => {
     const push = await startFakePush();
     const dataDir = tempDir();
     const setup = await startServer({ dataDir, signinLimitPerMin: 1000 });
@@ -50,7 +50,7 @@ describe('a send cut off by a crash', () => {
       await eventually(() => push.requests >= 2, 15_000, 'the second request');
       server.child.kill('SIGKILL');
       await server.exited;
-      assert.equal(push.sent.length, 100, 'one batch went out before the crash');
+      assert.equal(push.sent.length, 200, 'one batch answered, one in flight when the server died');
 
       push.answerFirst = Number.POSITIVE_INFINITY;
       server = await startMainProcess(env, 30_000);
@@ -62,7 +62,8 @@ describe('a send cut off by a crash', () => {
       assert.equal(counts.size, PHONES);
       assert.ok([...counts.values()].every((count) => count === 1), 'no phone got it twice');
       const listed = asList((await call(server.url, 'GET', `/v1/admin/hotels/${hotelId}/messages`, { headers: { Cookie: cookie } })).json);
-      assert.equal(listed[0].sent, PHONES);
+      // The batch in flight has no tickets: it counts as failed (interrupted), and is never sent again.
+      assert.deepEqual([listed[0].sent, listed[0].failed], [PHONES - 100, 100]);
       assert.deepEqual(push.problems, []);
     } finally {
       server?.child.kill('SIGKILL');

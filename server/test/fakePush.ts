@@ -14,7 +14,7 @@ export interface PushedMessage {
 
 export interface FakePush {
   sendUrl: string;
-  /** Messages answered with a ticket, in order (a request cut off before its answer counts nothing). */
+  /** Messages the service took, in order: those of requests it answered with tickets or holds unanswered. */
   sent: PushedMessage[];
   /** Requests received, answered or not. */
   requests: number;
@@ -91,11 +91,12 @@ export async function startFakePush(): Promise<FakePush> {
         }
         const failure = fake.failures.shift();
         if (failure !== undefined) return answer(response, failure, { errors: [{ code: failure === 429 ? 'TOO_MANY_REQUESTS' : 'INTERNAL_SERVER_ERROR', message: 'try later' }] });
+        const messages = body as PushedMessage[];
         if (++sendRequests > fake.answerFirst) {
+          fake.sent.push(...messages);
           held.push(response);
           return;
         }
-        const messages = body as PushedMessage[];
         const data = messages.map((message) => {
           if (fake.unregisteredAtSend.has(message.to)) {
             return { status: 'error', message: `"${message.to}" is not a registered push notification recipient`, details: { error: 'DeviceNotRegistered' } };
@@ -104,7 +105,7 @@ export async function startFakePush(): Promise<FakePush> {
           tickets.set(id, message.to);
           return { status: 'ok', id };
         });
-        response.on('finish', () => fake.sent.push(...messages.filter((message) => !fake.unregisteredAtSend.has(message.to))));
+        fake.sent.push(...messages.filter((message) => !fake.unregisteredAtSend.has(message.to)));
         return answer(response, 200, { data });
       }
       if (request.method === 'POST' && request.url === '/--/api/v2/push/getReceipts') {

@@ -1,6 +1,9 @@
 // Messages to a hotel's guests and their deliveries, one per phone, which the senders of every
 // server take from the database.
 
+/** The error of a delivery whose sender stopped while sending it. */
+export const INTERRUPTED = 'interrupted: its sender stopped while sending it, so it may have gone out, and it is not sent again';
+
 export interface NewMessage {
   hotelId: number;
   staffId: number;
@@ -58,7 +61,11 @@ export interface MessageStore {
   create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }>;
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]>;
   setDeviceLanguage(deviceId: number, language: string): Promise<void>;
-  /** Takes up to `limit` deliveries due (or whose sender stopped holding them) for `leaseMs`. */
+  /**
+   * Takes up to `limit` deliveries due for `leaseMs`. Deliveries whose sender stopped while
+   * sending them (their claim ran out) are failed as interrupted, never sent again: the service
+   * may have taken them, and a phone must not get a message twice.
+   */
   claimDeliveries(now: number, leaseMs: number, limit: number): Promise<DeliveryJob[]>;
   finishDeliveries(outcomes: DeliveryOutcome[], now: number): Promise<void>;
   /** Takes up to `limit` sent deliveries whose receipt is due: sent before `sentBefore`, after `sentAfter`. */

@@ -1,4 +1,4 @@
-import type { DeliveryJob, DeliveryOutcome, MessageStore, MessageSummaryRow, NewMessage, ReceiptJob } from '../messageTypes.js';
+import { INTERRUPTED, type DeliveryJob, type DeliveryOutcome, type MessageStore, type MessageSummaryRow, type NewMessage, type ReceiptJob } from '../messageTypes.js';
 import type { PgDatabase } from './database.js';
 
 const HOUR_MS = 3_600_000;
@@ -61,11 +61,12 @@ export class PostgresMessageStore implements MessageStore {
     await this.db.run('UPDATE devices SET language = $1 WHERE id = $2', [language, deviceId]);
   }
 
-  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<DeliveryJob[]> {
+  async claimDeliveries(now: number, leaseMs: number, limit: number): Promise<DeliveryJob[]> {
+    await this.db.run("UPDATE deliveries SET state = 'failed', error = $1, claimed_until = NULL WHERE state = 'sending' AND claimed_until < $2", [INTERRUPTED, now]);
     return this.db.rows<DeliveryJob>(
       `WITH taken AS (
          SELECT id FROM deliveries
-         WHERE (state = 'pending' AND next_attempt_at <= $1) OR (state = 'sending' AND claimed_until < $1)
+         WHERE state = 'pending' AND next_attempt_at <= $1
          ORDER BY id LIMIT $3 FOR UPDATE SKIP LOCKED
        ), claimed AS (
          UPDATE deliveries d SET state = 'sending', claimed_until = $2 FROM taken WHERE d.id = taken.id

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { DeliveryJob, DeliveryOutcome, MessageStore, MessageSummaryRow, NewMessage, ReceiptJob } from '../messageTypes.js';
+import { INTERRUPTED, type DeliveryJob, type DeliveryOutcome, type MessageStore, type MessageSummaryRow, type NewMessage, type ReceiptJob } from '../messageTypes.js';
 
 const HOUR_MS = 3_600_000;
 
@@ -54,15 +54,17 @@ export class SqliteMessageStore implements MessageStore {
     });
     this.summaryStatement = db.prepare<[number, number], MessageSummaryRow>(SUMMARY);
     this.languageStatement = db.prepare<[string, number]>('UPDATE devices SET language = ? WHERE id = ?');
-    const due = db.prepare<[number, number, number], DeliveryJob>(
+    const due = db.prepare<[number, number], DeliveryJob>(
       `SELECT d.id, d.device_id, d.push_token, d.language, d.attempts, m.titles_json, m.bodies_json, m.user_info_json
        FROM deliveries d JOIN messages m ON m.id = d.message_id
-       WHERE (d.state = 'pending' AND d.next_attempt_at <= ?) OR (d.state = 'sending' AND d.claimed_until < ?)
+       WHERE d.state = 'pending' AND d.next_attempt_at <= ?
        ORDER BY d.id LIMIT ?`,
     );
+    const interrupted = db.prepare<[string, number]>("UPDATE deliveries SET state = 'failed', error = ?, claimed_until = NULL WHERE state = 'sending' AND claimed_until < ?");
     const claim = db.prepare<[number, number]>("UPDATE deliveries SET state = 'sending', claimed_until = ? WHERE id = ?");
     this.claimTransaction = db.transaction((now: number, leaseMs: number, limit: number): DeliveryJob[] => {
-      const jobs = due.all(now, now, limit);
+      interrupted.run(INTERRUPTED, now);
+      const jobs = due.all(now, limit);
       for (const job of jobs) claim.run(now + leaseMs, job.id);
       return jobs;
     });
