@@ -13,6 +13,7 @@ const TAGS = [
   { name: 'feed', description: "A hotel's programme in a window of time" },
   { name: 'stays', description: 'Checking a phone in and out at a hotel' },
   { name: 'meta', description: 'This document' },
+  { name: 'admin', description: "The hotels' side: staff sessions, a hotel's page, programme, pictures, staff, audit log and messages" },
 ];
 
 /** Collects the routes' schemas into an OpenAPI 3.1 document; register before the routes. */

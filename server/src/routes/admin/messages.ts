@@ -136,6 +136,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminListMessages',
         summary: `The hotel's messages, newest first (at most ${LIST_LIMIT}), with how many phones got them`,
+        description: 'Counts per message: the phones it was meant for, those the push service took, those it delivered (by its receipts) and those that failed.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
