@@ -9,6 +9,8 @@ import { configOrExit, openableAddress, run } from './src/run.js';
 const config = configOrExit();
 const webDir = config.webDir ?? path.resolve('dist');
 config.webDir = webDir;
+// The demo serves plain HTTP on localhost, where a Secure cookie would never come back.
+if (process.env.TAKU_COOKIE_INSECURE === undefined) config.cookieInsecure = true;
 
 /** The newest modification time among the app's sources, so a build older than them is made again. */
 function newestSourceTime(entries: string[]): number {

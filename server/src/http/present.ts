@@ -18,6 +18,11 @@ export interface HotelRecord {
   lat: number;
   lng: number;
   timeZone: string;
+  /** Each only when the hotel's staff gave it. */
+  address?: string;
+  phone?: string;
+  email?: string;
+  website?: string;
 }
 
 export interface FeedItemRecord {
@@ -50,7 +55,15 @@ export function presentHotel(row: HotelRow, mediaBase: string): HotelRecord {
     lat: row.lat,
     lng: row.lng,
     timeZone: row.time_zone,
+    ...contactFields(row),
   };
+}
+
+/** The ways to reach the hotel that its staff gave; an empty one is left out. */
+function contactFields(row: HotelRow): Pick<HotelRecord, 'address' | 'phone' | 'email' | 'website'> {
+  const fields: Pick<HotelRecord, 'address' | 'phone' | 'email' | 'website'> = {};
+  for (const field of ['address', 'phone', 'email', 'website'] as const) if (row[field] !== '') fields[field] = row[field];
+  return fields;
 }
 
 export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
