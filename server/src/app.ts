@@ -15,6 +15,7 @@ import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
+import { consoleRoutes } from './routes/console.js';
 import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
@@ -124,6 +125,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   pageRoutes(app);
   await deleteAccountRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
+  await consoleRoutes(app, config.consoleDir);
   await webRoutes(app, config.webDir);
 
   return {
