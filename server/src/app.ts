@@ -21,6 +21,7 @@ import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
 import { hotelRoutes } from './routes/hotels.js';
 import { pageRoutes } from './routes/pages.js';
+import { pictureMediaRoutes } from './routes/pictureMedia.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
@@ -124,6 +125,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   healthRoute(app, store);
   pageRoutes(app);
   await deleteAccountRoutes(app, ctx);
+  pictureMediaRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
   await consoleRoutes(app, config.consoleDir);
   await webRoutes(app, config.webDir);

@@ -39,6 +39,8 @@ export interface ServerConfig {
   consoleDir: string | undefined;
   demoData: boolean;
   logLevel: string;
+  /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
+  pictureDir: string | undefined;
   /** Staff session cookies without Secure, for a console on plain local HTTP. */
   cookieInsecure: boolean;
 }
@@ -134,6 +136,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const webDir = text(env, 'TAKU_WEB_DIR');
   const consoleDir = text(env, 'TAKU_CONSOLE_DIR');
+  const pictureDir = text(env, 'TAKU_PICTURE_DIR');
   const cores = os.availableParallelism();
   const hashConcurrency = integer(env, 'TAKU_HASH_CONCURRENCY', Math.max(1, Math.floor(cores / 2)), 1, 256);
   return {
@@ -157,6 +160,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     consoleDir: consoleDir === undefined ? undefined : path.resolve(cwd, consoleDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
   };
 }

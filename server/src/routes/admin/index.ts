@@ -1,10 +1,13 @@
 import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
+import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
 import { adminItemRoutes } from './items.js';
+import { adminPictureRoutes } from './pictures.js';
 import { adminSessionRoutes } from './session.js';
 import { adminStaffRoutes } from './staff.js';
 
@@ -14,12 +17,14 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
     async (admin) => {
       // Cookies are read only here: no guest route looks at them.
       await admin.register(cookie);
+      await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);
         adminHotelRoutes(hotel, ctx);
         adminItemRoutes(hotel, ctx);
+        adminPictureRoutes(hotel, ctx);
         adminStaffRoutes(hotel, ctx);
         adminAuditRoutes(hotel, ctx);
       });
