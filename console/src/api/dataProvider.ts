@@ -4,7 +4,7 @@
 import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 'ra-core';
 import type { Http } from './http';
 import { hotelBody, hotelFieldErrors, hotelForm, itemBody, itemFieldErrors, itemForm, type HotelForm, type ItemForm } from './forms';
-import { decode, decodeList, type AdminHotel, type FeedRecord } from './records';
+import { decode, decodeList, type AdminHotel, type FeedRecord, type Picture } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -26,6 +26,8 @@ export interface ConsoleDataProvider extends DataProvider {
   feedWindow(hotelId: number, from: number, to: number, timeZone: string): Promise<FeedRecord[]>;
   /** The hotel's time zone (its record, read once per hotel and kept fresh by its saves). */
   timeZoneOf(hotelId: number): Promise<string>;
+  /** Every picture taken in at the hotel, oldest first. */
+  pictures(hotelId: number): Promise<Picture[]>;
 }
 
 /** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
@@ -124,7 +126,7 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
   }
 
   return {
-    getList: (resource, params) => getList(resource, params),
+    getList: async (resource, params) => (await getList(resource, params)) as never,
     getOne: async (resource, { id }) => ({ data: (await getOne(resource, id)) as never }),
     getMany: async (resource, { ids }) => ({ data: (await Promise.all(ids.map((id) => getOne(resource, id)))) as never }),
     getManyReference: () => Promise.reject(new Error('The admin API has no references')),
@@ -144,5 +146,6 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
       return decodeList('feed', await http.request(`/hotels/${hotelId}/feed?${query}`));
     },
     timeZoneOf,
+    pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
   };
 }

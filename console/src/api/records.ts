@@ -4,7 +4,7 @@
 import type { operations, paths } from './schema';
 
 type Json<T> = T extends { content: { 'application/json': infer Body } } ? Body : never;
-type Ok<Op extends keyof operations, Status extends number> = Json<operations[Op]['responses'][Status]>;
+type Ok<Op extends keyof operations, Status extends keyof operations[Op]['responses']> = Json<operations[Op]['responses'][Status]>;
 type BodyOf<Op extends keyof operations> = operations[Op] extends { requestBody: { content: { 'application/json': infer Body } } } ? Body : never;
 
 export type Session = Ok<'adminSession', 200>;
@@ -15,6 +15,7 @@ export type AdminItem = Ok<'adminCreateItem', 201>;
 export type ItemBody = BodyOf<'adminCreateItem'>;
 export type StaffMember = Ok<'adminListStaff', 200>[number];
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
+export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
 export type FeedRecord = Json<paths['/v1/hotels/{id}/feed']['get']['responses'][200]>[number];
 
@@ -83,6 +84,7 @@ const CHECKS = {
   }),
   staff: shape({ id: int, email: str, role: oneOf('owner', 'editor') }),
   audit: shape({ id: int, at: str, staffEmail: str, action: str, target: str, before: nullable(isObject), after: nullable(isObject) }),
+  picture: shape({ id: int, width: int, height: int, url: str, thumbnailUrl: str }),
   feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
@@ -92,6 +94,7 @@ interface Decoded {
   item: AdminItem;
   staff: StaffMember;
   audit: AuditEntry;
+  picture: Picture;
   feed: FeedRecord;
 }
 

@@ -74,6 +74,44 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/v1/admin/hotels/{hotelId}/pictures": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The hotel's pictures, oldest first */
+        get: operations["adminListPictures"];
+        put?: never;
+        /**
+         * Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)
+         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.
+         */
+        post: operations["adminUploadPicture"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/v1/admin/hotels/{hotelId}/pictures/{pictureId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /** Delete a picture that neither the hotel nor any of its items shows */
+        delete: operations["adminDeletePicture"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/v1/admin/hotels/{hotelId}/staff": {
         parameters: {
             query?: never;
@@ -2088,6 +2126,246 @@ export interface operations {
             };
             /** @description No such hotel or item */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListPictures: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The pictures */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        height: number;
+                        id: number;
+                        /** @description at most 240 pixels wide (WebP) */
+                        thumbnailUrl: string;
+                        /** @description the cover, at most 1080 pixels wide (WebP) */
+                        url: string;
+                        /** @description of the cover size, in pixels */
+                        width: number;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminUploadPicture: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The picture taken in */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        height: number;
+                        id: number;
+                        /** @description at most 240 pixels wide (WebP) */
+                        thumbnailUrl: string;
+                        /** @description the cover, at most 1080 pixels wide (WebP) */
+                        url: string;
+                        /** @description of the cover size, in pixels */
+                        width: number;
+                    };
+                };
+            };
+            /** @description No file in the form */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The file is larger than 10 MB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not multipart/form-data, or a file that does not decode as a JPEG, PNG, WebP or HEIC picture */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminDeletePicture: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the picture id */
+                pictureId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Deleted */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or picture */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel or one of its items still shows the picture */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
