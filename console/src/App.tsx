@@ -13,6 +13,7 @@ import { HotelChoice } from './layout/HotelChoice';
 import { ConsoleLayout } from './layout/Layout';
 import { LoginPage } from './layout/LoginPage';
 import { NotFoundPage } from './layout/NotFoundPage';
+import { theme } from './layout/theme';
 import { MessageCreate, MessageList } from './messages/MessagePages';
 import { StaffCreate, StaffList } from './staff/StaffPages';
 
@@ -51,6 +52,7 @@ export function App({ api }: { api: ConsoleApi }) {
                 authProvider={api.authProvider}
                 i18nProvider={i18nProvider}
                 layout={ConsoleLayout}
+                theme={theme}
                 loginPage={LoginPage}
                 dashboard={HotelChoice}
                 catchAll={NotFoundPage}

@@ -10,6 +10,17 @@ export interface SessionStore {
   roleAt(hotelId: number): Role | undefined;
 }
 
+// Kept across visits: a sign-in page seen while it is set follows a session that ended by itself.
+const SIGNED_IN_KEY = 'taku-console:signed-in';
+const remember = (signedIn: boolean) => {
+  if (typeof localStorage === 'undefined') return;
+  if (signedIn) localStorage.setItem(SIGNED_IN_KEY, '1');
+  else localStorage.removeItem(SIGNED_IN_KEY);
+};
+
+/** Whether the last session in this browser ended without signing out (expired, revoked). */
+export const sessionEndedByItself = (): boolean => typeof localStorage !== 'undefined' && localStorage.getItem(SIGNED_IN_KEY) === '1';
+
 export function createSessionStore(http: () => Http): SessionStore {
   let current: Session | undefined;
   const load = async () => {
@@ -26,11 +37,16 @@ export function createSessionStore(http: () => Http): SessionStore {
     load,
     async signIn(email, password) {
       await http().request('/admin/session', { method: 'POST', body: { email, password }, noRetry: true });
-      return load();
+      const signedIn = await load();
+      remember(true);
+      return signedIn;
     },
     async signOut() {
+      // Only a session still known is signed out; react-admin also calls this after finding none.
+      if (!current) return;
+      remember(false);
       try {
-        if (current) await http().request('/admin/session', { method: 'DELETE', noRetry: true });
+        await http().request('/admin/session', { method: 'DELETE', noRetry: true });
       } finally {
         current = undefined;
       }

@@ -30,13 +30,14 @@ function HotelToolbar() {
 export function HotelEdit() {
   const translate = useTranslate();
   const { session } = useConsoleApi();
-  const { id } = useParams();
+  const { id, '*': rest } = useParams();
   const hotelId = Number(id);
-  // An address naming a hotel without a role here shows what an unknown address shows.
-  if (!Number.isInteger(hotelId) || session.roleAt(hotelId) === undefined) return <NotFoundPage />;
+  // An address naming a hotel without a role here, or a screen of the hotel this staff member
+  // may not open ("/hotels/3/staff" for an editor), shows what an unknown address shows.
+  if (!Number.isInteger(hotelId) || session.roleAt(hotelId) === undefined || (rest !== undefined && rest !== '')) return <NotFoundPage />;
   return (
     <Edit resource="hotels" id={hotelId} mutationMode="pessimistic" redirect={false} title={translate('console.hotel.title')}>
-      <SimpleForm toolbar={<HotelToolbar />} warnWhenUnsavedChanges>
+      <SimpleForm toolbar={<HotelToolbar />}>
         <Stack direction={{ xs: 'column', lg: 'row' }} spacing={3} sx={{ width: '100%' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" variant="h6">

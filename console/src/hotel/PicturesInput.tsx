@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type DragEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 import { Box, Button, IconButton, LinearProgress, Stack, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -28,7 +28,8 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
   const notify = useNotify();
   const queryClient = useQueryClient();
   const { field } = useInput<number[]>({ source, defaultValue: [] });
-  const ids: number[] = Array.isArray(field.value) ? field.value : [];
+  const value: unknown = field.value;
+  const ids = useMemo<number[]>(() => (Array.isArray(value) ? (value as number[]) : []), [value]);
   const { data: pictures = [] } = useQuery({ queryKey: ['pictures', hotelId], queryFn: () => dataProvider.pictures(hotelId) });
   const [uploads, setUploads] = useState<{ name: string; share: number }[]>([]);
   const [dragged, setDragged] = useState<number | undefined>();
@@ -117,8 +118,8 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
             </Box>
           );
         })}
-        {ids.length === 0 && <Typography color="text.secondary">{translate('console.pictures.none')}</Typography>}
       </Stack>
+      {ids.length === 0 && <Typography color="text.secondary">{translate('console.pictures.none')}</Typography>}
       <Box
         onDragOver={(event) => {
           event.preventDefault();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, Card, CardContent, List, ListItemButton, ListItemText, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, List, ListItem, ListItemButton, ListItemText, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { Link } from 'react-router-dom';
 import { CreateButton, Loading, useBasename, useLocaleState, useResourceContext, useTranslate } from 'react-admin';
 import { useQuery } from '@tanstack/react-query';
@@ -31,7 +31,8 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
   const basename = useBasename();
   const [locale] = useLocaleState();
   const { dataProvider } = useConsoleApi();
-  const today = wallTime(Date.now(), zone).slice(0, 10);
+  // Today as the page opened: the week shown does not move under the staff member's hands.
+  const [today] = useState(() => wallTime(Date.now(), zone).slice(0, 10));
   const [monday, setMonday] = useState(() => mondayOf(today));
   const [type, setType] = useState<number | ''>('');
   const from = dayStart(monday, zone) ?? 0;
@@ -87,12 +88,14 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
                 ) : (
                   <List dense>
                     {onDay(day).map((record) => (
-                      <ListItemButton key={`${record.id}-${record.startTime}`} component={Link} to={`${basename}/hotels/${hotelId}/items/${record.id}`}>
+                      <ListItem key={`${record.id}-${record.startTime}`} disablePadding>
+                      <ListItemButton component={Link} to={`${basename}/hotels/${hotelId}/items/${record.id}`}>
                         <ListItemText
                           primary={textIn(textsOf(record.names), locale)}
                           secondary={`${record.fullTime ? translate('console.programme.all_day') : `${wallOfWire(record.startTime, zone).slice(11)}–${wallOfWire(record.endTime, zone).slice(11)}`} · ${translate(ITEM_TYPES.find((choice) => choice.id === record.type)?.name ?? 'console.type.service')}`}
                         />
                       </ListItemButton>
+                      </ListItem>
                     ))}
                   </List>
                 )}

@@ -1,9 +1,8 @@
 import { Card, CardContent, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Link, Navigate } from 'react-router-dom';
-import { Loading, useBasename, useGetMany, usePermissions, useTranslate } from 'react-admin';
+import { Loading, useBasename, useGetMany, useLocaleState, usePermissions, useTranslate } from 'react-admin';
 import type { Permissions } from '../api/authProvider';
 import { textIn } from '../i18n/texts';
-import { useLocaleState } from 'react-admin';
 
 /** The hotels the staff member works at; with only one there is nothing to choose and its page opens. */
 export function HotelChoice() {
