@@ -61,9 +61,9 @@ test.describe('failures the guest is told about', () => {
 
 test.describe('form checks', () => {
   const signInCases: [string, string, string][] = [
-    ['', '', 'Please enter your email first'],
+    ['', '', 'Please enter your email address first'],
     ['guest@example.com', '', 'Password should not be empty'],
-    ['guest@example.com ', 'secret', 'Please enter a valid email'],
+    ['guest@example.com ', 'secret', 'Please enter a valid email address'],
   ];
   for (const [email, password, message] of signInCases) {
     test(`sign-in with "${email}" / "${password}" says "${message}"`, async ({ page }) => {

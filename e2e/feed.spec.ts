@@ -100,7 +100,7 @@ test.describe('the programme of a checked-in guest', () => {
     await expect(on).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('a reminder whose time comes shows a notification, and choosing it opens the service view', async ({ page, request }) => {
+  test('a reminder whose time comes opens its service view at once and shows a notification, which opens the view again', async ({ page, request }) => {
     await recordNotifications(page, false);
     await remindOfNightBar(page, request);
 
@@ -114,22 +114,71 @@ test.describe('the programme of a checked-in guest', () => {
       return { title: first.title, body: first.options?.body };
     });
     expect(shown).toEqual({ title: 'Night bar', body: 'Starts in 30 minutes' });
-
-    await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0].onclick());
+    // The app is open: the view opens without waiting for the notification to be chosen.
     await expect(page.getByRole('heading', { name: 'Night bar' })).toBeVisible();
     await expect(page.getByText(/^\w+day \d+(st|nd|rd|th) \w+ \| 22:00 - 01:00$/)).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0].onclick());
+    await expect(page.getByRole('heading', { name: 'Night bar' })).toBeVisible();
   });
 
-  test('where the browser cannot show it, the page shows the reminder itself and it opens the service view', async ({ page, request }) => {
+  test('where the browser cannot show it, the view opens at once under the page\'s own notice, which opens it again', async ({ page, request }) => {
     await recordNotifications(page, true);
     await remindOfNightBar(page, request);
 
     await page.clock.fastForward(hotelTime(1, '21:30') - hotelTime(1, '21:05') + 5_000);
     const notice = page.getByRole('button', { name: 'Night bar, Starts in 30 minutes' });
     await expect(notice).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Night bar' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
     await notice.click();
     await expect(page.getByRole('heading', { name: 'Night bar' })).toBeVisible();
+  });
+
+  test('tapping a card\'s cover picture opens its service view, as "More" does', async ({ page, request }) => {
+    await page.clock.install({ time: hotelTime(1, '09:30') });
+    await checkInAsGuest(page, request, 3);
+    const card = page.getByRole('group', { name: 'Spa and pool' }).first();
+    const cover = card.getByRole('button', { name: 'Spa and pool', exact: true });
+    await expect(cover).toBeVisible();
+    // A guest's tap lands on the picture, wherever in it.
+    const box = (await cover.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 4, box.y + box.height / 3);
+    await expect(page.getByRole('heading', { name: 'Spa and pool' })).toBeVisible();
+    await expect(page).toHaveURL(/\/service\/\d+$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+  });
+
+  // The reference server always sends both lists, so the answer is altered on its way to the page.
+  test('the notify toggle shows only for an item whose policy has both lists, on the card and in the service view', async ({ page, request }) => {
+    await page.clock.install({ time: hotelTime(1, '09:30') });
+    const start = hotelTime(1, '18:00');
+    await page.route(
+      FEED_REQUEST,
+      answerWith([
+        item(1, 'Both lists', start, start + HOUR, { notificationPolicy: { beforeStart: [], beforeEnd: [30] } }),
+        item(2, 'No end list', start, start + HOUR, { notificationPolicy: { beforeStart: [15] } }),
+        item(3, 'No start list', start, start + HOUR, { notificationPolicy: { beforeEnd: [30] } }),
+        item(4, 'No policy', start, start + HOUR, { notificationPolicy: undefined }),
+      ]),
+    );
+    await checkInAsGuest(page, request, 3);
+    for (const [name, shown] of [['Both lists', 1], ['No end list', 0], ['No start list', 0], ['No policy', 0]] as const) {
+      const card = page.getByRole('group', { name });
+      await expect(card.getByRole('button', { name: `More, ${name}` })).toBeVisible();
+      await expect(card.getByRole('switch')).toHaveCount(shown);
+      await card.getByRole('button', { name: `More, ${name}` }).click();
+      await expect(page.getByRole('heading', { name })).toBeVisible();
+      await expect(page.getByRole('switch', { name: new RegExp(`^Notify, ${name}, `) })).toHaveCount(shown);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    }
   });
 
   test('the refresh button loads the first days again and replaces the feed', async ({ page, request }) => {
@@ -250,7 +299,7 @@ test.describe('the programme of a checked-in guest', () => {
     const forms: [string, RegExp][] = [
       ['Short', /^\w+day \d+(st|nd|rd|th) \w+ \| 10:00 - 12:00$/],
       ['Overnight', /^\w+day \d+(st|nd|rd|th) \w+ 22:00 - \w+day \d+(st|nd|rd|th) \w+ 23:00$/],
-      ['Whole day', /^Whole day long$/],
+      ['Whole day', /^All day$/],
       ['Exactly a day', /^\w+day, \w+ \d+, \d{4} 10:00 AM$/],
     ];
     for (const [name, timeLine] of forms) {

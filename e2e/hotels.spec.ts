@@ -20,13 +20,12 @@ const myHotelTab = (page: Page) => page.getByRole('tab', { name: 'My Hotel' }).o
 const rowButtons = (page: Page) => page.getByRole('button', { name: /^Check in here, / });
 
 /** "Friday 3rd March": how the hotel bar writes a day in English. */
+/** The stay's end as the hotel page writes it: on the hotel's clock (Berlin), whatever the browser's zone. */
 function stayEndText(instant: number): string {
-  const date = new Date(instant);
-  const day = date.getDate();
+  const part = (options: Intl.DateTimeFormatOptions) => new Date(instant).toLocaleDateString('en-US', { timeZone: 'Europe/Berlin', ...options });
+  const day = Number(part({ day: 'numeric' }));
   const suffix = day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th';
-  const weekday = date.toLocaleDateString('en-US', { weekday: 'long' });
-  const month = date.toLocaleDateString('en-US', { month: 'long' });
-  return `${weekday} ${day}${suffix} ${month}`;
+  return `${part({ weekday: 'long' })} ${day}${suffix} ${part({ month: 'long' })}`;
 }
 
 test.describe('searching hotels', () => {

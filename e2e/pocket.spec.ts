@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { allowNotifications } from './support/accounts';
 import { answerWith, FEED_REQUEST, HOUR, programmeItem } from './support/programme';
@@ -95,6 +95,33 @@ test('the programme stays offline: a restart without a connection shows it with 
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'More, Sunset cruise' })).toHaveCount(0);
 });
+
+// The programme waits a quiet second before it is kept; the page's clock stands still here, so only leaving can write it.
+for (const [label, leave] of [
+  ['the page is hidden', (page: Page) => page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })],
+  ['the guest leaves the page', (page: Page) => page.goto('about:blank')],
+] as const) {
+  test(`a programme seen for less than a second is kept when ${label}`, async ({ page, context, request }) => {
+    await page.clock.install();
+    const now = Date.now();
+    await page.route(FEED_REQUEST, answerWith([item(9401, 'Harbour tour', now + 2 * HOUR, now + 3 * HOUR)]));
+    await checkInAsGuest(page, request, 3);
+    await expect(page.getByRole('button', { name: 'More, Harbour tour' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.waitForTimeout(1_500);
+    expect(await page.evaluate((key) => localStorage.getItem(key), PROGRAMME_KEY)).toBeNull();
+
+    await leave(page);
+    const kept = async () => {
+      const { origins } = await context.storageState();
+      return origins.flatMap(({ localStorage }) => localStorage).find(({ name }) => name === PROGRAMME_KEY)?.value ?? null;
+    };
+    await expect.poll(kept).toContain('Harbour tour');
+  });
+}
 
 test.describe('a browser in New York showing a hotel in Berlin', () => {
   test.use({ timezoneId: 'America/New_York' });

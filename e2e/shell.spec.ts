@@ -16,8 +16,8 @@ test.describe('first start', () => {
     const context = await browser.newContext({ locale: 'de-AT' });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('Besseres Hotel-Erlebnis')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Ohne Registrierung fortfahren' })).toBeVisible();
+    await expect(page.getByText('Ein besseres Hotelerlebnis')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ohne Anmeldung fortfahren' })).toBeVisible();
     await context.close();
   });
 
@@ -37,6 +37,22 @@ test.describe('trying without signing in', () => {
   test('reaches the hotel search tab and asks for notifications', async ({ page }) => {
     await skipSignIn(page);
     await expect(page.getByRole('button', { name: 'Enable Notifications' })).toBeVisible();
+  });
+
+  test('where the browser blocks notifications, says how to allow them and closes with "OK"', async ({ browser }) => {
+    const context = await browser.newContext();
+    // A site whose notifications the guest blocked: the browser answers "denied" and never asks again.
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = () => Promise.resolve('denied');
+    });
+    const page = await context.newPage();
+    await skipSignIn(page);
+    await expect(page.getByText("Notifications are blocked for this site. Allow them in your browser's site settings.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Notifications are blocked for this site.', { exact: false })).toHaveCount(0);
+    await context.close();
   });
 
   test('asks nothing when notifications are allowed', async ({ browser, baseURL }) => {

@@ -171,7 +171,7 @@ async function holdAppScript(page: Page): Promise<() => Promise<void>> {
 test.describe('the page draws the welcome screen before the app runs', () => {
   const languages = [
     { locale: 'en-US', slogan: 'A better hotel experience', signIn: 'Sign in', heading: 'Sign in' },
-    { locale: 'de-DE', slogan: 'Besseres Hotel-Erlebnis', signIn: 'Einloggen', heading: 'Einloggen' },
+    { locale: 'de-DE', slogan: 'Ein besseres Hotelerlebnis', signIn: 'Anmelden', heading: 'Anmelden' },
   ];
   for (const { locale, slogan, signIn, heading } of languages) {
     test(`a first visit in ${locale} sees the welcome screen at once, and the app takes it over`, async ({ browser }) => {
@@ -258,7 +258,7 @@ test.describe('accessible and tidy', () => {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 320, height: 640 } });
     const page = await context.newPage();
     await page.goto('/');
-    await page.getByRole('button', { name: 'Ohne Registrierung fortfahren' }).click();
+    await page.getByRole('button', { name: 'Ohne Anmeldung fortfahren' }).click();
     const button = page.getByRole('button', { name: 'Benachrichtigungen aktivieren' });
     await expect(button).toBeVisible();
     const label = button.getByText('Benachrichtigungen aktivieren');

@@ -11,6 +11,7 @@ import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
+import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
@@ -25,6 +26,7 @@ import { pictureMediaRoutes } from './routes/pictureMedia.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
+import { PushSender } from './push/pushSender.js';
 import { openStore } from './store/open.js';
 import type { Store } from './store/types.js';
 
@@ -88,8 +90,13 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
-  // Requests under way finish before the connections to the database close.
-  app.addHook('onClose', async () => store.close());
+  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message));
+  ctx.pushSender = sender;
+  // Requests under way finish, and the push sender its batch, before the connections to the database close.
+  app.addHook('onClose', async () => {
+    await sender.stop();
+    await store.close();
+  });
   // Once stopping, answers end their connection, so that no kept-alive one holds the exit up.
   let closing = false;
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -101,6 +108,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
+  const routeTable = new RouteTable(app);
   installErrorHandler(app);
   installJsonParser(app);
   await installCors(app, config.corsOrigins);
@@ -128,14 +136,18 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   pictureMediaRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
   await consoleRoutes(app, config.consoleDir);
-  await webRoutes(app, config.webDir);
+  await webRoutes(app, config.webDir, routeTable);
 
   return {
     app,
     store,
     ctx,
     routes,
-    listen: () => app.listen({ port: config.port, host: config.host }),
+    listen: async () => {
+      const address = await app.listen({ port: config.port, host: config.host });
+      sender.start();
+      return address;
+    },
     close: () => {
       closing = true;
       return app.close();

@@ -41,9 +41,31 @@ export interface ServerConfig {
   logLevel: string;
   /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
   pictureDir: string | undefined;
+  push: PushSettings;
+  /** Messages a hotel may send within an hour. */
+  messagesPerHour: number;
   /** Staff session cookies without Secure, for a console on plain local HTTP. */
   cookieInsecure: boolean;
 }
+
+export interface PushSettings {
+  /** The push service's endpoint that takes a list of messages. */
+  sendUrl: string;
+  /** Expo's access token, when the project requires one for sending. */
+  accessToken: string | undefined;
+  /** How often each server looks for deliveries due. */
+  pollMs: number;
+  /** How long a sender holds the deliveries it took before another server may take them. */
+  leaseMs: number;
+  /** How long after sending a delivery's receipt is asked for. */
+  receiptDelayMs: number;
+  /** The wait before the first retry of a failed request; it doubles with each one. */
+  firstRetryMs: number;
+}
+
+/** The path of Expo's send endpoint; its receipts endpoint lies beside it. */
+export const EXPO_SEND_PATH = '/--/api/v2/push/send';
+const EXPO_SEND_URL = `https://exp.host${EXPO_SEND_PATH}`;
 
 export class ConfigError extends Error {}
 
@@ -83,6 +105,21 @@ function publicUrl(raw: string | undefined): string | undefined {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ConfigError('TAKU_PUBLIC_URL must use http or https');
   return raw.replace(/\/+$/, '');
+}
+
+function pushSettings(env: Env): PushSettings {
+  const sendUrl = (text(env, 'TAKU_PUSH_URL') ?? EXPO_SEND_URL).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/.test(sendUrl) || !sendUrl.endsWith(EXPO_SEND_PATH)) {
+    throw new ConfigError(`TAKU_PUSH_URL must be an http(s) address ending in ${EXPO_SEND_PATH}, got "${sendUrl}"`);
+  }
+  return {
+    sendUrl,
+    accessToken: text(env, 'TAKU_PUSH_ACCESS_TOKEN'),
+    pollMs: integer(env, 'TAKU_PUSH_POLL_MS', 1000, 10, 600_000),
+    leaseMs: integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600) * 1000,
+    receiptDelayMs: integer(env, 'TAKU_PUSH_RECEIPT_DELAY_S', 900, 0, 86_400) * 1000,
+    firstRetryMs: integer(env, 'TAKU_PUSH_RETRY_MS', 5000, 10, 600_000),
+  };
 }
 
 function isPowerOfTwo(value: number): boolean {
@@ -160,6 +197,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     consoleDir: consoleDir === undefined ? undefined : path.resolve(cwd, consoleDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    push: pushSettings(env),
+    messagesPerHour: integer(env, 'TAKU_MESSAGES_PER_HOUR', 10, 1, 10_000),
     pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
   };

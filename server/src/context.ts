@@ -4,6 +4,7 @@ import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
 import type { AdminStore } from './store/adminTypes.js';
+import type { MessageStore } from './store/messageTypes.js';
 import type { PictureStore } from './store/pictureTypes.js';
 import type { StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
@@ -25,6 +26,9 @@ export interface AppContext {
   staffSessions: StaffSessionStore;
   admin: AdminStore;
   pictures: PictureStore;
+  messages: MessageStore;
+  /** Looks for push deliveries at once; the server's sender sets it. */
+  pushSender: { nudge: () => void };
   hashGate: HashGate;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
@@ -57,6 +61,8 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     staffSessions: store.staffSessions,
     admin: store.admin,
     pictures: store.pictures,
+    messages: store.messages,
+    pushSender: { nudge: () => undefined },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

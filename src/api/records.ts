@@ -1,4 +1,4 @@
-import { isRecord, isServerId, type JsonRecord, type ServerId } from './json';
+import { isRecord, isServerId, type ServerId } from './json';
 
 export interface LocalizedText {
   locale: string;
@@ -18,9 +18,14 @@ export interface HotelRecord {
   [field: string]: unknown;
 }
 
+/**
+ * When to remind the guest, in minutes before the start and before the end. A list the server
+ * left out stays absent, apart from an empty one: an item whose policy lacks a list offers no
+ * reminders (its notify toggle is not shown), while an empty list only means none of that kind.
+ */
 export interface NotificationPolicy {
-  beforeStart: number[];
-  beforeEnd: number[];
+  beforeStart?: number[];
+  beforeEnd?: number[];
 }
 
 export interface FeedItemRecord {
@@ -32,7 +37,8 @@ export interface FeedItemRecord {
   endTime: string;
   daily: boolean;
   fullTime: boolean;
-  notificationPolicy: NotificationPolicy;
+  /** Absent when the server sent none (or no record). */
+  notificationPolicy?: NotificationPolicy;
   mediaEntries: MediaEntry[];
   /** Schedule uid, added when the item enters the store. */
   uid?: string;
@@ -76,6 +82,15 @@ function decodeMinutes(value: unknown): number[] {
   return value.filter((minutes): minutes is number => typeof minutes === 'number' && Number.isFinite(minutes));
 }
 
+/** The policy with each list the server sent; undefined when it sent no record. */
+function decodePolicy(value: unknown): NotificationPolicy | undefined {
+  if (!isRecord(value)) return undefined;
+  const policy: NotificationPolicy = {};
+  if (Array.isArray(value.beforeStart)) policy.beforeStart = decodeMinutes(value.beforeStart);
+  if (Array.isArray(value.beforeEnd)) policy.beforeEnd = decodeMinutes(value.beforeEnd);
+  return policy;
+}
+
 /** A hotel record, or undefined when the value has no usable id. Unknown fields are kept. */
 export function decodeHotel(value: unknown): HotelRecord | undefined {
   if (!isRecord(value) || !isServerId(value.id)) return undefined;
@@ -92,9 +107,10 @@ export function decodeHotel(value: unknown): HotelRecord | undefined {
 export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
   if (!isRecord(value) || !isServerId(value.id)) return undefined;
   if (typeof value.startTime !== 'string' || typeof value.endTime !== 'string') return undefined;
-  const policy: JsonRecord = isRecord(value.notificationPolicy) ? value.notificationPolicy : {};
+  const { notificationPolicy, ...rest } = value;
+  const policy = decodePolicy(notificationPolicy);
   return {
-    ...value,
+    ...rest,
     id: value.id,
     type: typeof value.type === 'number' ? value.type : 0,
     names: decodeTextList(value.names),
@@ -103,7 +119,7 @@ export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
     endTime: value.endTime,
     daily: value.daily === true,
     fullTime: value.fullTime === true,
-    notificationPolicy: { beforeStart: decodeMinutes(policy.beforeStart), beforeEnd: decodeMinutes(policy.beforeEnd) },
+    ...(policy === undefined ? {} : { notificationPolicy: policy }),
     mediaEntries: decodeMedia(value.mediaEntries),
   };
 }

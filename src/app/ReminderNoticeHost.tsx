@@ -8,7 +8,8 @@ import { t } from '../ui/translations';
 
 /**
  * Reminders the page has to show itself (the browser may not show notifications): a notice at the
- * top, the newest one at a time. Choosing it opens the item's view; "Close" only puts it away.
+ * top, the newest one at a time. The item's view has opened already; choosing the notice opens it
+ * again (the guest may have left it), "Close" only puts it away.
  */
 export function ReminderNoticeHost() {
   const { push } = useServices();

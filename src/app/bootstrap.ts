@@ -4,6 +4,7 @@ import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { fetchFeed } from '../feed/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
+import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createAppOverlays } from '../ui/overlays';
@@ -38,5 +39,6 @@ export function bootstrap(): App {
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
   services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));
+  writeProgrammeOnLeave(services);
   return { services, ...state };
 }

@@ -36,7 +36,7 @@ const renderToggle = (item: FeedItemRecord) => <ItemNotifyToggle item={item} />;
 const keyOfRow = (row: FeedRow) => row.key;
 
 /**
- * The "Upcoming" tab: the checked-in hotel's programme in sections ("Every time", "Now", then by
+ * The "Upcoming" tab: the checked-in hotel's programme in sections ("Any time", "Now", then by
  * day and time). It loads the first three days when it opens, three more at the end of the list
  * while the stay lasts, and the first three again on a pull. An ended stay is checked out instead,
  * and nothing is shown until that has gone through. Without a connection it shows the programme

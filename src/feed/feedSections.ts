@@ -54,7 +54,7 @@ function dayStarts(now: number): number[] {
 const rowKey = (item: FeedItemRecord): string => (typeof item.uid === 'string' ? item.uid : generateUUIDforSchedule(item));
 
 /**
- * Sorts the feed into its sections: "Every time" (one row: a strip of several items, or the card
+ * Sorts the feed into its sections: "Any time" (one row: a strip of several items, or the card
  * of a single one), "Now" (started, not ended), then the coming items under their calendar titles
  * in the order the titles first occur. Deals, ended items and items whose times cannot be read are
  * left out. Each distinct title is formatted once; the loop itself only compares numbers.

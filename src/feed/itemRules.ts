@@ -1,5 +1,5 @@
 import { isRecord } from '../api/json';
-import type { FeedItemRecord, MediaEntry } from '../api/records';
+import type { FeedItemRecord, MediaEntry, NotificationPolicy } from '../api/records';
 import { wireInstant } from './wireInstant';
 
 export const DEAL_TYPE = 2;
@@ -9,7 +9,7 @@ export type LooseFeedItem = Partial<FeedItemRecord> | FeedItemRecord;
 
 export const isDeal = (item: LooseFeedItem): boolean => item.type === DEAL_TYPE;
 
-/** Both `daily` and `fullTime`: listed once under "Every time". */
+/** Both `daily` and `fullTime`: listed once under "Any time". */
 export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true && item.fullTime === true;
 
 /**
@@ -20,9 +20,18 @@ export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true
 export function showsNotifyToggle(item: LooseFeedItem, now: number): boolean {
   const start = wireInstant(item.startTime);
   if (start === undefined || start < now) return false;
-  const policy: unknown = item.notificationPolicy;
-  if (!isRecord(policy) || !Array.isArray(policy.beforeStart) || !Array.isArray(policy.beforeEnd)) return false;
-  return policy.beforeStart.length > 0 || policy.beforeEnd.length > 0;
+  return offersReminders(item.notificationPolicy);
+}
+
+/**
+ * Both lists present (as the decoder keeps them: a list the server left out stays absent) and at
+ * least one not empty. Checked as lists all the same, for a record that came undecoded.
+ */
+function offersReminders(policy: NotificationPolicy | undefined): boolean {
+  const beforeStart: unknown = policy?.beforeStart;
+  const beforeEnd: unknown = policy?.beforeEnd;
+  if (!Array.isArray(beforeStart) || !Array.isArray(beforeEnd)) return false;
+  return beforeStart.length > 0 || beforeEnd.length > 0;
 }
 
 /** The media entries that have a picture address, in list order; none for a missing or malformed list. */

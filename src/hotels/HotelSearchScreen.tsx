@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import type { HotelRecord } from '../api/records';
@@ -14,6 +14,7 @@ import { hotelSearchActions, hotelStayActions } from './actions';
 import { askStayLength } from './checkIn/askStayLength';
 import { HotelSearchList } from './search/HotelSearchList';
 import { checkLocationPermission } from './search/locationPermission';
+import { POSITION_TIME_LIMIT_MS, requestPositionWithin } from './search/positionRequest';
 import { useForegroundCheck } from './search/useForegroundCheck';
 import { WatchedLocationPermissionPanel } from './search/WatchedLocationPermissionPanel';
 import { selectLocationStatus, selectSearchSections } from './selectors';
@@ -47,11 +48,23 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
     [services, setPermissions],
   );
 
+  // One position request at a time; a newer one (the app came back to the foreground) replaces it.
+  const positionRequest = useRef<(() => void) | null>(null);
+  useEffect(() => () => positionRequest.current?.(), []);
   const requestPosition = useCallback(() => {
-    services.geolocation.getCurrentPosition().then(
-      ({ latitude, longitude }) => searchNearestHotels({ lat: latitude, lng: longitude }),
-      (error: unknown) => services.log('could not get the position', error),
-    );
+    positionRequest.current?.();
+    positionRequest.current = requestPositionWithin(services.geolocation, POSITION_TIME_LIMIT_MS, (outcome) => {
+      positionRequest.current = null;
+      if (outcome.kind === 'position') {
+        searchNearestHotels({ lat: outcome.position.latitude, lng: outcome.position.longitude });
+      } else if (outcome.kind === 'timedOut') {
+        // A position that never comes counts as none: the guest is told, and the search goes on without one.
+        services.log('no position within the time limit', { limitMs: POSITION_TIME_LIMIT_MS });
+        void searchNearestHotels();
+      } else {
+        services.log('could not get the position', outcome.error);
+      }
+    });
   }, [services, searchNearestHotels]);
 
   useForegroundCheck(appState, () => {

@@ -6,6 +6,7 @@ import { createDeviceInfo } from './deviceInfo';
 import { createGeolocation } from './geolocation';
 import { createHttpClient } from './http';
 import { keyValueStorage } from './keyValueStorage';
+import { createAppLifecycle } from './lifecycle';
 import { readLocale } from './locale';
 import { createNetworkStatus } from './network';
 import { createPermissions } from './permissions';
@@ -31,6 +32,7 @@ export function createServices(): Services {
     urls: createUrls(),
     calendar: createCalendarExport(),
     network: createNetworkStatus(),
+    lifecycle: createAppLifecycle(),
     locale: readLocale(),
     now: Date.now,
   };

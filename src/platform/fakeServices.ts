@@ -5,6 +5,7 @@ import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeGeolocation } from './geolocation/fake';
 import { createFakeHttp } from './http/fake';
 import { createFakeStorage } from './keyValueStorage/fake';
+import { createFakeAppLifecycle } from './lifecycle/fake';
 import { createFakeNetworkStatus } from './network/fake';
 import { createFakePermissions } from './permissions/fake';
 import { createFakePush } from './push/fake';
@@ -27,6 +28,7 @@ export function createFakeServices(now = () => Date.now()) {
     urls: createFakeUrls(),
     calendar: createFakeCalendarExport(),
     network: createFakeNetworkStatus(),
+    lifecycle: createFakeAppLifecycle(),
     locale: 'en',
     now,
   } satisfies Services;

@@ -5,6 +5,7 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { Geolocation } from './geolocation/types';
 import type { HttpClient } from './http/types';
 import type { KeyValueStorage } from './keyValueStorage/types';
+import type { AppLifecycle } from './lifecycle/types';
 import type { NetworkStatus } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
@@ -25,6 +26,7 @@ export interface Services {
   urls: Urls;
   calendar: CalendarExport;
   network: NetworkStatus;
+  lifecycle: AppLifecycle;
   /** Locale identifier, read once at program start. */
   locale: string;
   /** Clock, so tests can pin the time. */

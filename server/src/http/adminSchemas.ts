@@ -1,7 +1,6 @@
 // Schemas of the admin API: every operation names itself, its tag, its security and what each
 // of its answers means.
-
-const ERROR_BODY = 'ErrorBody#';
+import { EMAIL_PATTERN, errorResponse } from './schemas.js';
 
 const ERROR_TEXTS: Record<number, string> = {
   400: 'Unusable request: a missing or malformed field; the message names it',
@@ -15,15 +14,10 @@ const ERROR_TEXTS: Record<number, string> = {
   503: 'Too busy, or the database does not answer; the Retry-After header gives the seconds to wait',
 };
 
-/** Error answers with the shared body; every route may answer 503. Texts given override the defaults. */
+/** Error answers with the shared body (and Retry-After on 429 and 503); every route may answer 503. Texts given override the defaults. */
 export function adminErrors(statuses: number[], texts: Record<number, string> = {}): Record<number, unknown> {
-  return Object.fromEntries(
-    [...new Set([...statuses, 503])].map((status) => [status, { description: texts[status] ?? ERROR_TEXTS[status], $ref: ERROR_BODY }]),
-  );
+  return Object.fromEntries([...new Set([...statuses, 503])].map((status) => [status, errorResponse(status, texts[status] ?? ERROR_TEXTS[status])]));
 }
-
-/** A success answer with its description. */
-export const described = <T extends object>(description: string, schema: T) => ({ description, ...schema });
 
 export const noContentAnswer = (description: string) => ({ description, type: 'null' }) as const;
 
@@ -53,7 +47,7 @@ export const sessionSchema = {
   type: 'object',
   required: ['email', 'hotels', 'csrfToken'],
   properties: {
-    email: { type: 'string', format: 'email' },
+    email: { type: 'string', pattern: EMAIL_PATTERN },
     hotels: {
       type: 'array',
       items: { type: 'object', required: ['id', 'role'], properties: { id: { type: 'integer' }, role: roleSchema } },
@@ -65,5 +59,5 @@ export const sessionSchema = {
 export const staffMemberSchema = {
   type: 'object',
   required: ['id', 'email', 'role'],
-  properties: { id: { type: 'integer' }, email: { type: 'string', format: 'email' }, role: roleSchema },
+  properties: { id: { type: 'integer' }, email: { type: 'string', pattern: EMAIL_PATTERN }, role: roleSchema },
 } as const;

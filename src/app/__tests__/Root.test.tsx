@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
 import { initTheme } from '../../ui/theme';
+import { createSceneOpener } from '../navigation/navigation';
 import { Root } from '../Root';
 
 jest.mock('expo-video', () => ({
@@ -41,6 +42,23 @@ describe('the root chooses what to show from the user', () => {
     expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
     act(() => void context.store.dispatch({ type: T.LOGIN_FAILURE }));
     expect(await screen.findByText('A better hotel experience')).toBeTruthy();
+  });
+
+  it('opens every check-in on "Upcoming", also one after checking out from "My Hotel"', async () => {
+    const context = renderRoot({ loginSkipped: true });
+    const open = createSceneOpener(context.getState);
+    const checkIn = () => act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(1), duration: 1, until: Date.now() + 86_400_000 }));
+    expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeTruthy();
+    for (let round = 0; round < 2; round += 1) {
+      checkIn();
+      expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
+      expect(context.getState().routes.scene?.name).toBe('Feed');
+      act(() => open('MyHotel'));
+      await waitFor(() => expect(context.getState().routes.scene?.name).toBe('MyHotel'));
+      act(() => void context.store.dispatch({ type: T.CHECK_OUT }));
+      expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeTruthy();
+      expect(context.getState().routes.scene?.name).toBe('HotelSearch');
+    }
   });
 
   it('reports the focused scene with its back-button attribute', async () => {

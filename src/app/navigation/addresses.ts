@@ -90,13 +90,15 @@ function signedOutState(scene: string): OpenedState | undefined {
   }
 }
 
-/** The tabs shown for this user, under the signed-in stack's "LoggedIn". */
-function tabState(tab: string, tabState?: OpenedState): OpenedState {
-  return { index: 0, routes: [{ name: 'LoggedIn', state: { routes: [{ name: tab, state: tabState }] } }] };
+/** A tab of the group shown for this user, under the signed-in stack's "LoggedIn" switch. */
+function tabState(checkedIn: boolean, tab: string, tabState?: OpenedState): OpenedState {
+  const group = { name: checkedIn ? 'CheckedIn' : 'NotCheckedIt', state: { routes: [{ name: tab, state: tabState }] } };
+  return { index: 0, routes: [{ name: 'LoggedIn', state: { routes: [group] } }] };
 }
 
 function signedInState(segments: string[], { user, feed }: RootState): OpenedState | undefined {
   const checkedIn = user.isCheckedIn === true;
+  const tab = (name: string, inner?: OpenedState) => tabState(checkedIn, name, inner);
   const accountTab = checkedIn ? 'SkippedOrNotCheckedIn' : 'SkippedOrNot';
   const account = user.isLoggedIn === true ? (checkedIn ? 'ProfileCI' : 'Profile') : checkedIn ? 'LoginCI' : 'Login';
   const [scene, id, ...rest] = segments;
@@ -110,14 +112,14 @@ function signedInState(segments: string[], { user, feed }: RootState): OpenedSta
   if (id !== undefined) return undefined;
   switch (scene) {
     case 'hotels':
-      return checkedIn ? undefined : tabState('HotelSearch');
+      return checkedIn ? undefined : tab('HotelSearch');
     case 'my-hotel':
-      return checkedIn ? tabState('MyHotel') : undefined;
+      return checkedIn ? tab('MyHotel') : undefined;
     case 'upcoming':
-      return checkedIn ? tabState('Feed') : undefined;
+      return checkedIn ? tab('Feed') : undefined;
     case 'profile':
     case 'sign-in':
-      return tabState(accountTab, stack(account));
+      return tab(accountTab, stack(account));
     case 'sign-up':
       return { index: 1, routes: [{ name: 'LoggedIn' }, { name: 'Register' }] };
     default:
@@ -145,11 +147,13 @@ export function stateOfPath(path: string, state: RootState): OpenedState | undef
 }
 
 const APP_NAME = 'taku';
+/** The routes that hold the tabs: the "LoggedIn" switch and its two groups. */
+const SWITCHES: ReadonlySet<string> = new Set(['LoggedIn', 'CheckedIn', 'NotCheckedIt']);
 
 /** The page's title: the scene's own, then the app's name. */
 export function documentTitleOf(focused: FocusedRoute | undefined, tree: Tree, user: RootState['user']): string {
-  // Before the tabs have drawn, the focused route is still the switch that holds them.
-  const route = focused?.name === 'LoggedIn' ? { name: user.isCheckedIn === true ? 'Feed' : 'HotelSearch' } : focused;
+  // Before the tabs have drawn, the focused route is still a switch or the group that holds them.
+  const route = focused !== undefined && SWITCHES.has(focused.name) ? { name: user.isCheckedIn === true ? 'Feed' : 'HotelSearch' } : focused;
   if (!route) return APP_NAME;
   let title: string | undefined;
   if (route.name === 'ServiceView') {

@@ -14,17 +14,19 @@ const POP = { pop: true } as const;
 function navigateTo(scene: SceneName, params: ServiceViewParams | undefined, { user }: RootState): void {
   switch (scene) {
     case 'HotelSearch':
-      return navigationRef.navigate('LoggedIn', { screen: 'HotelSearch' }, POP);
+      return navigationRef.navigate('LoggedIn', { screen: 'NotCheckedIt', params: { screen: 'HotelSearch' } }, POP);
     case 'MyHotel':
     case 'Feed':
-      return navigationRef.navigate('LoggedIn', { screen: scene }, POP);
+      return navigationRef.navigate('LoggedIn', { screen: 'CheckedIn', params: { screen: scene } }, POP);
     case 'Profile':
     case 'Login':
     case 'ProfileCI':
     case 'LoginCI':
       if (user.isLoggedIn === true || user.loginSkipped === true) {
-        if (user.isCheckedIn === true) return navigationRef.navigate('LoggedIn', { screen: 'SkippedOrNotCheckedIn', params: { screen: scene } }, POP);
-        return navigationRef.navigate('LoggedIn', { screen: 'SkippedOrNot', params: { screen: scene } }, POP);
+        if (user.isCheckedIn === true) {
+          return navigationRef.navigate('LoggedIn', { screen: 'CheckedIn', params: { screen: 'SkippedOrNotCheckedIn', params: { screen: scene } } }, POP);
+        }
+        return navigationRef.navigate('LoggedIn', { screen: 'NotCheckedIt', params: { screen: 'SkippedOrNot', params: { screen: scene } } }, POP);
       }
       // Signed out, only the sign-in screen is shown; the opener has checked that.
       return navigationRef.navigate('Login', undefined, POP);

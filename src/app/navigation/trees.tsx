@@ -11,6 +11,7 @@ import { selectIsCheckedIn, selectIsLoggedIn } from '../../state/selectors/user'
 import type {
   AccountParamList,
   CheckedInTabParamList,
+  LoggedInParamList,
   NotCheckedInTabParamList,
   SignedInParamList,
 } from '../../ui/navigation/params';
@@ -24,6 +25,7 @@ import { defaultBar } from './defaultBar';
 import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
+const LoggedInStack = createNativeStackNavigator<LoggedInParamList>();
 const AccountStack = createNativeStackNavigator<AccountParamList>();
 const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
 const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
@@ -67,11 +69,26 @@ function CheckedInTabs() {
   );
 }
 
-/** Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the search tabs. */
+const SWITCH_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+/**
+ * Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the
+ * search tabs. The two groups are the switch's screens, one defined at a time: two tab groups
+ * drawn in turn inside one route would share that route's state, and the group that comes would
+ * take over the other's (on the web a second check-in opened "My Hotel", the first tab).
+ */
 function LoggedInSwitch() {
   const checkedIn = useSelector(selectIsCheckedIn);
-  // "NotCheckedIt" is misspelt on purpose: the key has always been this text.
-  return checkedIn ? <CheckedInTabs key="CheckedIn" /> : <NotCheckedInTabs key="NotCheckedIt" />;
+  return (
+    <LoggedInStack.Navigator screenOptions={SWITCH_OPTIONS}>
+      {checkedIn ? (
+        <LoggedInStack.Screen name="CheckedIn" component={CheckedInTabs} />
+      ) : (
+        // "NotCheckedIt" is misspelt on purpose: the key has always been this text.
+        <LoggedInStack.Screen name="NotCheckedIt" component={NotCheckedInTabs} />
+      )}
+    </LoggedInStack.Navigator>
+  );
 }
 
 // The sign-in and sign-up scenes of the welcome screen's stack: on the web they come with this chunk.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FeedItemRecord } from '../../api/records';
+import { decodeFeedItem, type FeedItemRecord } from '../../api/records';
 import { FeedCard } from '../FeedCard';
 import { NotifyToggle } from '../NotifyToggle';
 import { ServiceCard } from '../ServiceCard';
@@ -46,7 +46,7 @@ describe('FeedCard', () => {
     ['only a reminder before the end', { notificationPolicy: { beforeStart: [], beforeEnd: [30] } }, true],
     ['started a minute ago', { startTime: feedItem(1, NOW - 60_000).startTime }, false],
     ['no policy', { notificationPolicy: undefined }, false],
-    ['a policy without beforeEnd', { notificationPolicy: { beforeStart: [15] } as FeedItemRecord['notificationPolicy'] }, false],
+    ['a policy without beforeEnd', { notificationPolicy: { beforeStart: [15] } }, false],
     ['both lists empty', { notificationPolicy: { beforeStart: [], beforeEnd: [] } }, false],
     ['a policy list that is a text', { notificationPolicy: { beforeStart: '30', beforeEnd: [] } as unknown as FeedItemRecord['notificationPolicy'] }, false],
     ['an impossible start', { startTime: '2026-02-30T10:00:00+01:00' }, false],
@@ -54,6 +54,23 @@ describe('FeedCard', () => {
     render(<FeedCard item={{ ...yoga, ...overrides }} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
     expect(screen.queryByText('toggle') !== null).toBe(shown);
     expect(screen.getByTestId('notify-slot')).toBeTruthy();
+  });
+
+  // The server's answer as the feed decodes it: a list it left out must stay apart from an empty one.
+  it.each<[string, unknown, boolean]>([
+    ['both lists, one of them empty', { beforeStart: [], beforeEnd: [30] }, true],
+    ['no beforeEnd', { beforeStart: [15] }, false],
+    ['no beforeStart', { beforeEnd: [30] }, false],
+    ['a beforeEnd of null', { beforeStart: [15], beforeEnd: null }, false],
+    ['no policy', undefined, false],
+    ['a policy that is a list', [[15], [30]], false],
+    ['both lists empty', { beforeStart: [], beforeEnd: [] }, false],
+  ])('a served item with %s: toggle shown %p', (_case, notificationPolicy, shown) => {
+    const { uid: _uid, notificationPolicy: _policy, ...wire } = yoga;
+    const decoded = decodeFeedItem(JSON.parse(JSON.stringify({ ...wire, notificationPolicy })));
+    expect(decoded).toBeDefined();
+    render(<FeedCard item={decoded!} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
+    expect(screen.queryByText('toggle') !== null).toBe(shown);
   });
 
   it('shows an item without names, pictures or a cover address without those parts', () => {

@@ -10,6 +10,7 @@ import { setup } from '../../testing/setup';
 import { jsonAnswer } from '../../testing/testContext';
 import { fakeAppState } from '../../ui/permissionPrompt/__tests__/fakes';
 import { HotelSearchScreen } from '../HotelSearchScreen';
+import { POSITION_TIME_LIMIT_MS } from '../search/positionRequest';
 
 jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls/__tests__/iconStandIn').IconStandIn }));
 
@@ -91,6 +92,27 @@ describe('the hotel search screen', () => {
     act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
     expect(await screen.findByText(/We couldn't find this hotel/)).toBeTruthy();
     expect(screen.getByText('NEAR YOU:')).toBeTruthy();
+  });
+});
+
+describe('a position that does not come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up after 15 s: the guest is told, and the hotels are asked for without one', async () => {
+    const { appState } = fakeAppState();
+    const { context } = setup(<HotelSearchScreen appState={appState} />, { locationStatus: 'authorized', showPopups: true });
+    context.http.respond(() => jsonAnswer(200, NEAR_BERLIN));
+    context.geolocation.answer = 'never';
+    await act(() => jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1));
+    expect(context.geolocation.requests()).toBe(1);
+    expect(context.http.requests).toHaveLength(0);
+    expect(context.overlayErrors).toEqual([]);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(context.overlayErrors).toEqual(['We could not get your location. Please check your device settings.']);
+    expect(context.http.requests.map((request) => request.url)).toEqual([`${endpoints.hotels}?`]);
+    expect(context.logged('no position within the time limit')).toBe(true);
   });
 });
 

@@ -15,7 +15,7 @@ export interface CheckOutButtonProps {
 }
 
 /**
- * The exit icon: asks "Do you really want to checkout now?" and checks out on "Yes". It shows no
+ * The exit icon: asks "Do you really want to check out now?" and checks out on "Yes". It shows no
  * label, so its name comes from "Check out now".
  */
 export function CheckOutButton({ style }: CheckOutButtonProps) {

@@ -1,8 +1,8 @@
 import type { Geolocation, Position } from './types';
 
 export type FakeGeolocation = Geolocation & {
-  /** The next answers: a position, or an Error to reject with. */
-  answer: Position | Error;
+  /** The next answers: a position, an Error to reject with, or 'never' for a request that is never answered. */
+  answer: Position | Error | 'never';
   requests(): number;
 };
 
@@ -13,6 +13,7 @@ export function createFakeGeolocation(answer: Position | Error = { latitude: 52.
     requests: () => count,
     getCurrentPosition() {
       count += 1;
+      if (fake.answer === 'never') return new Promise<Position>(() => undefined);
       return fake.answer instanceof Error ? Promise.reject(fake.answer) : Promise.resolve({ ...fake.answer });
     },
   };

@@ -9,9 +9,10 @@ export type WebPushMessaging = PushMessaging & ReminderNotices;
 
 /**
  * No push on the web (no token, no pushed messages): only reminders, which our own layer keeps
- * and fires. A due reminder is shown as a browser notification when the site may show them, else
- * handed to the page's own notice; choosing either reports the reminder's userInfo as a message.
- * With no notice subscribed and no notification allowed, the due reminder is reported at once.
+ * and fires. A reminder fires only while the page is open, so, as a phone reports a reminder
+ * received in the foreground, its userInfo is reported as a message at once (its item's view
+ * opens). It is also shown as a browser notification when the site may show them, else handed to
+ * the page's own notice; choosing either reports it again, back to the view if the guest has left it.
  */
 export const createPushMessaging = (({ storage, log }: ServiceDeps): WebPushMessaging => {
   const listeners = new Set<(message: IncomingMessage) => void>();
@@ -22,11 +23,8 @@ export const createPushMessaging = (({ storage, log }: ServiceDeps): WebPushMess
     storage,
     log,
     onDue(reminder) {
+      report(reminder);
       if (showBrowserNotification(reminder, log, () => report(reminder))) return;
-      if (noticeListeners.size === 0) {
-        report(reminder);
-        return;
-      }
       let chosen = false;
       const notice: ReminderNotice = {
         reminder,

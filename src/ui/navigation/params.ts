@@ -36,9 +36,19 @@ export type CheckedInTabParamList = {
   SkippedOrNotCheckedIn: NavigatorScreenParams<AccountParamList> | undefined;
 };
 
+/**
+ * "LoggedIn": the tabs of the search or of the stay, one group at a time. Each group is a route of
+ * its own, so the group that goes takes its navigation state along and the one that comes starts
+ * at its initial tab.
+ */
+export type LoggedInParamList = {
+  NotCheckedIt: NavigatorScreenParams<NotCheckedInTabParamList> | undefined;
+  CheckedIn: NavigatorScreenParams<CheckedInTabParamList> | undefined;
+};
+
 /** The stack shown once signed in or sign-in was skipped; "LoggedIn" holds the tabs of the stay or of the search. */
 export type SignedInParamList = {
-  LoggedIn: NavigatorScreenParams<NotCheckedInTabParamList> | NavigatorScreenParams<CheckedInTabParamList> | undefined;
+  LoggedIn: NavigatorScreenParams<LoggedInParamList> | undefined;
   ServiceView: ServiceViewParams;
   Register: undefined;
 };

@@ -32,6 +32,7 @@ export function adminAuditRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminListAudit',
         summary: `Every change made to the hotel through this API, newest first, ${AUDIT_PAGE} at a time (owners only)`,
+        description: 'Who (the e-mail at the time), when, what, and the record before and after each change; pages go on with ?before=<id of the oldest entry>.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,

@@ -109,6 +109,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminGetHotel',
         summary: "The hotel's record as staff edit it",
+        description: 'The fields the hotel page and the search show guests, with the ids of the pictures taken in through this API.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -128,6 +129,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutHotel',
         summary: "Save the hotel's record; guests' searches and hotel pages show it at once",
+        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,

@@ -7,6 +7,7 @@ import type { AppContext } from '../../context.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
 import { adminItemRoutes } from './items.js';
+import { adminMessageRoutes } from './messages.js';
 import { adminPictureRoutes } from './pictures.js';
 import { adminSessionRoutes } from './session.js';
 import { adminStaffRoutes } from './staff.js';
@@ -25,6 +26,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
         adminHotelRoutes(hotel, ctx);
         adminItemRoutes(hotel, ctx);
         adminPictureRoutes(hotel, ctx);
+        adminMessageRoutes(hotel, ctx);
         adminStaffRoutes(hotel, ctx);
         adminAuditRoutes(hotel, ctx);
       });

@@ -69,6 +69,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminListItems',
         summary: `The hotel's programme items by first start (at most ${ITEM_LIST_LIMIT}); with from and to, those a feed window between them may show`,
+        description: 'The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -95,6 +96,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminCreateItem',
         summary: "Add an item to the hotel's programme; guests' feeds show it at once",
+        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
@@ -119,6 +121,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminGetItem',
         summary: 'One programme item',
+        description: 'The item with its first occurrence, written in the hotel offset.',
         tags: ['admin'],
         security: STAFF_READ,
         params: itemParams,
@@ -140,6 +143,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutItem',
         summary: 'Save a programme item; guests\' feeds show the change at once',
+        description: 'Checked as when made; pictures left out stay as they are. The audit log keeps the item before and after.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: itemParams,
@@ -166,6 +170,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminDeleteItem',
         summary: "Remove an item from the hotel's programme",
+        description: 'The item leaves the guest feed at once; the audit log keeps it as it was.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: itemParams,

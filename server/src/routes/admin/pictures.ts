@@ -38,6 +38,7 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminListPictures',
         summary: "The hotel's pictures, oldest first",
+        description: 'Each picture with the addresses of its two sizes, which any server serves.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -117,6 +118,7 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminDeletePicture',
         summary: 'Delete a picture that neither the hotel nor any of its items shows',
+        description: 'Refused with 409 while the hotel or one of its items shows the picture; take it off them first.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelAndParam('pictureId', 'the picture id'),

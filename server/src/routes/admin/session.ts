@@ -66,6 +66,7 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminSession',
         summary: 'The signed-in staff member, their hotels and the CSRF token',
+        description: 'Answers 401 without a session still open. The CSRF token is the session\'s own and stays the same while it lasts.',
         tags: ['admin'],
         security: STAFF_READ,
         response: { 200: { description: 'The session', ...sessionSchema }, ...adminErrors([400, 401]) },
@@ -83,6 +84,7 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminSignOut',
         summary: 'Sign out: the session ends and its cookie is cleared',
+        description: 'Revokes the session in the database, so the cookie opens nothing any more, and clears the cookie.',
         tags: ['admin'],
         security: STAFF_WRITE,
         response: { 204: noContentAnswer('Signed out'), ...adminErrors([400, 401, 403]) },

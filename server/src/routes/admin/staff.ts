@@ -40,6 +40,7 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminListStaff',
         summary: "The hotel's staff and their roles (owners only)",
+        description: 'Every account with a role at the hotel, by e-mail.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -56,6 +57,7 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminAddStaff',
         summary: 'Give a staff account a role at the hotel, making the account when there is none (owners only)',
+        description: 'A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
@@ -107,6 +109,7 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminRemoveStaff',
         summary: "Take a staff member's role at the hotel away (owners only); their account stays",
+        description: 'The account and its other roles stay; its sessions lose this hotel at their next request.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelAndParam('staffId', 'the staff account id'),

@@ -7,6 +7,7 @@ import { PostgresDeviceStore } from './devices.js';
 import { PostgresFeedItemStore } from './feedItems.js';
 import { PostgresHotelStore } from './hotels.js';
 import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
+import { PostgresMessageStore } from './messages.js';
 import { PostgresPictureStore } from './pictures.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
 import { PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
@@ -39,6 +40,7 @@ export class PostgresStore implements Store {
   readonly staffSessions;
   readonly admin;
   readonly pictures;
+  readonly messages;
 
   constructor(readonly db: PgDatabase) {
     this.users = new PostgresUserStore(db);
@@ -52,6 +54,7 @@ export class PostgresStore implements Store {
     this.staffSessions = new PostgresStaffSessionStore(db);
     this.admin = new PostgresAdminStore(db);
     this.pictures = new PostgresPictureStore(db);
+    this.messages = new PostgresMessageStore(db);
   }
 
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {

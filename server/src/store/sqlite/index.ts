@@ -6,6 +6,7 @@ import { openDatabase, readMeta, writeMeta, type Database } from './database.js'
 import { SqliteDeviceStore } from './devices.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
+import { SqliteMessageStore } from './messages.js';
 import { SqlitePictureStore } from './pictures.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
 import { SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
@@ -26,6 +27,7 @@ export class SqliteStore implements Store {
   readonly staffSessions;
   readonly admin;
   readonly pictures;
+  readonly messages;
   private readonly insertAll;
   private readonly insertItems;
   private readonly seedTransaction;
@@ -43,6 +45,7 @@ export class SqliteStore implements Store {
     this.staffSessions = new SqliteStaffSessionStore(db);
     this.admin = new SqliteAdminStore(db);
     this.pictures = new SqlitePictureStore(db);
+    this.messages = new SqliteMessageStore(db);
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>

@@ -15,9 +15,9 @@ describe('opening scenes from outside', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['Feed during a stay', { loginSkipped: true, isCheckedIn: true }, 'Feed', ['LoggedIn', { screen: 'Feed' }]],
+    ['Feed during a stay', { loginSkipped: true, isCheckedIn: true }, 'Feed', ['LoggedIn', { screen: 'CheckedIn', params: { screen: 'Feed' } }]],
     ['the service view when signed in', { isLoggedIn: true }, 'ServiceView', ['ServiceView', { service: { id: 1 } }]],
-    ['the sign-in screen of the account tab', { loginSkipped: true }, 'Login', ['LoggedIn', { screen: 'SkippedOrNot', params: { screen: 'Login' } }]],
+    ['the sign-in screen of the account tab', { loginSkipped: true }, 'Login', ['LoggedIn', { screen: 'NotCheckedIt', params: { screen: 'SkippedOrNot', params: { screen: 'Login' } } }]],
     ['the sign-in screen when signed out', {}, 'Login', ['Login', undefined]],
   ] as const)('opens %s push-or-pop', (_case, user, scene, [name, params]) => {
     const open = createSceneOpener(() => stateWith(user));

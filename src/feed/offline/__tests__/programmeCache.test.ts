@@ -1,7 +1,9 @@
 import type { FeedItemRecord, HotelRecord } from '../../../api/records';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage } from '../../../platform/keyValueStorage/fake';
+import { createFakeAppLifecycle } from '../../../platform/lifecycle/fake';
 import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../programmeCache';
+import { writeProgrammeOnLeave } from '../programmeOnLeave';
 import { stayKeyOf, type OfflineProgramme, type StayKey } from '../programmeEntry';
 
 const NOW = Date.parse('2026-03-06T11:00:00Z');
@@ -163,5 +165,24 @@ describe('stayKeyOf', () => {
     [{ checkedInHotel: { id: '' }, checkedInUntil: STAY.stayEnd }, undefined],
   ])('%j is the stay %j', (user, stay) => {
     expect(stayKeyOf(user)).toEqual(stay);
+  });
+});
+
+describe('leaving the app', () => {
+  it('writes the programme waiting for its quiet second at once, and only once', async () => {
+    const { cache, log, writes } = setup();
+    const lifecycle = createFakeAppLifecycle();
+    writeProgrammeOnLeave({ lifecycle, programme: cache, log });
+    cache.save(programme([item('spa', '2026-03-07T10:00:00+01:00')]));
+    jest.advanceTimersByTime(200);
+
+    lifecycle.leave();
+    // The write starts within the leave itself: a closing page runs no timer later.
+    expect(writes()).toHaveLength(1);
+    jest.advanceTimersByTime(5_000);
+    lifecycle.leave();
+    await cache.flush();
+    expect(writes()).toHaveLength(1);
+    expect((await cache.load(STAY))?.items.map((kept) => kept.id)).toEqual(['spa']);
   });
 });

@@ -63,35 +63,37 @@ describe('web reminders', () => {
     expect(shown.map(({ options }) => options?.tag)).toEqual(['b']);
   });
 
-  it('shows a due reminder as a browser notification, then drops it; choosing it reports its userInfo', async () => {
+  const opened = { userInfo: { id: 7, type: 1 } };
+
+  it('reports a due reminder at once and shows it as a browser notification, then drops it; choosing it reports it again', async () => {
     const { push, messages, notices } = openPage(createFakeStorage(), { withNotices: true });
     await push.scheduleLocalNotification(reminder('a', 15 * MINUTE));
     jest.advanceTimersByTime(15 * MINUTE - 1);
     expect(shown).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(shown).toEqual([{ title: 'Breakfast', options: expect.objectContaining({ body: 'Starts in 15 minutes', tag: 'a' }), click: expect.any(Function) }]);
-    expect(messages).toEqual([]);
+    expect(messages).toEqual([opened]);
     expect(notices).toEqual([]);
     expect(await push.getScheduledLocalNotifications()).toEqual([]);
 
     shown[0].click();
-    expect(messages).toEqual([{ userInfo: { id: 7, type: 1 } }]);
+    expect(messages).toEqual([opened, opened]);
   });
 
   it.each<[string, NotificationPermission]>([
     ['not yet asked', 'default'],
     ['refused', 'denied'],
-  ])('hands a due reminder to the page when notifications are %s; choosing it reports it once', async (_case, permission) => {
+  ])('reports a due reminder at once and hands it to the page when notifications are %s; choosing it reports it once more', async (_case, permission) => {
     NotificationStub.permission = permission;
     const { push, messages, notices } = openPage(createFakeStorage(), { withNotices: true });
     await push.scheduleLocalNotification(reminder('a', MINUTE));
     jest.advanceTimersByTime(MINUTE);
     expect(shown).toEqual([]);
     expect(notices.map((notice) => notice.reminder)).toEqual([reminder('a', MINUTE)]);
-    expect(messages).toEqual([]);
+    expect(messages).toEqual([opened]);
     notices[0].choose();
     notices[0].choose();
-    expect(messages).toEqual([{ userInfo: { id: 7, type: 1 } }]);
+    expect(messages).toEqual([opened, opened]);
   });
 
   it('reports a due reminder at once when it can be shown neither way', async () => {
@@ -99,7 +101,7 @@ describe('web reminders', () => {
     const { push, messages } = openPage(createFakeStorage());
     await push.scheduleLocalNotification(reminder('a', MINUTE));
     jest.advanceTimersByTime(MINUTE);
-    expect(messages).toEqual([{ userInfo: { id: 7, type: 1 } }]);
+    expect(messages).toEqual([opened]);
   });
 
   it('after the computer slept, drops the reminders more than a few minutes late, logs each, and keeps the rest on time', async () => {

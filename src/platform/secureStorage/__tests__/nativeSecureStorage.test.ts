@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { FakeStorage } from '../../keyValueStorage/fake';
 import { createSecureStorage } from '../index.native';
+import { currentKey } from '../replacingStore';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'after-first-unlock-this-device-only',
@@ -18,21 +19,12 @@ describe('the native secure storage', () => {
     await expect(storage.getItem('access_token')).resolves.toBe('secret');
     await storage.setItem('access_token', 'new');
     await storage.removeItem('access_token');
-    expect(mocked.getItemAsync).toHaveBeenCalledWith('access_token', THIS_DEVICE_ONLY);
-    expect(mocked.setItemAsync).toHaveBeenCalledWith('access_token', 'new', THIS_DEVICE_ONLY);
-    expect(mocked.deleteItemAsync).toHaveBeenCalledWith('access_token', THIS_DEVICE_ONLY);
-  });
-
-  it('replaces an entry rather than updating it, so an older entry takes the new accessibility', async () => {
-    await storage.setItem('refresh_token', 'value');
-    const [deleted] = mocked.deleteItemAsync.mock.invocationCallOrder;
-    const [written] = mocked.setItemAsync.mock.invocationCallOrder;
-    expect(deleted).toBeLessThan(written ?? 0);
-  });
-
-  it('refuses a key the keystore cannot hold before touching it', async () => {
-    await expect(storage.setItem('access token', 'value')).rejects.toThrow(/Invalid secure storage key/);
-    expect(mocked.deleteItemAsync).not.toHaveBeenCalled();
-    expect(mocked.setItemAsync).not.toHaveBeenCalled();
+    expect(mocked.getItemAsync).toHaveBeenCalledWith(currentKey('access_token'), THIS_DEVICE_ONLY);
+    expect(mocked.setItemAsync).toHaveBeenCalledWith(currentKey('access_token'), 'new', THIS_DEVICE_ONLY);
+    expect(mocked.deleteItemAsync.mock.calls).toEqual([
+      ['access_token', THIS_DEVICE_ONLY],
+      ['access_token', THIS_DEVICE_ONLY],
+      [currentKey('access_token'), THIS_DEVICE_ONLY],
+    ]);
   });
 });

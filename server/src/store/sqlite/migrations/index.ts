@@ -4,6 +4,7 @@ import { up as limitsAndVersions } from './002_limits_and_versions.js';
 import { up as idsNeverReused } from './003_ids_never_reused.js';
 import { up as staff } from './004_staff.js';
 import { up as hotelSide } from './005_hotel_side.js';
+import { up as messages } from './006_messages.js';
 
 export interface Migration {
   version: number;
@@ -18,4 +19,5 @@ export const migrations: Migration[] = [
   { version: 3, name: 'ids never reused', up: idsNeverReused },
   { version: 4, name: 'staff', up: staff },
   { version: 5, name: 'hotel side', up: hotelSide },
+  { version: 6, name: 'messages', up: messages },
 ];
