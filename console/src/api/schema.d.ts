@@ -2,16 +2,22 @@
 // Run `npm run --workspace console api-types` after changing a route's schema.
 
 export interface paths {
-    "/v1/admin/hotels/{hotelId}": {
+    "/admin/hotels/{hotelId}": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The hotel's record as staff edit it */
+        /**
+         * The hotel's record as staff edit it
+         * @description The fields the hotel page and the search show guests, with the ids of the pictures taken in through this API.
+         */
         get: operations["adminGetHotel"];
-        /** Save the hotel's record; guests' searches and hotel pages show it at once */
+        /**
+         * Save the hotel's record; guests' searches and hotel pages show it at once
+         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         */
         put: operations["adminPutHotel"];
         post?: never;
         delete?: never;
@@ -20,14 +26,17 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/audit": {
+    "/admin/hotels/{hotelId}/audit": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** Every change made to the hotel through this API, newest first, 100 at a time (owners only) */
+        /**
+         * Every change made to the hotel through this API, newest first, 100 at a time (owners only)
+         * @description Who (the e-mail at the time), when, what, and the record before and after each change; pages go on with ?before=<id of the oldest entry>.
+         */
         get: operations["adminListAudit"];
         put?: never;
         post?: never;
@@ -37,17 +46,23 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/items": {
+    "/admin/hotels/{hotelId}/items": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The hotel's programme items by first start (at most 1000); with from and to, those a feed window between them may show */
+        /**
+         * The hotel's programme items by first start (at most 1000); with from and to, those a feed window between them may show
+         * @description The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).
+         */
         get: operations["adminListItems"];
         put?: never;
-        /** Add an item to the hotel's programme; guests' feeds show it at once */
+        /**
+         * Add an item to the hotel's programme; guests' feeds show it at once
+         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.
+         */
         post: operations["adminCreateItem"];
         delete?: never;
         options?: never;
@@ -55,33 +70,69 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/items/{itemId}": {
+    "/admin/hotels/{hotelId}/items/{itemId}": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** One programme item */
+        /**
+         * One programme item
+         * @description The item with its first occurrence, written in the hotel offset.
+         */
         get: operations["adminGetItem"];
-        /** Save a programme item; guests' feeds show the change at once */
+        /**
+         * Save a programme item; guests' feeds show the change at once
+         * @description Checked as when made; pictures left out stay as they are. The audit log keeps the item before and after.
+         */
         put: operations["adminPutItem"];
         post?: never;
-        /** Remove an item from the hotel's programme */
+        /**
+         * Remove an item from the hotel's programme
+         * @description The item leaves the guest feed at once; the audit log keeps it as it was.
+         */
         delete: operations["adminDeleteItem"];
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/pictures": {
+    "/admin/hotels/{hotelId}/messages": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The hotel's pictures, oldest first */
+        /**
+         * The hotel's messages, newest first (at most 100), with how many phones got them
+         * @description Counts per message: the phones it was meant for, those the push service took, those it delivered (by its receipts) and those that failed.
+         */
+        get: operations["adminListMessages"];
+        put?: never;
+        /**
+         * Send a push message now to every phone checked in at the hotel, each in its language
+         * @description At most 10 messages per hotel and hour. The message and one delivery per phone are stored before the answer; sending goes on after a restart.
+         */
+        post: operations["adminSendMessage"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/pictures": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's pictures, oldest first
+         * @description Each picture with the addresses of its two sizes, which any server serves.
+         */
         get: operations["adminListPictures"];
         put?: never;
         /**
@@ -95,7 +146,7 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/pictures/{pictureId}": {
+    "/admin/hotels/{hotelId}/pictures/{pictureId}": {
         parameters: {
             query?: never;
             header?: never;
@@ -105,24 +156,33 @@ export interface paths {
         get?: never;
         put?: never;
         post?: never;
-        /** Delete a picture that neither the hotel nor any of its items shows */
+        /**
+         * Delete a picture that neither the hotel nor any of its items shows
+         * @description Refused with 409 while the hotel or one of its items shows the picture; take it off them first.
+         */
         delete: operations["adminDeletePicture"];
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/staff": {
+    "/admin/hotels/{hotelId}/staff": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The hotel's staff and their roles (owners only) */
+        /**
+         * The hotel's staff and their roles (owners only)
+         * @description Every account with a role at the hotel, by e-mail.
+         */
         get: operations["adminListStaff"];
         put?: never;
-        /** Give a staff account a role at the hotel, making the account when there is none (owners only) */
+        /**
+         * Give a staff account a role at the hotel, making the account when there is none (owners only)
+         * @description A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.
+         */
         post: operations["adminAddStaff"];
         delete?: never;
         options?: never;
@@ -130,7 +190,7 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/hotels/{hotelId}/staff/{staffId}": {
+    "/admin/hotels/{hotelId}/staff/{staffId}": {
         parameters: {
             query?: never;
             header?: never;
@@ -140,21 +200,27 @@ export interface paths {
         get?: never;
         put?: never;
         post?: never;
-        /** Take a staff member's role at the hotel away (owners only); their account stays */
+        /**
+         * Take a staff member's role at the hotel away (owners only); their account stays
+         * @description The account and its other roles stay; its sessions lose this hotel at their next request.
+         */
         delete: operations["adminRemoveStaff"];
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/admin/session": {
+    "/admin/session": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The signed-in staff member, their hotels and the CSRF token */
+        /**
+         * The signed-in staff member, their hotels and the CSRF token
+         * @description Answers 401 without a session still open. The CSRF token is the session's own and stays the same while it lasts.
+         */
         get: operations["adminSession"];
         put?: never;
         /**
@@ -162,14 +228,17 @@ export interface paths {
          * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike.
          */
         post: operations["adminSignIn"];
-        /** Sign out: the session ends and its cookie is cleared */
+        /**
+         * Sign out: the session ends and its cookie is cleared
+         * @description Revokes the session in the database, so the cookie opens nothing any more, and clears the cookie.
+         */
         delete: operations["adminSignOut"];
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/auth": {
+    "/auth": {
         parameters: {
             query?: never;
             header?: never;
@@ -178,301 +247,46 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Sign in (tokenType "2": a refresh token) or renew (tokenType "0": an access token) */
-        post: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        email?: string;
-                        facebookAuthToken?: string;
-                        password?: string;
-                        refreshToken?: string;
-                        /** @description "2" signs in with e-mail and password, "0" exchanges a refresh token */
-                        tokenType?: string | number;
-                    };
-                };
-            };
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            token: string;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Missing, wrong or revoked credentials */
-                401: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too many attempts; the Retry-After header gives the seconds to wait */
-                429: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Not supported */
-                501: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
-        /** Sign out: revoke a refresh token and its access tokens */
-        delete: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        refreshToken: string;
-                    };
-                };
-            };
-            responses: {
-                /** @description Done, no body */
-                204: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content?: never;
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Sign in (tokenType "2": a refresh token) or renew (tokenType "0": an access token)
+         * @description A password sign-in answers a refresh token; failed ones count against the client address and the e-mail (429 beyond the limit). An exchange answers an access token for the session of the refresh token. A Facebook token answers 501.
+         */
+        post: operations["createToken"];
+        /**
+         * Sign out: revoke a refresh token and its access tokens
+         * @description Answers 204 whether or not the token was known.
+         */
+        delete: operations["revokeToken"];
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/devices": {
+    "/devices": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The device records of a uuid, oldest first */
-        get: {
-            parameters: {
-                query: {
-                    uuid: string;
-                };
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            description: string;
-                            /** @description random, below 2^53 */
-                            id: number;
-                            uuid: string;
-                        }[];
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * The device records of a uuid, oldest first
+         * @description The push token is never sent back.
+         */
+        get: operations["findDevices"];
         put?: never;
-        /** Register a device, or answer the uuid's record (updating a given description or push id) */
-        post: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        description?: string;
-                        pushNotificationId?: string | null;
-                        /** @description the app's own id of the phone */
-                        uuid: string;
-                    };
-                };
-            };
-            responses: {
-                /** @description Default Response */
-                201: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            description: string;
-                            /** @description random, below 2^53 */
-                            id: number;
-                            uuid: string;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Register a device, or answer the uuid's record (updating a given description or push id)
+         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.
+         */
+        post: operations["registerDevice"];
         delete?: never;
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/devices/{id}": {
+    "/devices/{id}": {
         parameters: {
             query?: never;
             header?: never;
@@ -480,82 +294,11 @@ export interface paths {
             cookie?: never;
         };
         get?: never;
-        /** Change a device's description or push id; a missing uuid, or one other than the stored one, answers 404 */
-        put: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path: {
-                    /** @description a whole number */
-                    id: string;
-                };
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        description?: string;
-                        pushNotificationId?: string | null;
-                        /** @description the app's own id of the phone */
-                        uuid?: string;
-                    };
-                };
-            };
-            responses: {
-                /** @description Done, no body */
-                204: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content?: never;
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description No such resource */
-                404: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Change a device's description or push id
+         * @description The body names the record's uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does.
+         */
+        put: operations["updateDevice"];
         post?: never;
         delete?: never;
         options?: never;
@@ -563,79 +306,18 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/hotels": {
+    "/hotels": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** Hotels by name (at most 50), nearest to a point (20), or the first 20 by name */
-        get: {
-            parameters: {
-                query?: {
-                    lat?: string;
-                    /** @description degrees, with lat: the nearest hotels first */
-                    lng?: string;
-                    /** @description part of a name in any language, any case */
-                    name?: string;
-                };
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            city: string;
-                            country: string;
-                            descriptions: {
-                                locale: string;
-                                text: string;
-                            }[];
-                            id: number;
-                            lat: number;
-                            lng: number;
-                            mediaEntries: {
-                                /** @enum {string} */
-                                type: "image";
-                                url: string;
-                            }[];
-                            names: {
-                                locale: string;
-                                text: string;
-                            }[];
-                            /** @description IANA time zone */
-                            timeZone: string;
-                        }[];
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Hotels by name (at most 50), nearest to a point (20), or the first 20 by name
+         * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first. With neither: the first by name.
+         */
+        get: operations["listHotels"];
         put?: never;
         post?: never;
         delete?: never;
@@ -644,7 +326,7 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/hotels/{id}/checkin/{deviceId}": {
+    "/hotels/{id}/checkin/{deviceId}": {
         parameters: {
             query?: never;
             header?: never;
@@ -653,98 +335,18 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Check a device in at a hotel, ending the device's open stay */
-        post: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path: {
-                    /** @description a whole number */
-                    deviceId: string;
-                    /** @description a whole number */
-                    id: string;
-                };
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        /** @description after now, at most 31 days ahead */
-                        plannedEndTime: string;
-                    };
-                };
-            };
-            responses: {
-                /** @description Default Response */
-                201: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            checkInTime: string;
-                            checkOutTime: string | null;
-                            deviceId: number;
-                            hotelId: number;
-                            id: number;
-                            plannedEndTime: string;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description No such resource */
-                404: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Check a device in at a hotel, ending the device's open stay
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now.
+         */
+        post: operations["checkIn"];
         delete?: never;
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/hotels/{id}/checkout/{deviceId}": {
+    "/hotels/{id}/checkout/{deviceId}": {
         parameters: {
             query?: never;
             header?: never;
@@ -753,172 +355,29 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** End the device's open stay at the hotel (also when none is open) */
-        post: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path: {
-                    /** @description a whole number */
-                    deviceId: string;
-                    /** @description a whole number */
-                    id: string;
-                };
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Done, no body */
-                204: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content?: never;
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description No such resource */
-                404: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * End the device's open stay at the hotel (also when none is open)
+         * @description Answers 204 also when no stay was open.
+         */
+        post: operations["checkOut"];
         delete?: never;
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/hotels/{id}/feed": {
+    "/hotels/{id}/feed": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The programme items that overlap the half-open window [start, end), in start order */
-        get: {
-            parameters: {
-                query: {
-                    end: string;
-                    /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
-                    start: string;
-                };
-                header?: never;
-                path: {
-                    /** @description a whole number */
-                    id: string;
-                };
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            daily: boolean;
-                            descriptions: {
-                                locale: string;
-                                text: string;
-                            }[];
-                            endTime: string;
-                            fullTime: boolean;
-                            id: number;
-                            mediaEntries: {
-                                /** @enum {string} */
-                                type: "image";
-                                url: string;
-                            }[];
-                            names: {
-                                locale: string;
-                                text: string;
-                            }[];
-                            notificationPolicy: {
-                                beforeEnd: number[];
-                                beforeStart: number[];
-                            };
-                            /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
-                            startTime: string;
-                            /**
-                             * @description 0 service, 1 event, 2 deal
-                             * @enum {integer}
-                             */
-                            type: 0 | 1 | 2;
-                        }[];
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description No such resource */
-                404: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * The programme items that overlap the half-open window [start, end), in start order
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times.
+         */
+        get: operations["getFeed"];
         put?: never;
         post?: never;
         delete?: never;
@@ -927,54 +386,18 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/openapi.json": {
+    "/openapi.json": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** This document */
-        get: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            [key: string]: unknown;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * This document
+         * @description The OpenAPI 3.1 document of every operation, generated from the schemas the server validates with.
+         */
+        get: operations["getApiDocument"];
         put?: never;
         post?: never;
         delete?: never;
@@ -983,7 +406,7 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-    "/v1/users": {
+    "/users": {
         parameters: {
             query?: never;
             header?: never;
@@ -992,210 +415,36 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Sign up */
-        post: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody: {
-                content: {
-                    "application/json": {
-                        email: string;
-                        firstName?: string;
-                        lastName?: string;
-                        /** @description at least 6 characters */
-                        password: string;
-                    };
-                };
-            };
-            responses: {
-                /** @description Default Response */
-                201: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            email: string;
-                            firstName: string;
-                            id: number;
-                            lastName: string;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is larger than 64 KiB */
-                413: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description The body is not JSON */
-                415: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Unusable sign-up fields */
-                422: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too many attempts; the Retry-After header gives the seconds to wait */
-                429: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Sign up
+         * @description Makes an account; sign in with POST /auth afterwards. Sign-ups are limited per client address (429 beyond).
+         */
+        post: operations["createUser"];
         delete?: never;
         options?: never;
         head?: never;
         patch?: never;
         trace?: never;
     };
-    "/v1/users/me": {
+    "/users/me": {
         parameters: {
             query?: never;
             header?: never;
             path?: never;
             cookie?: never;
         };
-        /** The signed-in user */
-        get: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Default Response */
-                200: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": {
-                            email: string;
-                            firstName: string;
-                            id: number;
-                            lastName: string;
-                        };
-                    };
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Missing, wrong or revoked credentials */
-                401: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * The signed-in user
+         * @description The record of the user whose access token the request carries.
+         */
+        get: operations["getOwnUser"];
         put?: never;
         post?: never;
-        /** Delete the signed-in user, with every session: their refresh and access tokens stop working at once */
-        delete: {
-            parameters: {
-                query?: never;
-                header?: never;
-                path?: never;
-                cookie?: never;
-            };
-            requestBody?: never;
-            responses: {
-                /** @description Done, no body */
-                204: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content?: never;
-                };
-                /** @description Unusable request: a missing or malformed field, a lone surrogate in a text */
-                400: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Missing, wrong or revoked credentials */
-                401: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-                /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
-                503: {
-                    headers: {
-                        [name: string]: unknown;
-                    };
-                    content: {
-                        "application/json": components["schemas"]["ErrorBody"];
-                    };
-                };
-            };
-        };
+        /**
+         * Delete the signed-in user
+         * @description Deletes the user with every session in one transaction: their refresh and access tokens stop working at once. The phone's device record and stays stay.
+         */
+        delete: operations["deleteOwnUser"];
         options?: never;
         head?: never;
         patch?: never;
@@ -1305,6 +554,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -1452,6 +703,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -1541,6 +794,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -1644,6 +899,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -1805,6 +1062,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -1905,6 +1164,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2068,6 +1329,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2136,6 +1399,207 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListMessages: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The messages */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description when it was sent, in the hotel offset */
+                        at: string;
+                        body: {
+                            [key: string]: string;
+                        };
+                        /** @description handed to Apple or Google, by the receipts */
+                        delivered: number;
+                        failed: number;
+                        id: number;
+                        itemId: number | null;
+                        /** @description phones checked in with a push token when it was sent */
+                        recipients: number;
+                        /** @description taken by the push service */
+                        sent: number;
+                        staffEmail: string;
+                        title: {
+                            [key: string]: string;
+                        };
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSendMessage: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description the text per language, at most 1000 characters; a phone in another language gets the English one */
+                    body: {
+                        de?: string;
+                        en: string;
+                    };
+                    /** @description a programme item of the hotel: a tap on the message opens it */
+                    itemId?: number;
+                    /** @description the title per language, at most 178 characters; a phone in another language gets the English one */
+                    title: {
+                        de?: string;
+                        en: string;
+                    };
+                };
+            };
+        };
+        responses: {
+            /** @description Taken: sending has begun */
+            202: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        id: number;
+                        recipients: number;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel sent its messages of this hour; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2204,6 +1668,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2299,6 +1765,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2376,6 +1844,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2403,7 +1873,6 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** Format: email */
                         email: string;
                         id: number;
                         /** @enum {string} */
@@ -2450,6 +1919,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2487,7 +1958,6 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** Format: email */
                         email: string;
                         id: number;
                         /** @enum {string} */
@@ -2502,7 +1972,6 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** Format: email */
                         email: string;
                         id: number;
                         /** @enum {string} */
@@ -2567,6 +2036,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2644,6 +2115,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2670,7 +2143,6 @@ export interface operations {
                     "application/json": {
                         /** @description send it as the X-CSRF-Token header with every request other than GET and HEAD */
                         csrfToken: string;
-                        /** Format: email */
                         email: string;
                         hotels: {
                             id: number;
@@ -2701,6 +2173,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2771,6 +2245,8 @@ export interface operations {
             /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
             429: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2780,6 +2256,8 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2834,6 +2312,942 @@ export interface operations {
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    createToken: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    email: string;
+                    /** @description absent: a body with a Facebook token is the third shape */
+                    facebookAuthToken?: unknown;
+                    password: string;
+                    /**
+                     * @description "2": sign in with e-mail and password, for a refresh token
+                     * @enum {unknown}
+                     */
+                    tokenType: "2" | 2;
+                } | {
+                    /** @description absent: a body with a Facebook token is the third shape */
+                    facebookAuthToken?: unknown;
+                    refreshToken: string;
+                    /**
+                     * @description "0": exchange a refresh token for an access token
+                     * @enum {unknown}
+                     */
+                    tokenType: "0" | 0;
+                } | {
+                    facebookAuthToken: string;
+                };
+            };
+        };
+        responses: {
+            /** @description A refresh token (opaque) for a sign-in, an access token (a JWT) for an exchange */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        token: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Wrong e-mail or password, or an unknown, expired or revoked refresh token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Signing in with Facebook is not supported */
+            501: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    revokeToken: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    refreshToken: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    findDevices: {
+        parameters: {
+            query: {
+                uuid: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The records, possibly none */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        description: string;
+                        /** @description random, below 2^53 */
+                        id: number;
+                        uuid: string;
+                    }[];
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    registerDevice: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    description?: string;
+                    pushNotificationId?: string | null;
+                    /** @description the app's own id of the phone */
+                    uuid: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new record, or the uuid's oldest one */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        description: string;
+                        /** @description random, below 2^53 */
+                        id: number;
+                        uuid: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    updateDevice: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    description?: string;
+                    pushNotificationId?: string | null;
+                    /** @description the app's own id of the phone */
+                    uuid?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Changed */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such device, or not its uuid */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    listHotels: {
+        parameters: {
+            query?: {
+                /** @description degrees (-90 to 90) */
+                lat?: string;
+                /** @description degrees (-180 to 180), with lat: the nearest hotels first */
+                lng?: string;
+                /** @description part of a name in any language, any case */
+                name?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotels, possibly none */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        city: string;
+                        /** @description ISO 3166-1 alpha-2 code */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description IANA time zone */
+                        timeZone: string;
+                    }[];
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    checkIn: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description after now, at most 31 days ahead */
+                    plannedEndTime: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new stay */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        checkInTime: string;
+                        /** @description null while the stay is open */
+                        checkOutTime: string | null;
+                        deviceId: number;
+                        hotelId: number;
+                        id: number;
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        plannedEndTime: string;
+                    };
+                };
+            };
+            /** @description An unreadable planned end, one not after the check-in or more than 31 days after it, or a body that is not JSON */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or device */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    checkOut: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Checked out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or device */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getFeed: {
+        parameters: {
+            query: {
+                end: string;
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
+                start: string;
+            };
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The items in the window */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        daily: boolean;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        endTime: string;
+                        fullTime: boolean;
+                        id: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description minutes before the start and before the end to be reminded at */
+                        notificationPolicy: {
+                            beforeEnd: number[];
+                            beforeStart: number[];
+                        };
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        startTime: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    }[];
+                };
+            };
+            /** @description Unreadable or missing times, or a window over 31 days */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getApiDocument: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The OpenAPI 3.1 document of the API */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        [key: string]: unknown;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    createUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description compared without case; white space around it is dropped */
+                    email: string;
+                    firstName?: string;
+                    lastName?: string;
+                    /** @description at least 6 characters */
+                    password: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new user */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        firstName: string;
+                        id: number;
+                        lastName: string;
+                    };
+                };
+            };
+            /** @description The e-mail address has an account already, or the body is not JSON */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Unusable fields: a missing e-mail or password, an invalid e-mail (also one with control characters or bidirectional controls), a password under 6 characters, a body that is not UTF-8, a lone surrogate or NUL in a text */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getOwnUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The signed-in user */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        firstName: string;
+                        id: number;
+                        lastName: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No valid access token: missing, expired, forged, or of a signed-out or deleted account */
+            401: {
+                headers: {
+                    /** @description the scheme to authenticate with */
+                    "WWW-Authenticate"?: "Bearer";
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    deleteOwnUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Deleted */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No valid access token: missing, expired, forged, or of a signed-out or deleted account */
+            401: {
+                headers: {
+                    /** @description the scheme to authenticate with */
+                    "WWW-Authenticate"?: "Bearer";
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
