@@ -16,6 +16,7 @@ import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
+import { consoleRoutes } from './routes/console.js';
 import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
@@ -134,6 +135,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   await deleteAccountRoutes(app, ctx);
   pictureMediaRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
+  await consoleRoutes(app, config.consoleDir);
   await webRoutes(app, config.webDir, routeTable);
 
   return {
