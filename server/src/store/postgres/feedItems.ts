@@ -1,12 +1,9 @@
 import { FEED_ITEM_COLUMNS as COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
-import { PACKED_ITEMS, unpackItems } from './packedItems.js';
 
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
 
-/** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
-type PackedFeed = [string, number, number, string | null];
 /** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
 type RawFeedRow = [string, number, ...FeedItemValues];
 
@@ -47,31 +44,8 @@ export class PostgresFeedItemStore implements FeedItemStore {
     return this.db.first<FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = $1', [hotelId]);
   }
 
-  /**
-   * One statement: one round trip, and one snapshot for the version and the items. The items
-   * come as one text of all their fields between separators, which is much quicker to take apart
-   * than a row of columns an item. A text that holds the separator itself makes more fields than
-   * the items have: then they are read again as rows.
-   */
+  /** One statement: one round trip, and one snapshot for the version and the items. */
   async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
-    const [packed] = await this.db.arrays<PackedFeed>(
-      `SELECT h.time_zone, h.programme_version, f.count, f.fields
-       FROM hotels h, LATERAL (
-         SELECT count(*) AS count, ${PACKED_ITEMS} AS fields ${CANDIDATES}
-       ) f
-       WHERE h.id = $1`,
-      [hotelId, start, end],
-    );
-    if (packed === undefined) return undefined;
-    const [timeZone, version, count, text] = packed;
-    const hotel = { time_zone: timeZone, programme_version: version };
-    if (text === null) return { hotel, items: [] };
-    const items = unpackItems(text, count);
-    return items ? { hotel, items } : this.feedHotelWithRows(hotelId, start, end);
-  }
-
-  /** The same with a row an item. */
-  private async feedHotelWithRows(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
     const rows = await this.db.arrays<RawFeedRow>(
       `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
        FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
