@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import negotiate from '@fastify/accept-negotiator';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addVary, pickEncoding, type ContentEncoding } from '../http/apiAnswers.js';
+import { addVary, ENCODINGS } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 import type { RouteTable } from '../http/routeTable.js';
 
@@ -127,7 +128,7 @@ function appPage(webDir: string): AppPage {
 function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): FastifyReply {
   const language = pageLanguage(request.headers['accept-language']);
   const variant = page(pathnameOf(request.url), language);
-  const encoding: ContentEncoding | undefined = pickEncoding(request.headers['accept-encoding']);
+  const encoding = negotiate(request.headers['accept-encoding']?.toLowerCase() ?? '', [...ENCODINGS]);
   reply
     .code(200)
     .type('text/html; charset=utf-8')
@@ -138,7 +139,7 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): 
   addVary(reply, 'Accept-Language');
   const asked = String(request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
   if (asked.includes(variant.etag)) return reply.code(304).send();
-  if (encoding === undefined) return reply.send(variant.identity);
+  if (encoding === null) return reply.send(variant.identity);
   return reply.header('Content-Encoding', encoding).send(variant[encoding]);
 }
 
