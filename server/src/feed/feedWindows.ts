@@ -38,7 +38,8 @@ export class FeedWindows {
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    private readonly maxEntries = 40_000,
+    // About as much memory as 8 million characters of the records as JSON.
+    private readonly maxEntries = 20_000,
   ) {}
 
   /** The records of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */

@@ -71,7 +71,18 @@ export function presentFeedItem(item: FeedItemRow, mediaBase: string): FeedItemF
 
 /** The record of one occurrence, written in the hotel's offset. */
 export function withTimes(fields: FeedItemFields, start: number, end: number, timeZone: string): FeedItemRecord {
-  return { ...fields, startTime: formatWireTime(start, timeZone), endTime: formatWireTime(end, timeZone) };
+  return {
+    id: fields.id,
+    type: fields.type,
+    names: fields.names,
+    descriptions: fields.descriptions,
+    startTime: formatWireTime(start, timeZone),
+    endTime: formatWireTime(end, timeZone),
+    daily: fields.daily,
+    fullTime: fields.fullTime,
+    notificationPolicy: fields.notificationPolicy,
+    mediaEntries: fields.mediaEntries,
+  };
 }
 
 export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
