@@ -38,7 +38,7 @@ export class FeedWindows {
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    // About as much memory as 8 million characters of the records as JSON.
+    // Some 25 MB: an occurrence holds about 1.2 kB (its record, and its share of the item's fields).
     private readonly maxEntries = 20_000,
   ) {}
 
