@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 import Fastify from 'fastify';
-import { compressAnswers, installApiAnswers } from '../src/http/apiAnswers.js';
+import { compressAnswers, installApiAnswers, pickEncoding } from '../src/http/apiAnswers.js';
 import { pageLanguage } from '../src/routes/web.js';
 import { call, startServer, tempDir, type TestServer } from './helpers.js';
 
@@ -256,7 +256,19 @@ describe('API answers', () => {
     }
   });
 
-  it('reads the page languages in the order of preference', () => {
+  it('reads the accepted encodings and page languages in the order of preference', () => {
+    const encodings: [string | undefined, string | undefined][] = [
+      [undefined, undefined],
+      ['', undefined],
+      ['gzip, deflate, br', 'br'],
+      ['GZIP', 'gzip'],
+      ['br;q=0.1, gzip', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['deflate', undefined],
+      ['zstd', undefined],
+    ];
+    for (const [header, expected] of encodings) assert.equal(pickEncoding(header), expected, String(header));
     const languages: [string | undefined, string][] = [
       [undefined, 'en'],
       ['de', 'de'],

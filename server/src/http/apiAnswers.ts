@@ -1,9 +1,16 @@
+import negotiate from '@fastify/accept-negotiator';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** The encodings answers are compressed with, best first: the same on every Node version (newer ones would add zstd). */
 export const ENCODINGS = ['br', 'gzip'] as const;
 export type ContentEncoding = (typeof ENCODINGS)[number];
+
+/** The best encoding the client accepts of a page kept compressed; none when it names neither (or refuses them with q=0). */
+export function pickEncoding(header: string | string[] | undefined): ContentEncoding | undefined {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return negotiate(text.toLowerCase(), [...ENCODINGS]) ?? undefined;
+}
 
 /** Adds a name to the Vary header, keeping the ones set before (CORS sets Origin). */
 export function addVary(reply: FastifyReply, name: string): void {

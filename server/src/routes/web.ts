@@ -2,10 +2,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import negotiate from '@fastify/accept-negotiator';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addVary, ENCODINGS } from '../http/apiAnswers.js';
+import { addVary, pickEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 import type { RouteTable } from '../http/routeTable.js';
 
@@ -55,14 +54,14 @@ export function pageLanguage(header: string | string[] | undefined): Language {
   return found?.language === 'de' ? 'de' : 'en';
 }
 
-interface PageVariant {
+export interface PageVariant {
   identity: Buffer;
   br: Buffer;
   gzip: Buffer;
   etag: string;
 }
 
-function makeVariant(html: string): PageVariant {
+export function makeVariant(html: string): PageVariant {
   const identity = Buffer.from(html);
   return {
     identity,
@@ -128,7 +127,7 @@ function appPage(webDir: string): AppPage {
 function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): FastifyReply {
   const language = pageLanguage(request.headers['accept-language']);
   const variant = page(pathnameOf(request.url), language);
-  const encoding = negotiate(request.headers['accept-encoding']?.toLowerCase() ?? '', [...ENCODINGS]);
+  const encoding = pickEncoding(request.headers['accept-encoding']);
   reply
     .code(200)
     .type('text/html; charset=utf-8')
@@ -139,7 +138,7 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): 
   addVary(reply, 'Accept-Language');
   const asked = String(request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
   if (asked.includes(variant.etag)) return reply.code(304).send();
-  if (encoding === null) return reply.send(variant.identity);
+  if (encoding === undefined) return reply.send(variant.identity);
   return reply.header('Content-Encoding', encoding).send(variant[encoding]);
 }
 
