@@ -5,7 +5,7 @@ import { loadSigningKey } from './auth/signingKey.js';
 import { ConfigError, type ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { seedDemoData } from './demo/seed.js';
-import { installApiAnswers } from './http/apiAnswers.js';
+import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
@@ -16,6 +16,7 @@ import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
+import { consoleRoutes } from './routes/console.js';
 import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
@@ -117,6 +118,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   await app.register(
     async (v1) => {
+      await compressAnswers(v1);
       refuseLoneSurrogates(v1);
       openApiRoute(v1, app);
       authRoutes(v1, ctx);
@@ -134,6 +136,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   await deleteAccountRoutes(app, ctx);
   pictureMediaRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
+  await consoleRoutes(app, config.consoleDir);
   await webRoutes(app, config.webDir, routeTable);
 
   return {

@@ -35,6 +35,8 @@ export interface ServerConfig {
   publicUrl: string | undefined;
   /** Folder of the exported web app served at "/"; none serves the API alone. */
   webDir: string | undefined;
+  /** Folder of the built staff console served at "/console/"; none serves no console. */
+  consoleDir: string | undefined;
   demoData: boolean;
   logLevel: string;
   /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
@@ -172,6 +174,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
   if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const webDir = text(env, 'TAKU_WEB_DIR');
+  const consoleDir = text(env, 'TAKU_CONSOLE_DIR');
   const pictureDir = text(env, 'TAKU_PICTURE_DIR');
   const cores = os.availableParallelism();
   const hashConcurrency = integer(env, 'TAKU_HASH_CONCURRENCY', Math.max(1, Math.floor(cores / 2)), 1, 256);
@@ -193,6 +196,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     scryptN,
     publicUrl: publicUrl(text(env, 'TAKU_PUBLIC_URL')),
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
+    consoleDir: consoleDir === undefined ? undefined : path.resolve(cwd, consoleDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
     push: pushSettings(env),
