@@ -2717,6 +2717,8 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
                         city: string;
                         /** @description ISO 3166-1 alpha-2 code */
                         country: string;
@@ -2725,6 +2727,8 @@ export interface operations {
                             locale: string;
                             text: string;
                         }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
                         id: number;
                         lat: number;
                         lng: number;
@@ -2739,8 +2743,12 @@ export interface operations {
                             locale: string;
                             text: string;
                         }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
                         /** @description IANA time zone */
                         timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
                     }[];
                 };
             };
