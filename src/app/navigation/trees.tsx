@@ -6,7 +6,8 @@ import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
 import { FeedScreen } from '../../feed/FeedScreen';
 import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
-import { selectIsCheckedIn, selectUser } from '../../state/selectors/user';
+import type { RootState } from '../../state/rootReducer';
+import { selectIsCheckedIn } from '../../state/selectors/user';
 import type {
   AccountParamList,
   CheckedInTabParamList,
@@ -44,7 +45,7 @@ const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Logi
 
 /** The account tab: the one scene the scene table's account rule picks for this user. */
 function AccountSwitch({ tab }: { tab: 'SkippedOrNot' | 'SkippedOrNotCheckedIn' }) {
-  const scene = shownSceneUnder(tab, useSelector(selectUser));
+  const scene = useSelector((state: RootState) => shownSceneUnder(tab, state.user));
   if (scene === undefined || !(scene in ACCOUNT_SCREENS)) return null;
   const account = scene as keyof AccountParamList;
   return (
