@@ -54,14 +54,14 @@ export function pageLanguage(header: string | string[] | undefined): Language {
   return found?.language === 'de' ? 'de' : 'en';
 }
 
-interface PageVariant {
+export interface PageVariant {
   identity: Buffer;
   br: Buffer;
   gzip: Buffer;
   etag: string;
 }
 
-function makeVariant(html: string): PageVariant {
+export function makeVariant(html: string): PageVariant {
   const identity = Buffer.from(html);
   return {
     identity,

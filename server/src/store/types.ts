@@ -1,5 +1,9 @@
 // The store every route talks to, the same for both databases: each adapter (sqlite/, postgres/)
 // implements it with its own SQL. Every call is asynchronous; the SQLite adapter answers at once.
+import type { AdminStore } from './adminTypes.js';
+import type { MessageStore } from './messageTypes.js';
+import type { PictureStore } from './pictureTypes.js';
+import type { StaffSessionStore, StaffStore } from './staffTypes.js';
 import type { LocalizedText } from './texts.js';
 
 export interface UserRow {
@@ -209,6 +213,11 @@ export interface Store {
   devices: DeviceStore;
   stays: StayStore;
   attempts: AttemptCounts;
+  staff: StaffStore;
+  staffSessions: StaffSessionStore;
+  admin: AdminStore;
+  pictures: PictureStore;
+  messages: MessageStore;
   /** Inserts the hotels with their programmes in one transaction; their ids, in order. */
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]>;
   /** Adds items to a hotel's programme in one transaction; their ids, in order. */
