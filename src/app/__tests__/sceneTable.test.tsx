@@ -47,5 +47,6 @@ describe.each(GUESTS)('every scene the table shows a guest who %s', (_guest, use
         await waitFor(() => expect(context.getState().routes.scene?.name).toBe(before));
       }
     }
-  });
+    // A walk through every scene of the tree: longer than one test's usual 5 s on a busy machine.
+  }, 30_000);
 });
