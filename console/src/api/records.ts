@@ -1,7 +1,7 @@
 // The admin API's records, as the server's OpenAPI document describes them (schema.d.ts is made
 // from it), and the checks that an answer really is one: a malformed answer is a failure, never
 // a record the screens would stumble over.
-import type { operations, paths } from './schema';
+import type { operations } from './schema';
 
 type Json<T> = T extends { content: { 'application/json': infer Body } } ? Body : never;
 type Ok<Op extends keyof operations, Status extends keyof operations[Op]['responses']> = Json<operations[Op]['responses'][Status]>;
@@ -17,7 +17,7 @@ export type StaffMember = Ok<'adminListStaff', 200>[number];
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
-export type FeedRecord = Json<paths['/v1/hotels/{id}/feed']['get']['responses'][200]>[number];
+export type FeedRecord = Ok<'getFeed', 200>[number];
 
 type Check = (value: unknown) => boolean;
 

@@ -314,8 +314,8 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * Hotels by name (at most 50), nearest to a point (20), or the first 20 by name
-         * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first. With neither: the first by name.
+         * Hotels by name (at most 50), nearest to a point (20, within a radius), or the first 20 by name
+         * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first, within TAKU_NEAR_RADIUS_KM (100 km unless set). With neither: the first by name.
          */
         get: operations["listHotels"];
         put?: never;
