@@ -46,6 +46,8 @@ export interface ServerConfig {
   messagesPerHour: number;
   /** Staff session cookies without Secure, for a console on plain local HTTP. */
   cookieInsecure: boolean;
+  /** The nearest search lists only hotels within this many kilometres of the point. */
+  nearRadiusKm: number;
 }
 
 export interface PushSettings {
@@ -201,5 +203,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     messagesPerHour: integer(env, 'TAKU_MESSAGES_PER_HOUR', 10, 1, 10_000),
     pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
+    // Half the earth's circumference allows every hotel.
+    nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
   };
 }
