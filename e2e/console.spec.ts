@@ -102,7 +102,8 @@ test.describe('staff console', () => {
     await page.getByLabel('Text (German)').fill('Kommen Sie auf die Terrasse.');
     await page.getByLabel('Opens an item (optional)').click();
     await page.getByRole('option', { name: 'Sunset on the terrace' }).click();
-    await expect(page.getByRole('listbox')).toBeHidden();
+    // The choices fade out before they leave the page: axe would read them half transparent.
+    await expect(page.locator('#menu-itemId')).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Send…' }).click();
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });

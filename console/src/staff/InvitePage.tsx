@@ -1,14 +1,14 @@
 import { useState, type FormEvent } from 'react';
 import { Alert, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
-import { HttpError, Login, useLogin, useTranslate } from 'react-admin';
+import { HttpError, Login, useBasename, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
 
 const MIN_PASSWORD = 12;
 
 /** The page of a one-time sign-in link: the new staff member sets a password and is signed in. */
 export function InvitePage() {
-  const { http } = useConsoleApi();
-  const login = useLogin();
+  const { http, authProvider } = useConsoleApi();
+  const basename = useBasename();
   const translate = useTranslate();
   const [token] = useState(() => decodeURIComponent(window.location.hash.slice(1)));
   const [password, setPassword] = useState('');
@@ -27,9 +27,10 @@ export function InvitePage() {
       const answer = await http.request('/admin/invitations/redeem', { method: 'POST', body: { token, password }, noRetry: true });
       const email = typeof answer === 'object' && answer !== null ? (answer as { email?: unknown }).email : undefined;
       if (typeof email !== 'string') throw new HttpError('console.error.malformed', 200);
-      // The fragment held the token: it leaves the address once it is used.
-      window.history.replaceState(null, '', window.location.pathname);
-      await login({ email, password });
+      await authProvider.login({ email, password });
+      // A fresh start of the console, signed in: react-admin forgets the check that found no
+      // session on this page, and the token in the fragment leaves the address and its history.
+      window.location.replace(`${basename}/`);
     } catch (error) {
       setProblem(error instanceof HttpError && error.status === 404 ? 'console.invite.unknown' : error instanceof HttpError && error.status === 429 ? 'console.auth.limited' : 'console.auth.failed');
       setBusy(false);
