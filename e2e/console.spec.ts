@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
-import { addStaff, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
+import { addStaff, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
 import { demoHotel, DAY, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
 import { utcWire } from './support/programme';
 
@@ -30,6 +30,15 @@ async function germanGuestAt(page: Page, hotel: HotelRecord): Promise<void> {
   );
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Demnächst' })).toBeVisible();
+}
+
+/** A phone with an Expo push token, checked in at the hotel or not; its token. */
+async function phoneWithPush(request: APIRequestContext, hotel: HotelRecord, checkedIn: boolean): Promise<string> {
+  const uuid = `push-${checkedIn ? 'in' : 'out'}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const token = `ExponentPushToken[${uuid}]`;
+  const device = (await (await request.post('/v1/devices', { data: { uuid, description: 'test phone', pushNotificationId: token } })).json()) as { id: number };
+  if (checkedIn) expect((await request.post(`/v1/hotels/${hotel.id}/checkin/${device.id}`, { data: { plannedEndTime: utcWire(Date.now() + 2 * DAY) } })).status()).toBe(201);
+  return token;
 }
 
 test.describe('staff console', () => {
@@ -79,6 +88,36 @@ test.describe('staff console', () => {
     await guest.reload();
     await expect(guest.getByText('Sonnenuntergang auf der Terrasse').first()).toBeVisible();
     await guestContext.close();
+
+    // A message linked to the event reaches the one phone with a push token checked in there.
+    const checkedIn = await phoneWithPush(request, hotel, true);
+    const elsewhere = await phoneWithPush(request, hotel, false);
+    await page.getByRole('menuitem', { name: 'Messages' }).click();
+    await page.getByRole('link', { name: 'Write a message' }).click();
+    await expect(page.getByText('Sent now, this message reaches one phone checked in at the hotel.')).toBeVisible();
+    await page.getByLabel('Title (English)').fill('Sunset in ten minutes');
+    await expect(page.getByText('21 of 178 characters')).toBeVisible();
+    await page.getByLabel('Title (German)').fill('Sonnenuntergang in zehn Minuten');
+    await page.getByLabel('Text (English)').fill('Come up to the terrace.');
+    await page.getByLabel('Text (German)').fill('Kommen Sie auf die Terrasse.');
+    await page.getByLabel('Opens an item (optional)').click();
+    await page.getByRole('option', { name: 'Sunset on the terrace' }).click();
+    // The choices fade out before they leave the page: axe would read them half transparent.
+    await expect(page.locator('#menu-itemId')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Send…' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Send this message?' });
+    await expect(confirm).toContainText('It goes out at once to one phone');
+    await confirm.getByRole('button', { name: 'Send now' }).click();
+    const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
+    await expect(row).toBeVisible();
+    await expect(row.getByRole('cell').nth(3)).toHaveText('1');
+    let pushed: { to: string; data: Record<string, unknown> }[] = [];
+    await expect.poll(async () => (pushed = (await pushedMessages()).sent.filter((message) => message.title === 'Sunset in ten minutes')).length).toBe(1);
+    expect(pushed.map((message) => message.to)).toEqual([checkedIn]);
+    expect(pushed.map((message) => message.to)).not.toContain(elsewhere);
+    expect(pushed[0].data).toMatchObject({ type: 1, names: expect.arrayContaining([{ locale: 'en', text: 'Sunset on the terrace' }]) });
+    expect((await pushedMessages()).problems).toEqual([]);
   });
 
   test('an editor has no staff page and finds another hotel "not found", also by its typed address', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { Admin, Resource } from 'react-admin';
+import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { ApiContext } from './ApiContext';
 import type { Permissions } from './api/authProvider';
@@ -15,6 +15,7 @@ import { LoginPage } from './layout/LoginPage';
 import { NotFoundPage } from './layout/NotFoundPage';
 import { theme } from './layout/theme';
 import { MessageCreate, MessageList } from './messages/MessagePages';
+import { InvitePage } from './staff/InvitePage';
 import { StaffCreate, StaffList } from './staff/StaffPages';
 
 /**
@@ -59,6 +60,9 @@ export function App({ api }: { api: ConsoleApi }) {
                 requireAuth
                 disableTelemetry
               >
+                <CustomRoutes noLayout>
+                  <Route path="/invite" element={<InvitePage />} />
+                </CustomRoutes>
                 {(permissions: Permissions | undefined) => resourcesFor(permissions)}
               </Admin>
             }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createConsoleApi } from '../src/api/consoleApi';
-import { hotelFieldErrors, itemFieldErrors } from '../src/api/forms';
+import { hotelFieldErrors, itemFieldErrors, messageBody, messageFieldErrors } from '../src/api/forms';
+import { characters } from '../src/messages/limits';
 import { wireOfWall, wallOfWire } from '../src/api/hotelTime';
 
 describe('hotel wall times', () => {
@@ -34,6 +35,21 @@ describe('server refusals at the form fields', () => {
     assert.deepEqual(itemFieldErrors('body/names/1/text must NOT have more than 200 characters'), { 'names.de': 'must NOT have more than 200 characters' });
     assert.deepEqual(hotelFieldErrors('timeZone: is not an IANA time zone'), { timeZone: 'is not an IANA time zone' });
     assert.deepEqual(itemFieldErrors('Something else went wrong'), {});
+    assert.deepEqual(messageFieldErrors('body/title/de must NOT have more than 178 characters; itemId: no item 9 at this hotel'), {
+      'title.de': 'must NOT have more than 178 characters',
+      itemId: 'no item 9 at this hotel',
+    });
+  });
+});
+
+describe('a message as the API takes it', () => {
+  it('sends German only when written and the item only when chosen', () => {
+    assert.deepEqual(messageBody({ title: { en: 'Pool', de: ' ' }, body: { en: 'Closed', de: '' }, itemId: null }), { title: { en: 'Pool' }, body: { en: 'Closed' } });
+    assert.deepEqual(messageBody({ title: { en: 'Pool', de: 'Bad' }, body: { en: 'Closed', de: 'Zu' }, itemId: 4 }), { title: { en: 'Pool', de: 'Bad' }, body: { en: 'Closed', de: 'Zu' }, itemId: 4 });
+  });
+  it('counts characters as the server does: an emoji is one', () => {
+    assert.equal(characters('Sonne 🌅'), 7);
+    assert.equal('Sonne 🌅'.length, 8);
   });
 });
 

@@ -26,8 +26,20 @@ if (consoleBuild.status !== 0) {
   process.exit(1);
 }
 
+// Push messages go to a fake push service on loopback, which a test asks what it took.
+const pushService = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/pushService.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+const push = await new Promise((resolve, reject) => {
+  let out = '';
+  pushService.stdout.on('data', (chunk) => {
+    out += chunk;
+    const line = out.split('\n')[0];
+    if (out.includes('\n')) resolve(JSON.parse(line));
+  });
+  pushService.on('exit', () => reject(new Error('The fake push service stopped before it started.')));
+});
+
 // The browser tests add staff with `npm run staff` on the same database.
-writeFileSync(path.resolve('.test-output/e2e-server.json'), JSON.stringify({ dataDir }));
+writeFileSync(path.resolve('.test-output/e2e-server.json'), JSON.stringify({ dataDir, pushInspectUrl: push.inspectUrl }));
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
@@ -44,11 +56,14 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     TAKU_SIGNIN_LIMIT_PER_MIN: '10000',
     TAKU_SIGNUP_LIMIT_PER_MIN: '10000',
     TAKU_WORKERS: '1',
+    TAKU_PUSH_URL: push.sendUrl,
+    TAKU_PUSH_POLL_MS: '100',
   },
 });
 
 const stop = () => {
   server.kill('SIGTERM');
+  pushService.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
 };
 process.on('SIGTERM', () => {
@@ -60,6 +75,7 @@ process.on('SIGINT', () => {
   process.exit(0);
 });
 server.on('exit', (code) => {
+  pushService.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
   process.exit(code ?? 1);
 });

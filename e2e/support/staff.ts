@@ -25,3 +25,16 @@ export async function signInToConsole(page: Page, email: string, path = '/consol
   await page.getByLabel('Password').fill(STAFF_PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
+
+export interface PushedMessage {
+  to: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+/** The messages the fake push service beside the test server took, and the requests it found malformed. */
+export async function pushedMessages(): Promise<{ sent: PushedMessage[]; problems: string[] }> {
+  const { pushInspectUrl } = JSON.parse(readFileSync(path.resolve('.test-output/e2e-server.json'), 'utf8')) as { pushInspectUrl: string };
+  return (await (await fetch(pushInspectUrl)).json()) as { sent: PushedMessage[]; problems: string[] };
+}

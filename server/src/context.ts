@@ -6,7 +6,7 @@ import { FeedWindows } from './feed/feedWindows.js';
 import type { AdminStore } from './store/adminTypes.js';
 import type { MessageStore } from './store/messageTypes.js';
 import type { PictureStore } from './store/pictureTypes.js';
-import type { StaffSessionStore, StaffStore } from './store/staffTypes.js';
+import type { StaffInvitationStore, StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
 
 /** What the routes share: settings, the stores over one database, and the token issuer. */
@@ -24,6 +24,7 @@ export interface AppContext {
   attempts: AttemptCounts;
   staff: StaffStore;
   staffSessions: StaffSessionStore;
+  staffInvitations: StaffInvitationStore;
   admin: AdminStore;
   pictures: PictureStore;
   messages: MessageStore;
@@ -59,6 +60,7 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     attempts: store.attempts,
     staff: store.staff,
     staffSessions: store.staffSessions,
+    staffInvitations: store.staffInvitations,
     admin: store.admin,
     pictures: store.pictures,
     messages: store.messages,

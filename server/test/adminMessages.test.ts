@@ -52,6 +52,8 @@ describe('messages to guests', () => {
     await phone(t.url, hotelId, 'device-token', { push: 'fcm-device-token-without-an-expo-project' });
     await phone(t.url, hotelId, 'left', { checkOut: true });
     await phone(t.url, hotelId, 'elsewhere', { checkIn: false });
+    const reach = await editor.call('GET', `/v1/admin/hotels/${hotelId}/messages/reach`);
+    assert.deepEqual([reach.status, reach.json], [200, { recipients: 3 }], 'the reach told before sending');
     const answer = await sendTo(message());
     assert.equal(answer.status, 202, answer.text);
     const { id, recipients } = asRecord(answer.json);

@@ -20,7 +20,8 @@ const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'meta', 'ad
 /** The security an operation documents: the bearer token, the staff session (with the CSRF header on changes), or none. */
 function securityOf(method: string, url: string): unknown {
   if (url === '/v1/users/me') return [{ bearerAuth: [] }];
-  if (!url.startsWith('/v1/admin/') || (url === '/v1/admin/session' && method === 'POST')) return [];
+  const open = method === 'POST' && (url === '/v1/admin/session' || url === '/v1/admin/invitations/redeem');
+  if (!url.startsWith('/v1/admin/') || open) return [];
   return method === 'GET' ? [{ staffSession: [] }] : [{ staffSession: [], csrfToken: [] }];
 }
 

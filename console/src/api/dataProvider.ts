@@ -3,7 +3,7 @@
 // "hotels/3/audit", so an address in the console names the hotel it shows.
 import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 'ra-core';
 import type { Http } from './http';
-import { hotelBody, hotelFieldErrors, hotelForm, itemBody, itemFieldErrors, itemForm, type HotelForm, type ItemForm } from './forms';
+import { hotelBody, hotelFieldErrors, hotelForm, itemBody, itemFieldErrors, itemForm, messageBody, messageFieldErrors, type HotelForm, type ItemForm, type MessageForm } from './forms';
 import { decode, decodeList, type AdminHotel, type FeedRecord, type Picture } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
@@ -26,6 +26,8 @@ export interface ConsoleDataProvider extends DataProvider {
   feedWindow(hotelId: number, from: number, to: number, timeZone: string): Promise<FeedRecord[]>;
   /** The hotel's time zone (its record, read once per hotel and kept fresh by its saves). */
   timeZoneOf(hotelId: number): Promise<string>;
+  /** How many phones a message sent now would reach. */
+  messageReach(hotelId: number): Promise<number>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
 }
@@ -89,8 +91,7 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
     }
     if (target.part === 'staff') return page(decodeList('staff', answer), params);
     if (target.part === 'audit') return page(decodeList('audit', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
-    if (!Array.isArray(answer)) throw new HttpError('console.error.malformed', 200);
-    return page(answer as RaRecord[], params);
+    return page(decodeList('message', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
   }
 
   async function save(resource: string, id: RaRecord['id'] | undefined, data: Record<string, unknown>): Promise<RaRecord> {
@@ -116,13 +117,27 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
       }
     }
     if (target.part === 'staff') {
-      // A role is given and changed by the same call; a password only makes a new account.
-      const body = { email: data.email, role: data.role, ...(typeof data.password === 'string' && data.password !== '' ? { password: data.password } : {}) };
-      return decode('staff', await http.request(base, { method: 'POST', body }));
+      const body = { email: data.email, role: data.role };
+      // A role is changed by the call that gives it; a new member is invited by a one-time link,
+      // and an e-mail that has an account already gets the role at once (no token then).
+      if (id !== undefined) return decode('staff', await http.request(base, { method: 'POST', body }));
+      const answer = await http.request(`${base}/invitations`, { method: 'POST', body });
+      if (typeof answer === 'object' && answer !== null && 'token' in answer) {
+        const invitation = decode('invitation', answer);
+        return { ...invitation, id: invitation.email };
+      }
+      return decode('staff', answer);
     }
-    const answer = await http.request(base, { method: 'POST', body: data });
-    if (typeof answer !== 'object' || answer === null || !('id' in answer)) throw new HttpError('console.error.malformed', 200);
-    return { ...data, ...(answer as RaRecord) };
+    if (target.part === 'messages') {
+      try {
+        const answer = await http.request(base, { method: 'POST', body: messageBody(data as unknown as MessageForm) });
+        if (typeof answer !== 'object' || answer === null || !Number.isInteger((answer as { id?: unknown }).id)) throw new HttpError('console.error.malformed', 202);
+        return { ...data, ...(answer as RaRecord) };
+      } catch (error) {
+        throw withFieldErrors(error, messageFieldErrors);
+      }
+    }
+    throw new Error(`${resource} takes no new records`);
   }
 
   return {
@@ -146,6 +161,7 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
       return decodeList('feed', await http.request(`/hotels/${hotelId}/feed?${query}`));
     },
     timeZoneOf,
+    messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)).recipients,
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
   };
 }

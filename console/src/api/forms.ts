@@ -1,6 +1,6 @@
 // Records as the console's forms hold them: texts by language ({ en, de }), an item's times as the
 // hotel's wall clock, its reminders as two lists; and back into the bodies the API takes.
-import type { AdminHotel, AdminItem, HotelBody, ItemBody, LocalizedText } from './records';
+import type { AdminHotel, AdminItem, HotelBody, ItemBody, LocalizedText, MessageBody } from './records';
 import { wallOfWire, wireOfWall } from './hotelTime';
 import { fieldErrors, textField } from './fieldErrors';
 
@@ -95,3 +95,19 @@ export const itemFieldErrors = (message: string) =>
     if (path[0] === 'notificationPolicy' && (path[1] === 'beforeStart' || path[1] === 'beforeEnd')) return path[1];
     return ['type', 'recurrence', 'fullTime', 'start', 'end', 'pictures'].includes(path[0]) ? path[0] : undefined;
   });
+
+/** Title and text of a message per language, and the item it may open, as its form holds them. */
+export interface MessageForm {
+  title: Texts;
+  body: Texts;
+  itemId?: number | '' | null;
+}
+
+/** A message's body: German only when it was written, the item only when one was chosen. */
+export function messageBody(form: MessageForm): MessageBody {
+  const pick = (texts: Texts | undefined) => ({ en: texts?.en ?? '', ...(texts?.de?.trim() ? { de: texts.de } : {}) });
+  return { title: pick(form.title), body: pick(form.body), ...(typeof form.itemId === 'number' ? { itemId: form.itemId } : {}) };
+}
+
+export const messageFieldErrors = (message: string) =>
+  fieldErrors(message, (path) => ((path[0] === 'title' || path[0] === 'body') && path[1] ? `${path[0]}.${path[1]}` : path[0] === 'itemId' ? 'itemId' : undefined));

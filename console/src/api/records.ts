@@ -14,10 +14,13 @@ export type HotelBody = BodyOf<'adminPutHotel'>;
 export type AdminItem = Ok<'adminCreateItem', 201>;
 export type ItemBody = BodyOf<'adminCreateItem'>;
 export type StaffMember = Ok<'adminListStaff', 200>[number];
+export type Invitation = Ok<'adminInviteStaff', 201>;
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
+export type SentMessage = Ok<'adminListMessages', 200>[number];
+export type MessageBody = BodyOf<'adminSendMessage'>;
 
 type Check = (value: unknown) => boolean;
 
@@ -47,6 +50,7 @@ const shape =
   (value) =>
     isObject(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
 
+const byLanguage: Check = (value) => isObject(value) && Object.values(value).every(str);
 const texts = list(shape({ locale: str, text: str }));
 const media = list(shape({ url: str, type: str }));
 const policy = shape({ beforeStart: list(int), beforeEnd: list(int) });
@@ -83,8 +87,22 @@ const CHECKS = {
     mediaEntries: media,
   }),
   staff: shape({ id: int, email: str, role: oneOf('owner', 'editor') }),
+  invitation: shape({ email: str, role: oneOf('owner', 'editor'), token: str, expiresAt: str }),
   audit: shape({ id: int, at: str, staffEmail: str, action: str, target: str, before: nullable(isObject), after: nullable(isObject) }),
   picture: shape({ id: int, width: int, height: int, url: str, thumbnailUrl: str }),
+  message: shape({
+    id: int,
+    at: str,
+    staffEmail: str,
+    title: byLanguage,
+    body: byLanguage,
+    itemId: nullable(int),
+    recipients: int,
+    sent: int,
+    delivered: int,
+    failed: int,
+  }),
+  reach: shape({ recipients: int }),
   feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
@@ -93,8 +111,11 @@ interface Decoded {
   hotel: AdminHotel;
   item: AdminItem;
   staff: StaffMember;
+  invitation: Invitation;
   audit: AuditEntry;
   picture: Picture;
+  message: SentMessage;
+  reach: { recipients: number };
   feed: FeedRecord;
 }
 

@@ -48,7 +48,7 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
         <Typography component="h1" variant="h5" sx={{ flexGrow: 1 }}>
           {translate('console.programme.title')}
         </Typography>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <Stack direction="row" spacing={1} useFlexGap sx={{ alignItems: 'center', flexWrap: 'wrap' }}>
           <Button variant="outlined" onClick={() => setMonday(addDays(monday, -7))}>
             {translate('console.programme.previous_week')}
           </Button>

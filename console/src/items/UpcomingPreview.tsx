@@ -25,7 +25,7 @@ export function UpcomingPreview({ hotelId, zone, today }: { hotelId: number; zon
       <Typography id="upcoming-preview-title" component="h2" variant="h6" gutterBottom>
         {translate('console.preview.upcoming')}
       </Typography>
-      <Stack direction="row" spacing={1} sx={{ mb: 1, alignItems: 'center' }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ mb: 1, alignItems: 'center', flexWrap: 'wrap' }}>
         <TextField type="date" size="small" label={translate('console.preview.day')} value={day} onChange={(event) => event.target.value && setDay(event.target.value)} slotProps={{ inputLabel: { shrink: true } }} />
         <ToggleButtonGroup size="small" exclusive value={language} onChange={(_, value: 'en' | 'de' | null) => value && setLanguage(value)} aria-label={translate('console.preview.language')}>
           <ToggleButton value="en">English</ToggleButton>
@@ -40,7 +40,7 @@ export function UpcomingPreview({ hotelId, zone, today }: { hotelId: number; zon
               {record.fullTime ? translate('console.programme.all_day') : wallOfWire(record.startTime, zone).slice(11)}
             </Typography>
             <Typography component="p">{textIn(textsOf(record.names), language)}</Typography>
-            <Typography component="p" variant="body2" color="text.secondary" noWrap>
+            <Typography component="p" variant="body2" color="text.secondary" sx={{ display: '-webkit-box', WebkitLineClamp: 1, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
               {textIn(textsOf(record.descriptions), language)}
             </Typography>
           </Box>

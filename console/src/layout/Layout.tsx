@@ -5,7 +5,8 @@ import { ReauthDialog } from './ReauthDialog';
 
 export function ConsoleLayout({ children }: { children: ReactNode }) {
   return (
-    <Layout menu={ConsoleMenu}>
+    // The content column may shrink below its widest line (a long name, a one-line preview), so a phone never scrolls sideways.
+    <Layout menu={ConsoleMenu} sx={{ '& .RaLayout-content': { minWidth: 0 } }}>
       {children}
       <ReauthDialog />
     </Layout>

@@ -1,4 +1,4 @@
-import { Menu, usePermissions, useTranslate } from 'react-admin';
+import { Menu, useBasename, usePermissions, useTranslate } from 'react-admin';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import CampaignIcon from '@mui/icons-material/Campaign';
@@ -13,16 +13,19 @@ export function ConsoleMenu() {
   const translate = useTranslate();
   const hotel = useCurrentHotel();
   const { permissions } = usePermissions<Permissions>();
+  // The router holds every page of the site: the console's own addresses start with its basename.
+  const base = useBasename();
+  const at = hotel ? `${base}/hotels/${hotel.id}` : base;
   return (
     <Menu>
-      {(permissions?.length ?? 0) > 1 && <Menu.Item to="/" primaryText={translate('console.menu.hotels')} leftIcon={<ListIcon />} />}
+      {(permissions?.length ?? 0) > 1 && <Menu.Item to={`${base}/`} primaryText={translate('console.menu.hotels')} leftIcon={<ListIcon />} />}
       {hotel && (
         <>
-          <Menu.Item to={`/hotels/${hotel.id}`} primaryText={translate('console.menu.hotel')} leftIcon={<ApartmentIcon />} />
-          <Menu.Item to={`/hotels/${hotel.id}/items`} primaryText={translate('console.menu.programme')} leftIcon={<EventNoteIcon />} />
-          <Menu.Item to={`/hotels/${hotel.id}/messages`} primaryText={translate('console.menu.messages')} leftIcon={<CampaignIcon />} />
-          {hotel.role === 'owner' && <Menu.Item to={`/hotels/${hotel.id}/staff`} primaryText={translate('console.menu.staff')} leftIcon={<GroupIcon />} />}
-          {hotel.role === 'owner' && <Menu.Item to={`/hotels/${hotel.id}/audit`} primaryText={translate('console.menu.audit')} leftIcon={<HistoryIcon />} />}
+          <Menu.Item to={at} primaryText={translate('console.menu.hotel')} leftIcon={<ApartmentIcon />} />
+          <Menu.Item to={`${at}/items`} primaryText={translate('console.menu.programme')} leftIcon={<EventNoteIcon />} />
+          <Menu.Item to={`${at}/messages`} primaryText={translate('console.menu.messages')} leftIcon={<CampaignIcon />} />
+          {hotel.role === 'owner' && <Menu.Item to={`${at}/staff`} primaryText={translate('console.menu.staff')} leftIcon={<GroupIcon />} />}
+          {hotel.role === 'owner' && <Menu.Item to={`${at}/audit`} primaryText={translate('console.menu.audit')} leftIcon={<HistoryIcon />} />}
         </>
       )}
     </Menu>

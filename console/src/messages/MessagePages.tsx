@@ -1,15 +1,133 @@
-import { List, useTranslate } from 'react-admin';
-import { Typography } from '@mui/material';
+import { useState } from 'react';
+import { Alert, Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, Stack } from '@mui/material';
+import SendIcon from '@mui/icons-material/Send';
+import { useQuery } from '@tanstack/react-query';
+import { useFormContext } from 'react-hook-form';
+import { Create, CreateButton, DataTable, List, SaveButton, SelectInput, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useResourceContext, useTranslate } from 'react-admin';
+import { useConsoleApi } from '../ApiContext';
+import { hotelResource, parseResource } from '../api/dataProvider';
+import type { ItemForm } from '../api/forms';
+import type { SentMessage } from '../api/records';
+import { CountedTextPair } from './CountedTextPair';
+import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
 
-export function MessageList() {
+const useHotelId = (): number => {
+  const target = parseResource(useResourceContext() ?? '');
+  if (target === 'hotels') throw new Error('a message page outside a hotel');
+  return target.hotelId;
+};
+
+/** The phones a message sent now would reach, asked again whenever the page is looked at. */
+function useReach(hotelId: number): number | undefined {
+  const { dataProvider } = useConsoleApi();
+  return useQuery({ queryKey: ['reach', hotelId], queryFn: () => dataProvider.messageReach(hotelId), refetchOnWindowFocus: true, staleTime: 0 }).data;
+}
+
+function ReachNote({ reach }: { reach: number | undefined }) {
   const translate = useTranslate();
+  if (reach === undefined) return null;
   return (
-    <List title={translate('console.messages.title')} pagination={false} exporter={false} empty={false}>
-      <Typography sx={{ p: 2 }}>{translate('console.messages.title')}</Typography>
-    </List>
+    <Alert severity={reach === 0 ? 'warning' : 'info'} role="status" sx={{ width: '100%' }}>
+      {translate('console.messages.reach', { smart_count: reach })}
+    </Alert>
+  );
+}
+
+/** "Send…" checks the form, then asks once more with the number of phones it will reach. */
+function SendToolbar({ reach }: { reach: number | undefined }) {
+  const translate = useTranslate();
+  const form = useFormContext();
+  const [asking, setAsking] = useState(false);
+  return (
+    <Toolbar>
+      <Button variant="contained" startIcon={<SendIcon />} onClick={async () => setAsking(await form.trigger())}>
+        {translate('console.messages.send')}
+      </Button>
+      <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby="send-title" aria-describedby="send-text">
+        <DialogTitle id="send-title">{translate('console.messages.confirm_title')}</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="send-text">{translate('console.messages.confirm_text', { smart_count: reach ?? 0 })}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setAsking(false)}>{translate('ra.action.cancel')}</Button>
+          <SaveButton type="button" label="console.messages.send_now" icon={<SendIcon />} onClick={() => setAsking(false)} />
+        </DialogActions>
+      </Dialog>
+    </Toolbar>
+  );
+}
+
+function ItemChoice({ hotelId }: { hotelId: number }) {
+  const translate = useTranslate();
+  const { data = [] } = useGetList<ItemForm & { id: number }>(hotelResource(hotelId, 'items'), { sort: { field: 'start', order: 'ASC' } });
+  const choices = data.map((item) => ({ id: item.id, name: item.names.en || item.names.de || `#${item.id}` }));
+  return (
+    <SelectInput
+      source="itemId"
+      label={translate('console.messages.item')}
+      helperText={translate('console.messages.item_help')}
+      choices={choices}
+      emptyText={translate('console.messages.no_item')}
+      translateChoice={false}
+      fullWidth
+    />
   );
 }
 
 export function MessageCreate() {
-  return null;
+  const hotelId = useHotelId();
+  const reach = useReach(hotelId);
+  const translate = useTranslate();
+  return (
+    <Create redirect="list" title={translate('console.messages.new')}>
+      <SimpleForm toolbar={<SendToolbar reach={reach} />} defaultValues={{ title: { en: '', de: '' }, body: { en: '', de: '' }, itemId: null }}>
+        <Stack spacing={2} sx={{ width: '100%' }}>
+          <ReachNote reach={reach} />
+          <CountedTextPair source="title" label="console.messages.title_in" max={MAX_TITLE_LENGTH} />
+          <CountedTextPair source="body" label="console.messages.body_in" max={MAX_BODY_LENGTH} multiline />
+          <ItemChoice hotelId={hotelId} />
+        </Stack>
+      </SimpleForm>
+    </Create>
+  );
+}
+
+function Texts({ field }: { field: 'title' | 'body' }) {
+  const record = useRecordContext<SentMessage>();
+  if (!record) return null;
+  return (
+    <>
+      {Object.entries(record[field]).map(([language, text]) => (
+        <div key={language} lang={language}>
+          {text}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function ListActions() {
+  return (
+    <TopToolbar>
+      <CreateButton label="console.messages.new" />
+    </TopToolbar>
+  );
+}
+
+/** The messages sent from the hotel, newest first, with how many phones got them. */
+export function MessageList() {
+  const translate = useTranslate();
+  return (
+    <List title={translate('console.messages.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false}>
+      <DataTable bulkActionButtons={false} rowClick={false}>
+        <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
+        <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />
+        <DataTable.Col source="staffEmail" label={translate('console.audit.who')} />
+        <DataTable.NumberCol source="recipients" label={translate('console.messages.recipients')} />
+        <DataTable.NumberCol source="sent" label={translate('console.messages.sent')} />
+        <DataTable.NumberCol source="delivered" label={translate('console.messages.delivered')} />
+        <DataTable.NumberCol source="failed" label={translate('console.messages.failed')} />
+      </DataTable>
+    </List>
+  );
 }

@@ -1,6 +1,30 @@
-import { Create, DataTable, DeleteButton, email, List, PasswordInput, required, SelectInput, SimpleForm, TextInput, useNotify, useRecordContext, useTranslate, useUpdate, useResourceContext } from 'react-admin';
-import { MenuItem, TextField } from '@mui/material';
-import type { StaffMember } from '../api/records';
+import { useState } from 'react';
+import {
+  Create,
+  DataTable,
+  DeleteButton,
+  email,
+  List,
+  ListButton,
+  required,
+  SaveButton,
+  SelectInput,
+  SimpleForm,
+  TextInput,
+  Title,
+  type RaRecord,
+  Toolbar,
+  useNotify,
+  useRecordContext,
+  useRedirect,
+  useResourceContext,
+  useTranslate,
+  useUpdate,
+} from 'react-admin';
+import { Button, Card, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import LinkIcon from '@mui/icons-material/Link';
+import type { Invitation, StaffMember } from '../api/records';
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
@@ -48,14 +72,70 @@ export function StaffList() {
   );
 }
 
+/** The address a new staff member opens to set a password; the token rides in the fragment, which no server log or Referer sees. */
+export const invitationLink = (origin: string, token: string): string => `${origin}/console/invite#${encodeURIComponent(token)}`;
+
+function InvitationLink({ invitation }: { invitation: Invitation }) {
+  const translate = useTranslate();
+  const [copied, setCopied] = useState(false);
+  const link = invitationLink(window.location.origin, invitation.token);
+  return (
+    <Stack spacing={2} sx={{ p: 2 }} role="region" aria-label={translate('console.staff.link_title')}>
+      <Typography component="h2" variant="h6">
+        {translate('console.staff.link_title')}
+      </Typography>
+      <Typography>{translate('console.staff.link_text', { email: invitation.email, until: invitation.expiresAt.slice(0, 16).replace('T', ' ') })}</Typography>
+      <TextField label={translate('console.staff.link')} value={link} fullWidth slotProps={{ input: { readOnly: true } }} onFocus={(event) => event.target.select()} />
+      <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
+        <Button
+          variant="contained"
+          startIcon={<ContentCopyIcon />}
+          onClick={async () => {
+            await navigator.clipboard.writeText(link);
+            setCopied(true);
+          }}
+        >
+          {translate(copied ? 'console.staff.copied' : 'console.staff.copy')}
+        </Button>
+        <ListButton label="console.staff.back" icon={<></>} />
+      </Stack>
+    </Stack>
+  );
+}
+
 export function StaffCreate() {
   const translate = useTranslate();
+  const notify = useNotify();
+  const redirect = useRedirect();
+  const resource = useResourceContext();
+  const [invitation, setInvitation] = useState<Invitation | null>(null);
+  if (invitation) {
+    return (
+      <Card sx={{ mt: 2 }}>
+        <Title title={translate('console.staff.invite')} />
+        <InvitationLink invitation={invitation} />
+      </Card>
+    );
+  }
   return (
-    <Create redirect="list" title={translate('console.staff.invite')}>
-      <SimpleForm defaultValues={{ role: 'editor' }}>
+    <Create
+      redirect={false}
+      title={translate('console.staff.invite')}
+      mutationOptions={{
+        onSuccess: (saved: RaRecord) => {
+          const record = saved as unknown as Invitation | StaffMember;
+          if ('token' in record) return setInvitation(record);
+          notify('console.staff.role_given', { type: 'info', messageArgs: { email: record.email } });
+          redirect('list', resource);
+        },
+      }}
+    >
+      <SimpleForm defaultValues={{ role: 'editor' }} toolbar={<Toolbar><SaveButton label="console.staff.make_link" icon={<LinkIcon />} /></Toolbar>}>
+        <Typography variant="body2" color="text.secondary">
+          {translate('console.staff.invite_help')}
+        </Typography>
         <TextInput source="email" type="email" label={translate('console.auth.email')} validate={[required(), email()]} fullWidth />
         <SelectInput source="role" label={translate('console.staff.role')} choices={ROLES} validate={required()} />
-        <PasswordInput source="password" label={translate('console.staff.first_password')} helperText={translate('console.staff.first_password_help')} fullWidth />
       </SimpleForm>
     </Create>
   );

@@ -59,6 +59,8 @@ export interface MessageStore {
    * more may go) when `perHour` messages went out within the last hour.
    */
   create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }>;
+  /** How many phones a message sent now would reach: those `create` would make a delivery for. */
+  reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<number>;
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]>;
   setDeviceLanguage(deviceId: number, language: string): Promise<void>;
   /**

@@ -41,6 +41,20 @@ export interface StaffStore {
   ofHotel(hotelId: number): Promise<HotelStaffRow[]>;
 }
 
+/** What a one-time sign-in link stands for: an e-mail with a role at a hotel. */
+export interface StaffInvitationRow {
+  hotel_id: number;
+  email: string;
+  role: StaffRoleName;
+}
+
+export interface StaffInvitationStore {
+  /** Stores the invitation by its token's hash; an unused earlier one for the same e-mail and hotel ends. */
+  insert(invitation: StaffInvitationRow, tokenHash: string, createdBy: number, now: number, expiresAt: number): Promise<void>;
+  /** Uses the invitation up, once: undefined when the hash names none, or one used or past its end. */
+  redeem(tokenHash: string, now: number): Promise<StaffInvitationRow | undefined>;
+}
+
 export interface StaffSessionRow {
   id: number;
   staff_id: number;

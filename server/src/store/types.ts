@@ -3,7 +3,7 @@
 import type { AdminStore } from './adminTypes.js';
 import type { MessageStore } from './messageTypes.js';
 import type { PictureStore } from './pictureTypes.js';
-import type { StaffSessionStore, StaffStore } from './staffTypes.js';
+import type { StaffInvitationStore, StaffSessionStore, StaffStore } from './staffTypes.js';
 import type { LocalizedText } from './texts.js';
 
 export interface UserRow {
@@ -220,6 +220,7 @@ export interface Store {
   attempts: AttemptCounts;
   staff: StaffStore;
   staffSessions: StaffSessionStore;
+  staffInvitations: StaffInvitationStore;
   admin: AdminStore;
   pictures: PictureStore;
   messages: MessageStore;

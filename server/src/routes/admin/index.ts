@@ -6,6 +6,7 @@ import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
+import { adminInvitationRoutes, adminRedeemRoutes } from './invitations.js';
 import { adminItemRoutes } from './items.js';
 import { adminMessageRoutes } from './messages.js';
 import { adminPictureRoutes } from './pictures.js';
@@ -21,6 +22,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
+      adminRedeemRoutes(admin, ctx);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);
         adminHotelRoutes(hotel, ctx);
@@ -28,6 +30,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
         adminPictureRoutes(hotel, ctx);
         adminMessageRoutes(hotel, ctx);
         adminStaffRoutes(hotel, ctx);
+        adminInvitationRoutes(hotel, ctx);
         adminAuditRoutes(hotel, ctx);
       });
     },

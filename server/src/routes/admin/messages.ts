@@ -131,6 +131,29 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
   );
 
   app.get(
+    '/hotels/:hotelId/messages/reach',
+    {
+      schema: {
+        operationId: 'adminMessageReach',
+        summary: 'How many phones a message sent now would reach',
+        description: 'The phones checked in at the hotel now whose device record has a push token the sender can use: the recipients a message sent at this moment would get.',
+        tags: ['admin'],
+        security: STAFF_READ,
+        params: hotelIdParam,
+        response: {
+          200: { description: 'The phones it would reach', type: 'object', required: ['recipients'], properties: { recipients: counts } },
+          ...adminErrors([400, 401, 404]),
+        },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      if (!(await ctx.admin.hotel(hotelId))) return sendError(reply, 404, 'No such hotel');
+      return { recipients: await ctx.messages.reach(hotelId, isExpoToken, ctx.now()) };
+    },
+  );
+
+  app.get(
     '/hotels/:hotelId/messages',
     {
       schema: {

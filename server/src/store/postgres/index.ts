@@ -10,7 +10,7 @@ import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
 import { PostgresMessageStore } from './messages.js';
 import { PostgresPictureStore } from './pictures.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
-import { PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
+import { PostgresStaffInvitationStore, PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
 import { PostgresStayStore } from './stays.js';
 import { PostgresUserStore } from './users.js';
 
@@ -38,6 +38,7 @@ export class PostgresStore implements Store {
   readonly attempts;
   readonly staff;
   readonly staffSessions;
+  readonly staffInvitations;
   readonly admin;
   readonly pictures;
   readonly messages;
@@ -52,6 +53,7 @@ export class PostgresStore implements Store {
     this.attempts = new PostgresAttemptCounts(db);
     this.staff = new PostgresStaffStore(db);
     this.staffSessions = new PostgresStaffSessionStore(db);
+    this.staffInvitations = new PostgresStaffInvitationStore(db);
     this.admin = new PostgresAdminStore(db);
     this.pictures = new PostgresPictureStore(db);
     this.messages = new PostgresMessageStore(db);

@@ -3,6 +3,14 @@ import type { PgDatabase } from './database.js';
 
 const HOUR_MS = 3_600_000;
 
+interface Recipient {
+  id: number;
+  push_notification_id: string;
+  language: string;
+}
+const RECIPIENTS = `SELECT DISTINCT d.id, d.push_notification_id, d.language FROM stays s JOIN devices d ON d.id = s.device_id
+  WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2 AND d.push_notification_id IS NOT NULL`;
+
 /**
  * Every server's senders take deliveries from the same table: a claim locks the rows it takes
  * and skips those another server holds (FOR UPDATE SKIP LOCKED), so no delivery goes out twice
@@ -26,13 +34,7 @@ export class PostgresMessageStore implements MessageStore {
         [message.hotelId, message.staffId, message.staffEmail, JSON.stringify(message.titles), JSON.stringify(message.bodies), message.itemId ?? null, JSON.stringify(message.userInfo), now],
       );
       if (!row) throw new Error('INSERT ... RETURNING gave no row');
-      const phones = (
-        await tx.rows<{ id: number; push_notification_id: string; language: string }>(
-          `SELECT DISTINCT d.id, d.push_notification_id, d.language FROM stays s JOIN devices d ON d.id = s.device_id
-           WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2 AND d.push_notification_id IS NOT NULL`,
-          [message.hotelId, now],
-        )
-      ).filter((device) => sendable(device.push_notification_id));
+      const phones = (await tx.rows<Recipient>(RECIPIENTS, [message.hotelId, now])).filter((device) => sendable(device.push_notification_id));
       if (phones.length > 0) {
         await tx.run(
           `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at)
@@ -42,6 +44,10 @@ export class PostgresMessageStore implements MessageStore {
       }
       return { id: row.id, recipients: phones.length };
     });
+  }
+
+  async reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<number> {
+    return (await this.db.rows<Recipient>(RECIPIENTS, [hotelId, now])).filter((device) => sendable(device.push_notification_id)).length;
   }
 
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]> {

@@ -1,5 +1,5 @@
-import type { HotelStaffRow, StaffAccount, StaffRoleName, StaffRoleRow, StaffRow, StaffSessionRow, StaffSessionStore, StaffStore } from '../staffTypes.js';
-import { insertedRow, type Queryable } from './database.js';
+import type { HotelStaffRow, StaffAccount, StaffInvitationRow, StaffInvitationStore, StaffRoleName, StaffRoleRow, StaffRow, StaffSessionRow, StaffSessionStore, StaffStore } from '../staffTypes.js';
+import { insertedRow, type PgDatabase, type Queryable } from './database.js';
 
 export class PostgresStaffStore implements StaffStore {
   constructor(private readonly db: Queryable) {}
@@ -83,5 +83,26 @@ export class PostgresStaffSessionStore implements StaffSessionStore {
 
   async revoke(tokenHash: string, now: number): Promise<boolean> {
     return (await this.db.run('UPDATE staff_sessions SET revoked_at = $1 WHERE token_hash = $2 AND revoked_at IS NULL', [now, tokenHash])) > 0;
+  }
+}
+
+export class PostgresStaffInvitationStore implements StaffInvitationStore {
+  constructor(private readonly db: PgDatabase) {}
+
+  insert(invitation: StaffInvitationRow, tokenHash: string, createdBy: number, now: number, expiresAt: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      await tx.run('UPDATE staff_invitations SET expires_at = $1 WHERE hotel_id = $2 AND email = $3 AND used_at IS NULL', [now, invitation.hotel_id, invitation.email]);
+      await tx.run(
+        'INSERT INTO staff_invitations (hotel_id, email, role, token_hash, created_by, created_at, expires_at) VALUES ($1, $2, $3, $4, $5, $6, $7)',
+        [invitation.hotel_id, invitation.email, invitation.role, tokenHash, createdBy, now, expiresAt],
+      );
+    });
+  }
+
+  redeem(tokenHash: string, now: number): Promise<StaffInvitationRow | undefined> {
+    return this.db.first<StaffInvitationRow>(
+      'UPDATE staff_invitations SET used_at = $1 WHERE token_hash = $2 AND used_at IS NULL AND expires_at > $1 RETURNING hotel_id, email, role',
+      [now, tokenHash],
+    );
   }
 }

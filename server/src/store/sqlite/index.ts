@@ -9,7 +9,7 @@ import { SqliteHotelStore } from './hotels.js';
 import { SqliteMessageStore } from './messages.js';
 import { SqlitePictureStore } from './pictures.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
-import { SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
+import { SqliteStaffInvitationStore, SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
 import { SqliteStayStore } from './stays.js';
 import { SqliteUserStore } from './users.js';
 
@@ -25,6 +25,7 @@ export class SqliteStore implements Store {
   readonly attempts;
   readonly staff;
   readonly staffSessions;
+  readonly staffInvitations;
   readonly admin;
   readonly pictures;
   readonly messages;
@@ -43,6 +44,7 @@ export class SqliteStore implements Store {
     this.attempts = new SqliteAttemptCounts(db);
     this.staff = new SqliteStaffStore(db);
     this.staffSessions = new SqliteStaffSessionStore(db);
+    this.staffInvitations = new SqliteStaffInvitationStore(db);
     this.admin = new SqliteAdminStore(db);
     this.pictures = new SqlitePictureStore(db);
     this.messages = new SqliteMessageStore(db);

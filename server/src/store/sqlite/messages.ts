@@ -13,6 +13,7 @@ const SUMMARY = `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.ite
 
 export class SqliteMessageStore implements MessageStore {
   private readonly createTransaction;
+  private readonly recipientsStatement;
   private readonly summaryStatement;
   private readonly languageStatement;
   private readonly claimTransaction;
@@ -52,6 +53,7 @@ export class SqliteMessageStore implements MessageStore {
       for (const device of phones) insertDelivery.run(id, device.id, device.push_notification_id, device.language, now);
       return { id, recipients: phones.length };
     });
+    this.recipientsStatement = recipients;
     this.summaryStatement = db.prepare<[number, number], MessageSummaryRow>(SUMMARY);
     this.languageStatement = db.prepare<[string, number]>('UPDATE devices SET language = ? WHERE id = ?');
     const due = db.prepare<[number, number], DeliveryJob>(
@@ -104,6 +106,10 @@ export class SqliteMessageStore implements MessageStore {
 
   async create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number) {
     return this.createTransaction.immediate(message, sendable, perHour, now);
+  }
+
+  async reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<number> {
+    return this.recipientsStatement.all(hotelId, now).filter((device) => sendable(device.push_notification_id)).length;
   }
 
   async ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]> {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { HotelStaffRow, StaffAccount, StaffRoleName, StaffRoleRow, StaffRow, StaffSessionRow, StaffSessionStore, StaffStore } from '../staffTypes.js';
+import type { HotelStaffRow, StaffAccount, StaffInvitationRow, StaffInvitationStore, StaffRoleName, StaffRoleRow, StaffRow, StaffSessionRow, StaffSessionStore, StaffStore } from '../staffTypes.js';
 
 export class SqliteStaffStore implements StaffStore {
   private readonly insertStatement;
@@ -104,5 +104,32 @@ export class SqliteStaffSessionStore implements StaffSessionStore {
 
   async revoke(tokenHash: string, now: number): Promise<boolean> {
     return this.revokeStatement.run(now, tokenHash).changes > 0;
+  }
+}
+
+export class SqliteStaffInvitationStore implements StaffInvitationStore {
+  private readonly insertTransaction;
+  private readonly redeemStatement;
+
+  constructor(db: Database) {
+    const endEarlier = db.prepare<[number, number, string]>('UPDATE staff_invitations SET expires_at = ? WHERE hotel_id = ? AND email = ? AND used_at IS NULL');
+    const insert = db.prepare<[number, string, string, string, number, number, number]>(
+      'INSERT INTO staff_invitations (hotel_id, email, role, token_hash, created_by, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    this.insertTransaction = db.transaction((invitation: StaffInvitationRow, tokenHash: string, createdBy: number, now: number, expiresAt: number) => {
+      endEarlier.run(now, invitation.hotel_id, invitation.email);
+      insert.run(invitation.hotel_id, invitation.email, invitation.role, tokenHash, createdBy, now, expiresAt);
+    });
+    this.redeemStatement = db.prepare<[number, string, number], StaffInvitationRow>(
+      'UPDATE staff_invitations SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at > ? RETURNING hotel_id, email, role',
+    );
+  }
+
+  async insert(invitation: StaffInvitationRow, tokenHash: string, createdBy: number, now: number, expiresAt: number): Promise<void> {
+    this.insertTransaction.immediate(invitation, tokenHash, createdBy, now, expiresAt);
+  }
+
+  async redeem(tokenHash: string, now: number): Promise<StaffInvitationRow | undefined> {
+    return this.redeemStatement.get(now, tokenHash, now);
   }
 }

@@ -2,6 +2,7 @@ import { sql as initial } from './001_initial.js';
 import { sql as staff } from './002_staff.js';
 import { sql as hotelSide } from './003_hotel_side.js';
 import { sql as messages } from './004_messages.js';
+import { sql as staffInvitations } from './005_staff_invitations.js';
 
 export interface PostgresMigration {
   version: number;
@@ -15,4 +16,5 @@ export const postgresMigrations: PostgresMigration[] = [
   { version: 2, name: 'staff', sql: staff },
   { version: 3, name: 'hotel side', sql: hotelSide },
   { version: 4, name: 'messages', sql: messages },
+  { version: 5, name: 'staff invitations', sql: staffInvitations },
 ];

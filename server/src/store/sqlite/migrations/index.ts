@@ -5,6 +5,7 @@ import { up as idsNeverReused } from './003_ids_never_reused.js';
 import { up as staff } from './004_staff.js';
 import { up as hotelSide } from './005_hotel_side.js';
 import { up as messages } from './006_messages.js';
+import { up as staffInvitations } from './007_staff_invitations.js';
 
 export interface Migration {
   version: number;
@@ -20,4 +21,5 @@ export const migrations: Migration[] = [
   { version: 4, name: 'staff', up: staff },
   { version: 5, name: 'hotel side', up: hotelSide },
   { version: 6, name: 'messages', up: messages },
+  { version: 7, name: 'staff invitations', up: staffInvitations },
 ];

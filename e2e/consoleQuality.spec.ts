@@ -1,0 +1,109 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { addStaff, signInToConsole, uniqueEmail } from './support/staff';
+import { demoHotel, HOTEL_ZONE } from './support/stay';
+
+// These tests read Innsbruck's screens and add staff there; the console's other tests leave them alone.
+test.use({ timezoneId: HOTEL_ZONE });
+
+const screens = (hotelId: number, email: string): [string, (page: Page) => Locator][] => [
+  [`/console/hotels/${hotelId}`, (page) => page.getByLabel('Description (German)')],
+  [`/console/hotels/${hotelId}/items`, (page) => page.getByRole('heading', { name: 'Programme' })],
+  [`/console/hotels/${hotelId}/items/create`, (page) => page.getByLabel('Name (English)')],
+  [`/console/hotels/${hotelId}/messages`, (page) => page.getByRole('link', { name: 'Write a message' })],
+  [`/console/hotels/${hotelId}/messages/create`, (page) => page.getByLabel('Title (English)')],
+  [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
+  [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
+  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('columnheader', { name: 'Who' })],
+];
+
+/** How far the page scrolls sideways; 0 when it fits. */
+const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+/** The innermost elements that stick out on the right, to name in a failure. */
+const stickingOut = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && !Array.from(element.children).some((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5))
+      .slice(0, 5)
+      .map((element) => `${element.tagName.toLowerCase()}.${String(element.className).split(' ').slice(0, 2).join('.')} "${(element.textContent ?? '').slice(0, 30)}"`),
+  );
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 1280, height: 800 },
+]) {
+  test(`every console screen at ${viewport.width}×${viewport.height} fits the width and passes axe`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(viewport);
+    const hotel = await demoHotel(request, 'Innsbruck');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    await signInToConsole(page, email);
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+    for (const [address, shown] of screens(hotel.id, email)) {
+      await page.goto(address);
+      await expect(shown(page), address).toBeVisible();
+      expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
+      expect(await seriousViolations(page), address).toEqual([]);
+    }
+  });
+}
+
+test('with the keyboard alone an owner signs in, opens the staff page and invites a member, who sets a password by the link and is signed in', async ({ page, browser, request }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const hotel = await demoHotel(request, 'Innsbruck');
+  const email = uniqueEmail('owner');
+  addStaff(email, 'owner', [hotel.id]);
+  await page.goto('/console/');
+  await page.getByLabel('E-mail').focus();
+  await page.keyboard.type(email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('a long staff password');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+
+  /** Tabs forward until the control is focused, as a keyboard user would. */
+  const tabTo = async (target: Locator) => {
+    for (let presses = 0; presses < 60; presses++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error('not reached with Tab');
+  };
+  await tabTo(page.getByRole('menuitem', { name: 'Staff' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}/staff$`));
+  await tabTo(page.getByRole('link', { name: 'Create' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('The console sends no e-mail', { exact: false })).toBeVisible();
+  const newcomer = uniqueEmail('new');
+  await tabTo(page.getByLabel('E-mail'));
+  await page.keyboard.type(newcomer);
+  await page.keyboard.press('Enter');
+  const link = page.getByRole('textbox', { name: 'Sign-in link' });
+  await expect(link).toHaveValue(/\/console\/invite#/);
+  const address = await link.inputValue();
+
+  const other = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const member = await other.newPage();
+  await member.goto(address);
+  await expect(member.getByRole('heading', { name: 'Join the staff of your hotel' })).toBeVisible();
+  expect(await overflow(member)).toBeLessThanOrEqual(0);
+  expect(await seriousViolations(member)).toEqual([]);
+  await member.getByLabel('New password').focus();
+  await member.keyboard.type('twelve chars!');
+  await member.keyboard.press('Tab');
+  await member.keyboard.type('twelve chars!');
+  await member.keyboard.press('Enter');
+  await expect(member).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+  await expect(member.getByRole('menuitem', { name: 'Staff' })).toHaveCount(0);
+  // The link works once.
+  await other.clearCookies();
+  await member.goto(address);
+  await member.getByLabel('New password').fill('another twelve');
+  await member.getByLabel('The password again').fill('another twelve');
+  await member.getByRole('button', { name: 'Set password and sign in' }).click();
+  await expect(member.getByRole('alert')).toContainText('This sign-in link is unknown, used already or past its time.');
+  await other.close();
+});
