@@ -256,7 +256,7 @@ async function main(): Promise<void> {
   if (!runLighthouse && !runTaps) return;
   const chromium = findChromium();
   if (!chromium) {
-    console.log('\nNo Chromium found (set CHROMIUM_PATH): taps and Lighthouse skipped.');
+    console.log('\nNo Chromium found (set CHROMIUM_PATH or CHROME_PATH): taps and Lighthouse skipped.');
     return;
   }
   const servedApp = await serve(appOut, appPort);

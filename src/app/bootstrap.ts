@@ -6,6 +6,7 @@ import { fetchFeed } from '../feed/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
 import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
+import type { Services } from '../platform/services';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
@@ -18,10 +19,9 @@ export interface App extends StateLayer {
   services: AppServices;
 }
 
-/** Everything that happens while the program loads, once, before the root component is registered. */
-export function bootstrap(): App {
-  const platform = createServices();
-  const services: AppServices = {
+/** The platform's services with the features' operations wired in. */
+export function appServices(platform: Services): AppServices {
+  return {
     ...platform,
     overlays: createAppOverlays(platform),
     renewSession: renewStoredSession,
@@ -32,6 +32,11 @@ export function bootstrap(): App {
     askForNotificationPermission,
     programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
   };
+}
+
+/** Everything that happens while the program loads, once, before the root component is registered. */
+export function bootstrap(): App {
+  const services = appServices(createServices());
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);

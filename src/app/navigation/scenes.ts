@@ -1,7 +1,8 @@
 import type { SceneDescription, UserState } from '../../state/types';
 import { t } from '../../ui/translations';
+import { treeFor, type Tree } from './treeOfUser';
 
-export type Tree = 'signedOut' | 'signedIn';
+export { treeFor, type Tree } from './treeOfUser';
 
 export type BarKind = 'search' | 'hotel' | 'feed' | 'service' | 'default' | 'none';
 
@@ -47,14 +48,6 @@ export function describeScene(tree: Tree, name: string): SceneDescription {
   return { name, title: attributes?.title?.(), showBackButton: attributes?.showBackButton === true };
 }
 
-/**
- * The web page drawn at export reads the stored user record the same way before the app runs
- * (scripts/web/prerender-welcome.mjs): keep the two in step.
- */
-export function treeFor(user: UserState): Tree | undefined {
-  if (user.rehydrated !== true) return undefined;
-  return user.isLoggedIn === true || user.loginSkipped === true ? 'signedIn' : 'signedOut';
-}
 
 /**
  * The scenes the tree shown for this user holds right now: the switches ("LoggedIn",
