@@ -23,7 +23,10 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const LOCALES = { en: 'en-US', de: 'de-DE' };
 export const welcomePageName = (language) => `welcome.${language}.html`;
 
-/** On the page's root element while it holds the rendered screen; the app hydrates only then. */
+/**
+ * On the page's root element while it holds the rendered screen; the app hydrates only then. The
+ * root is inert as well until the app has taken it over: its buttons answer only from then on.
+ */
 export const RENDERED_ATTRIBUTE = 'data-rendered';
 /** On the page's html element when it shows the plain splash instead of the rendered screen. */
 const PLAIN_CLASS = 'boot-plain';
@@ -97,6 +100,7 @@ function plainSplashIfMarked(plainClass, renderedAttribute, splash) {
   if (!document.documentElement.classList.contains(plainClass)) return;
   const root = document.getElementById('root');
   root.removeAttribute(renderedAttribute);
+  root.removeAttribute('inert');
   root.innerHTML = splash;
 }
 
@@ -123,7 +127,7 @@ export function composePage(template, screen, choiceScript) {
   const withHead = template.replace(/(<meta charset="utf-8"\s*\/?>)/i, (meta) => `${meta}\n    <script>${choiceScript}</script>\n    ${hideWhilePlain}\n    ${screen.styles}`);
   const composed = withHead.replace(
     root.whole,
-    () => `<div id="root" ${RENDERED_ATTRIBUTE}="">${screen.html}</div>\n    ${inPage(plainSplashIfMarked, PLAIN_CLASS, RENDERED_ATTRIBUTE, splash)}`,
+    () => `<div id="root" ${RENDERED_ATTRIBUTE}="" inert="">${screen.html}</div>\n    ${inPage(plainSplashIfMarked, PLAIN_CLASS, RENDERED_ATTRIBUTE, splash)}`,
   );
   if (composed === withHead || withHead === template) throw new Error('the page has no place for the welcome screen');
   return composed;

@@ -2,7 +2,7 @@ import type { AppStore } from '../state';
 import { getLanguage } from '../ui/translations';
 import { selectShownTree } from './navigation/selectors';
 
-/** On the page's root element while it holds the welcome screen rendered at export. */
+/** On the page's root element while it holds the welcome screen rendered at export (inert until taken over). */
 const RENDERED_ATTRIBUTE = 'data-rendered';
 
 /**
@@ -25,6 +25,8 @@ export function startOnPage(store: AppStore, rootTag: HTMLElement | null, run: (
     const hydrate = takesOverThePage(store, rootTag);
     rootTag?.removeAttribute(RENDERED_ATTRIBUTE);
     run(hydrate);
+    // Taps from here on reach the app: react-dom replays those that come while it hydrates.
+    rootTag?.removeAttribute('inert');
   };
   if (selectShownTree(store.getState()) !== undefined) {
     start();
