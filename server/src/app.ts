@@ -11,6 +11,7 @@ import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
+import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
 import { authRoutes } from './routes/auth.js';
@@ -98,6 +99,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
+  const routeTable = new RouteTable(app);
   installErrorHandler(app);
   installJsonParser(app);
   await installCors(app, config.corsOrigins);
@@ -122,7 +124,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   pageRoutes(app);
   await deleteAccountRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
-  await webRoutes(app, config.webDir);
+  await webRoutes(app, config.webDir, routeTable);
 
   return {
     app,

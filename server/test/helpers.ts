@@ -9,6 +9,7 @@ import type { PostgresSettings } from '../src/store/postgres/database.js';
 import { PostgresStore } from '../src/store/postgres/index.js';
 import { SqliteStore } from '../src/store/sqlite/index.js';
 import type { HotelWithProgramme, NewHotel, ProgrammeItem, Store } from '../src/store/types.js';
+import { apiContract } from './apiContract.js';
 import { databaseUrl, withClient } from './pgClient.js';
 
 export interface TestServer {
@@ -106,8 +107,19 @@ export interface CallOptions {
   from?: string;
 }
 
-/** One HTTP request with the headers the app sends. */
-export function call(baseUrl: string, method: string, pathAndQuery: string, options: CallOptions = {}): Promise<Answer> {
+/**
+ * One HTTP request with the headers the app sends. Its answer is checked against the API document:
+ * one that contradicts it rejects, naming the request.
+ */
+export async function call(baseUrl: string, method: string, pathAndQuery: string, options: CallOptions = {}): Promise<Answer> {
+  const answer = await send(baseUrl, method, pathAndQuery, options);
+  const problem = (await apiContract(baseUrl)).check(method, pathAndQuery, answer);
+  if (problem !== undefined) throw new Error(`${method} ${pathAndQuery.slice(0, 200)} answered ${answer.status} against the API document: ${problem}`);
+  return answer;
+}
+
+/** One HTTP request with the headers the app sends, its answer unchecked. */
+export function send(baseUrl: string, method: string, pathAndQuery: string, options: CallOptions = {}): Promise<Answer> {
   const url = new URL(pathAndQuery, baseUrl);
   const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   const headers: Record<string, string> = {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { asRecord, call, countRows, startServer, tempDir, type TestServer } from './helpers.js';
+import { asList, asRecord, call, countRows, startServer, tempDir, type TestServer } from './helpers.js';
 
 describe('HTTP handling', () => {
   let t: TestServer;
@@ -34,7 +34,9 @@ describe('HTTP handling', () => {
     const api = await call(t.url, 'GET', '/v1/nothing-here');
     assert.equal(api.status, 404);
     assert.equal(asRecord(api.json).statusCode, 404);
-    assert.equal((await call(t.url, 'POST', '/v1/hotels')).status, 404);
+    const unserved = await call(t.url, 'POST', '/v1/hotels');
+    assert.equal(unserved.status, 405);
+    assert.equal(unserved.headers.allow, 'GET, HEAD');
     assert.equal((await call(t.url, 'GET', '/media/missing.png')).status, 404);
     for (const page of ['/', '/hotel/12', '/feed?x=1']) {
       const answer = await call(t.url, 'GET', page, { headers: { Accept: 'text/html' } });
@@ -154,5 +156,80 @@ describe('texts with lone surrogates', () => {
     const created = await call(t.url, 'POST', '/v1/devices', { body: { uuid, description: 'Ümlaut \u{1F3E8}' } });
     assert.equal(created.status, 201);
     assert.deepEqual((await call(t.url, 'GET', `/v1/devices?uuid=${encodeURIComponent(uuid)}`)).json, [created.json]);
+  });
+});
+
+describe('bad input', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startServer();
+  });
+  after(() => t.stop());
+
+  it('refuses bodies that are not UTF-8 on every route that takes one, and stores nothing', async () => {
+    const device = asRecord((await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'utf8-uuid' } })).json);
+    const tables = async () => Promise.all(['devices', 'users', 'refresh_tokens', 'stays'].map((table) => countRows(t.server.store, table)));
+    const before = await tables();
+    // A raw byte that starts no character, and the UTF-8 form of a lone surrogate.
+    for (const bad of [Buffer.from([0xff]), Buffer.from([0xed, 0xa0, 0x80])]) {
+      const json = (prefix: string, suffix = '"}') => Buffer.concat([Buffer.from(prefix), bad, Buffer.from(suffix)]);
+      const cases: [string, string, Buffer, number][] = [
+        ['POST', '/v1/devices', json('{"uuid":"'), 400],
+        ['PUT', `/v1/devices/${device.id}`, json('{"uuid":"utf8-uuid","description":"'), 400],
+        ['POST', '/v1/users', json('{"password":"secret-password","email":"a', '@example.com"}'), 422],
+        ['POST', '/v1/auth', json('{"tokenType":"2","password":"secret-password","email":"'), 400],
+        ['DELETE', '/v1/auth', json('{"refreshToken":"'), 400],
+        ['POST', `/v1/hotels/1/checkin/${device.id}`, json('{"plannedEndTime":"'), 400],
+      ];
+      for (const [method, path, raw, status] of cases) {
+        const answer = await call(t.url, method, path, { raw });
+        assert.equal(answer.status, status, `${method} ${path} ${raw.toString('hex')}`);
+        assert.equal(asRecord(answer.json).message, 'Body is not valid UTF-8');
+      }
+    }
+    assert.deepEqual(await tables(), before);
+    assert.deepEqual(asList((await call(t.url, 'GET', '/v1/devices?uuid=utf8-uuid')).json).map((record) => record.description), ['']);
+  });
+
+  it('answers each kind of unusable request with its status and the error body, never repeating a long address', async () => {
+    const longId = '1'.repeat(5000);
+    const cases: [string, string, { raw?: string; headers?: Record<string, string> }, number, RegExp][] = [
+      ['GET', '/v1/devices?uuid=%zz', {}, 400, /"%" that is not followed by two hex digits/],
+      ['GET', '/v1/hotels?name=50%', {}, 400, /"%"/],
+      ['POST', '/v1/devices', { raw: '{"uuid":"a","__proto__":{"admin":true}}' }, 400, /"__proto__" or "constructor"/],
+      ['POST', '/v1/devices', { raw: '{"uuid":"a","nested":{"constructor":{"prototype":{}}}}' }, 400, /"__proto__" or "constructor"/],
+      ['GET', `/v1/hotels/${longId}/feed`, {}, 400, /longer than 100 characters/],
+      ['GET', `/v1/${longId}`, {}, 404, /^No route for GET \/v1\/1{96}…$/],
+      ['OPTIONS', '/v1/hotels', { headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' } }, 403, /origin/],
+      ['OPTIONS', '/v1/hotels', { headers: { Origin: 'http://localhost:8081' } }, 400, /Access-Control-Request-Method/],
+    ];
+    for (const [method, path, options, status, message] of cases) {
+      const answer = await call(t.url, method, path, options);
+      const label = `${method} ${path.slice(0, 60)}`;
+      assert.equal(answer.status, status, label);
+      assert.match(String(answer.headers['content-type']), /^application\/json/, label);
+      const body = asRecord(answer.json);
+      assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'statusCode'], label);
+      assert.match(String(body.message), message, label);
+      assert.ok(answer.text.length < 400, `${label}: the answer does not repeat the address`);
+    }
+  });
+
+  it('answers a method a known path does not serve with 405 and the methods it does serve', async () => {
+    const cases: [string, string, string][] = [
+      ['PUT', '/v1/hotels', 'GET, HEAD'],
+      ['GET', '/v1/auth', 'DELETE, POST'],
+      ['POST', '/v1/devices/12', 'PUT'],
+      ['PATCH', '/v1/users/me', 'DELETE, GET, HEAD'],
+      ['DELETE', '/v1/hotels/3/feed', 'GET, HEAD'],
+      ['POST', '/privacy', 'GET, HEAD'],
+    ];
+    for (const [method, path, allow] of cases) {
+      const answer = await call(t.url, method, path);
+      assert.equal(answer.status, 405, `${method} ${path}`);
+      assert.equal(answer.headers.allow, allow, `${method} ${path}`);
+      assert.equal(asRecord(answer.json).statusCode, 405);
+    }
+    assert.equal((await call(t.url, 'PUT', '/v1/nothing-here')).status, 404);
   });
 });

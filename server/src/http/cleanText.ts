@@ -42,13 +42,21 @@ export function hasBadEscapes(url: string): boolean {
   return false;
 }
 
+/** A "%" not followed by two hex digits in the query (the router refuses one in the path itself). */
+const hasMalformedEscape = (url: string): boolean => {
+  const query = url.indexOf('?');
+  return query !== -1 && /%(?![0-9A-Fa-f]{2})/.test(url.slice(query));
+};
+
 /**
+ * Refuses a query with a malformed percent-escape, which would otherwise be taken literally.
  * Refuses any request whose path, query or body holds a lone surrogate: it cannot be stored
  * as UTF-8, so it would come back changed and a later look-up would not find it. NUL is
  * refused the same way: PostgreSQL cannot store it at all.
  */
 export function refuseLoneSurrogates(app: FastifyInstance): void {
   app.addHook('preValidation', async (request, reply) => {
+    if (hasMalformedEscape(request.url)) return sendError(reply, 400, 'The query holds a "%" that is not followed by two hex digits');
     if (hasBadEscapes(request.url) || hasLoneSurrogate(request.params) || hasLoneSurrogate(request.query) || hasLoneSurrogate(request.body)) {
       return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, 'Texts must not contain lone surrogates or NUL characters');
     }

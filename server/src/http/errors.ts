@@ -44,6 +44,8 @@ const isSqliteBusy = (error: FastifyError): boolean => typeof error.code === 'st
 /** Client mistakes answer with their own 4xx status; only our own faults become 500, without details. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A path id that is not a whole number names nothing, as an unknown one does.
+    if (error.validation && error.validationContext === 'params') return sendError(reply, 404, 'No such resource');
     if (error.validation) {
       return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, error.message);
     }

@@ -1,6 +1,19 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
-import { errorResponses } from './schemas.js';
+import { described, errorResponses } from './schemas.js';
+
+/** The base path of every operation: the document's paths are relative to it. */
+const API_BASE = '/v1';
+
+const TAGS = [
+  { name: 'auth', description: 'Signing in, renewing the access token, signing out' },
+  { name: 'users', description: 'Signing up, the own record, deleting the account' },
+  { name: 'devices', description: 'The record the server keeps of each phone' },
+  { name: 'hotels', description: 'Finding hotels by name or position' },
+  { name: 'feed', description: "A hotel's programme in a window of time" },
+  { name: 'stays', description: 'Checking a phone in and out at a hotel' },
+  { name: 'meta', description: 'This document' },
+];
 
 /** Collects the routes' schemas into an OpenAPI 3.1 document; register before the routes. */
 export async function installOpenApi(app: FastifyInstance): Promise<void> {
@@ -11,13 +24,18 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
         title: 'taku API',
         version: '1',
         description: 'Hotels, their programme, guest accounts, devices and stays. Every error answers the ErrorBody.',
+        license: { name: 'Proprietary', identifier: 'LicenseRef-Proprietary' },
+        contact: { name: 'taku' },
       },
+      servers: [{ url: API_BASE, description: 'relative to the address this document was read from' }],
+      tags: TAGS,
       components: {
         securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'an access token from POST /v1/auth' } },
       },
     },
-    // Pages, media and the web app are not part of the API.
-    transform: ({ schema, url }) => ({ schema: url.startsWith('/v1/') ? schema : { ...schema, hide: true }, url }),
+    // Pages, media and the web app are not part of the API; the API's paths are named below its base.
+    transform: ({ schema, url }) =>
+      url.startsWith(`${API_BASE}/`) ? { schema, url: url.slice(API_BASE.length) } : { schema: { ...schema, hide: true }, url },
     refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
   });
 }
@@ -25,8 +43,21 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
 /** GET /openapi.json, within the scope it is registered in. */
 export function openApiRoute(app: FastifyInstance, root: FastifyInstance): void {
   let document: string | undefined;
-  app.get('/openapi.json', { schema: { summary: 'This document', response: { 200: { type: 'object', additionalProperties: true }, ...errorResponses(400) } } }, async (_request, reply) => {
-    document ??= JSON.stringify(root.swagger());
-    return reply.type('application/json; charset=utf-8').send(document);
-  });
+  app.get(
+    '/openapi.json',
+    {
+      schema: {
+        operationId: 'getApiDocument',
+        tags: ['meta'],
+        summary: 'This document',
+        description: 'The OpenAPI 3.1 document of every operation, generated from the schemas the server validates with.',
+        security: [],
+        response: { 200: described('The OpenAPI 3.1 document of the API', { type: 'object', additionalProperties: true }), ...errorResponses(400) },
+      },
+    },
+    async (_request, reply) => {
+      document ??= JSON.stringify(root.swagger());
+      return reply.type('application/json; charset=utf-8').send(document);
+    },
+  );
 }

@@ -3,7 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId } from '../http/params.js';
 import { presentDevice } from '../http/present.js';
-import { BODY_ERRORS, deviceSchema, errorResponses, idParam, noContent } from '../http/schemas.js';
+import { BODY_ERRORS, described, deviceSchema, errorResponse, errorResponses, idParam, noContent } from '../http/schemas.js';
 
 interface NewDeviceBody {
   uuid: string;
@@ -32,9 +32,13 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/devices',
     {
       schema: {
+        operationId: 'findDevices',
+        tags: ['devices'],
         summary: 'The device records of a uuid, oldest first',
+        description: 'The push token is never sent back.',
+        security: [],
         querystring: deviceQuery,
-        response: { 200: { type: 'array', items: deviceSchema }, ...errorResponses(400) },
+        response: { 200: described('The records, possibly none', { type: 'array', items: deviceSchema }), ...errorResponses(400) },
       },
     },
     async (request) => (await ctx.devices.byUuid(request.query.uuid)).map(presentDevice),
@@ -45,9 +49,13 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/devices',
     {
       schema: {
+        operationId: 'registerDevice',
+        tags: ['devices'],
         summary: "Register a device, or answer the uuid's record (updating a given description or push id)",
+        description: 'A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.',
+        security: [],
         body: newDeviceBody,
-        response: { 201: deviceSchema, ...errorResponses(...BODY_ERRORS) },
+        response: { 201: described("The new record, or the uuid's oldest one", deviceSchema), ...errorResponses(...BODY_ERRORS) },
       },
     },
     async (request, reply) => {
@@ -62,10 +70,14 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/devices/:id',
     {
       schema: {
-        summary: "Change a device's description or push id; a missing uuid, or one other than the stored one, answers 404",
+        operationId: 'updateDevice',
+        tags: ['devices'],
+        summary: "Change a device's description or push id",
+        description: 'The body names the record\'s uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does.',
+        security: [],
         params: idParam('id'),
         body: deviceChangesBody,
-        response: { 204: noContent, ...errorResponses(...BODY_ERRORS, 404) },
+        response: { 204: described('Changed', noContent), ...errorResponses(...BODY_ERRORS), 404: errorResponse(404, 'No such device, or not its uuid') },
       },
     },
     async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId, publicBase } from '../http/params.js';
-import { errorResponses, feedItemSchema, idParam } from '../http/schemas.js';
+import { described, errorResponse, errorResponses, feedItemSchema, idParam } from '../http/schemas.js';
 import { parseWireTime } from '../time/wireTime.js';
 
 interface FeedQuery {
@@ -26,10 +26,19 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/hotels/:id/feed',
     {
       schema: {
+        operationId: 'getFeed',
+        tags: ['feed'],
         summary: 'The programme items that overlap the half-open window [start, end), in start order',
+        description: 'An empty list when end is not after start. An unknown hotel answers 404 whatever the times.',
+        security: [],
         params: idParam('id'),
         querystring: feedQuery,
-        response: { 200: { type: 'array', items: feedItemSchema }, ...errorResponses(400, 404) },
+        response: {
+          200: described('The items in the window', { type: 'array', items: feedItemSchema }),
+          ...errorResponses(),
+          400: errorResponse(400, 'Unreadable or missing times, or a window over 31 days'),
+          404: errorResponse(404, 'No such hotel'),
+        },
       },
     },
     async (request, reply) => {

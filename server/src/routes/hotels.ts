@@ -3,7 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { publicBase } from '../http/params.js';
 import { presentHotel } from '../http/present.js';
-import { errorResponses, hotelSchema } from '../http/schemas.js';
+import { described, errorResponses, hotelSchema } from '../http/schemas.js';
 
 interface HotelQuery {
   name?: string;
@@ -11,12 +11,15 @@ interface HotelQuery {
   lat?: string;
 }
 
+// A decimal number, or nothing (an empty coordinate counts as none).
+const COORDINATE = '^([+-]?([0-9]+([.][0-9]*)?|[.][0-9]+))?$';
+
 const hotelQuery = {
   type: 'object',
   properties: {
     name: { type: 'string', maxLength: 200, description: 'part of a name in any language, any case' },
-    lng: { type: 'string', maxLength: 40, description: 'degrees, with lat: the nearest hotels first' },
-    lat: { type: 'string', maxLength: 40 },
+    lng: { type: 'string', maxLength: 40, pattern: COORDINATE, description: 'degrees (-180 to 180), with lat: the nearest hotels first' },
+    lat: { type: 'string', maxLength: 40, pattern: COORDINATE, description: 'degrees (-90 to 90)' },
   },
 } as const;
 
@@ -32,9 +35,13 @@ function coordinate(text: string, bound: number): number | undefined {
 
 export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
   const schema = {
+    operationId: 'listHotels',
+    tags: ['hotels'],
     summary: 'Hotels by name (at most 50), nearest to a point (20), or the first 20 by name',
+    description: 'With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first. With neither: the first by name.',
+    security: [],
     querystring: hotelQuery,
-    response: { 200: { type: 'array', items: hotelSchema }, ...errorResponses(400) },
+    response: { 200: described('The hotels, possibly none', { type: 'array', items: hotelSchema }), ...errorResponses(400) },
   };
   app.get<{ Querystring: HotelQuery }>('/hotels', { schema }, async (request, reply) => {
     const { name, lng, lat } = request.query;

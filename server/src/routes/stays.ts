@@ -3,7 +3,7 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId } from '../http/params.js';
 import { presentStay } from '../http/present.js';
-import { BODY_ERRORS, errorResponses, idParam, noContent, staySchema } from '../http/schemas.js';
+import { BODY_ERRORS, described, errorResponse, errorResponses, idParam, noContent, readTime, staySchema } from '../http/schemas.js';
 import { parseWireTime } from '../time/wireTime.js';
 
 interface StayParams {
@@ -14,7 +14,7 @@ interface StayParams {
 const checkInBody = {
   type: 'object',
   required: ['plannedEndTime'],
-  properties: { plannedEndTime: { type: 'string', maxLength: 64, description: 'after now, at most 31 days ahead' } },
+  properties: { plannedEndTime: readTime('after now, at most 31 days ahead') },
 } as const;
 
 export const MAX_STAY_DAYS = 31;
@@ -32,10 +32,19 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/hotels/:id/checkin/:deviceId',
     {
       schema: {
+        operationId: 'checkIn',
+        tags: ['stays'],
         summary: "Check a device in at a hotel, ending the device's open stay",
+        description: 'A device is in one hotel at a time: a stay still open elsewhere ends now.',
+        security: [],
         params: idParam('id', 'deviceId'),
         body: checkInBody,
-        response: { 201: staySchema, ...errorResponses(...BODY_ERRORS, 404) },
+        response: {
+          201: described('The new stay', staySchema),
+          ...errorResponses(...BODY_ERRORS),
+          400: errorResponse(400, 'An unreadable planned end, one not after the check-in or more than 31 days after it, or a body that is not JSON'),
+          404: errorResponse(404, 'No such hotel or device'),
+        },
       },
     },
     async (request, reply) => {
@@ -57,9 +66,13 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/hotels/:id/checkout/:deviceId',
     {
       schema: {
+        operationId: 'checkOut',
+        tags: ['stays'],
         summary: "End the device's open stay at the hotel (also when none is open)",
+        description: 'Answers 204 also when no stay was open.',
+        security: [],
         params: idParam('id', 'deviceId'),
-        response: { 204: noContent, ...errorResponses(...BODY_ERRORS, 404) },
+        response: { 204: described('Checked out', noContent), ...errorResponses(...BODY_ERRORS), 404: errorResponse(404, 'No such hotel or device') },
       },
     },
     async (request, reply) => {

@@ -6,7 +6,7 @@ import type { AppContext } from '../context.js';
 import { clientKey } from '../http/clientAddress.js';
 import { sendError, sendHashBusy, sendLimited } from '../http/errors.js';
 import { presentUser } from '../http/present.js';
-import { BODY_ERRORS, errorResponses, noContent, userSchema } from '../http/schemas.js';
+import { bearerRefused, described, EMAIL_PATTERN, errorResponse, errorResponses, noContent, userSchema } from '../http/schemas.js';
 
 interface SignUpBody {
   email: string;
@@ -19,7 +19,7 @@ const signUpBody = {
   type: 'object',
   required: ['email', 'password'],
   properties: {
-    email: { type: 'string', maxLength: 320 },
+    email: { type: 'string', maxLength: 320, pattern: `^\\s*${EMAIL_PATTERN.slice(1, -1)}\\s*$`, description: 'compared without case; white space around it is dropped' },
     password: { type: 'string', maxLength: 1024, description: 'at least 6 characters' },
     firstName: { type: 'string', maxLength: 100 },
     lastName: { type: 'string', maxLength: 100 },
@@ -45,9 +45,21 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/users',
     {
       schema: {
+        operationId: 'createUser',
+        tags: ['users'],
         summary: 'Sign up',
+        description: 'Makes an account; sign in with POST /auth afterwards. Sign-ups are limited per client address (429 beyond).',
+        security: [],
         body: signUpBody,
-        response: { 201: userSchema, ...errorResponses(...BODY_ERRORS, 422, 429, 503) },
+        response: {
+          201: described('The new user', userSchema),
+          ...errorResponses(413, 415, 429, 503),
+          400: errorResponse(400, 'The e-mail address has an account already, or the body is not JSON'),
+          422: errorResponse(
+            422,
+            'Unusable fields: a missing e-mail or password, an invalid e-mail (also one with control characters or bidirectional controls), a password under 6 characters, a body that is not UTF-8, a lone surrogate or NUL in a text',
+          ),
+        },
       },
       config: { validationStatus: 422 },
     },
@@ -81,9 +93,12 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/users/me',
     {
       schema: {
-        summary: 'Delete the signed-in user, with every session: their refresh and access tokens stop working at once',
+        operationId: 'deleteOwnUser',
+        tags: ['users'],
+        summary: 'Delete the signed-in user',
+        description: "Deletes the user with every session in one transaction: their refresh and access tokens stop working at once. The phone's device record and stays stay.",
         security: [{ bearerAuth: [] }],
-        response: { 204: noContent, ...errorResponses(400, 401) },
+        response: { 204: described('Deleted', noContent), ...errorResponses(400), 401: bearerRefused },
       },
     },
     async (request, reply) => {

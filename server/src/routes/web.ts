@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addVary, pickEncoding, type ContentEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
+import type { RouteTable } from '../http/routeTable.js';
 
 const NOT_BUILT = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>taku</title></head>
@@ -144,6 +145,11 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): 
 /** The app's page of each server, for addresses the router refuses before any route sees them. */
 const pageOfServer = new WeakMap<FastifyInstance, AppPage>();
 
+const ROUTER_MESSAGES: Record<string, string> = {
+  FST_ERR_BAD_URL: 'The address is not a valid URL',
+  FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is longer than 100 characters',
+};
+
 /**
  * The server's `frameworkErrors`: an address the router cannot decode (such as "/service/abc%zz")
  * still opens the app, which shows its first scene for it; anything else keeps its 400.
@@ -153,8 +159,12 @@ export function answerFrameworkError(error: FastifyError, request: FastifyReques
   const pathname = pathnameOf(request.url);
   const scene = error.code === 'FST_ERR_BAD_URL' && (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url) && !namesAFile(pathname);
   if (scene && page !== undefined) return sendPage(request, reply, page);
-  return sendError(reply, 400, error.message);
+  // The router's messages repeat the whole address, which may be long.
+  return sendError(reply, 400, ROUTER_MESSAGES[error.code] ?? 'The address cannot be read');
 }
+
+/** A path as an error message may repeat it: at most 100 characters. */
+const shortened = (pathname: string): string => (pathname.length > 100 ? `${pathname.slice(0, 100)}…` : pathname);
 
 /**
  * Serves the exported web app at "/": its hashed files cached for good, the rest checked on each
@@ -162,7 +172,7 @@ export function answerFrameworkError(error: FastifyError, request: FastifyReques
  * A path naming no file gets the app's page, so each scene of the app can be opened by its address;
  * a missing file is a 404, never the page.
  */
-export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
+export async function webRoutes(app: FastifyInstance, webDir: string | undefined, routes: RouteTable): Promise<void> {
   const indexFile = webDir === undefined ? undefined : path.join(webDir, 'index.html');
   const built = indexFile !== undefined && fs.existsSync(indexFile);
   const page = built && webDir !== undefined ? appPage(webDir) : undefined;
@@ -191,7 +201,9 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
     const scene = (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url) && !namesAFile(pathname);
     if (scene && page !== undefined) return sendPage(request, reply, page);
     if (scene && webDir !== undefined) return reply.code(404).type('text/html; charset=utf-8').send(NOT_BUILT);
-    return sendError(reply, 404, `No route for ${request.method} ${pathname}`);
+    const served = routes.methodsAt(pathname);
+    if (served.length > 0) return sendError(reply.header('allow', served.join(', ')), 405, `${request.method} is not served at ${shortened(pathname)}`);
+    return sendError(reply, 404, `No route for ${request.method} ${shortened(pathname)}`);
   });
 }
 

@@ -55,7 +55,8 @@ const PROGRAMMING_ERRORS = [TypeError, RangeError, SyntaxError, ReferenceError];
 function databaseError(error: unknown): unknown {
   if (error instanceof DatabaseUnavailable || error instanceof DatabaseRefused) return error;
   if (PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) return error;
-  const code = (error as { code?: unknown } | null)?.code;
+  // Only the database's own errors carry an SQLSTATE: a socket's EPIPE has five capitals too.
+  const code = error instanceof pg.DatabaseError ? error.code : undefined;
   if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) {
     // 22: data exceptions (a value too long, an invalid byte sequence, a number out of range).
     if (code.startsWith('22')) return new DatabaseRefused(400, 'A value in the request cannot be stored', error);
