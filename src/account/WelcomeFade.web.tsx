@@ -12,8 +12,10 @@ export function WelcomeFade({ style, children }: { style: StyleProp<ViewStyle>; 
 }
 
 // react-native-web writes these as a CSS animation; React Native's style types do not name them.
+// The fade starts just above 0: the browser counts a screen drawn fully transparent as no paint,
+// so the page's largest paint would wait for the end of the fade (or go unreported).
 const fade = {
-  animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+  animationKeyframes: [{ from: { opacity: 0.01 }, to: { opacity: 1 } }],
   animationDuration: `${WELCOME_FADE_MS}ms`,
   animationTimingFunction: 'ease-in-out',
   animationFillMode: 'both',
