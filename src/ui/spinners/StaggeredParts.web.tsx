@@ -1,12 +1,25 @@
-import { useMemo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Keyframes } from './keyframes';
 import type { StaggeredPartsProps } from './staggeredPartsProps';
 
-/** The keyframes as a CSS animation that react-native-web writes as a rule. */
-function cssKeyframes(keyframes: Keyframes, scale: StaggeredPartsProps['scale']): Record<string, { transform: string }> {
-  return Object.fromEntries(keyframes.map(([position, value]) => [`${Math.round(position * 1000) / 10}%`, { transform: `${scale}(${value})` }]));
+type Scale = StaggeredPartsProps['scale'];
+
+// react-native-web writes keyframes only from StyleSheet.create, never from a style given inline:
+// one rule per spinner's keyframes, made when the spinner is first drawn.
+const rules = new Map<string, ViewStyle>();
+
+function animationOf(keyframes: Keyframes, scale: Scale): ViewStyle {
+  const key = `${scale}${JSON.stringify(keyframes)}`;
+  let rule = rules.get(key);
+  if (rule === undefined) {
+    const steps = Object.fromEntries(keyframes.map(([position, value]) => [`${Math.round(position * 1000) / 10}%`, { transform: `${scale}(${value})` }]));
+    // React Native's style types do not name these.
+    const animation = { animationKeyframes: [steps], animationTimingFunction: 'linear', animationIterationCount: 'infinite' } as unknown as ViewStyle;
+    rule = StyleSheet.create({ animation }).animation;
+    rules.set(key, rule);
+  }
+  return rule;
 }
 
 /**
@@ -15,16 +28,9 @@ function cssKeyframes(keyframes: Keyframes, scale: StaggeredPartsProps['scale'])
  * negative delay starts it that far into its cycle.
  */
 export function StaggeredParts({ cycleMs, keyframes, parts, delayMs, scale, partStyle }: StaggeredPartsProps) {
-  const animationKeyframes = useMemo(() => cssKeyframes(keyframes, scale), [keyframes, scale]);
+  const animation = animationOf(keyframes, scale);
   return Array.from({ length: parts }, (_, part) => {
-    // react-native-web reads these; React Native's style types do not name them.
-    const animation = {
-      animationKeyframes,
-      animationDuration: `${cycleMs}ms`,
-      animationDelay: `${((part * delayMs) % cycleMs) - cycleMs}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as unknown as ViewStyle;
-    return <View key={part} style={[partStyle, animation]} />;
+    const timing = { animationDuration: `${cycleMs}ms`, animationDelay: `${((part * delayMs) % cycleMs) - cycleMs}ms` } as unknown as ViewStyle;
+    return <View key={part} style={[partStyle, animation, timing]} />;
   });
 }

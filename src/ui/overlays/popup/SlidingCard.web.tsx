@@ -4,10 +4,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { SlidingCardProps } from './slidingCardProps';
 
 /**
- * The card's slides as CSS animations, so the web's first screen needs no Animated. The leave is
- * reported after its duration, as the phones' timing does.
+ * The card's slides as CSS animations, so the web's first screen needs no Animated. Out of sight
+ * is one viewport height down (the window's height the phones use); the leave is reported after
+ * its duration, as the phones' timing does.
  */
-export function SlidingCard({ hiddenOffset, durationMs, leaving, onLeft, style, testID, nativeID, children }: SlidingCardProps) {
+export function SlidingCard({ durationMs, leaving, onLeft, style, testID, nativeID, children }: SlidingCardProps) {
   const left = useRef(onLeft);
   useLayoutEffect(() => {
     left.current = onLeft;
@@ -19,19 +20,20 @@ export function SlidingCard({ hiddenOffset, durationMs, leaving, onLeft, style, 
     return () => clearTimeout(timer);
   }, [leaving, durationMs]);
 
-  const hidden = { transform: `translateY(${hiddenOffset}px)` };
-  const shown = { transform: 'translateY(0px)' };
-  // react-native-web reads these; React Native's style types do not name them.
-  const slide = {
-    animationKeyframes: [leaving ? { from: shown, to: hidden } : { from: hidden, to: shown }],
-    animationDuration: `${durationMs}ms`,
-    animationTimingFunction: 'ease-in-out',
-    animationFillMode: 'both',
-  } as unknown as ViewStyle;
-
+  const duration = { animationDuration: `${durationMs}ms` } as unknown as ViewStyle;
   return (
-    <View testID={testID} nativeID={nativeID} style={StyleSheet.compose(style, slide)}>
+    <View testID={testID} nativeID={nativeID} style={[style, leaving ? styles.leave : styles.enter, duration]}>
       {children}
     </View>
   );
 }
+
+const hidden = { transform: 'translateY(100vh)' };
+const shown = { transform: 'translateY(0px)' };
+// react-native-web writes these as CSS animations (from StyleSheet.create only); React Native's style types do not name them.
+const slide = (from: object, to: object) => ({ animationKeyframes: [{ from, to }], animationTimingFunction: 'ease-in-out', animationFillMode: 'both' }) as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  enter: slide(hidden, shown),
+  leave: slide(shown, hidden),
+});
