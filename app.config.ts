@@ -150,6 +150,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'taku' },
     extra: {
       ...config.extra,
+      // `TAKU_EAS_PROJECT_ID`: the EAS project whose Expo push tokens the phones register, so that the
+      // server's messages reach them through Expo's push service; without it they keep the device token.
+      ...(process.env.TAKU_EAS_PROJECT_ID ? { eas: { projectId: process.env.TAKU_EAS_PROJECT_ID } } : {}),
       // The app does not use Expo Router. Naming the folder the CLI would otherwise guess (and
       // announce on every export) changes nothing else.
       router: { root: 'src/app' },

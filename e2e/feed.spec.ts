@@ -307,7 +307,7 @@ test.describe('the programme of a checked-in guest', () => {
       await scrollTo(page, more);
       await more.click();
       await expect(page.getByRole('heading', { name })).toBeVisible();
-      await expect(page.getByText(timeLine)).toBeVisible();
+      await expect(page.getByTestId('service-scroll').getByText(timeLine)).toBeVisible();
       if (name === 'Short') expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();

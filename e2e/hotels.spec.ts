@@ -161,3 +161,23 @@ test('the hotel page heads the deals of the stay with "Top deals"', async ({ con
   await expect(page.getByText('You are now checked in!')).toHaveCount(0, { timeout: 5_000 });
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('the nights wheel turns with the mouse wheel, one night a notch', async ({ context, baseURL }) => {
+  const page = await guest(context, baseURL, 'refused');
+  await searchField(page).fill('Spreeufer');
+  await page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }).click();
+  const wheel = page.getByRole('dialog').getByRole('slider');
+  await expect(wheel).toHaveAttribute('aria-valuetext', '3 nights');
+  await wheel.hover();
+  await page.mouse.wheel(0, 100);
+  await expect(wheel).toHaveAttribute('aria-valuetext', '4 nights');
+  await page.mouse.wheel(0, 100);
+  await page.mouse.wheel(0, 100);
+  await expect(wheel).toHaveAttribute('aria-valuetext', '6 nights');
+  await page.mouse.wheel(0, -100);
+  await expect(wheel).toHaveAttribute('aria-valuetext', '5 nights');
+  // A mouse that reports its notch as a few pixels (an accelerated wheel) turns it too.
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, 4);
+  await expect(wheel).toHaveAttribute('aria-valuetext', '6 nights');
+});

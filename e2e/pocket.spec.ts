@@ -12,6 +12,8 @@ test.beforeEach(async ({ context, baseURL }) => {
 });
 
 const PROGRAMME_KEY = 'taku:offlineProgramme';
+/** The band over a kept programme (the page's notices are a status too). */
+const offlineBand = (page: Page) => page.getByRole('status').filter({ hasText: /^Offline:/ });
 
 /** The hotel's offset from UTC at an instant, in minutes, as its server writes it. */
 function hotelOffset(instant: number): number {
@@ -85,15 +87,38 @@ test('the programme stays offline: a restart without a connection shows it with 
 
   await network.offline();
   await page.reload();
-  await expect(page.getByRole('status')).toHaveText(/^Offline: programme as of \d\d:\d\d$/);
+  await expect(offlineBand(page)).toHaveText(/^Offline: programme as of \d\d:\d\d$/);
   await expect(page.getByRole('button', { name: 'More, Sunset cruise' })).toBeVisible();
 
   await page.unroute(FEED_REQUEST);
   await page.route(FEED_REQUEST, answerWith([item(9102, 'Night market', now + 4 * HOUR, now + 5 * HOUR)]));
   await network.online();
   await expect(page.getByRole('button', { name: 'More, Night market' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(offlineBand(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'More, Sunset cruise' })).toHaveCount(0);
+});
+
+test('the offline band goes within a second of the connection returning, though a request sent before it went still waits', async ({ page, context, request }) => {
+  const network = await keepAppFiles(context);
+  const now = Date.now();
+  await page.route(FEED_REQUEST, answerWith([item(9111, 'Sunset cruise', now + 2 * HOUR, now + 3 * HOUR)]));
+  await checkInAsGuest(page, request, 3);
+  await expect(page.getByRole('button', { name: 'More, Sunset cruise' })).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, PROGRAMME_KEY)).toBe(true);
+
+  // A refresh whose answer never comes, then the connection goes.
+  await page.unroute(FEED_REQUEST);
+  await page.route(FEED_REQUEST, () => undefined);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await network.offline();
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(offlineBand(page)).toHaveText(/^Offline: programme as of \d\d:\d\d$/);
+
+  await page.unroute(FEED_REQUEST);
+  await page.route(FEED_REQUEST, answerWith([item(9112, 'Night market', now + 4 * HOUR, now + 5 * HOUR)]));
+  await network.online();
+  await expect(offlineBand(page)).toHaveCount(0, { timeout: 1_000 });
+  await expect(page.getByRole('button', { name: 'More, Night market' })).toBeVisible();
 });
 
 // The programme waits a quiet second before it is kept; the page's clock stands still here, so only leaving can write it.

@@ -333,3 +333,23 @@ test.describe('bad input', () => {
     await context.close();
   });
 });
+
+test.describe('the German terms and privacy pages on a phone', () => {
+  // The pages allow no script: axe is let in past their policy.
+  test.use({ viewport: { width: 360, height: 740 }, locale: 'de-DE', extraHTTPHeaders: { 'Accept-Language': 'de-DE' }, bypassCSP: true });
+
+  for (const [address, title] of [
+    ['/terms', 'Nutzungsbedingungen'],
+    ['/privacy', 'Datenschutz'],
+  ] as const) {
+    test(`${address} wraps its title "${title}" inside the screen`, async ({ page }) => {
+      await page.goto(address);
+      const heading = page.getByRole('heading', { level: 1, name: title });
+      await expect(heading).toBeVisible();
+      // A word wider than its block would stick out of it (and the page would scroll sideways).
+      expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

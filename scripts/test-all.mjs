@@ -69,6 +69,8 @@ const serverSuite = () => tapSuite('server tests', 'test:server');
 const serverAloneSuite = () => tapSuite('server installed alone', 'test:server-alone');
 // Offline `expo prebuild` in a copy of the project, then its permissions and settings.
 const nativeConfigSuite = () => tapSuite('native project tests', 'test:config');
+// The staff console's request layer, forms and hotel times.
+const consoleSuite = () => tapSuite('console tests', 'test:console');
 
 async function browserSuite() {
   const e2e = path.join(root, 'e2e');
@@ -91,10 +93,14 @@ await check('type-check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.j
 if (existsSync(path.join(root, 'server', 'tsconfig.json'))) {
   await check('type-check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 }
+await check('type-check (console)', 'npx', ['tsc', '--noEmit', '-p', 'console/tsconfig.json']);
+// The console's record types are made from the server's API document; a stale file fails here.
+await check('console API types', 'npx', ['tsx', 'console/scripts/apiTypes.ts', '--check']);
 await jestSuite();
 await serverSuite();
 await serverAloneSuite();
 await nativeConfigSuite();
+await consoleSuite();
 await browserSuite();
 
 console.log('');

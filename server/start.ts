@@ -9,6 +9,8 @@ import { configOrExit, openableAddress, run } from './src/run.js';
 const config = configOrExit();
 const webDir = config.webDir ?? path.resolve('dist');
 config.webDir = webDir;
+// The demo serves plain HTTP on localhost, where a Secure cookie would never come back.
+if (process.env.TAKU_COOKIE_INSECURE === undefined) config.cookieInsecure = true;
 
 /** The newest modification time among the app's sources, so a build older than them is made again. */
 function newestSourceTime(entries: string[]): number {
@@ -38,12 +40,21 @@ if (cluster.isPrimary && (builtAt === undefined || stale)) {
   }
 }
 
+// The staff console, served at /console/: built when there is none (a folder named by
+// TAKU_CONSOLE_DIR is served as it is).
+config.consoleDir ??= path.resolve('console/dist');
+if (cluster.isPrimary && process.env.TAKU_CONSOLE_DIR === undefined && !fs.existsSync(path.join(config.consoleDir, 'index.html'))) {
+  console.log(`No staff console in ${config.consoleDir}: building it with "npm run build --workspace console"...`);
+  const build = spawnSync('npm', ['run', 'build', '--workspace', 'console'], { stdio: 'inherit' });
+  if (build.status !== 0) console.warn(`\nThe staff console could not be built (exit ${build.status ?? build.signal}); /console/ stays empty.\n`);
+}
+
 run(config, (address) => {
   const url = openableAddress(address);
   return [
     '',
     `taku is running. Open ${url} in your browser.`,
-    `  API: ${url}/v1   data: ${config.dataDir}`,
+    `  API: ${url}/v1   staff console: ${url}/console/   data: ${config.dataDir}`,
     'Press Ctrl+C to stop.',
   ];
 }).catch((error: unknown) => {

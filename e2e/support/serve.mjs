@@ -1,7 +1,7 @@
 // Builds the web app for the browser tests and serves it with the reference server on a fresh
 // database: the whole system as a guest meets it, on a port of its own.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { exportWeb } from '../../scripts/web/export.mjs';
@@ -10,6 +10,7 @@ const port = process.env.TAKU_E2E_PORT ?? '8181';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.resolve('.test-output/web');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'taku-e2e-'));
+mkdirSync(path.resolve('.test-output'), { recursive: true });
 
 try {
   exportWeb(webDir, { env: { EXPO_PUBLIC_API_URL: `${origin}/v1`, EXPO_PUBLIC_WEB_URL: origin, EXPO_PUBLIC_DEBUG_LOG: '1' } });
@@ -19,6 +20,15 @@ try {
   process.exit(1);
 }
 
+const consoleBuild = spawnSync('npm', ['run', 'build', '--workspace', 'console'], { stdio: 'inherit' });
+if (consoleBuild.status !== 0) {
+  console.error('The staff console did not build for the browser tests.');
+  process.exit(1);
+}
+
+// The browser tests add staff with `npm run staff` on the same database.
+writeFileSync(path.resolve('.test-output/e2e-server.json'), JSON.stringify({ dataDir }));
+
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: {
@@ -27,6 +37,8 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     HOST: '127.0.0.1',
     TAKU_DATA_DIR: dataDir,
     TAKU_WEB_DIR: webDir,
+    TAKU_CONSOLE_DIR: path.resolve('console/dist'),
+    TAKU_COOKIE_INSECURE: '1',
     // Cheap password hashing and a generous sign-in limit: the tests sign in often.
     TAKU_SCRYPT_N: '1024',
     TAKU_SIGNIN_LIMIT_PER_MIN: '10000',

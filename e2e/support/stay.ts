@@ -24,8 +24,8 @@ export function hotelTime(daysAhead: number, time: string): number {
   throw new Error(`No instant reads ${time} in ${HOTEL_ZONE}`);
 }
 
-export async function demoHotel(request: APIRequestContext): Promise<HotelRecord> {
-  const hotels = (await (await request.get('/v1/hotels?name=Berlin')).json()) as HotelRecord[];
+export async function demoHotel(request: APIRequestContext, name = 'Berlin'): Promise<HotelRecord> {
+  const hotels = (await (await request.get(`/v1/hotels?name=${encodeURIComponent(name)}`)).json()) as HotelRecord[];
   expect(hotels.length).toBeGreaterThan(0);
   return hotels[0];
 }

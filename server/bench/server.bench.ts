@@ -1,7 +1,8 @@
 // The reference server over HTTP on loopback, in its own processes (as many workers as cores):
 // the three-day feed window, a window a year ahead, the name search and the nearest search at
 // 32 concurrent clients on the demo data and on 10,000 hotels with 50 feed items a day each;
-// then 64 sign-ups at once, with the server's memory and the time of a sign-in meanwhile.
+// then one hotel's feed window while its staff save an item every second, and 64 sign-ups at
+// once, with the server's memory and the time of a sign-in meanwhile.
 // With TAKU_DATABASE_URL the same on PostgreSQL, with two server
 // processes on one database, each database a temporary one made on that server.
 import { randomBytes } from 'node:crypto';
@@ -18,6 +19,7 @@ import { benchDatabases } from './databases.js';
 import { seedLarge } from './seedLarge.js';
 import { startServerGroup, startServerProcess, type ServerProcess } from './serverProcess.js';
 import { signUpFlood } from './signUpFlood.js';
+import { staffSavesRun } from './staffSaves.js';
 
 const HOTELS = 10_000;
 const DEMO_HOTELS = 13;
@@ -107,8 +109,12 @@ console.log(
 );
 console.log(`${Math.max(1, Math.floor(cores / 2))} password hashes at once`);
 try {
-  server = await start(await emptyDatabase());
+  const demo = await emptyDatabase();
+  server = await start(demo);
   await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
+  console.log(`\none hotel's three-day feed window while its staff save (${CONCURRENCY} clients)`);
+  const demoServer = server;
+  await staffSavesRun(server, demo.open, 1, CONCURRENCY, (label, result) => report(label, result, demoServer));
   await server.stop();
 
   const large = await emptyDatabase();

@@ -5,7 +5,7 @@ import { loadSigningKey } from './auth/signingKey.js';
 import { ConfigError, type ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { seedDemoData } from './demo/seed.js';
-import { installApiAnswers } from './http/apiAnswers.js';
+import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
@@ -14,15 +14,19 @@ import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
+import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
+import { consoleRoutes } from './routes/console.js';
 import { deleteAccountRoutes } from './routes/deleteAccount.js';
 import { deviceRoutes } from './routes/devices.js';
 import { feedRoutes } from './routes/feed.js';
 import { hotelRoutes } from './routes/hotels.js';
 import { pageRoutes } from './routes/pages.js';
+import { pictureMediaRoutes } from './routes/pictureMedia.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
+import { PushSender } from './push/pushSender.js';
 import { openStore } from './store/open.js';
 import type { Store } from './store/types.js';
 
@@ -86,8 +90,13 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
-  // Requests under way finish before the connections to the database close.
-  app.addHook('onClose', async () => store.close());
+  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message));
+  ctx.pushSender = sender;
+  // Requests under way finish, and the push sender its batch, before the connections to the database close.
+  app.addHook('onClose', async () => {
+    await sender.stop();
+    await store.close();
+  });
   // Once stopping, answers end their connection, so that no kept-alive one holds the exit up.
   let closing = false;
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -109,6 +118,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   await app.register(
     async (v1) => {
+      await compressAnswers(v1);
       refuseLoneSurrogates(v1);
       openApiRoute(v1, app);
       authRoutes(v1, ctx);
@@ -117,13 +127,16 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       feedRoutes(v1, ctx);
       stayRoutes(v1, ctx);
       deviceRoutes(v1, ctx);
+      await adminRoutes(v1, ctx);
     },
     { prefix: '/v1' },
   );
   healthRoute(app, store);
   pageRoutes(app);
   await deleteAccountRoutes(app, ctx);
+  pictureMediaRoutes(app, ctx);
   await mediaRoutes(app, mediaDir);
+  await consoleRoutes(app, config.consoleDir);
   await webRoutes(app, config.webDir, routeTable);
 
   return {
@@ -131,7 +144,11 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     store,
     ctx,
     routes,
-    listen: () => app.listen({ port: config.port, host: config.host }),
+    listen: async () => {
+      const address = await app.listen({ port: config.port, host: config.host });
+      sender.start();
+      return address;
+    },
     close: () => {
       closing = true;
       return app.close();

@@ -35,9 +35,39 @@ export interface ServerConfig {
   publicUrl: string | undefined;
   /** Folder of the exported web app served at "/"; none serves the API alone. */
   webDir: string | undefined;
+  /** Folder of the built staff console served at "/console/"; none serves no console. */
+  consoleDir: string | undefined;
   demoData: boolean;
   logLevel: string;
+  /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
+  pictureDir: string | undefined;
+  push: PushSettings;
+  /** Messages a hotel may send within an hour. */
+  messagesPerHour: number;
+  /** Staff session cookies without Secure, for a console on plain local HTTP. */
+  cookieInsecure: boolean;
+  /** The nearest search lists only hotels within this many kilometres of the point. */
+  nearRadiusKm: number;
 }
+
+export interface PushSettings {
+  /** The push service's endpoint that takes a list of messages. */
+  sendUrl: string;
+  /** Expo's access token, when the project requires one for sending. */
+  accessToken: string | undefined;
+  /** How often each server looks for deliveries due. */
+  pollMs: number;
+  /** How long a sender holds the deliveries it took before another server may take them. */
+  leaseMs: number;
+  /** How long after sending a delivery's receipt is asked for. */
+  receiptDelayMs: number;
+  /** The wait before the first retry of a failed request; it doubles with each one. */
+  firstRetryMs: number;
+}
+
+/** The path of Expo's send endpoint; its receipts endpoint lies beside it. */
+export const EXPO_SEND_PATH = '/--/api/v2/push/send';
+const EXPO_SEND_URL = `https://exp.host${EXPO_SEND_PATH}`;
 
 export class ConfigError extends Error {}
 
@@ -77,6 +107,21 @@ function publicUrl(raw: string | undefined): string | undefined {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new ConfigError('TAKU_PUBLIC_URL must use http or https');
   return raw.replace(/\/+$/, '');
+}
+
+function pushSettings(env: Env): PushSettings {
+  const sendUrl = (text(env, 'TAKU_PUSH_URL') ?? EXPO_SEND_URL).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/.test(sendUrl) || !sendUrl.endsWith(EXPO_SEND_PATH)) {
+    throw new ConfigError(`TAKU_PUSH_URL must be an http(s) address ending in ${EXPO_SEND_PATH}, got "${sendUrl}"`);
+  }
+  return {
+    sendUrl,
+    accessToken: text(env, 'TAKU_PUSH_ACCESS_TOKEN'),
+    pollMs: integer(env, 'TAKU_PUSH_POLL_MS', 1000, 10, 600_000),
+    leaseMs: integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600) * 1000,
+    receiptDelayMs: integer(env, 'TAKU_PUSH_RECEIPT_DELAY_S', 900, 0, 86_400) * 1000,
+    firstRetryMs: integer(env, 'TAKU_PUSH_RETRY_MS', 5000, 10, 600_000),
+  };
 }
 
 function isPowerOfTwo(value: number): boolean {
@@ -129,6 +174,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   const logLevel = text(env, 'TAKU_LOG_LEVEL') ?? 'warn';
   if (!LOG_LEVELS.includes(logLevel)) throw new ConfigError(`TAKU_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const webDir = text(env, 'TAKU_WEB_DIR');
+  const consoleDir = text(env, 'TAKU_CONSOLE_DIR');
+  const pictureDir = text(env, 'TAKU_PICTURE_DIR');
   const cores = os.availableParallelism();
   const hashConcurrency = integer(env, 'TAKU_HASH_CONCURRENCY', Math.max(1, Math.floor(cores / 2)), 1, 256);
   return {
@@ -149,7 +196,14 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     scryptN,
     publicUrl: publicUrl(text(env, 'TAKU_PUBLIC_URL')),
     webDir: webDir === undefined ? undefined : path.resolve(cwd, webDir),
+    consoleDir: consoleDir === undefined ? undefined : path.resolve(cwd, consoleDir),
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
+    push: pushSettings(env),
+    messagesPerHour: integer(env, 'TAKU_MESSAGES_PER_HOUR', 10, 1, 10_000),
+    pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
+    cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
+    // Half the earth's circumference allows every hotel.
+    nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
   };
 }

@@ -3,6 +3,10 @@ import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
+import type { AdminStore } from './store/adminTypes.js';
+import type { MessageStore } from './store/messageTypes.js';
+import type { PictureStore } from './store/pictureTypes.js';
+import type { StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
 
 /** What the routes share: settings, the stores over one database, and the token issuer. */
@@ -18,6 +22,13 @@ export interface AppContext {
   stays: StayStore;
   accessTokens: AccessTokens;
   attempts: AttemptCounts;
+  staff: StaffStore;
+  staffSessions: StaffSessionStore;
+  admin: AdminStore;
+  pictures: PictureStore;
+  messages: MessageStore;
+  /** Looks for push deliveries at once; the server's sender sets it. */
+  pushSender: { nudge: () => void };
   hashGate: HashGate;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
@@ -46,6 +57,12 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     stays: store.stays,
     accessTokens: new AccessTokens(signingKey, config.accessTokenTtlS),
     attempts: store.attempts,
+    staff: store.staff,
+    staffSessions: store.staffSessions,
+    admin: store.admin,
+    pictures: store.pictures,
+    messages: store.messages,
+    pushSender: { nudge: () => undefined },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { apiContract, type ApiDocument } from './apiContract.js';
 import { asRecord, call, insertHotel, signedInUser, startServer, text, type Answer, type TestServer } from './helpers.js';
+import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
 type Schema = Record<string, unknown>;
 
@@ -22,6 +23,8 @@ interface OperationEntry {
   parameters: Parameter[];
   body: Schema | undefined;
   bearer: boolean;
+  /** An admin operation: sent with a staff session (and its CSRF token). */
+  staff: boolean;
 }
 
 interface Request {
@@ -29,6 +32,7 @@ interface Request {
   path: string;
   body?: unknown;
   token?: string;
+  staff?: boolean;
 }
 
 const SEED = 20_240_521;
@@ -91,6 +95,7 @@ function operations(document: ApiDocument): OperationEntry[] {
         parameters: operation.parameters ?? [],
         body: operation.requestBody?.content['application/json']?.schema,
         bearer: JSON.stringify(operation.security ?? []).includes('bearerAuth'),
+        staff: JSON.stringify(operation.security ?? []).includes('staffSession'),
       });
     }
   }
@@ -102,6 +107,7 @@ describe('generated requests', () => {
   let entries: OperationEntry[];
   const known: Record<string, number[]> = { id: [], deviceId: [] };
   let tokens: string[] = [];
+  let staff: StaffBrowser;
   before(async () => {
     t = await startServer({ signupLimitPerMin: 1000, signinLimitPerMin: 1000 });
     const hotel = await insertHotel(t, { names: text('Fuzz Hotel'), descriptions: text('d'), media: [], city: 'Graz', country: 'AT', timeZone: 'Europe/Vienna', lat: 47.07, lng: 15.44 });
@@ -109,6 +115,14 @@ describe('generated requests', () => {
     known.id = [hotel, device];
     known.deviceId = [device];
     tokens = await Promise.all(['fuzz-a@example.com', 'fuzz-b@example.com'].map(async (email) => (await signedInUser(t.url, email)).access));
+    // The hotel side: an owner of the hotel, with one item of its programme.
+    known.hotelId = [hotel];
+    known.staffId = [await addStaff(t, 'fuzz-owner@example.com', [[hotel, 'owner']])];
+    staff = await signInStaff(t, 'fuzz-owner@example.com');
+    const item = await staff.call('POST', `/v1/admin/hotels/${hotel}/items`, {
+      body: { type: 0, recurrence: 'daily', fullTime: false, start: '2030-01-01T08:00:00+01:00', end: '2030-01-01T09:00:00+01:00', names: text('Fuzz'), descriptions: [], notificationPolicy: { beforeStart: [], beforeEnd: [] } },
+    });
+    known.itemId = [Number(asRecord(item.json).id)];
     entries = operations((await apiContract(t.url)).document);
   });
   after(() => t.stop());
@@ -119,7 +133,11 @@ describe('generated requests', () => {
       Object.fromEntries(
         entry.parameters
           .filter((parameter) => parameter.in === 'path')
-          .map((parameter) => [parameter.name, fc.oneof(fc.constantFrom(...known[parameter.name].map(String)), pathValue(parameter.schema) as fc.Arbitrary<string>)]),
+          .map((parameter) => {
+            const ids = known[parameter.name] ?? [];
+            const generated = pathValue(parameter.schema) as fc.Arbitrary<string>;
+            return [parameter.name, ids.length === 0 ? generated : fc.oneof(fc.constantFrom(...ids.map(String)), generated)];
+          }),
       ),
     );
     const query = fc.record(
@@ -129,13 +147,13 @@ describe('generated requests', () => {
     return fc.record({ path, query, body: body ?? fc.constant(undefined), token: entry.bearer ? fc.constantFrom(...tokens, 'not-a-token') : fc.constant(undefined) }).map((parts) => {
       const pathname = entry.template.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String((parts.path as Record<string, unknown>)[name])));
       const search = new URLSearchParams(Object.entries(parts.query as Record<string, unknown>).map(([name, value]): [string, string] => [name, String(value)])).toString();
-      return { method: entry.method, path: `/v1${pathname}${search === '' ? '' : `?${search}`}`, body: parts.body, token: parts.token };
+      return { method: entry.method, path: `/v1${pathname}${search === '' ? '' : `?${search}`}`, body: parts.body, token: parts.token, staff: entry.staff };
     });
   }
 
-  const send = (one: Request): Promise<Answer> => call(t.url, one.method, one.path, { body: one.body, token: one.token });
-  // Deleting the account would spend the tokens the other requests use.
-  const usable = () => entries.filter((entry) => !(entry.method === 'DELETE' && entry.template === '/users/me'));
+  const send = (one: Request): Promise<Answer> => (one.staff ? staff.call : (method: string, path: string, options: object) => call(t.url, method, path, options))(one.method, one.path, { body: one.body, token: one.token });
+  // Deleting the account, or signing the staff out, would spend the credentials the other requests use.
+  const usable = () => entries.filter((entry) => !(entry.method === 'DELETE' && (entry.template === '/users/me' || entry.template === '/admin/session')));
 
   it('never answer 5xx when the document allows them, and agree with it', async () => {
     const requests = fc.oneof(...usable().map((entry) => request(entry, entry.body === undefined ? undefined : valueOf(entry.body))));

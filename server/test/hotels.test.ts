@@ -8,7 +8,8 @@ const place = { city: 'Test', country: 'CH', timeZone: 'Europe/Zurich', media: [
 describe('hotel search', () => {
   let t: TestServer;
   before(async () => {
-    t = await startServer();
+    // The fillers lie up to some 400 km from Zurich: every one counts as near here.
+    t = await startServer({ nearRadiusKm: 1_000 });
     await insertHotel(t, { ...place, names: text('Grand Hotel Zurich', 'Grandhotel Zürich'), descriptions: text('d'), lat: 47.37, lng: 8.54 });
     await insertHotel(t, { ...place, names: text('100% Nature Lodge', '100% Natur Lodge'), descriptions: text('d'), lat: 46.5, lng: 7.5 });
     await insertHotel(t, { ...place, names: text('Hotel Snake_Case'), descriptions: text('d'), lat: 46.0, lng: 9.0 });
@@ -54,6 +55,8 @@ describe('hotel search', () => {
     assert.deepEqual(hotel.mediaEntries, [{ url: `${t.url}/media/demo/test.png`, type: 'image' }]);
     assert.equal(hotel.lat, 47.37);
     assert.equal(hotel.lng, 8.54);
+    // A hotel whose staff gave no address, phone, e-mail or website sends none.
+    for (const field of ['address', 'phone', 'email', 'website']) assert.equal(field in hotel, false, field);
   });
 
   it('lists at most 20 hotels nearest to a point, nearest first', async () => {
@@ -63,6 +66,24 @@ describe('hotel search', () => {
     assert.equal(asList(hotels[0].names)[0].text, 'Grand Hotel Zurich');
     const distances = hotels.map((hotel) => distanceKm(47.36, 8.53, Number(hotel.lat), Number(hotel.lng)));
     assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+  });
+
+  it('lists only the hotels within the radius, 100 km unless set, and none for a point far from all', async () => {
+    // The default radius, as no setting is given.
+    const near = await startServer({ dataDir: t.config.dataDir });
+    try {
+      const hotels = asList((await call(near.url, 'GET', '/v1/hotels?lng=8.53&lat=47.36')).json);
+      const distances = hotels.map((hotel) => distanceKm(47.36, 8.53, Number(hotel.lat), Number(hotel.lng)));
+      assert.ok(hotels.length > 0 && hotels.length < 20, `${hotels.length} hotels`);
+      assert.ok(distances.every((distance) => distance <= 100), distances.join());
+      // The radius cuts only the far ones: every hotel within 100 km is listed, nearest first.
+      const inside = asList((await call(t.url, 'GET', '/v1/hotels?lng=8.53&lat=47.36')).json).filter((hotel) => distanceKm(47.36, 8.53, Number(hotel.lat), Number(hotel.lng)) <= 100);
+      assert.deepEqual(hotels.map((hotel) => hotel.id), inside.map((hotel) => hotel.id));
+      // Berlin is some 670 km from the nearest of them.
+      assert.deepEqual((await call(near.url, 'GET', '/v1/hotels?lng=13.40&lat=52.52')).json, []);
+    } finally {
+      await near.stop();
+    }
   });
 
   it('lists the first 20 hotels by name when asked without fields', async () => {
@@ -93,7 +114,8 @@ describe('nearest search over the whole globe', () => {
   let t: TestServer;
   const places: { id: number; lat: number; lng: number }[] = [];
   before(async () => {
-    t = await startServer();
+    // No radius: the whole globe is near.
+    t = await startServer({ nearRadiusKm: 20_040 });
     // Spread over every latitude and longitude, with some beside the antimeridian and the poles.
     let seed = 7;
     const next = (): number => {

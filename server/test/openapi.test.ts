@@ -15,7 +15,14 @@ const bin = (name: string): string => {
   if (found === undefined) throw new Error(`${name} is not installed`);
   return found;
 };
-const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'meta'];
+const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'meta', 'admin'];
+
+/** The security an operation documents: the bearer token, the staff session (with the CSRF header on changes), or none. */
+function securityOf(method: string, url: string): unknown {
+  if (url === '/v1/users/me') return [{ bearerAuth: [] }];
+  if (!url.startsWith('/v1/admin/') || (url === '/v1/admin/session' && method === 'POST')) return [];
+  return method === 'GET' ? [{ staffSession: [] }] : [{ staffSession: [], csrfToken: [] }];
+}
 
 describe('API document', () => {
   let t: TestServer;
@@ -49,7 +56,7 @@ describe('API document', () => {
       assert.ok(String(operation.summary).length > 0, name);
       assert.ok((operation.tags as string[]).every((tag) => TAGS.includes(tag)), name);
       const bearer = url === '/v1/users/me';
-      assert.deepEqual(operation.security, bearer ? [{ bearerAuth: [] }] : [], `${name} security`);
+      assert.deepEqual(operation.security, securityOf(method, url), `${name} security`);
       const responses = asRecord(operation.responses);
       const statuses = Object.keys(responses).map(Number);
       assert.ok(statuses.some((status) => status < 300), `${name} has its success answer`);

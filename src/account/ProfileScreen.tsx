@@ -13,6 +13,7 @@ import { accountActions } from './actions';
 import { accountDeletionActions } from './deleteAccount';
 import { useWebPageOpener } from './useWebPageOpener';
 import { signInActions } from './signInActions';
+import { layoutStyles } from '../ui/screen/layout';
 
 /**
  * The signed-in guest's name and address, loaded again each time the screen is built, logout, and
@@ -48,7 +49,7 @@ export function ProfileScreen() {
   }, [getUserInfo, push, log]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} alwaysBounceVertical>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, layoutStyles.readableColumn]} alwaysBounceVertical>
       {fullName === '' ? null : (
         <Text style={styles.name} accessibilityRole="header">
           {fullName}

@@ -15,8 +15,20 @@ export interface HotelRecord {
   names: LocalizedText[];
   descriptions: LocalizedText[];
   mediaEntries: MediaEntry[];
+  /** Where the hotel is and how to reach it: each only when the server sent it, as a non-empty text (the position as numbers). */
+  city?: string;
+  country?: string;
+  lat?: number;
+  lng?: number;
+  address?: string;
+  phone?: string;
+  email?: string;
+  website?: string;
   [field: string]: unknown;
 }
+
+const HOTEL_TEXT_FIELDS = ['city', 'country', 'address', 'phone', 'email', 'website'] as const;
+const HOTEL_NUMBER_FIELDS = ['lat', 'lng'] as const;
 
 /**
  * When to remind the guest, in minutes before the start and before the end. A list the server
@@ -94,13 +106,23 @@ function decodePolicy(value: unknown): NotificationPolicy | undefined {
 /** A hotel record, or undefined when the value has no usable id. Unknown fields are kept. */
 export function decodeHotel(value: unknown): HotelRecord | undefined {
   if (!isRecord(value) || !isServerId(value.id)) return undefined;
-  return {
+  const hotel: HotelRecord = {
     ...value,
     id: value.id,
     names: decodeTextList(value.names),
     descriptions: decodeTextList(value.descriptions),
     mediaEntries: decodeMedia(value.mediaEntries),
   };
+  // A place or contact field of another kind is left out rather than kept under its typed name.
+  for (const field of HOTEL_TEXT_FIELDS) {
+    const text = value[field];
+    if (typeof text === 'string' && text.trim() !== '') hotel[field] = text.trim();
+    else delete hotel[field];
+  }
+  for (const field of HOTEL_NUMBER_FIELDS) {
+    if (!(typeof value[field] === 'number' && Number.isFinite(value[field]))) delete hotel[field];
+  }
+  return hotel;
 }
 
 /** A feed item, or undefined when it lacks an id or its times. */

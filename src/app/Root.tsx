@@ -10,6 +10,7 @@ import { SceneOpenerProvider } from '../ui/navigation/SceneOpener';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useAppSceneOpener } from './navigation/useSceneOpener';
 import { ServicesProvider } from '../ui/screen/ServicesContext';
+import { NoticeHost } from '../ui/notices/NoticeHost';
 import { ReminderNoticeHost } from './ReminderNoticeHost';
 import { initialWindowMetrics } from './initialMetrics';
 import { Splash } from './Splash';
@@ -26,6 +27,7 @@ export function Root({ store, services }: { store: AppStore; services: AppServic
             <View style={styles.fill}>
               {fontsLoaded ? <RootNavigator /> : <Splash />}
               <ReminderNoticeHost />
+              <NoticeHost notices={services.notices} />
               <OverlayHost />
             </View>
           </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/services';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
+import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
@@ -31,6 +32,7 @@ export function appServices(platform: Services): AppServices {
     loadFeed: fetchFeed,
     askForNotificationPermission,
     programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
+    notices: createNoticeChannel(),
   };
 }
 

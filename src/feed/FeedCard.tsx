@@ -7,6 +7,9 @@ import { SolidButton } from '../ui/controls';
 import { LoadingImage } from '../ui/controls/LoadingImage';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { getDateLanguage } from '../ui/dates';
+import type { Language } from '../ui/translations';
+import { cardTimeRange } from './cardTime';
 import { coverUrl, showsNotifyToggle } from './itemRules';
 
 export interface FeedCardProps {
@@ -17,13 +20,16 @@ export interface FeedCardProps {
   renderToggle: (item: FeedItemRecord) => ReactNode;
   /** The time the toggle's visibility is judged at: the caller's clock, so that drawing stays pure. */
   now: number;
+  /** The language of the time range; the date formatting's language when absent. */
+  language?: Language;
 }
 
-/** One item of the feed list: cover, title, two lines of description, the notify toggle and "More". */
-export function FeedCard({ item, onOpen, renderToggle, now }: FeedCardProps) {
+/** One item of the feed list: cover, title, its time range, two lines of description, the notify toggle and "More". */
+export function FeedCard({ item, onOpen, renderToggle, now, language = getDateLanguage() }: FeedCardProps) {
   const title = getTranslation(item.names) ?? '';
   const cover = coverUrl(item);
   const more = t('common.more');
+  const time = cardTimeRange(item, language);
   // An item without a title still gives its controls a name.
   const name = title === '' ? more : title;
   return (
@@ -35,6 +41,7 @@ export function FeedCard({ item, onOpen, renderToggle, now }: FeedCardProps) {
       ) : null}
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
+        {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
         <Text numberOfLines={2} style={styles.description}>
           {getTranslation(item.descriptions)}
         </Text>
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: HEIGHT.IMAGES.MEDIUM },
   body: { padding: PADDING.LARGE },
   title: { fontFamily: FONTS.regular, fontSize: FONTSIZES.h3, lineHeight: LINE_HIGHTS.h3, color: COLORS.text.headings },
+  time: { marginTop: MARGIN.SMALL, fontFamily: FONTS.medium, fontSize: FONTSIZES.h6, lineHeight: LINE_HIGHTS.h6, color: COLORS.text.body },
   description: { marginTop: MARGIN.SMALL, fontFamily: FONTS.regular, fontSize: FONTSIZES.h6, lineHeight: LINE_HIGHTS.h6, color: COLORS.text.body },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   toggle: { flex: 1, minHeight: HEIGHT.CONTROLS.MEDIUM, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,11 +10,13 @@ import { useBoundActions } from '../state/useBoundActions';
 import { showDealPopup } from '../ui/controls/showDealPopup';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
+import { layoutStyles } from '../ui/screen/layout';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { useServices } from '../ui/screen/ServicesContext';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
 import { feedActions } from './actions';
 import { FeedCard } from './FeedCard';
+import { FeedPlaceholders } from './FeedPlaceholders';
 import type { FeedRow, FeedSection, FeedSections } from './feedSections';
 import { FeedSectionHeader } from './FeedSectionHeader';
 import { canLoadMore, SCREEN_PAGE_DAYS, stayExpired } from './feedWindow';
@@ -78,13 +80,18 @@ export function FeedScreen() {
   }, [expired, dispatch, checkOut, log]);
 
   // One page request at a time from this screen, whatever asks for it.
+  // A first page asked for when the connection returns goes out at once, though: a request sent
+  // before the connection went may wait for its time-out, and the offline band with it.
   const pageRequest = useRef<Promise<unknown> | null>(null);
+  // Until the first answer (or the kept copy) the list shows grey placeholder cards.
+  const [firstAnswered, setFirstAnswered] = useState(false);
   const hotelId = hotel?.id;
   const requestPage = useCallback(
-    (offset: number) => {
-      if (hotelId === undefined || pageRequest.current) return;
+    (offset: number, { evenWhileOneRuns = false } = {}) => {
+      if (hotelId === undefined || (pageRequest.current && !evenWhileOneRuns)) return;
       const request = fetchFeed(hotelId, SCREEN_PAGE_DAYS, offset).finally(() => {
-        pageRequest.current = null;
+        if (pageRequest.current === request) pageRequest.current = null;
+        setFirstAnswered(true);
       });
       pageRequest.current = request;
     },
@@ -92,7 +99,9 @@ export function FeedScreen() {
   );
 
   const showKept = useCallback(() => {
-    showOfflineProgramme().catch((error: unknown) => log('Error showing the offline programme', error));
+    showOfflineProgramme()
+      .catch((error: unknown) => log('Error showing the offline programme', error))
+      .finally(() => setFirstAnswered(true));
   }, [showOfflineProgramme, log]);
 
   // Without a connection the kept programme shows at once and nothing is asked for; a platform
@@ -112,7 +121,7 @@ export function FeedScreen() {
   const live = checkedIn && !expired;
   useEffect(() => {
     if (!live) return undefined;
-    return network.onChange((online) => (online ? requestPage(0) : showKept()));
+    return network.onChange((online) => (online ? requestPage(0, { evenWhileOneRuns: true }) : showKept()));
   }, [live, network, requestPage, showKept]);
 
   const refresh = useCallback(() => requestPage(0), [requestPage]);
@@ -134,7 +143,7 @@ export function FeedScreen() {
       <ServiceStrip items={row.items} onPressItem={pressTile} accessibilityLabel={section.title} />
     ) : (
       <View style={styles.cardRow}>
-        <FeedCard item={row.item} now={minute} onOpen={openItem} renderToggle={renderToggle} />
+        <FeedCard item={row.item} now={minute} language={language} onOpen={openItem} renderToggle={renderToggle} />
       </View>
     );
 
@@ -150,6 +159,7 @@ export function FeedScreen() {
         renderSectionHeader={({ section }) => <FeedSectionHeader title={section.header} mark={section.key === markedSection ? mark : undefined} />}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={<RefreshButton onPress={refresh} />}
+        ListEmptyComponent={!firstAnswered && offline === null ? <FeedPlaceholders /> : null}
         // Progress shows in the bar; the control itself never spins.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={COLORS.main} colors={[COLORS.main]} />}
         onEndReached={loadMore}
@@ -157,7 +167,7 @@ export function FeedScreen() {
         initialNumToRender={10}
         maxToRenderPerBatch={8}
         windowSize={5}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, layoutStyles.readableColumn]}
       />
     </View>
   );

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getTranslation } from '../ui/translations/serverText';
 import { PhotoPager } from '../ui/controls/PhotoPager';
 import { getDateLanguage } from '../ui/dates';
+import { layoutStyles, useWindowLayout } from '../ui/screen/layout';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import type { Language } from '../ui/translations';
 import { pictureUrls, showsNotifyToggle, type LooseFeedItem } from './itemRules';
@@ -37,7 +38,7 @@ export const BAND_THRESHOLD = PICTURES_HEIGHT - NAVIGATION_BAR_MARGIN;
  * the phone's differs), title, notify toggle, the calendar button and description, with a band under the transparent bar that turns opaque once the pictures are gone.
  */
 export function ServiceViewBody({ service, renderToggle, now, language = getDateLanguage(), calendarButton }: ServiceViewBodyProps) {
-  const { width } = useWindowDimensions();
+  const { width, columnWidth, twoColumns } = useWindowLayout();
   const [bandOpaque, setBandOpaque] = useState(false);
   const onOffset = useThrottled((y: number) => setBandOpaque(y > BAND_THRESHOLD), SCROLL_INTERVAL);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset.y);
@@ -45,31 +46,59 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
   const title = getTranslation(service.names) ?? '';
   // On the hotel's clock where the phone's reads the start differently, marked once.
   const time = describeServiceTime(service, language, 'hotel');
+  const toggle = showsNotifyToggle(service, now);
+
+  // From about 1,000 points the pictures stand beside the texts, in a frame of their own proportions.
+  const pictureWidth = twoColumns ? Math.floor(Math.min(width, TWO_COLUMNS_MAX) / 2) : columnWidth;
+  const pictureHeight = twoColumns ? Math.round((pictureWidth * 2) / 3) : PICTURES_HEIGHT;
+  const picturePart =
+    pictures.length > 0 ? (
+      <PhotoPager urls={pictures} width={pictureWidth} height={pictureHeight} label={title} style={styles.pictures} />
+    ) : (
+      <View testID="service-bar-space" style={styles.barSpace} />
+    );
+  const textPart = (
+    <View style={[styles.texts, twoColumns && styles.textColumn]}>
+      <Text style={styles.timeLine}>{time.hotelTime ? `${time.text} (${hotelTimeMark(language)})` : time.text}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {/* Without a toggle the row stays, empty, and takes no room. */}
+      <View testID="notify-slot" style={toggle ? styles.toggle : undefined}>
+        {toggle ? renderToggle(service) : null}
+      </View>
+      {calendarButton ? <View style={styles.calendar}>{calendarButton}</View> : null}
+      <Text style={styles.description}>{getTranslation(service.descriptions)}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
-      <ScrollView testID="service-scroll" scrollEventThrottle={SCROLL_INTERVAL} onScroll={onScroll} contentContainerStyle={styles.content}>
-        {pictures.length > 0 ? (
-          <PhotoPager urls={pictures} width={width} height={PICTURES_HEIGHT} label={title} style={styles.pictures} />
-        ) : (
-          <View testID="service-bar-space" style={styles.barSpace} />
-        )}
-        <View style={styles.texts}>
-          <Text style={styles.timeLine}>{time.hotelTime ? `${time.text} (${hotelTimeMark(language)})` : time.text}</Text>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <View testID="notify-slot" style={styles.toggle}>
-            {showsNotifyToggle(service, now) ? renderToggle(service) : null}
+      <ScrollView
+        testID="service-scroll"
+        scrollEventThrottle={SCROLL_INTERVAL}
+        onScroll={onScroll}
+        contentContainerStyle={[styles.content, twoColumns ? styles.columnsFrame : layoutStyles.readableColumn]}
+      >
+        {twoColumns ? (
+          <View testID="service-columns" style={styles.columns}>
+            <View style={[styles.pictureColumn, { width: pictureWidth }]}>{picturePart}</View>
+            {textPart}
           </View>
-          {calendarButton}
-          <Text style={styles.description}>{getTranslation(service.descriptions)}</Text>
-        </View>
+        ) : (
+          <>
+            {picturePart}
+            {textPart}
+          </>
+        )}
       </ScrollView>
       <View testID="service-band" pointerEvents="none" style={[styles.band, { opacity: bandOpaque ? 1 : 0 }]} />
     </View>
   );
 }
+
+/** The widest the two columns of a wide window get together. */
+const TWO_COLUMNS_MAX = 1200;
 
 const { MARGIN, PADDING, HEIGHT } = CONSTRAINTS;
 const { FONTS, FONTSIZES, LINE_HIGHTS } = TYPOGRAPHY;
@@ -84,6 +113,11 @@ const styles = StyleSheet.create({
   timeLine: { fontFamily: FONTS.bold, fontSize: FONTSIZES.h6, lineHeight: LINE_HIGHTS.h6, color: COLORS.mainText },
   title: { marginTop: MARGIN.SMALL, fontFamily: FONTS.regular, fontSize: FONTSIZES.h3, lineHeight: LINE_HIGHTS.h3, color: COLORS.text.headings },
   toggle: { minHeight: HEIGHT.CONTROLS.MEDIUM, justifyContent: 'center', marginVertical: MARGIN.SMALL },
-  description: { fontFamily: FONTS.regular, fontSize: FONTSIZES.body, lineHeight: LINE_HIGHTS.body, color: COLORS.text.body },
+  calendar: { marginTop: MARGIN.MEDIUM, marginBottom: MARGIN.MEDIUM },
+  description: { marginTop: MARGIN.MEDIUM, fontFamily: FONTS.regular, fontSize: FONTSIZES.body, lineHeight: LINE_HIGHTS.body, color: COLORS.text.body },
+  columnsFrame: { width: '100%', maxWidth: TWO_COLUMNS_MAX, alignSelf: 'center', paddingTop: NAVIGATION_BAR_MARGIN },
+  columns: { flexDirection: 'row' },
+  pictureColumn: { marginTop: PADDING.LARGE },
+  textColumn: { flex: 1, minWidth: 0 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: NAVIGATION_BAR_MARGIN, backgroundColor: COLORS.backgroundColor },
 });

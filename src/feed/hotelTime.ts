@@ -87,6 +87,15 @@ export function hotelOffsetOf(items: Iterable<{ startTime?: unknown }>): number 
   return undefined;
 }
 
+/**
+ * The time of day of an instant ('LT': "9:45 AM", "09:45") on the clock of the hotel whose wire
+ * time it belongs to: at that time's offset where the phone's clock differs, else the phone's.
+ */
+export function clockTimeForHotel(instant: number, wireTime: unknown, language: Language): string {
+  const offset = hotelOffsetIfDifferent(wireTime);
+  return offset === undefined ? dayjs(instant).locale(language).format('LT') : formatInOffset(instant, offset, 'LT', language);
+}
+
 /** The mark shown once per screen whose dates are in the hotel's time: "hotel time", "Hotelzeit". */
 export const hotelTimeMark = (language: Language): string => translate(language, 'date.hotel_time');
 

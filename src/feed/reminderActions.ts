@@ -10,7 +10,7 @@ import type { ActionOf } from '../state/types';
 import { parseWireDate } from '../ui/dates';
 import { COLORS } from '../ui/theme';
 import { getLanguage, t } from '../ui/translations';
-import { reminderTextInHotelTime } from './hotelTime';
+import { clockTimeForHotel, reminderTextInHotelTime } from './hotelTime';
 import { policyMinutes } from './policyMinutes';
 
 const MINUTE_MS = 60_000;
@@ -65,12 +65,14 @@ export const addNotification =
 /**
  * Plans one reminder per non-zero minute value of the item's policy, before its start and before
  * its end: "Starts in 15 minutes", or "Starts in 15 minutes (10:00 AM hotel time)" when the phone's
- * clock reads that time differently from the hotel's.
+ * clock reads that time differently from the hotel's. The guest is told when the first of them
+ * comes ("Reminder set for 9:45 AM", on the hotel's clock as the cards are written).
  */
 export const planNotification =
   (item: FeedItemRecord): AppThunk =>
-  (dispatch, _getState, { push, log }) => {
+  (dispatch, _getState, { push, log, now, notices }) => {
     push.requestPermission().catch((error: unknown) => log('Error asking for the notification permission', error));
+    let first: { at: number; time: unknown } | undefined;
     const plan = (list: unknown, time: unknown, lead: 'notification.starts_in' | 'notification.ends_in') => {
       const minutesList = policyMinutes(list);
       if (minutesList.length === 0) return;
@@ -82,13 +84,16 @@ export const planNotification =
       // The fire time is an instant whatever the clocks; the text names the hotel's time where the phone's differs.
       const language = getLanguage();
       for (const minutes of minutesList) {
-        dispatch(addNotification(item, at.valueOf() - minutes * MINUTE_MS, reminderTextInHotelTime(`${t(lead)} ${leadTime(minutes)}`, time, language)));
+        const fireTime = at.valueOf() - minutes * MINUTE_MS;
+        dispatch(addNotification(item, fireTime, reminderTextInHotelTime(`${t(lead)} ${leadTime(minutes)}`, time, language)));
+        if (fireTime > now() && (first === undefined || fireTime < first.at)) first = { at: fireTime, time };
       }
     };
     // Policies come from the server, from stored records and from pushed messages: read them loosely.
     const policy: unknown = item.notificationPolicy;
     plan(isRecord(policy) ? policy.beforeStart : undefined, item.startTime, 'notification.starts_in');
     plan(isRecord(policy) ? policy.beforeEnd : undefined, item.endTime, 'notification.ends_in');
+    if (first) notices.show(t('notice.reminder_set', { time: clockTimeForHotel(first.at, first.time, getLanguage()) }));
   };
 
 export const cancelLocalNotification =
@@ -99,12 +104,13 @@ export const cancelLocalNotification =
 
 export const cancelLocalNotificationsForSchedule =
   (item: FeedItemRecord): AppThunk =>
-  (dispatch, getState) => {
+  (dispatch, getState, { notices }) => {
     const uid = generateUUIDforSchedule(item);
     const planned = getState().plannedNotifications[uid];
     if (!planned) return;
     for (const notificationId of Object.keys(planned)) dispatch(cancelLocalNotification(notificationId));
     dispatch(saveNotificationCancellation(uid));
+    notices.show(t('notice.reminder_removed'));
   };
 
 export { cancelAllLocalNotifications, saveAllNotificationsCancellation };

@@ -12,6 +12,7 @@ import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { hotelSearchActions, hotelStayActions } from './actions';
 import { askStayLength } from './checkIn/askStayLength';
+import type { Point } from './search/distance';
 import { HotelSearchList } from './search/HotelSearchList';
 import { checkLocationPermission } from './search/locationPermission';
 import { POSITION_TIME_LIMIT_MS, requestPositionWithin } from './search/positionRequest';
@@ -36,6 +37,8 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
   const { checkInAtHotel } = useBoundActions(hotelStayActions);
   const { setPermissions } = useBoundActions(permissionActions);
   const [permissionsChecked, setPermissionsChecked] = useState(false);
+  // Where the phone was at the last position search: the rows near it show their distance.
+  const [position, setPosition] = useState<Point | null>(null);
   const sections = useSelector((state: RootState) => selectSearchSections(state, permissionsChecked));
   const locationStatus = useSelector(selectLocationStatus);
 
@@ -56,7 +59,9 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
     positionRequest.current = requestPositionWithin(services.geolocation, POSITION_TIME_LIMIT_MS, (outcome) => {
       positionRequest.current = null;
       if (outcome.kind === 'position') {
-        searchNearestHotels({ lat: outcome.position.latitude, lng: outcome.position.longitude });
+        const point = { lat: outcome.position.latitude, lng: outcome.position.longitude };
+        setPosition(point);
+        searchNearestHotels(point);
       } else if (outcome.kind === 'timedOut') {
         // A position that never comes counts as none: the guest is told, and the search goes on without one.
         services.log('no position within the time limit', { limitMs: POSITION_TIME_LIMIT_MS });
@@ -86,7 +91,7 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
 
   return (
     <PlainScreen>
-      <HotelSearchList sections={sections} onCheckIn={onCheckIn} renderLocationPanel={renderLocationPanel} />
+      <HotelSearchList sections={sections} onCheckIn={onCheckIn} renderLocationPanel={renderLocationPanel} position={position} locale={services.locale} />
     </PlainScreen>
   );
 }

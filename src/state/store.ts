@@ -4,6 +4,7 @@ import type { ServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
+import type { Notices } from './notices';
 import type { ProgrammeCache } from './offlineProgramme';
 import type { StatusOverlays } from './overlays';
 import { rootReducer, type RootState } from './rootReducer';
@@ -47,6 +48,8 @@ export interface AppServices extends Services {
   askForNotificationPermission: PermissionPrompt;
   /** The stay's programme kept for offline use; the feed feature provides it, one per app. */
   programme: ProgrammeCache;
+  /** Short confirmations of the guest's own actions (a reminder set, a calendar file made). */
+  notices: Notices;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;

@@ -15,6 +15,7 @@ import { getDeviceId } from '../device/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
 import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
+import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import type { Persistor } from '../state/persistence/persistor';
 import type { StartupDeviceOperations } from '../state/startup';
 import { actionContext, createAppStore, type ActionContext, type AppServices, type AppStore } from '../state/store';
@@ -112,6 +113,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
     programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
+    notices: createNoticeChannel(),
   };
   const { http, log, analytics, geolocation, urls } = fakes;
 

@@ -14,7 +14,10 @@ export function pageLanguageOf(request: FastifyRequest): PageLanguage {
 }
 
 const STYLE =
-  'body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#222}h1{color:#00B7D6}' +
+  'body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#222}' +
+  // German titles are long single words ("Nutzungsbedingungen"): smaller on a phone, and broken rather than cut;
+  // the brand's darker text shade, as the brand colour itself reads at 2.3:1 on white.
+  'h1{color:#00758A;font-size:clamp(1.5rem,7vw,2rem);line-height:1.2;overflow-wrap:anywhere;hyphens:auto}' +
   'label{display:block;margin-top:1rem;font-weight:600}input{font:inherit;width:100%;max-width:24rem;padding:.4rem;box-sizing:border-box}' +
   'button{font:inherit;margin-top:1.25rem;padding:.5rem 1rem;border:1px solid #b3261e;background:#fff;color:#b3261e;border-radius:4px}' +
   '.notice{border-left:4px solid #b3261e;padding-left:.75rem}';

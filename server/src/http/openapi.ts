@@ -13,6 +13,7 @@ const TAGS = [
   { name: 'feed', description: "A hotel's programme in a window of time" },
   { name: 'stays', description: 'Checking a phone in and out at a hotel' },
   { name: 'meta', description: 'This document' },
+  { name: 'admin', description: "The hotels' side: staff sessions, a hotel's page, programme, pictures, staff, audit log and messages" },
 ];
 
 /** Collects the routes' schemas into an OpenAPI 3.1 document; register before the routes. */
@@ -30,7 +31,11 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
       servers: [{ url: API_BASE, description: 'relative to the address this document was read from' }],
       tags: TAGS,
       components: {
-        securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'an access token from POST /v1/auth' } },
+        securitySchemes: {
+          bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT', description: 'an access token from POST /v1/auth' },
+          staffSession: { type: 'apiKey', in: 'cookie', name: 'taku_staff', description: 'the staff session cookie set by POST /v1/admin/session' },
+          csrfToken: { type: 'apiKey', in: 'header', name: 'X-CSRF-Token', description: 'the csrfToken of GET /v1/admin/session' },
+        },
       },
     },
     // Pages, media and the web app are not part of the API; the API's paths are named below its base.

@@ -27,6 +27,13 @@ const deviceQuery = {
   properties: { uuid: { type: 'string', minLength: 1, maxLength: 256 } },
 } as const;
 
+/** The primary language of an Accept-Language header's first entry, or undefined. */
+export function languageOf(header: string | undefined): string | undefined {
+  const first = header?.split(',')[0]?.split(';')[0]?.trim().toLowerCase();
+  const match = first === undefined ? null : /^([a-z]{2,3})(?:-[a-z0-9]+)*$/.exec(first);
+  return match ? match[1] : undefined;
+}
+
 export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { uuid: string } }>(
     '/devices',
@@ -61,6 +68,9 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { uuid, description, pushNotificationId } = request.body;
       const device = await ctx.devices.register(uuid, { description, pushNotificationId }, ctx.now());
+      // Pushed messages go out in the phone's language.
+      const language = languageOf(request.headers['accept-language']);
+      if (language !== undefined) await ctx.messages.setDeviceLanguage(device.id, language);
       return reply.code(201).send(presentDevice(device));
     },
   );
@@ -88,6 +98,8 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (id === undefined || uuid === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now()))) {
         return sendError(reply, 404, 'No such device');
       }
+      const language = languageOf(request.headers['accept-language']);
+      if (language !== undefined) await ctx.messages.setDeviceLanguage(id, language);
       return reply.code(204).send();
     },
   );

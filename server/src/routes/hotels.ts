@@ -4,6 +4,7 @@ import { sendError } from '../http/errors.js';
 import { publicBase } from '../http/params.js';
 import { presentHotel } from '../http/present.js';
 import { described, errorResponses, hotelSchema } from '../http/schemas.js';
+import { distanceKm } from '../store/placeIndex.js';
 
 interface HotelQuery {
   name?: string;
@@ -37,8 +38,8 @@ export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
   const schema = {
     operationId: 'listHotels',
     tags: ['hotels'],
-    summary: 'Hotels by name (at most 50), nearest to a point (20), or the first 20 by name',
-    description: 'With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first. With neither: the first by name.',
+    summary: 'Hotels by name (at most 50), nearest to a point (20, within a radius), or the first 20 by name',
+    description: 'With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first, within TAKU_NEAR_RADIUS_KM (100 km unless set). With neither: the first by name.',
     security: [],
     querystring: hotelQuery,
     response: { 200: described('The hotels, possibly none', { type: 'array', items: hotelSchema }), ...errorResponses(400) },
@@ -54,7 +55,9 @@ export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (longitude === undefined || latitude === undefined) {
         return sendError(reply, 400, 'lng and lat must both be given, in degrees (-180 to 180, -90 to 90)');
       }
-      rows = await ctx.hotels.nearest(latitude, longitude, NEAREST_LIMIT);
+      // Only hotels within the radius are near: a far one is no answer to "near you".
+      const radius = ctx.config.nearRadiusKm;
+      rows = (await ctx.hotels.nearest(latitude, longitude, NEAREST_LIMIT)).filter((row) => distanceKm(latitude, longitude, row.lat, row.lng) <= radius);
     } else {
       rows = await ctx.hotels.firstByName(NEAREST_LIMIT);
     }

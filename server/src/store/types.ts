@@ -1,5 +1,9 @@
 // The store every route talks to, the same for both databases: each adapter (sqlite/, postgres/)
 // implements it with its own SQL. Every call is asynchronous; the SQLite adapter answers at once.
+import type { AdminStore } from './adminTypes.js';
+import type { MessageStore } from './messageTypes.js';
+import type { PictureStore } from './pictureTypes.js';
+import type { StaffSessionStore, StaffStore } from './staffTypes.js';
 import type { LocalizedText } from './texts.js';
 
 export interface UserRow {
@@ -29,6 +33,11 @@ export interface HotelRow {
   lng: number;
   /** Raised by the database whenever one of the hotel's feed items changes. */
   programme_version: number;
+  /** How guests reach the hotel, as its staff keep it; empty when not given. */
+  address: string;
+  phone: string;
+  email: string;
+  website: string;
 }
 
 export interface NewHotel {
@@ -209,6 +218,11 @@ export interface Store {
   devices: DeviceStore;
   stays: StayStore;
   attempts: AttemptCounts;
+  staff: StaffStore;
+  staffSessions: StaffSessionStore;
+  admin: AdminStore;
+  pictures: PictureStore;
+  messages: MessageStore;
   /** Inserts the hotels with their programmes in one transaction; their ids, in order. */
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]>;
   /** Adds items to a hotel's programme in one transaction; their ids, in order. */

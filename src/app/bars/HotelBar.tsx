@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { formatForHotel } from '../../feed/hotelTime';
 import { selectHotelOffset } from '../../feed/selectors';
-import { CheckOutButton } from '../../hotels/myHotel/CheckOutButton';
+import { CHECK_OUT_LABEL_MIN_WIDTH, CheckOutButton } from '../../hotels/myHotel/CheckOutButton';
 import { checkedInUntilLine } from '../../hotels/myHotel/stayEnd';
 import { selectCheckedInHotel, selectCheckedInUntil } from '../../state/selectors/user';
 import { getDateLanguage } from '../../ui/dates';
@@ -23,9 +23,11 @@ export function HotelBar() {
   const language = getDateLanguage();
   const write = useCallback((instant: number, format: string) => formatForHotel(instant, hotelOffset, format, language), [hotelOffset, language]);
   const untilLine = checkedInUntilLine(useSelector(selectCheckedInUntil), write);
+  // The labelled check-out button of a wide bar needs more room beside the centred title.
+  const wide = useWindowDimensions().width >= CHECK_OUT_LABEL_MIN_WIDTH;
   return (
     <BarFrame>
-      <View style={[barStyles.row, styles.column]}>
+      <View style={[barStyles.row, styles.column, wide && styles.wideColumn]}>
         {hotel ? (
           <Text accessibilityRole="header" style={barStyles.title} numberOfLines={1}>
             {getTranslation(hotel.names) ?? ''}
@@ -40,6 +42,7 @@ export function HotelBar() {
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', paddingHorizontal: 50 },
+  wideColumn: { paddingHorizontal: 170 },
   checkOut: { position: 'absolute', right: 0, top: CONSTRAINTS.DEFAULTS.STATUSBAR_HEIGHT, bottom: 0 },
   // The brand's darker text shade: `main` reads at 2.3:1 on the bar's background.
   // A line too long for the bar wraps, and its lines stay centred under the title.

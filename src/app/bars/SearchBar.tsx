@@ -5,8 +5,9 @@ import { selectIsSearchingHotels } from '../../hotels/selectors';
 import { useActionCreators } from '../useActionCreators';
 import { Icon } from '../../ui/icons';
 import { Wave } from '../../ui/spinners';
-import { COLORS, CONSTRAINTS } from '../../ui/theme';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
+import { layoutStyles } from '../../ui/screen/layout';
 import { BarFrame } from './BarFrame';
 
 const SEARCH_BAR_EXTRA = 15;
@@ -26,7 +27,7 @@ export function SearchBar() {
 
   return (
     <BarFrame height={CONSTRAINTS.DEFAULTS.NAVIGATION_BAR_MARGIN + SEARCH_BAR_EXTRA}>
-      <View style={styles.row}>
+      <View style={[styles.row, layoutStyles.readableColumn]}>
         <View style={styles.slot}>
           {searching ? <Wave size={30} color={COLORS.main} /> : <Icon name="ios-search" size={30} color={COLORS.main} />}
         </View>
@@ -57,6 +58,8 @@ const styles = StyleSheet.create({
     height: CONSTRAINTS.HEIGHT.CONTROLS.LARGE,
     marginLeft: CONSTRAINTS.MARGIN.MEDIUM,
     color: COLORS.text.body,
+    // Named on every platform: the browser's own field font is not the app's.
+    fontFamily: TYPOGRAPHY.FONTS.regular,
     fontSize: 16,
     // The browser rings the focused field: the text keeps clear of the ring.
     ...Platform.select({ web: { paddingHorizontal: CONSTRAINTS.PADDING.MEDIUM, borderRadius: CONSTRAINTS.DEFAULTS.BORDER.RADIUS, marginLeft: CONSTRAINTS.MARGIN.SMALL } }),

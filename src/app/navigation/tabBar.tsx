@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { afterPaint } from '../../ui/controls/afterPaint';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../ui/icons';
+import { useWindowLayout } from '../../ui/screen/layout';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { t, type TranslationKey } from '../../ui/translations';
 
@@ -23,9 +24,11 @@ export type TabKey = keyof typeof TAB_ICONS;
 /**
  * The bar's 54 points hold the icons; where the system draws over the bottom edge (a home
  * indicator, Android's navigation bar drawn edge to edge) the bar reaches under it by that much more.
+ * On a wide screen its tabs stay over the readable column.
  */
 export function useTabBarScreenOptions(): BottomTabNavigationOptions {
   const { bottom } = useSafeAreaInsets();
+  const { sideSpace } = useWindowLayout();
   return useMemo(
     () => ({
       tabBarShowLabel: false,
@@ -36,10 +39,11 @@ export function useTabBarScreenOptions(): BottomTabNavigationOptions {
         backgroundColor: COLORS.backgroundColor,
         borderTopWidth: CONSTRAINTS.THICKNESS.THIN,
         borderTopColor: COLORS.borderColor,
+        paddingHorizontal: sideSpace,
       },
       tabBarItemStyle: { height: CONSTRAINTS.DEFAULTS.TABBAR_HEIGHT },
     }),
-    [bottom],
+    [bottom, sideSpace],
   );
 }
 
@@ -66,7 +70,7 @@ export function switchTabAfterPaint({
     tabPress: (event) => {
       if (navigation.isFocused()) return;
       event.preventDefault();
-      afterPaint(() => navigation.dispatch(CommonActions.navigate({ name: route.name, params: route.params })));
+      afterPaint(() => navigation.dispatch(CommonActions.navigate(route.name, route.params)));
     },
   };
 }

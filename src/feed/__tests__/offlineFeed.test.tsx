@@ -93,6 +93,23 @@ describe('the programme without a connection', () => {
     expect(screen.getByText('Wine tasting')).toBeTruthy();
   });
 
+  it('asks again the moment the connection returns, though a request sent before it went is still waiting', async () => {
+    // The first page was asked for just before the connection went and waits for its time-out.
+    let outcome: FakeHttpOutcome = 'hang';
+    const shown = showFeed(await keptProgramme(), { online: true, answer: () => outcome });
+    await settle();
+    act(() => network(shown).setOnline(false));
+    await settle();
+    expect(band()).not.toBeNull();
+
+    outcome = jsonAnswer(200, [tasting]);
+    act(() => network(shown).setOnline(true));
+    await settle();
+    expect(feedRequests(shown)).toHaveLength(2);
+    expect(band()).toBeNull();
+    expect(screen.getByText('Wine tasting')).toBeTruthy();
+  });
+
   it('ignores and removes the kept programme of another stay', async () => {
     const storage = await keptProgramme(8);
     const shown = showFeed(storage, { online: false, answer: () => 'no-answer' });

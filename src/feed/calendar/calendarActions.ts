@@ -2,7 +2,7 @@ import type { CalendarFile } from '../../platform/calendarExport/types';
 import type { RootState } from '../../state/rootReducer';
 import type { AppThunk } from '../../state/store';
 import { getDateLanguage } from '../../ui/dates';
-import type { Language } from '../../ui/translations';
+import { t, type Language } from '../../ui/translations';
 import { getTranslation } from '../../ui/translations/serverText';
 import type { LooseFeedItem } from '../itemRules';
 import { itemCalendarFile, stayCalendarFile } from './calendarFile';
@@ -26,13 +26,14 @@ export function stayFileOf(user: RootState['user'], now: number): CalendarFile |
 /** Hands a file to the guest's calendar; a refusal is written to the debug log, never thrown. True when handed over. */
 const exportFile =
   (file: CalendarFile | null, what: string): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, { calendar, log }) => {
+  async (_dispatch, _getState, { calendar, log, notices }) => {
     if (!file) {
       log(`No calendar entry for ${what}`);
       return false;
     }
     try {
       await calendar.exportCalendarFile(file);
+      if (!calendar.showsItsOwnView) notices.show(t('notice.calendar_ready'));
       return true;
     } catch (error) {
       log(`Error adding ${what} to the calendar`, error);

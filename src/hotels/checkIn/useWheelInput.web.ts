@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import type { WheelInputHandlers, WheelInputProps } from './wheelInputTypes';
-import { keyTurn, wheelSteps } from './wheelMath';
+import { keyTurn, WHEEL_PAUSE_MS, wheelSteps } from './wheelMath';
 
 /**
  * In a browser the wheel also turns with the mouse wheel and, once focused, with the arrow,
@@ -18,10 +18,13 @@ export function useWheelInput(target: RefObject<unknown>, handlers: WheelInputHa
     const element = target.current;
     if (!(element instanceof HTMLElement)) return undefined;
     let pendingPx = 0;
+    let lastWheelAt = Number.NEGATIVE_INFINITY;
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      const result = wheelSteps(pendingPx, event.deltaY, event.deltaMode);
+      const at = performance.now();
+      const result = wheelSteps(pendingPx, event.deltaY, event.deltaMode, at - lastWheelAt > WHEEL_PAUSE_MS);
+      lastWheelAt = at;
       pendingPx = result.pendingPx;
       if (result.steps !== 0) latest.current.turnBy(result.steps);
     };

@@ -49,13 +49,21 @@ export function tappedIndex(index: number, locationY: number, count: number): nu
 /**
  * Whole entries to turn for a mouse-wheel movement, and the travel kept for the next event,
  * so that a touchpad's many small movements add up. `deltaMode` is the DOM's: 0 pixels, 1 lines, 2 pages.
+ * The first movement after a pause (`afterPause`) turns one entry at once however small it is:
+ * some mice report a notch as a few pixels only (macOS's accelerated wheel), and a wheel that
+ * does not answer a notch looks as if it cannot be turned at all.
  */
-export function wheelSteps(pendingPx: number, deltaY: number, deltaMode: number): { steps: number; pendingPx: number } {
+export function wheelSteps(pendingPx: number, deltaY: number, deltaMode: number, afterPause = false): { steps: number; pendingPx: number } {
   const px = deltaMode === 1 ? deltaY * LINE_PX : deltaMode === 2 ? deltaY * WHEEL_SIZE : deltaY;
-  const total = pendingPx + (Number.isFinite(px) ? px : 0);
+  const moved = Number.isFinite(px) ? px : 0;
+  if (afterPause && moved !== 0 && Math.abs(moved) < WHEEL_STEP_PX) return { steps: Math.sign(moved), pendingPx: 0 };
+  const total = (afterPause ? 0 : pendingPx) + moved;
   const steps = Math.trunc(total / WHEEL_STEP_PX);
   return { steps, pendingPx: total - steps * WHEEL_STEP_PX };
 }
+
+/** Wheel events further apart than this, in ms, belong to separate movements. */
+export const WHEEL_PAUSE_MS = 300;
 
 export type KeyTurn = { by: number } | { to: 'first' | 'last' };
 

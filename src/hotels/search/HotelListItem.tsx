@@ -11,11 +11,14 @@ export interface HotelListItemProps {
   hotel: HotelRecord;
   /** "Check in here" was pressed on this hotel's card. */
   onCheckIn: (hotel: HotelRecord) => void;
+  /** The hotel's distance from the phone, written ("1.2 km"), for a hotel near the phone. */
+  distance?: string;
 }
 
-/** One hotel of the search list: its first picture, its name on one line, and "Check in here". */
-export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn }: HotelListItemProps) {
+/** One hotel of the search list: its first picture, its name, its city (and distance), and "Check in here". */
+export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn, distance }: HotelListItemProps) {
   const name = getTranslation(hotel.names) ?? '';
+  const place = [hotel.city, distance].filter((part) => part !== undefined).join(' · ');
   const picture = hotel.mediaEntries?.[0]?.url;
   return (
     <View style={styles.card}>
@@ -26,6 +29,11 @@ export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn }: H
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {name}
         </Text>
+        {place !== '' ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.place}>
+            {place}
+          </Text>
+        ) : null}
         <CheckInButton hotelName={name} onPress={() => onCheckIn(hotel)} style={styles.button} />
       </View>
     </View>
@@ -51,6 +59,7 @@ const styles = StyleSheet.create({
   picture: { width: THUMBNAIL, height: THUMBNAIL },
   // Inner spacing at the sides only: name and button (with its own margins) fill the 75 of height.
   column: { flex: 1, paddingHorizontal: PADDING.MEDIUM, justifyContent: 'center' },
-  button: { marginVertical: MARGIN.SMALL },
-  name: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, color: COLORS.text.headings },
+  button: { marginTop: MARGIN.SMALL, marginBottom: 0 },
+  name: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, lineHeight: 20, color: COLORS.text.headings },
+  place: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.labels.small, lineHeight: TYPOGRAPHY.LINE_HIGHTS.labels.small, color: COLORS.text.body },
 });

@@ -3,8 +3,10 @@ import { SectionList, StyleSheet, type SectionListData, type StyleProp, type Vie
 
 import type { HotelRecord } from '../../api/records';
 import { Icon } from '../../ui/icons';
+import { layoutStyles } from '../../ui/screen/layout';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
 import { t } from '../../ui/translations';
+import { hotelDistance, type Point } from './distance';
 import { HotelListItem } from './HotelListItem';
 import { HotelSectionHeader } from './HotelSectionHeader';
 import { NoneNearYouMessage } from './NoneNearYouMessage';
@@ -16,6 +18,10 @@ export interface HotelSearchListProps {
   onCheckIn: (hotel: HotelRecord) => void;
   /** The block for a nearest section that waits for the location permission. */
   renderLocationPanel: () => ReactElement;
+  /** The phone's last position, for the distances in "Near you". */
+  position?: Point | null;
+  /** The guest's locale, for the distances' unit ("en-US" reads miles). */
+  locale?: string;
   /** Room the screen keeps for its bars. */
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -25,7 +31,7 @@ type ListSection = SectionListData<HotelRecord, { header: SearchSectionHeader }>
 const renderLocationArrow = () => <Icon name="location-arrow" size={14} color={COLORS.main} />;
 
 /** The search results and the hotels near the phone, as one virtualized list. */
-export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, contentContainerStyle }: HotelSearchListProps) {
+export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, position = null, locale = 'en', contentContainerStyle }: HotelSearchListProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: ListSection }) => {
       const { header } = section;
@@ -49,12 +55,14 @@ export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, cont
     <SectionList<HotelRecord, { header: SearchSectionHeader }>
       sections={sections}
       keyExtractor={(hotel) => String(hotel.id)}
-      renderItem={({ item }) => <HotelListItem hotel={item} onCheckIn={onCheckIn} />}
+      renderItem={({ item, section }) => (
+        <HotelListItem hotel={item} onCheckIn={onCheckIn} distance={section.key === 'nearest' ? hotelDistance(item, position, locale) : undefined} />
+      )}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      contentContainerStyle={[styles.content, layoutStyles.readableColumn, contentContainerStyle]}
     />
   );
 }

@@ -7,6 +7,7 @@ import { CALENDAR_MIME_TYPE, type CalendarExport } from './types';
  * that any calendar app can take it. Each export overwrites the file of the same name.
  */
 export const createCalendarExport = ((): CalendarExport => ({
+  showsItsOwnView: true,
   async exportCalendarFile({ fileName, content }) {
     if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
     const file = new File(Paths.cache, fileName);

@@ -5,6 +5,7 @@ const REVOKE_AFTER_MS = 60_000;
 
 /** The browser downloads the file through a temporary `<a download>` link to a Blob. */
 export const createCalendarExport = ((): CalendarExport => ({
+  showsItsOwnView: false,
   async exportCalendarFile({ fileName, content }) {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
       throw new Error('This browser cannot download files');

@@ -8,6 +8,8 @@ export interface CalendarFile {
 
 /** Hands an iCalendar file to the guest's calendar: a download in the browser, the share sheet on phones. */
 export interface CalendarExport {
+  /** True where handing over shows the guest a view of its own (the share sheet); a download says nothing by itself. */
+  readonly showsItsOwnView: boolean;
   /** Resolves once the file has been handed over (the download started, the share sheet closed); rejects when it could not be. */
   exportCalendarFile(file: CalendarFile): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import type { ServiceDeps } from '../deps';
 import { requestNotificationPermission } from '../permissions/notifications';
@@ -17,6 +18,24 @@ const tokenText = (token: Notifications.DevicePushToken): string => (typeof toke
  */
 const NO_TOKEN = 'No push token for this phone: the build has no push configuration, or the push service is out of reach';
 
+/**
+ * The EAS project the build names (EAS writes it into the build's configuration). With one, the
+ * phone registers an Expo push token, which the server sends through Expo's push service; without,
+ * the device's own token as before.
+ */
+export function easProjectId(): string | undefined {
+  const extra: unknown = Constants.expoConfig?.extra;
+  const fromExtra = typeof extra === 'object' && extra !== null ? (extra as { eas?: { projectId?: unknown } }).eas?.projectId : undefined;
+  const id = Constants.easConfig?.projectId ?? fromExtra;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+async function currentToken(): Promise<string> {
+  const projectId = easProjectId();
+  if (projectId !== undefined) return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+  return tokenText(await Notifications.getDevicePushTokenAsync());
+}
+
 export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
@@ -26,16 +45,19 @@ export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
   });
 
   return {
-    // The device's own (FCM / APNs) token, which our server pushes to; not an Expo push token.
     getToken: async () => {
       try {
-        return tokenText(await Notifications.getDevicePushTokenAsync());
+        return await currentToken();
       } catch (error) {
         throw new Error(`${NO_TOKEN} (${error instanceof Error ? error.message : String(error)})`);
       }
     },
     onTokenRefresh(listener) {
-      const subscription = Notifications.addPushTokenListener((token) => listener(tokenText(token)));
+      // The listener hears of new device tokens; an Expo push token is asked for again then.
+      const subscription = Notifications.addPushTokenListener((token) => {
+        if (easProjectId() === undefined) listener(tokenText(token));
+        else currentToken().then(listener, (error: unknown) => log('Could not renew the Expo push token', error));
+      });
       return () => subscription.remove();
     },
     onMessage(listener) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp,
 
 import { CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { afterPaint } from './afterPaint';
+import { tooltipRef } from './tooltip';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -17,6 +18,8 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'accessibi
     textStyle?: StyleProp<TextStyle>;
     insideButtonContainerStyle?: StyleProp<ViewStyle>;
     children?: ReactNode;
+    /** Shown when the pointer rests on the button, where there is a pointer (the web). */
+    tooltip?: string;
   };
 
 const PRESSED_OPACITY = 0.7;
@@ -32,12 +35,14 @@ export function Button({
   accessibilityRole = 'button',
   accessibilityLabel,
   onPress,
+  tooltip,
   ...touchable
 }: ButtonProps) {
   const sized = SIZES[size ?? 'medium'] ?? SIZES.medium;
   const hasText = text !== undefined && text !== '';
   return (
     <Pressable
+      ref={tooltipRef(tooltip)}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? text}
       {...touchable}

@@ -73,6 +73,10 @@ export const de: TranslationTable = {
     search_results: 'Suchergebnisse:',
     not_found: 'Wir konnten dieses Hotel nicht finden. Bitte versuchen Sie es erneut oder wählen Sie ein Hotel in Ihrer Nähe.',
     no_near_you: 'Wir haben keine Hotels in Ihrer Nähe gefunden',
+    distance_m: '{{distance}} m',
+    distance_km: '{{distance}} km',
+    distance_ft: '{{distance}} ft',
+    distance_mi: '{{distance}} mi',
     no_coordinates: 'Wir konnten Ihren Standort leider nicht ermitteln. Bitte prüfen Sie die Einstellungen Ihres Geräts.',
   },
   permission_modal: {
@@ -82,7 +86,7 @@ export const de: TranslationTable = {
       disabled_message: 'Wir brauchen Ihren Standort, um die Hotels in Ihrer Nähe zu finden',
       enable: 'Standort freigeben',
     },
-    notification: {
+  notification: {
       disabled_message: 'Bitte aktivieren Sie Benachrichtigungen, um persönliche Erinnerungen und die besten Angebote zu erhalten',
       enable: 'Benachrichtigungen aktivieren',
       blocked_in_browser: 'Benachrichtigungen sind für diese Seite blockiert. Erlauben Sie sie in den Website-Einstellungen Ihres Browsers.',
@@ -97,6 +101,17 @@ export const de: TranslationTable = {
     checkout_now_message: 'Sind Sie sicher, dass Sie jetzt auschecken möchten?',
     check_in_at: 'Hier einchecken, {{hotelName}}',
     no_hotel: 'Kein Hotel',
+    check_out_short: 'Auschecken',
+    contact: {
+      address: 'Adresse',
+      phone: 'Telefon',
+      email: 'E-Mail',
+      website: 'Website',
+      open_address: 'Adresse: {{value}}. Öffnet die Karte',
+      open_phone: 'Telefon: {{value}}. Ruft das Hotel an',
+      open_email: 'E-Mail: {{value}}. Schreibt eine E-Mail',
+      open_website: 'Website: {{value}}. Öffnet die Website',
+    },
   },
   feed: {
     not_checked_in: 'Bitte checken Sie zuerst in Ihrem Hotel ein',
@@ -105,6 +120,7 @@ export const de: TranslationTable = {
     always_available: 'Jederzeit',
     offline_as_of: 'Offline: Programm von {{time}}',
     refresh: 'Aktualisieren',
+    loading: 'Programm wird geladen',
   },
   tabs: {
     hotels: 'Hotels',
@@ -130,6 +146,11 @@ export const de: TranslationTable = {
   calendar: {
     add_item: 'Zum Kalender hinzufügen',
     add_stay: 'Aufenthalt zum Kalender hinzufügen',
+  },
+  notice: {
+    reminder_set: 'Erinnerung für {{time}} gesetzt',
+    reminder_removed: 'Erinnerung entfernt',
+    calendar_ready: 'Kalenderdatei bereit',
   },
   notification: {
     starts_in: 'Beginnt in',

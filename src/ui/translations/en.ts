@@ -78,6 +78,11 @@ export const en = {
     not_found: "We couldn't find this hotel. Please try again or choose a hotel near your location.",
     no_near_you: 'We found no hotels near you',
     no_coordinates: 'We could not get your location. Please check your device settings.',
+    // A hotel's distance from the phone on its row in "Near you".
+    distance_m: '{{distance}} m',
+    distance_km: '{{distance}} km',
+    distance_ft: '{{distance}} ft',
+    distance_mi: '{{distance}} mi',
   },
   permission_modal: {
     openPrivacySettings: 'Open settings',
@@ -86,7 +91,7 @@ export const en = {
       disabled_message: 'We need your location to show the nearest hotels',
       enable: 'Enable Location',
     },
-    notification: {
+  notification: {
       disabled_message: 'Please enable notifications to get personal reminders and best deals',
       enable: 'Enable Notifications',
       // Where the settings page cannot be opened from the app (the web).
@@ -102,6 +107,19 @@ export const en = {
     checkout_now_message: 'Do you really want to check out now?',
     check_in_at: 'Check in here, {{hotelName}}',
     no_hotel: 'No hotel',
+    // The check-out button's visible label, where the bar is wide enough for it.
+    check_out_short: 'Check out',
+    contact: {
+      address: 'Address',
+      phone: 'Phone',
+      email: 'Email',
+      website: 'Website',
+      // The spoken names of the hub's links: what the link is, its value, and where it leads.
+      open_address: 'Address: {{value}}. Opens the map',
+      open_phone: 'Phone: {{value}}. Calls the hotel',
+      open_email: 'Email: {{value}}. Writes an email',
+      open_website: 'Website: {{value}}. Opens the website',
+    },
   },
   feed: {
     not_checked_in: 'Please check in at your hotel first',
@@ -111,6 +129,8 @@ export const en = {
     offline_as_of: 'Offline: programme as of {{time}}',
     // Where the list cannot be pulled down (the web), this button loads the first days again.
     refresh: 'Refresh',
+    // The spoken name of the grey cards shown while the first days load.
+    loading: 'Loading the programme',
   },
   tabs: {
     hotels: 'Hotels',
@@ -136,6 +156,12 @@ export const en = {
   calendar: {
     add_item: 'Add to calendar',
     add_stay: 'Add stay to calendar',
+  },
+  // Short confirmations of the guest's own actions.
+  notice: {
+    reminder_set: 'Reminder set for {{time}}',
+    reminder_removed: 'Reminder removed',
+    calendar_ready: 'Calendar file ready',
   },
   notification: {
     starts_in: 'Starts in',

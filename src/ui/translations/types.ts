@@ -37,4 +37,8 @@ export interface TranslationValues {
   time?: string;
   /** A whole text of the table that another one wraps. */
   text?: string;
+  /** A distance's number, already written in the language's form ("1.2", "1,2"). */
+  distance?: string;
+  /** A value from the server shown beside its label (an address, a phone number). */
+  value?: string;
 }

@@ -11,7 +11,7 @@ export interface PostgresSettings {
   idleTimeoutMs: number;
 }
 
-type Value = string | number | boolean | null | readonly (string | number | boolean | null)[];
+type Value = string | number | boolean | null | Buffer | readonly (string | number | boolean | null)[];
 
 /** The queries a store makes, on the pool or on the one client of a transaction. */
 export interface Queryable {

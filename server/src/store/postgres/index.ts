@@ -1,12 +1,16 @@
 import { DatabaseUnavailable } from '../errors.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
+import { PostgresAdminStore } from './admin.js';
 import { PostgresAttemptCounts } from './attempts.js';
 import { PgDatabase, type PostgresSettings, type Queryable } from './database.js';
 import { PostgresDeviceStore } from './devices.js';
 import { PostgresFeedItemStore } from './feedItems.js';
 import { PostgresHotelStore } from './hotels.js';
 import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
+import { PostgresMessageStore } from './messages.js';
+import { PostgresPictureStore } from './pictures.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
+import { PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
 import { PostgresStayStore } from './stays.js';
 import { PostgresUserStore } from './users.js';
 
@@ -32,6 +36,11 @@ export class PostgresStore implements Store {
   readonly devices;
   readonly stays;
   readonly attempts;
+  readonly staff;
+  readonly staffSessions;
+  readonly admin;
+  readonly pictures;
+  readonly messages;
 
   constructor(readonly db: PgDatabase) {
     this.users = new PostgresUserStore(db);
@@ -41,6 +50,11 @@ export class PostgresStore implements Store {
     this.devices = new PostgresDeviceStore(db);
     this.stays = new PostgresStayStore(db);
     this.attempts = new PostgresAttemptCounts(db);
+    this.staff = new PostgresStaffStore(db);
+    this.staffSessions = new PostgresStaffSessionStore(db);
+    this.admin = new PostgresAdminStore(db);
+    this.pictures = new PostgresPictureStore(db);
+    this.messages = new PostgresMessageStore(db);
   }
 
   insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {

@@ -1,11 +1,15 @@
 import { DatabaseUnavailable } from '../errors.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
+import { SqliteAdminStore } from './admin.js';
 import { SqliteAttemptCounts } from './attempts.js';
 import { openDatabase, readMeta, writeMeta, type Database } from './database.js';
 import { SqliteDeviceStore } from './devices.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
+import { SqliteMessageStore } from './messages.js';
+import { SqlitePictureStore } from './pictures.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
+import { SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
 import { SqliteStayStore } from './stays.js';
 import { SqliteUserStore } from './users.js';
 
@@ -19,6 +23,11 @@ export class SqliteStore implements Store {
   readonly devices;
   readonly stays;
   readonly attempts;
+  readonly staff;
+  readonly staffSessions;
+  readonly admin;
+  readonly pictures;
+  readonly messages;
   private readonly insertAll;
   private readonly insertItems;
   private readonly seedTransaction;
@@ -32,6 +41,11 @@ export class SqliteStore implements Store {
     this.devices = new SqliteDeviceStore(db);
     this.stays = new SqliteStayStore(db);
     this.attempts = new SqliteAttemptCounts(db);
+    this.staff = new SqliteStaffStore(db);
+    this.staffSessions = new SqliteStaffSessionStore(db);
+    this.admin = new SqliteAdminStore(db);
+    this.pictures = new SqlitePictureStore(db);
+    this.messages = new SqliteMessageStore(db);
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>

@@ -68,6 +68,19 @@ describe('the wheel in a browser', () => {
     expect(handlers.turnBy.mock.calls).toEqual([[1], [-1], [1]]);
   });
 
+  it('answers the first small movement after a pause at once', () => {
+    const clock = jest.spyOn(performance, 'now');
+    const { element, handlers } = setUp();
+    clock.mockReturnValue(1_000);
+    wheel(element, 4);
+    clock.mockReturnValue(1_010);
+    wheel(element, 4);
+    clock.mockReturnValue(2_000);
+    wheel(element, -4);
+    expect(handlers.turnBy.mock.calls).toEqual([[1], [-1]]);
+    clock.mockRestore();
+  });
+
   it('stops listening when it goes away', () => {
     const { element, handlers, hook } = setUp();
     hook.unmount();

@@ -63,6 +63,18 @@ describe('mouse wheel', () => {
     expect(result.steps).toBe(steps);
     expect(result.pendingPx).toBeCloseTo(rest);
   });
+
+  it.each([
+    ['a notch of a few pixels turns one entry', 0, 4, 1, 0],
+    ['upwards too', 0, -4, -1, 0],
+    ['travel left from an earlier movement is forgotten', 90, 4, 1, 0],
+    ['a whole notch still turns by its size', 0, 200, 2, 0],
+    ['no movement turns nothing', 0, 0, 0, 0],
+  ])('after a pause: %s', (_case, pending, deltaY, steps, rest) => {
+    const result = wheelSteps(pending, deltaY, 0, true);
+    expect(result.steps).toBe(steps);
+    expect(result.pendingPx).toBeCloseTo(rest);
+  });
 });
 
 describe('keys', () => {

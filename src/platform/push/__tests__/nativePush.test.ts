@@ -3,9 +3,13 @@ import { FakeStorage } from '../../keyValueStorage/fake';
 import { reminderChannelName } from '../androidChannel';
 import { createPushMessaging } from '../index.native';
 
+jest.mock('expo-constants', () => ({ __esModule: true, default: {} }));
+const mockConstants = jest.requireMock<{ default: { easConfig?: { projectId?: string }; expoConfig?: { extra?: Record<string, unknown> } } }>('expo-constants').default;
+
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   getDevicePushTokenAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
   getLastNotificationResponse: jest.fn(),
   clearLastNotificationResponse: jest.fn(),
 }));
@@ -25,6 +29,21 @@ describe('the native push client', () => {
     mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('Default FirebaseApp is not initialized in this process'));
     const { push } = createPush();
     await expect(push.getToken()).rejects.toThrow(/^No push token for this phone: .*\(Default FirebaseApp is not initialized/);
+  });
+
+  it('registers an Expo push token when the build names an EAS project, else the device token', async () => {
+    mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token' });
+    mocked.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: 'ExponentPushToken[abc]' });
+    const { push } = createPush();
+    await expect(push.getToken()).resolves.toBe('fcm-token');
+    mockConstants.expoConfig = { extra: { eas: { projectId: 'project-from-extra' } } };
+    await expect(push.getToken()).resolves.toBe('ExponentPushToken[abc]');
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: 'project-from-extra' });
+    mockConstants.easConfig = { projectId: 'project-of-the-build' };
+    await push.getToken();
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenLastCalledWith({ projectId: 'project-of-the-build' });
+    delete mockConstants.easConfig;
+    delete mockConstants.expoConfig;
   });
 
   it('hands over the tap that opened the app once, and clears it', async () => {

@@ -2,6 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { up as initial } from './001_initial.js';
 import { up as limitsAndVersions } from './002_limits_and_versions.js';
 import { up as idsNeverReused } from './003_ids_never_reused.js';
+import { up as staff } from './004_staff.js';
+import { up as hotelSide } from './005_hotel_side.js';
+import { up as messages } from './006_messages.js';
 
 export interface Migration {
   version: number;
@@ -14,4 +17,7 @@ export const migrations: Migration[] = [
   { version: 1, name: 'initial', up: initial },
   { version: 2, name: 'limits and versions', up: limitsAndVersions },
   { version: 3, name: 'ids never reused', up: idsNeverReused },
+  { version: 4, name: 'staff', up: staff },
+  { version: 5, name: 'hotel side', up: hotelSide },
+  { version: 6, name: 'messages', up: messages },
 ];

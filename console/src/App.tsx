@@ -1,0 +1,70 @@
+import { Admin, Resource } from 'react-admin';
+import { BrowserRouter, Route, Routes } from 'react-router-dom';
+import { ApiContext } from './ApiContext';
+import type { Permissions } from './api/authProvider';
+import type { ConsoleApi } from './api/consoleApi';
+import { hotelResource } from './api/dataProvider';
+import { AuditList } from './audit/AuditList';
+import { HotelEdit } from './hotel/HotelEdit';
+import { i18nProvider } from './i18n/i18nProvider';
+import { ItemCreate, ItemEdit } from './items/ItemPages';
+import { ItemWeek } from './items/ItemWeek';
+import { HotelChoice } from './layout/HotelChoice';
+import { ConsoleLayout } from './layout/Layout';
+import { LoginPage } from './layout/LoginPage';
+import { NotFoundPage } from './layout/NotFoundPage';
+import { theme } from './layout/theme';
+import { MessageCreate, MessageList } from './messages/MessagePages';
+import { StaffCreate, StaffList } from './staff/StaffPages';
+
+/**
+ * The screens of exactly the hotels the staff member has a role at: an address naming any other
+ * hotel matches no screen and shows "not found", as an unknown address does.
+ */
+function resourcesFor(permissions: Permissions | undefined) {
+  return [
+    <Resource key="hotels" name="hotels" edit={HotelEdit} />,
+    ...(permissions ?? []).flatMap((hotel) => [
+      <Resource key={`${hotel.id}-items`} name={hotelResource(hotel.id, 'items')} list={ItemWeek} create={ItemCreate} edit={ItemEdit} options={{ label: 'console.menu.programme' }} />,
+      <Resource key={`${hotel.id}-messages`} name={hotelResource(hotel.id, 'messages')} list={MessageList} create={MessageCreate} options={{ label: 'console.menu.messages' }} />,
+      ...(hotel.role === 'owner'
+        ? [
+            <Resource key={`${hotel.id}-staff`} name={hotelResource(hotel.id, 'staff')} list={StaffList} create={StaffCreate} options={{ label: 'console.menu.staff' }} />,
+            <Resource key={`${hotel.id}-audit`} name={hotelResource(hotel.id, 'audit')} list={AuditList} options={{ label: 'console.menu.audit' }} />,
+          ]
+        : []),
+    ]),
+  ];
+}
+
+export function App({ api }: { api: ConsoleApi }) {
+  return (
+    <ApiContext.Provider value={api}>
+      <BrowserRouter>
+        <Routes>
+          <Route
+            path="/console/*"
+            element={
+              <Admin
+                basename="/console"
+                title="taku"
+                dataProvider={api.dataProvider}
+                authProvider={api.authProvider}
+                i18nProvider={i18nProvider}
+                layout={ConsoleLayout}
+                theme={theme}
+                loginPage={LoginPage}
+                dashboard={HotelChoice}
+                catchAll={NotFoundPage}
+                requireAuth
+                disableTelemetry
+              >
+                {(permissions: Permissions | undefined) => resourcesFor(permissions)}
+              </Admin>
+            }
+          />
+        </Routes>
+      </BrowserRouter>
+    </ApiContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+// react-admin's auth provider over the staff session. Permissions are the session's hotels and
+// roles: the console draws the screens of exactly those hotels.
+import { HttpError, type AuthProvider } from 'ra-core';
+import type { Session } from './records';
+import type { SessionStore } from './session';
+
+export type Permissions = Session['hotels'];
+
+const statusOf = (error: unknown): number | undefined =>
+  typeof error === 'object' && error !== null && typeof (error as { status?: unknown }).status === 'number' ? (error as { status: number }).status : undefined;
+
+export function createAuthProvider(session: SessionStore): AuthProvider {
+  return {
+    async login({ email, password }: { email: string; password: string }) {
+      try {
+        await session.signIn(email, password);
+      } catch (error) {
+        const status = statusOf(error);
+        throw new Error(status === 401 ? 'console.auth.wrong' : status === 429 ? 'console.auth.limited' : 'console.auth.failed');
+      }
+    },
+    logout: () => session.signOut(),
+    async checkAuth() {
+      if (session.current()) return;
+      try {
+        await session.load();
+      } catch (error) {
+        if (statusOf(error) === 401) throw new HttpError('console.auth.expired', 401, { message: 'console.auth.expired' });
+        throw error;
+      }
+    },
+    async checkError(error: unknown) {
+      if (statusOf(error) === 401) throw new HttpError('console.auth.expired', 401, { message: 'console.auth.expired' });
+    },
+    async getIdentity() {
+      const current = session.current() ?? (await session.load());
+      return { id: current.email, fullName: current.email };
+    },
+    async getPermissions(): Promise<Permissions> {
+      const current = session.current() ?? (await session.load());
+      return current.hotels;
+    },
+  };
+}

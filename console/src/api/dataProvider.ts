@@ -1,0 +1,151 @@
+// react-admin's data provider over the admin API. Resources are the API's own paths: "hotels"
+// (the hotel pages) and, per hotel, "hotels/3/items", "hotels/3/messages", "hotels/3/staff" and
+// "hotels/3/audit", so an address in the console names the hotel it shows.
+import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 'ra-core';
+import type { Http } from './http';
+import { hotelBody, hotelFieldErrors, hotelForm, itemBody, itemFieldErrors, itemForm, type HotelForm, type ItemForm } from './forms';
+import { decode, decodeList, type AdminHotel, type FeedRecord, type Picture } from './records';
+import type { SessionStore } from './session';
+import { wireTime } from './hotelTime';
+
+export type HotelPart = 'items' | 'messages' | 'staff' | 'audit';
+const PARTS: readonly string[] = ['items', 'messages', 'staff', 'audit'];
+
+export const hotelResource = (hotelId: number, part: HotelPart): string => `hotels/${hotelId}/${part}`;
+
+/** The hotel and part a resource names, or the hotel pages themselves. */
+export function parseResource(resource: string): { hotelId: number; part: HotelPart } | 'hotels' {
+  if (resource === 'hotels') return 'hotels';
+  const match = /^hotels\/([1-9]\d{0,15})\/([a-z]+)$/.exec(resource);
+  if (!match || !PARTS.includes(match[2])) throw new Error(`No resource ${resource}`);
+  return { hotelId: Number(match[1]), part: match[2] as HotelPart };
+}
+
+export interface ConsoleDataProvider extends DataProvider {
+  /** The occurrences a guest's feed shows between two instants, as the app reads them. */
+  feedWindow(hotelId: number, from: number, to: number, timeZone: string): Promise<FeedRecord[]>;
+  /** The hotel's time zone (its record, read once per hotel and kept fresh by its saves). */
+  timeZoneOf(hotelId: number): Promise<string>;
+  /** Every picture taken in at the hotel, oldest first. */
+  pictures(hotelId: number): Promise<Picture[]>;
+}
+
+/** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
+function page<T extends RaRecord>(records: T[], params: Partial<GetListParams>): { data: T[]; total: number } {
+  const { field, order } = params.sort ?? { field: 'id', order: 'ASC' };
+  const sorted = [...records].sort((a, b) => {
+    const left = a[field] as string | number;
+    const right = b[field] as string | number;
+    const compared = left < right ? -1 : left > right ? 1 : 0;
+    return order === 'DESC' ? -compared : compared;
+  });
+  const { page: number = 1, perPage = sorted.length || 1 } = params.pagination ?? {};
+  return { data: sorted.slice((number - 1) * perPage, number * perPage), total: sorted.length };
+}
+
+/** A refusal with field messages becomes react-admin's server-side validation error. */
+function withFieldErrors(error: unknown, toFields: (message: string) => Record<string, string>): unknown {
+  if (!(error instanceof HttpError) || error.status !== 400) return error;
+  const errors = toFields(error.message);
+  return Object.keys(errors).length === 0 ? error : new HttpError(error.message, 400, { message: error.message, errors });
+}
+
+export function createDataProvider(http: Http, session: SessionStore): ConsoleDataProvider {
+  const zones = new Map<number, string>();
+
+  async function getHotel(id: number): Promise<AdminHotel> {
+    const hotel = decode('hotel', await http.request(`/admin/hotels/${id}`));
+    zones.set(hotel.id, hotel.timeZone);
+    return hotel;
+  }
+  const timeZoneOf = async (hotelId: number) => zones.get(hotelId) ?? (await getHotel(hotelId)).timeZone;
+
+  async function getOne(resource: string, id: RaRecord['id']): Promise<RaRecord> {
+    const target = parseResource(resource);
+    if (target === 'hotels') return hotelForm(await getHotel(Number(id)));
+    const base = `/admin/${resource}`;
+    if (target.part === 'items') {
+      const [zone, item] = await Promise.all([timeZoneOf(target.hotelId), http.request(`${base}/${id}`)]);
+      return itemForm(decode('item', item), zone);
+    }
+    const { data } = await getList(resource, {});
+    const found = data.find((record) => String(record.id) === String(id));
+    if (!found) throw new HttpError('No such record', 404);
+    return found;
+  }
+
+  async function getList(resource: string, params: Partial<GetListParams>): Promise<{ data: RaRecord[]; total: number }> {
+    const target = parseResource(resource);
+    if (target === 'hotels') {
+      const hotels = await Promise.all((session.current()?.hotels ?? []).map((hotel) => getHotel(hotel.id)));
+      return page(hotels.map(hotelForm), params);
+    }
+    const answer = await http.request(`/admin/${resource}`);
+    if (target.part === 'items') {
+      const zone = await timeZoneOf(target.hotelId);
+      const type = params.filter?.type as number | undefined;
+      const items = decodeList('item', answer).filter((item) => type === undefined || item.type === type);
+      return page(items.map((item) => itemForm(item, zone)), params);
+    }
+    if (target.part === 'staff') return page(decodeList('staff', answer), params);
+    if (target.part === 'audit') return page(decodeList('audit', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
+    if (!Array.isArray(answer)) throw new HttpError('console.error.malformed', 200);
+    return page(answer as RaRecord[], params);
+  }
+
+  async function save(resource: string, id: RaRecord['id'] | undefined, data: Record<string, unknown>): Promise<RaRecord> {
+    const target = parseResource(resource);
+    if (target === 'hotels') {
+      try {
+        const saved = decode('hotel', await http.request(`/admin/hotels/${id}`, { method: 'PUT', body: hotelBody(data as unknown as HotelForm) }));
+        zones.set(saved.id, saved.timeZone);
+        return hotelForm(saved);
+      } catch (error) {
+        throw withFieldErrors(error, hotelFieldErrors);
+      }
+    }
+    const base = `/admin/${resource}`;
+    if (target.part === 'items') {
+      const zone = await timeZoneOf(target.hotelId);
+      try {
+        const body = itemBody(data as unknown as ItemForm, zone);
+        const answer = await http.request(id === undefined ? base : `${base}/${id}`, { method: id === undefined ? 'POST' : 'PUT', body });
+        return itemForm(decode('item', answer), zone);
+      } catch (error) {
+        throw withFieldErrors(error, itemFieldErrors);
+      }
+    }
+    if (target.part === 'staff') {
+      // A role is given and changed by the same call; a password only makes a new account.
+      const body = { email: data.email, role: data.role, ...(typeof data.password === 'string' && data.password !== '' ? { password: data.password } : {}) };
+      return decode('staff', await http.request(base, { method: 'POST', body }));
+    }
+    const answer = await http.request(base, { method: 'POST', body: data });
+    if (typeof answer !== 'object' || answer === null || !('id' in answer)) throw new HttpError('console.error.malformed', 200);
+    return { ...data, ...(answer as RaRecord) };
+  }
+
+  return {
+    getList: async (resource, params) => (await getList(resource, params)) as never,
+    getOne: async (resource, { id }) => ({ data: (await getOne(resource, id)) as never }),
+    getMany: async (resource, { ids }) => ({ data: (await Promise.all(ids.map((id) => getOne(resource, id)))) as never }),
+    getManyReference: () => Promise.reject(new Error('The admin API has no references')),
+    create: async (resource, { data }) => ({ data: (await save(resource, undefined, data as Record<string, unknown>)) as never }),
+    update: async (resource, { id, data }) => ({ data: (await save(resource, id, data as Record<string, unknown>)) as never }),
+    updateMany: () => Promise.reject(new Error('Records are changed one at a time')),
+    delete: async (resource, { id, previousData }) => {
+      await http.request(`/admin/${resource}/${id}`, { method: 'DELETE' });
+      return { data: (previousData ?? { id }) as never };
+    },
+    deleteMany: async (resource, { ids }) => {
+      for (const id of ids) await http.request(`/admin/${resource}/${id}`, { method: 'DELETE' });
+      return { data: ids };
+    },
+    async feedWindow(hotelId, from, to, timeZone) {
+      const query = new URLSearchParams({ start: wireTime(from, timeZone), end: wireTime(to, timeZone) });
+      return decodeList('feed', await http.request(`/hotels/${hotelId}/feed?${query}`));
+    },
+    timeZoneOf,
+    pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
+  };
+}

@@ -1,0 +1,118 @@
+// The admin API's records, as the server's OpenAPI document describes them (schema.d.ts is made
+// from it), and the checks that an answer really is one: a malformed answer is a failure, never
+// a record the screens would stumble over.
+import type { operations } from './schema';
+
+type Json<T> = T extends { content: { 'application/json': infer Body } } ? Body : never;
+type Ok<Op extends keyof operations, Status extends keyof operations[Op]['responses']> = Json<operations[Op]['responses'][Status]>;
+type BodyOf<Op extends keyof operations> = operations[Op] extends { requestBody: { content: { 'application/json': infer Body } } } ? Body : never;
+
+export type Session = Ok<'adminSession', 200>;
+export type Role = Session['hotels'][number]['role'];
+export type AdminHotel = Ok<'adminGetHotel', 200>;
+export type HotelBody = BodyOf<'adminPutHotel'>;
+export type AdminItem = Ok<'adminCreateItem', 201>;
+export type ItemBody = BodyOf<'adminCreateItem'>;
+export type StaffMember = Ok<'adminListStaff', 200>[number];
+export type AuditEntry = Ok<'adminListAudit', 200>[number];
+export type Picture = Ok<'adminUploadPicture', 201>;
+export type LocalizedText = AdminHotel['names'][number];
+export type FeedRecord = Ok<'getFeed', 200>[number];
+
+type Check = (value: unknown) => boolean;
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const str: Check = (value) => typeof value === 'string';
+const int: Check = (value) => Number.isInteger(value);
+const num: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const bool: Check = (value) => typeof value === 'boolean';
+const list =
+  (item: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(item);
+const oneOf =
+  (...options: unknown[]): Check =>
+  (value) =>
+    options.includes(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const nullable =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (value) =>
+    isObject(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
+
+const texts = list(shape({ locale: str, text: str }));
+const media = list(shape({ url: str, type: str }));
+const policy = shape({ beforeStart: list(int), beforeEnd: list(int) });
+
+const CHECKS = {
+  session: shape({ email: str, csrfToken: str, hotels: list(shape({ id: int, role: oneOf('owner', 'editor') })) }),
+  hotel: shape({
+    id: int,
+    names: texts,
+    descriptions: texts,
+    city: str,
+    country: str,
+    address: str,
+    timeZone: str,
+    lat: num,
+    lng: num,
+    phone: str,
+    email: str,
+    website: str,
+    pictures: list(int),
+    mediaEntries: media,
+  }),
+  item: shape({
+    id: int,
+    type: oneOf(0, 1, 2),
+    recurrence: oneOf('once', 'daily', 'weekly'),
+    fullTime: bool,
+    start: str,
+    end: str,
+    names: texts,
+    descriptions: texts,
+    pictures: list(int),
+    notificationPolicy: policy,
+    mediaEntries: media,
+  }),
+  staff: shape({ id: int, email: str, role: oneOf('owner', 'editor') }),
+  audit: shape({ id: int, at: str, staffEmail: str, action: str, target: str, before: nullable(isObject), after: nullable(isObject) }),
+  picture: shape({ id: int, width: int, height: int, url: str, thumbnailUrl: str }),
+  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
+} satisfies Record<string, Check>;
+
+interface Decoded {
+  session: Session;
+  hotel: AdminHotel;
+  item: AdminItem;
+  staff: StaffMember;
+  audit: AuditEntry;
+  picture: Picture;
+  feed: FeedRecord;
+}
+
+export type RecordKind = keyof Decoded;
+
+export class MalformedAnswer extends Error {
+  constructor(kind: string) {
+    super(`The server's answer is not a ${kind} record`);
+  }
+}
+
+/** The answer as a record of its kind; throws MalformedAnswer when it is not one. */
+export function decode<K extends RecordKind>(kind: K, value: unknown): Decoded[K] {
+  if (!CHECKS[kind](value)) throw new MalformedAnswer(kind);
+  return value as Decoded[K];
+}
+
+export function decodeList<K extends RecordKind>(kind: K, value: unknown): Decoded[K][] {
+  if (!Array.isArray(value)) throw new MalformedAnswer(`list of ${kind}`);
+  return value.map((entry) => decode(kind, entry));
+}

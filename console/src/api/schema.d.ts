@@ -1,0 +1,3267 @@
+// Made by console/scripts/apiTypes.ts from the server's OpenAPI document: do not edit by hand.
+// Run `npm run --workspace console api-types` after changing a route's schema.
+
+export interface paths {
+    "/admin/hotels/{hotelId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's record as staff edit it
+         * @description The fields the hotel page and the search show guests, with the ids of the pictures taken in through this API.
+         */
+        get: operations["adminGetHotel"];
+        /**
+         * Save the hotel's record; guests' searches and hotel pages show it at once
+         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         */
+        put: operations["adminPutHotel"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/audit": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Every change made to the hotel through this API, newest first, 100 at a time (owners only)
+         * @description Who (the e-mail at the time), when, what, and the record before and after each change; pages go on with ?before=<id of the oldest entry>.
+         */
+        get: operations["adminListAudit"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/items": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's programme items by first start (at most 1000); with from and to, those a feed window between them may show
+         * @description The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).
+         */
+        get: operations["adminListItems"];
+        put?: never;
+        /**
+         * Add an item to the hotel's programme; guests' feeds show it at once
+         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.
+         */
+        post: operations["adminCreateItem"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/items/{itemId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One programme item
+         * @description The item with its first occurrence, written in the hotel offset.
+         */
+        get: operations["adminGetItem"];
+        /**
+         * Save a programme item; guests' feeds show the change at once
+         * @description Checked as when made; pictures left out stay as they are. The audit log keeps the item before and after.
+         */
+        put: operations["adminPutItem"];
+        post?: never;
+        /**
+         * Remove an item from the hotel's programme
+         * @description The item leaves the guest feed at once; the audit log keeps it as it was.
+         */
+        delete: operations["adminDeleteItem"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/messages": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's messages, newest first (at most 100), with how many phones got them
+         * @description Counts per message: the phones it was meant for, those the push service took, those it delivered (by its receipts) and those that failed.
+         */
+        get: operations["adminListMessages"];
+        put?: never;
+        /**
+         * Send a push message now to every phone checked in at the hotel, each in its language
+         * @description At most 10 messages per hotel and hour. The message and one delivery per phone are stored before the answer; sending goes on after a restart.
+         */
+        post: operations["adminSendMessage"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/pictures": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's pictures, oldest first
+         * @description Each picture with the addresses of its two sizes, which any server serves.
+         */
+        get: operations["adminListPictures"];
+        put?: never;
+        /**
+         * Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)
+         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.
+         */
+        post: operations["adminUploadPicture"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/pictures/{pictureId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Delete a picture that neither the hotel nor any of its items shows
+         * @description Refused with 409 while the hotel or one of its items shows the picture; take it off them first.
+         */
+        delete: operations["adminDeletePicture"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/staff": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's staff and their roles (owners only)
+         * @description Every account with a role at the hotel, by e-mail.
+         */
+        get: operations["adminListStaff"];
+        put?: never;
+        /**
+         * Give a staff account a role at the hotel, making the account when there is none (owners only)
+         * @description A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.
+         */
+        post: operations["adminAddStaff"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/staff/{staffId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Take a staff member's role at the hotel away (owners only); their account stays
+         * @description The account and its other roles stay; its sessions lose this hotel at their next request.
+         */
+        delete: operations["adminRemoveStaff"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/session": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The signed-in staff member, their hotels and the CSRF token
+         * @description Answers 401 without a session still open. The CSRF token is the session's own and stays the same while it lasts.
+         */
+        get: operations["adminSession"];
+        put?: never;
+        /**
+         * Sign in as staff
+         * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike.
+         */
+        post: operations["adminSignIn"];
+        /**
+         * Sign out: the session ends and its cookie is cleared
+         * @description Revokes the session in the database, so the cookie opens nothing any more, and clears the cookie.
+         */
+        delete: operations["adminSignOut"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/auth": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Sign in (tokenType "2": a refresh token) or renew (tokenType "0": an access token)
+         * @description A password sign-in answers a refresh token; failed ones count against the client address and the e-mail (429 beyond the limit). An exchange answers an access token for the session of the refresh token. A Facebook token answers 501.
+         */
+        post: operations["createToken"];
+        /**
+         * Sign out: revoke a refresh token and its access tokens
+         * @description Answers 204 whether or not the token was known.
+         */
+        delete: operations["revokeToken"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/devices": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The device records of a uuid, oldest first
+         * @description The push token is never sent back.
+         */
+        get: operations["findDevices"];
+        put?: never;
+        /**
+         * Register a device, or answer the uuid's record (updating a given description or push id)
+         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.
+         */
+        post: operations["registerDevice"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/devices/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Change a device's description or push id
+         * @description The body names the record's uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does.
+         */
+        put: operations["updateDevice"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Hotels by name (at most 50), nearest to a point (20, within a radius), or the first 20 by name
+         * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first, within TAKU_NEAR_RADIUS_KM (100 km unless set). With neither: the first by name.
+         */
+        get: operations["listHotels"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels/{id}/checkin/{deviceId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Check a device in at a hotel, ending the device's open stay
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now.
+         */
+        post: operations["checkIn"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels/{id}/checkout/{deviceId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * End the device's open stay at the hotel (also when none is open)
+         * @description Answers 204 also when no stay was open.
+         */
+        post: operations["checkOut"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels/{id}/feed": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The programme items that overlap the half-open window [start, end), in start order
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times.
+         */
+        get: operations["getFeed"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/openapi.json": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * This document
+         * @description The OpenAPI 3.1 document of every operation, generated from the schemas the server validates with.
+         */
+        get: operations["getApiDocument"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/users": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Sign up
+         * @description Makes an account; sign in with POST /auth afterwards. Sign-ups are limited per client address (429 beyond).
+         */
+        post: operations["createUser"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/users/me": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The signed-in user
+         * @description The record of the user whose access token the request carries.
+         */
+        get: operations["getOwnUser"];
+        put?: never;
+        post?: never;
+        /**
+         * Delete the signed-in user
+         * @description Deletes the user with every session in one transaction: their refresh and access tokens stop working at once. The phone's device record and stays stay.
+         */
+        delete: operations["deleteOwnUser"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+}
+export type webhooks = Record<string, never>;
+export interface components {
+    schemas: {
+        /** @description The body of every error answer */
+        ErrorBody: {
+            /** @description the reason phrase of the status */
+            error: string;
+            /** @description what went wrong, in English */
+            message: string;
+            statusCode: number;
+        };
+    };
+    responses: never;
+    parameters: never;
+    requestBodies: never;
+    headers: never;
+    pathItems: never;
+}
+export type $defs = Record<string, never>;
+export interface operations {
+    adminGetHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @description an IANA time zone, such as Europe/Berlin */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminPutHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description street, number and postcode, one line */
+                    address: string;
+                    city: string;
+                    /** @description ISO 3166 code: DE, AT, CH, … */
+                    country: string;
+                    descriptions: {
+                        locale: string;
+                        text: string;
+                    }[];
+                    /** @description empty, or an e-mail address */
+                    email: string;
+                    lat: number;
+                    lng: number;
+                    names: {
+                        locale: string;
+                        text: string;
+                    }[];
+                    phone: string;
+                    /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
+                    pictures?: number[];
+                    /** @description an IANA time zone, such as Europe/Berlin */
+                    timeZone: string;
+                    /** @description empty, or an http(s) address */
+                    website: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The hotel as saved */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @description an IANA time zone, such as Europe/Berlin */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListAudit: {
+        parameters: {
+            query?: {
+                /** @description the id of the oldest entry of the page before */
+                before?: string;
+            };
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The entries */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, message.send */
+                        action: string;
+                        /** @description the record after the change; null for one removed */
+                        after: {
+                            [key: string]: unknown;
+                        } | null;
+                        /** @description when, in the hotel offset */
+                        at: string;
+                        /** @description the record before the change; null for one made */
+                        before: {
+                            [key: string]: unknown;
+                        } | null;
+                        id: number;
+                        /** @description who (the e-mail at the time) */
+                        staffEmail: string;
+                        /** @description what: "hotel 3", "item 12", … */
+                        target: string;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListItems: {
+        parameters: {
+            query?: {
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                from?: string;
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                to?: string;
+            };
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The items */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        end: string;
+                        /** @description shown as available all the time rather than at its times */
+                        fullTime: boolean;
+                        id: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        notificationPolicy: {
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeEnd: number[];
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeStart: number[];
+                        };
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @enum {string} */
+                        recurrence: "once" | "daily" | "weekly";
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        start: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminCreateItem: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    descriptions: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                    end: string;
+                    /** @description shown as available all the time rather than at its times */
+                    fullTime: boolean;
+                    names: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    notificationPolicy: {
+                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        beforeEnd: number[];
+                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        beforeStart: number[];
+                    };
+                    /** @description ids of the hotel's pictures; left out, they stay as they are */
+                    pictures?: number[];
+                    /** @enum {string} */
+                    recurrence: "once" | "daily" | "weekly";
+                    /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                    start: string;
+                    /**
+                     * @description 0 service, 1 event, 2 deal
+                     * @enum {integer}
+                     */
+                    type: 0 | 1 | 2;
+                };
+            };
+        };
+        responses: {
+            /** @description The item made, with its id */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        end: string;
+                        /** @description shown as available all the time rather than at its times */
+                        fullTime: boolean;
+                        id: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        notificationPolicy: {
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeEnd: number[];
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeStart: number[];
+                        };
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @enum {string} */
+                        recurrence: "once" | "daily" | "weekly";
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        start: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    };
+                };
+            };
+            /** @description Unusable item: the message names each field that is wrong */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or item */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminGetItem: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the item id */
+                itemId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The item */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        end: string;
+                        /** @description shown as available all the time rather than at its times */
+                        fullTime: boolean;
+                        id: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        notificationPolicy: {
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeEnd: number[];
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeStart: number[];
+                        };
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @enum {string} */
+                        recurrence: "once" | "daily" | "weekly";
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        start: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or item */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminPutItem: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the item id */
+                itemId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    descriptions: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                    end: string;
+                    /** @description shown as available all the time rather than at its times */
+                    fullTime: boolean;
+                    names: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    notificationPolicy: {
+                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        beforeEnd: number[];
+                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        beforeStart: number[];
+                    };
+                    /** @description ids of the hotel's pictures; left out, they stay as they are */
+                    pictures?: number[];
+                    /** @enum {string} */
+                    recurrence: "once" | "daily" | "weekly";
+                    /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                    start: string;
+                    /**
+                     * @description 0 service, 1 event, 2 deal
+                     * @enum {integer}
+                     */
+                    type: 0 | 1 | 2;
+                };
+            };
+        };
+        responses: {
+            /** @description The item as saved */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        end: string;
+                        /** @description shown as available all the time rather than at its times */
+                        fullTime: boolean;
+                        id: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        notificationPolicy: {
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeEnd: number[];
+                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            beforeStart: number[];
+                        };
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @enum {string} */
+                        recurrence: "once" | "daily" | "weekly";
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
+                        start: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    };
+                };
+            };
+            /** @description Unusable item: the message names each field that is wrong */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or item */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminDeleteItem: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the item id */
+                itemId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Removed */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or item */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListMessages: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The messages */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description when it was sent, in the hotel offset */
+                        at: string;
+                        body: {
+                            [key: string]: string;
+                        };
+                        /** @description handed to Apple or Google, by the receipts */
+                        delivered: number;
+                        failed: number;
+                        id: number;
+                        itemId: number | null;
+                        /** @description phones checked in with a push token when it was sent */
+                        recipients: number;
+                        /** @description taken by the push service */
+                        sent: number;
+                        staffEmail: string;
+                        title: {
+                            [key: string]: string;
+                        };
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSendMessage: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description the text per language, at most 1000 characters; a phone in another language gets the English one */
+                    body: {
+                        de?: string;
+                        en: string;
+                    };
+                    /** @description a programme item of the hotel: a tap on the message opens it */
+                    itemId?: number;
+                    /** @description the title per language, at most 178 characters; a phone in another language gets the English one */
+                    title: {
+                        de?: string;
+                        en: string;
+                    };
+                };
+            };
+        };
+        responses: {
+            /** @description Taken: sending has begun */
+            202: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        id: number;
+                        recipients: number;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel sent its messages of this hour; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListPictures: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The pictures */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        height: number;
+                        id: number;
+                        /** @description at most 240 pixels wide (WebP) */
+                        thumbnailUrl: string;
+                        /** @description the cover, at most 1080 pixels wide (WebP) */
+                        url: string;
+                        /** @description of the cover size, in pixels */
+                        width: number;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminUploadPicture: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The picture taken in */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        height: number;
+                        id: number;
+                        /** @description at most 240 pixels wide (WebP) */
+                        thumbnailUrl: string;
+                        /** @description the cover, at most 1080 pixels wide (WebP) */
+                        url: string;
+                        /** @description of the cover size, in pixels */
+                        width: number;
+                    };
+                };
+            };
+            /** @description No file in the form */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The file is larger than 10 MB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not multipart/form-data, or a file that does not decode as a JPEG, PNG, WebP or HEIC picture */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminDeletePicture: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the picture id */
+                pictureId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Deleted */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or picture */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel or one of its items still shows the picture */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListStaff: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The staff, by e-mail */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        id: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminAddStaff: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    email: string;
+                    /** @description at least 12 characters; needed only for a new account */
+                    password?: string;
+                    /** @enum {string} */
+                    role: "owner" | "editor";
+                };
+            };
+        };
+        responses: {
+            /** @description An existing account now has the role here (its password is unchanged) */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        id: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    };
+                };
+            };
+            /** @description A new account with the role here */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        id: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminRemoveStaff: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the staff account id */
+                staffId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The role is gone */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel, or no such member of its staff */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The last owner of a hotel cannot be removed */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSession: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The session */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description send it as the X-CSRF-Token header with every request other than GET and HEAD */
+                        csrfToken: string;
+                        email: string;
+                        hotels: {
+                            id: number;
+                            /** @enum {string} */
+                            role: "owner" | "editor";
+                        }[];
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSignIn: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    email: string;
+                    password: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Signed in: the Set-Cookie header carries the session */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Wrong e-mail or password */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSignOut: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    createToken: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    email: string;
+                    /** @description absent: a body with a Facebook token is the third shape */
+                    facebookAuthToken?: unknown;
+                    password: string;
+                    /**
+                     * @description "2": sign in with e-mail and password, for a refresh token
+                     * @enum {unknown}
+                     */
+                    tokenType: "2" | 2;
+                } | {
+                    /** @description absent: a body with a Facebook token is the third shape */
+                    facebookAuthToken?: unknown;
+                    refreshToken: string;
+                    /**
+                     * @description "0": exchange a refresh token for an access token
+                     * @enum {unknown}
+                     */
+                    tokenType: "0" | 0;
+                } | {
+                    facebookAuthToken: string;
+                };
+            };
+        };
+        responses: {
+            /** @description A refresh token (opaque) for a sign-in, an access token (a JWT) for an exchange */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        token: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Wrong e-mail or password, or an unknown, expired or revoked refresh token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Signing in with Facebook is not supported */
+            501: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    revokeToken: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    refreshToken: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    findDevices: {
+        parameters: {
+            query: {
+                uuid: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The records, possibly none */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        description: string;
+                        /** @description random, below 2^53 */
+                        id: number;
+                        uuid: string;
+                    }[];
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    registerDevice: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    description?: string;
+                    pushNotificationId?: string | null;
+                    /** @description the app's own id of the phone */
+                    uuid: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new record, or the uuid's oldest one */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        description: string;
+                        /** @description random, below 2^53 */
+                        id: number;
+                        uuid: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    updateDevice: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    description?: string;
+                    pushNotificationId?: string | null;
+                    /** @description the app's own id of the phone */
+                    uuid?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Changed */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such device, or not its uuid */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    listHotels: {
+        parameters: {
+            query?: {
+                /** @description degrees (-90 to 90) */
+                lat?: string;
+                /** @description degrees (-180 to 180), with lat: the nearest hotels first */
+                lng?: string;
+                /** @description part of a name in any language, any case */
+                name?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotels, possibly none */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
+                        city: string;
+                        /** @description ISO 3166-1 alpha-2 code */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
+                        /** @description IANA time zone */
+                        timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
+                    }[];
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    checkIn: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description after now, at most 31 days ahead */
+                    plannedEndTime: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new stay */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        checkInTime: string;
+                        /** @description null while the stay is open */
+                        checkOutTime: string | null;
+                        deviceId: number;
+                        hotelId: number;
+                        id: number;
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        plannedEndTime: string;
+                    };
+                };
+            };
+            /** @description An unreadable planned end, one not after the check-in or more than 31 days after it, or a body that is not JSON */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or device */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    checkOut: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Checked out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel or device */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getFeed: {
+        parameters: {
+            query: {
+                end: string;
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
+                start: string;
+            };
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The items in the window */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        daily: boolean;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        endTime: string;
+                        fullTime: boolean;
+                        id: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description minutes before the start and before the end to be reminded at */
+                        notificationPolicy: {
+                            beforeEnd: number[];
+                            beforeStart: number[];
+                        };
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        startTime: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    }[];
+                };
+            };
+            /** @description Unreadable or missing times, or a window over 31 days */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getApiDocument: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The OpenAPI 3.1 document of the API */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        [key: string]: unknown;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    createUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description compared without case; white space around it is dropped */
+                    email: string;
+                    firstName?: string;
+                    lastName?: string;
+                    /** @description at least 6 characters */
+                    password: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new user */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        firstName: string;
+                        id: number;
+                        lastName: string;
+                    };
+                };
+            };
+            /** @description The e-mail address has an account already, or the body is not JSON */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Unusable fields: a missing e-mail or password, an invalid e-mail (also one with control characters or bidirectional controls), a password under 6 characters, a body that is not UTF-8, a lone surrogate or NUL in a text */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getOwnUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The signed-in user */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        firstName: string;
+                        id: number;
+                        lastName: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No valid access token: missing, expired, forged, or of a signed-out or deleted account */
+            401: {
+                headers: {
+                    /** @description the scheme to authenticate with */
+                    "WWW-Authenticate"?: "Bearer";
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    deleteOwnUser: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Deleted */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No valid access token: missing, expired, forged, or of a signed-out or deleted account */
+            401: {
+                headers: {
+                    /** @description the scheme to authenticate with */
+                    "WWW-Authenticate"?: "Bearer";
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+}

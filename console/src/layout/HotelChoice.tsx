@@ -1,0 +1,38 @@
+import { Card, CardContent, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Link, Navigate } from 'react-router-dom';
+import { Loading, useBasename, useGetMany, useLocaleState, usePermissions, useTranslate } from 'react-admin';
+import type { Permissions } from '../api/authProvider';
+import { textIn } from '../i18n/texts';
+
+/** The hotels the staff member works at; with only one there is nothing to choose and its page opens. */
+export function HotelChoice() {
+  const translate = useTranslate();
+  const basename = useBasename();
+  const [locale] = useLocaleState();
+  const { permissions, isPending } = usePermissions<Permissions>();
+  const ids = (permissions ?? []).map((hotel) => hotel.id);
+  const { data, isPending: loading } = useGetMany('hotels', { ids }, { enabled: ids.length > 1 });
+  if (isPending) return <Loading />;
+  if (ids.length === 1) return <Navigate to={`${basename}/hotels/${ids[0]}`} replace />;
+  return (
+    <Card component="main" sx={{ mt: 2 }}>
+      <CardContent>
+        <Typography component="h1" variant="h5" gutterBottom>
+          {translate('console.hotels.title')}
+        </Typography>
+        {ids.length === 0 && <Typography>{translate('console.hotels.none')}</Typography>}
+        {loading && ids.length > 1 ? (
+          <Loading />
+        ) : (
+          <List>
+            {(data ?? []).map((hotel) => (
+              <ListItemButton key={hotel.id} component={Link} to={`${basename}/hotels/${hotel.id}`}>
+                <ListItemText primary={textIn(hotel.names, locale)} secondary={`${hotel.city} · ${translate(`console.role.${(permissions ?? []).find((entry) => entry.id === hotel.id)?.role ?? 'editor'}`)}`} />
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </CardContent>
+    </Card>
+  );
+}

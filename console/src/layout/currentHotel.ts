@@ -1,0 +1,14 @@
+import { useLocation } from 'react-router-dom';
+import { useBasename, usePermissions } from 'react-admin';
+import type { Permissions } from '../api/authProvider';
+import type { Role } from '../api/records';
+
+/** The hotel the address names ("/hotels/3/…") with the staff member's role there; none when they have no role at it. */
+export function useCurrentHotel(): { id: number; role: Role } | undefined {
+  const { pathname } = useLocation();
+  const basename = useBasename();
+  const { permissions } = usePermissions<Permissions>();
+  const match = /^\/hotels\/([1-9]\d{0,15})(?:\/|$)/.exec(pathname.slice(basename.length));
+  if (!match) return undefined;
+  return permissions?.find((hotel) => hotel.id === Number(match[1]));
+}

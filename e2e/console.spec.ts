@@ -1,0 +1,121 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { seriousViolations } from './support/axe';
+import { addStaff, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
+import { demoHotel, DAY, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
+import { utcWire } from './support/programme';
+
+// The console's tests change hotels that no other browser test reads: Dresden, Salzburg, Innsbruck.
+test.use({ timezoneId: HOTEL_ZONE, viewport: { width: 1280, height: 900 } });
+
+const PICTURE = path.resolve('src/assets/images/icon.png');
+const hotelDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: HOTEL_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+
+/** A German guest who tried the app without signing in, checked in at the hotel: the app opens on "Demnächst". */
+async function germanGuestAt(page: Page, hotel: HotelRecord): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ohne Anmeldung fortfahren' }).click();
+  await expect(page.getByPlaceholder('Suchen Sie ein Hotel zum Einchecken...')).toBeVisible();
+  let deviceId: unknown;
+  await expect.poll(async () => (deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id)).toBeDefined();
+  const until = Date.now() + 2 * DAY;
+  const answer = await page.request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, { data: { plannedEndTime: utcWire(until) } });
+  expect(answer.status()).toBe(201);
+  await page.evaluate(
+    ({ stayHotel, stayUntil }) => {
+      const user = JSON.parse(localStorage.getItem('taku:v1:user') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('taku:v1:user', JSON.stringify({ ...user, loginSkipped: true, isCheckedIn: true, checkedInHotel: stayHotel, checkedInUntil: stayUntil }));
+    },
+    { stayHotel: hotel, stayUntil: until },
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Demnächst' })).toBeVisible();
+}
+
+test.describe('staff console', () => {
+  test('an owner edits the hotel page and adds a daily event with a reminder, which a German guest checked in there sees after a refresh', async ({ page, browser, request }) => {
+    test.setTimeout(90_000);
+    const hotel = await demoHotel(request, 'Dresden');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    const guestContext = await browser.newContext({ locale: 'de-DE', timezoneId: HOTEL_ZONE, viewport: { width: 390, height: 844 } });
+    const guest = await guestContext.newPage();
+    await germanGuestAt(guest, hotel);
+
+    // One hotel: no choice, its page opens at once.
+    await signInToConsole(page, email);
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+    const german = page.getByLabel('Description (German)');
+    await german.fill('Neu: Frühstück auf der Elbterrasse ab sieben Uhr.');
+    await page.locator('input[type=file]').setInputFiles(PICTURE);
+    await expect(page.getByRole('img', { name: 'Picture 1' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Element updated')).toBeVisible();
+    const saved = (await (await request.get(`/v1/hotels?name=Dresden`)).json()) as { descriptions: { locale: string; text: string }[]; mediaEntries: unknown[] }[];
+    expect(saved[0].descriptions).toContainEqual({ locale: 'de', text: 'Neu: Frühstück auf der Elbterrasse ab sieben Uhr.' });
+
+    await page.goto(`/console/hotels/${hotel.id}/items`);
+    await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('link', { name: 'Add item' }).click();
+    await page.getByLabel('Type').click();
+    await page.getByRole('option', { name: 'Event' }).click();
+    await page.getByLabel('Repeats').click();
+    await page.getByRole('option', { name: 'Daily' }).click();
+    await page.getByLabel(/^Start/).fill(`${hotelDay()}T00:30`);
+    await page.getByLabel(/^End/).fill(`${hotelDay()}T00:10`);
+    await page.getByLabel('Name (English)').fill('Sunset on the terrace');
+    await page.getByLabel('Name (German)').fill('Sonnenuntergang auf der Terrasse');
+    await page.getByLabel('Reminders before the start (minutes)').fill('15');
+    await page.getByRole('button', { name: 'Save' }).click();
+    // Checked as the server checks it, at the field.
+    await expect(page.getByText('Must be after the start')).toBeVisible();
+    await page.getByLabel(/^End/).fill(`${hotelDay()}T23:30`);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('link', { name: /Sunset on the terrace/ }).first()).toBeVisible();
+
+    await guest.reload();
+    await expect(guest.getByText('Sonnenuntergang auf der Terrasse').first()).toBeVisible();
+    await guestContext.close();
+  });
+
+  test('an editor has no staff page and finds another hotel "not found", also by its typed address', async ({ page, request }) => {
+    const [own, other] = [await demoHotel(request, 'Dresden'), await demoHotel(request, 'Salzburg')];
+    const email = uniqueEmail('editor');
+    addStaff(email, 'editor', [own.id]);
+    await signInToConsole(page, email);
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${own.id}$`));
+    await expect(page.getByRole('menuitem', { name: 'Programme' })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Staff' })).toHaveCount(0);
+    for (const address of [`/console/hotels/${own.id}/staff`, `/console/hotels/${other.id}`, `/console/hotels/${other.id}/items`]) {
+      await page.goto(address);
+      await expect(page.getByText('Not Found')).toBeVisible();
+      await expect(page.getByLabel('Name (German)')).toHaveCount(0);
+    }
+  });
+
+  test('a session that ends keeps a half-filled form: signing in again in place saves it; a new visit asks to sign in with the reason', async ({ page, context, request }) => {
+    const hotel = await demoHotel(request, 'Innsbruck');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    await signInToConsole(page, email);
+    const german = page.getByLabel('Description (German)');
+    await german.fill('Halb geschrieben, noch nicht gespeichert');
+    await context.clearCookies();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Your session has ended' });
+    await expect(dialog).toBeVisible();
+    await expect(german).toHaveValue('Halb geschrieben, noch nicht gespeichert');
+    await dialog.getByLabel('Password').fill(STAFF_PASSWORD);
+    await dialog.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Element updated')).toBeVisible();
+    await expect(dialog).toBeHidden();
+
+    await context.clearCookies();
+    await page.goto(`/console/hotels/${hotel.id}`);
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  });
+});

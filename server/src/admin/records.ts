@@ -1,0 +1,100 @@
+// Hotels and programme items as the admin API shows them: the fields staff edit, with their
+// pictures by id. The audit log keeps the same records, without addresses of the media.
+import { mediaEntries, type MediaEntry } from '../http/present.js';
+import type { AdminHotelRow } from '../store/adminTypes.js';
+import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
+import type { FeedItemRow } from '../store/types.js';
+import { formatWireTime } from '../time/wireTime.js';
+import { RECURRENCES, type RecurrenceName } from './itemInput.js';
+
+export type PictureSize = 'cover' | 'thumb';
+
+/** Where a picture taken in through the admin API lives below /media/. */
+export const picturePath = (id: number, size: PictureSize): string => `pictures/${id}/${size}.webp`;
+
+const COVER_PATH = /^pictures\/([1-9]\d{0,15})\/cover\.webp$/;
+
+/** The ids of the uploaded pictures among media paths (the demo's drawn pictures have none). */
+export const pictureIdsOf = (media: string[]): number[] => media.flatMap((file) => {
+  const match = COVER_PATH.exec(file);
+  return match ? [Number(match[1])] : [];
+});
+
+export interface AdminHotelFields {
+  id: number;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  city: string;
+  country: string;
+  address: string;
+  timeZone: string;
+  lat: number;
+  lng: number;
+  phone: string;
+  email: string;
+  website: string;
+  pictures: number[];
+  media: string[];
+}
+
+export function hotelFields(row: AdminHotelRow): AdminHotelFields {
+  const media = readStrings(row.media_json);
+  return {
+    id: row.id,
+    names: readTexts(row.names_json),
+    descriptions: readTexts(row.descriptions_json),
+    city: row.city,
+    country: row.country,
+    address: row.address,
+    timeZone: row.time_zone,
+    lat: row.lat,
+    lng: row.lng,
+    phone: row.phone,
+    email: row.email,
+    website: row.website,
+    pictures: pictureIdsOf(media),
+    media,
+  };
+}
+
+export function presentAdminHotel(row: AdminHotelRow, mediaBase: string): Omit<AdminHotelFields, 'media'> & { mediaEntries: MediaEntry[] } {
+  const { media, ...fields } = hotelFields(row);
+  return { ...fields, mediaEntries: mediaEntries(media, mediaBase) };
+}
+
+export interface AdminItemFields {
+  id: number;
+  type: number;
+  recurrence: RecurrenceName;
+  fullTime: boolean;
+  start: string;
+  end: string;
+  names: LocalizedText[];
+  descriptions: LocalizedText[];
+  pictures: number[];
+  notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
+  media: string[];
+}
+
+/** An item's fields, its first occurrence's times written in the hotel's offset. */
+export function itemFields(row: FeedItemRow, timeZone: string): AdminItemFields {
+  const media = readStrings(row.media_json);
+  return {
+    id: row.id,
+    type: row.type,
+    recurrence: RECURRENCES[row.recurrence] ?? 'once',
+    fullTime: row.full_time === 1,
+    start: formatWireTime(row.start_at, timeZone),
+    end: formatWireTime(row.end_at, timeZone),
+    names: readTexts(row.names_json),
+    descriptions: readTexts(row.descriptions_json),
+    pictures: pictureIdsOf(media),
+    notificationPolicy: { beforeStart: readNumbers(row.before_start_json), beforeEnd: readNumbers(row.before_end_json) },
+    media,
+  };
+}
+
+export function presentAdminItem(row: FeedItemRow, timeZone: string, mediaBase: string): Omit<AdminItemFields, 'media'> & { mediaEntries: MediaEntry[] } {
+  const { media, ...fields } = itemFields(row, timeZone);
+  return { ...fields, mediaEntries: mediaEntries(media, mediaBase) };
+}

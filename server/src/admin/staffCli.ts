@@ -1,0 +1,123 @@
+// `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`
+// (the password of a new account read as one line from standard input), `npm run staff -- list`
+// and `npm run staff -- remove --email <e-mail>`, on the database the server's settings name.
+import { createInterface } from 'node:readline';
+import { Writable } from 'node:stream';
+import { parseArgs } from 'node:util';
+import { hashPassword } from '../auth/passwords.js';
+import { ConfigError, loadConfig } from '../config.js';
+import { parseId } from '../http/params.js';
+import { staffPasswordProblem } from '../routes/admin/staff.js';
+import { isValidEmail, normalizeEmail } from '../routes/users.js';
+import { openStore } from '../store/open.js';
+import type { StaffRoleName } from '../store/staffTypes.js';
+import type { Store } from '../store/types.js';
+
+const USAGE = `Usage:
+  npm run staff -- add --email <e-mail> --role owner|editor --hotel <hotel id> [--hotel <hotel id> ...]
+      (a new account's password is read as one line from standard input)
+  npm run staff -- list
+  npm run staff -- remove --email <e-mail>`;
+
+class UsageError extends Error {}
+
+/** One line of standard input; typed at a terminal, it is not echoed. */
+function readPassword(): Promise<string> {
+  const terminal = process.stdin.isTTY === true;
+  let muted = false;
+  const output = new Writable({
+    write: (chunk: Buffer, _encoding, done) => {
+      if (!muted) process.stderr.write(chunk);
+      done();
+    },
+  });
+  const lines = createInterface({ input: process.stdin, output: terminal ? output : undefined, terminal });
+  if (terminal) process.stderr.write('Password (at least 12 characters): ');
+  muted = true;
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    lines.once('line', (line) => {
+      answered = true;
+      lines.close();
+      if (terminal) process.stderr.write('\n');
+      resolve(line);
+    });
+    lines.once('close', () => {
+      if (!answered) reject(new UsageError('No password on standard input'));
+    });
+  });
+}
+
+const role = (value: string | undefined): StaffRoleName => {
+  if (value === 'owner' || value === 'editor') return value;
+  throw new UsageError('--role must be owner or editor');
+};
+
+const email = (value: string | undefined): string => {
+  const normalized = normalizeEmail(value ?? '');
+  if (!isValidEmail(normalized)) throw new UsageError('--email must be an e-mail address');
+  return normalized;
+};
+
+async function add(store: Store, scryptN: number, values: { email?: string; role?: string; hotel?: string[] }): Promise<string> {
+  const address = email(values.email);
+  const roleName = role(values.role);
+  const hotels = (values.hotel ?? []).map((text) => {
+    const id = parseId(text);
+    if (id === undefined) throw new UsageError(`--hotel ${text} is not a hotel id`);
+    return id;
+  });
+  if (hotels.length === 0) throw new UsageError('name at least one --hotel');
+  for (const id of hotels) if (!(await store.hotels.byId(id))) throw new UsageError(`There is no hotel ${id}`);
+  let account = await store.staff.byEmail(address);
+  if (!account) {
+    const password = await readPassword();
+    const problem = staffPasswordProblem(password);
+    if (problem) throw new UsageError(problem);
+    await store.staff.create(address, await hashPassword(password, scryptN), Date.now());
+    account = await store.staff.byEmail(address);
+    if (!account) throw new Error('the account was not made');
+  }
+  for (const id of hotels) await store.staff.setRole(account.id, id, roleName);
+  return `${address}: ${roleName} of ${hotels.map((id) => `hotel ${id}`).join(', ')}`;
+}
+
+async function list(store: Store): Promise<string> {
+  const accounts = await store.staff.all();
+  if (accounts.length === 0) return 'No staff accounts.';
+  return accounts.map((account) => `${account.email}\t${account.roles.map((entry) => `${entry.role} of hotel ${entry.hotel_id}`).join(', ') || 'no hotel'}`).join('\n');
+}
+
+async function remove(store: Store, values: { email?: string }): Promise<string> {
+  const address = email(values.email);
+  const account = await store.staff.byEmail(address);
+  if (!account || !(await store.staff.remove(account.id))) throw new UsageError(`There is no staff account ${address}`);
+  return `${address} removed, with its roles and sessions`;
+}
+
+async function main(): Promise<number> {
+  const { positionals, values } = parseArgs({
+    allowPositionals: true,
+    options: { email: { type: 'string' }, role: { type: 'string' }, hotel: { type: 'string', multiple: true } },
+  });
+  const [command, ...rest] = positionals;
+  if (rest.length > 0 || !['add', 'list', 'remove'].includes(command ?? '')) throw new UsageError(USAGE);
+  const config = loadConfig();
+  const store = await openStore(config, () => undefined);
+  try {
+    const done = command === 'add' ? await add(store, config.scryptN, values) : command === 'list' ? await list(store) : await remove(store, values);
+    console.log(done);
+    return 0;
+  } finally {
+    await store.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    const known = error instanceof UsageError || error instanceof ConfigError || (error instanceof TypeError && 'code' in error);
+    console.error(known ? (error as Error).message : error);
+    process.exit(known ? 2 : 1);
+  },
+);

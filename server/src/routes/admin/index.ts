@@ -1,0 +1,36 @@
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
+import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
+import type { AppContext } from '../../context.js';
+import { adminAuditRoutes } from './audit.js';
+import { adminHotelRoutes } from './hotel.js';
+import { adminItemRoutes } from './items.js';
+import { adminMessageRoutes } from './messages.js';
+import { adminPictureRoutes } from './pictures.js';
+import { adminSessionRoutes } from './session.js';
+import { adminStaffRoutes } from './staff.js';
+
+/** The hotel side under /v1/admin: staff sessions, then everything of a hotel under /hotels/:hotelId. */
+export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise<void> {
+  await v1.register(
+    async (admin) => {
+      // Cookies are read only here: no guest route looks at them.
+      await admin.register(cookie);
+      await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
+      requireStaff(admin, ctx);
+      adminSessionRoutes(admin, ctx);
+      await admin.register(async (hotel) => {
+        requireHotelRole(hotel);
+        adminHotelRoutes(hotel, ctx);
+        adminItemRoutes(hotel, ctx);
+        adminPictureRoutes(hotel, ctx);
+        adminMessageRoutes(hotel, ctx);
+        adminStaffRoutes(hotel, ctx);
+        adminAuditRoutes(hotel, ctx);
+      });
+    },
+    { prefix: '/admin' },
+  );
+}

@@ -1,0 +1,192 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { noteOf } from '../../admin/audit.js';
+import { itemBodySchema, readItem, RECURRENCES, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
+import { itemFields, picturePath, presentAdminItem } from '../../admin/records.js';
+import { hotelAccess } from '../../admin/staffAccess.js';
+import type { AppContext } from '../../context.js';
+import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
+import { sendError } from '../../http/errors.js';
+import { parseId, publicBase } from '../../http/params.js';
+import type { ItemChanges } from '../../store/adminTypes.js';
+import type { FeedItemRow } from '../../store/types.js';
+import { parseWireTime } from '../../time/wireTime.js';
+
+export const ITEM_LIST_LIMIT = 1000;
+
+const adminItemSchema = {
+  type: 'object',
+  required: ['id', 'type', 'recurrence', 'fullTime', 'start', 'end', 'names', 'descriptions', 'pictures', 'notificationPolicy', 'mediaEntries'],
+  properties: {
+    id: { type: 'integer' },
+    ...itemBodySchema.properties,
+    recurrence: { type: 'string', enum: RECURRENCES },
+    pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
+    mediaEntries: {
+      type: 'array',
+      description: 'the pictures as guests get them (the demo pictures included)',
+      items: { type: 'object', required: ['url', 'type'], properties: { url: { type: 'string' }, type: { type: 'string', enum: ['image'] } } },
+    },
+  },
+} as const;
+
+const itemParams = hotelAndParam('itemId', 'the item id');
+const windowQuery = {
+  type: 'object',
+  properties: { from: wireTimeSchema, to: wireTimeSchema },
+} as const;
+
+const ITEM_ERRORS = adminErrors([400, 401, 403, 404, 413, 415], { 400: 'Unusable item: the message names each field that is wrong', 404: 'No such hotel or item' });
+
+export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
+  /** The hotel's zone, or undefined when the hotel is gone. */
+  const zoneOf = async (hotelId: number) => (await ctx.admin.hotel(hotelId))?.time_zone;
+
+  /** The item of the body, its pictures checked against the hotel's; answered 400 when it is unusable. */
+  async function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply, hotelId: number): Promise<ItemChanges | undefined> {
+    const reading = readItem(request.body);
+    if ('problems' in reading) {
+      sendError(reply, 400, reading.problems.join('; '));
+      return undefined;
+    }
+    const pictures = reading.pictures;
+    if (pictures) {
+      const known = new Set(await ctx.pictures.known(hotelId, pictures));
+      const unknown = pictures.filter((id) => !known.has(id));
+      const twice = new Set(pictures).size !== pictures.length;
+      if (unknown.length > 0 || twice) {
+        sendError(reply, 400, twice ? 'pictures: names a picture twice' : `pictures: no picture ${unknown.join(', ')} at this hotel`);
+        return undefined;
+      }
+    }
+    return { ...reading.item, media: pictures?.map((id) => picturePath(id, 'cover')) };
+  }
+
+  const present = (row: FeedItemRow, zone: string, request: FastifyRequest) => presentAdminItem(row, zone, publicBase(request, ctx.config));
+
+  app.get<{ Querystring: { from?: string; to?: string } }>(
+    '/hotels/:hotelId/items',
+    {
+      schema: {
+        operationId: 'adminListItems',
+        summary: `The hotel's programme items by first start (at most ${ITEM_LIST_LIMIT}); with from and to, those a feed window between them may show`,
+        description: 'The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).',
+        tags: ['admin'],
+        security: STAFF_READ,
+        params: hotelIdParam,
+        querystring: windowQuery,
+        response: { 200: { description: 'The items', type: 'array', items: adminItemSchema }, ...adminErrors([400, 401, 404]) },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const from = request.query.from === undefined ? Number.MIN_SAFE_INTEGER : parseWireTime(request.query.from);
+      const to = request.query.to === undefined ? Number.MAX_SAFE_INTEGER : parseWireTime(request.query.to);
+      if (from === undefined || to === undefined) return sendError(reply, 400, 'from and to must be times with their offset');
+      const zone = await zoneOf(hotelId);
+      if (zone === undefined) return sendError(reply, 404, 'No such hotel');
+      const window = request.query.from === undefined && request.query.to === undefined ? undefined : { from, to };
+      const rows = await ctx.admin.items(hotelId, window, ITEM_LIST_LIMIT);
+      return rows.map((row) => present(row, zone, request));
+    },
+  );
+
+  app.post<{ Body: ItemBody }>(
+    '/hotels/:hotelId/items',
+    {
+      schema: {
+        operationId: 'adminCreateItem',
+        summary: "Add an item to the hotel's programme; guests' feeds show it at once",
+        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.',
+        tags: ['admin'],
+        security: STAFF_WRITE,
+        params: hotelIdParam,
+        body: itemBodySchema,
+        response: { 201: { description: 'The item made, with its id', ...adminItemSchema }, ...ITEM_ERRORS },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const zone = await zoneOf(hotelId);
+      if (zone === undefined) return sendError(reply, 404, 'No such hotel');
+      const item = await itemOfBody(request, reply, hotelId);
+      if (!item) return reply;
+      const row = await ctx.admin.createItem(hotelId, item, noteOf(request, 'item.create', 'item', (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now());
+      return reply.code(201).send(present(row, zone, request));
+    },
+  );
+
+  app.get<{ Params: { hotelId: string; itemId: string } }>(
+    '/hotels/:hotelId/items/:itemId',
+    {
+      schema: {
+        operationId: 'adminGetItem',
+        summary: 'One programme item',
+        description: 'The item with its first occurrence, written in the hotel offset.',
+        tags: ['admin'],
+        security: STAFF_READ,
+        params: itemParams,
+        response: { 200: { description: 'The item', ...adminItemSchema }, ...adminErrors([400, 401, 404], { 404: 'No such hotel or item' }) },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const itemId = parseId(request.params.itemId);
+      const [zone, row] = await Promise.all([zoneOf(hotelId), itemId === undefined ? undefined : ctx.admin.item(hotelId, itemId)]);
+      if (zone === undefined || row === undefined) return sendError(reply, 404, 'No such item');
+      return present(row, zone, request);
+    },
+  );
+
+  app.put<{ Params: { hotelId: string; itemId: string }; Body: ItemBody }>(
+    '/hotels/:hotelId/items/:itemId',
+    {
+      schema: {
+        operationId: 'adminPutItem',
+        summary: 'Save a programme item; guests\' feeds show the change at once',
+        description: 'Checked as when made; pictures left out stay as they are. The audit log keeps the item before and after.',
+        tags: ['admin'],
+        security: STAFF_WRITE,
+        params: itemParams,
+        body: itemBodySchema,
+        response: { 200: { description: 'The item as saved', ...adminItemSchema }, ...ITEM_ERRORS },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const itemId = parseId(request.params.itemId);
+      const zone = await zoneOf(hotelId);
+      if (zone === undefined || itemId === undefined) return sendError(reply, 404, 'No such item');
+      const item = await itemOfBody(request, reply, hotelId);
+      if (!item) return reply;
+      const row = await ctx.admin.updateItem(hotelId, itemId, item, noteOf(request, 'item.update', `item ${itemId}`, (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now());
+      if (!row) return sendError(reply, 404, 'No such item');
+      return present(row, zone, request);
+    },
+  );
+
+  app.delete<{ Params: { hotelId: string; itemId: string } }>(
+    '/hotels/:hotelId/items/:itemId',
+    {
+      schema: {
+        operationId: 'adminDeleteItem',
+        summary: "Remove an item from the hotel's programme",
+        description: 'The item leaves the guest feed at once; the audit log keeps it as it was.',
+        tags: ['admin'],
+        security: STAFF_WRITE,
+        params: itemParams,
+        response: { 204: noContentAnswer('Removed'), ...adminErrors([400, 401, 403, 404], { 404: 'No such hotel or item' }) },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const itemId = parseId(request.params.itemId);
+      const zone = await zoneOf(hotelId);
+      const removed =
+        zone !== undefined &&
+        itemId !== undefined &&
+        (await ctx.admin.deleteItem(hotelId, itemId, noteOf(request, 'item.delete', `item ${itemId}`, (row: FeedItemRow) => itemFields(row, zone)), ctx.now()));
+      if (!removed) return sendError(reply, 404, 'No such item');
+      return reply.code(204).send();
+    },
+  );
+}

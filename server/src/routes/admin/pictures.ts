@@ -1,0 +1,148 @@
+import type { FastifyInstance } from 'fastify';
+import { NotAPicture, encodePicture, MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
+import { SharedPictureFolder } from '../../admin/pictureFiles.js';
+import { picturePath } from '../../admin/records.js';
+import { hotelAccess, staffOf } from '../../admin/staffAccess.js';
+import type { AppContext } from '../../context.js';
+import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
+import { sendError } from '../../http/errors.js';
+import { parseId, publicBase } from '../../http/params.js';
+import type { PictureRow } from '../../store/pictureTypes.js';
+
+const pictureSchema = {
+  type: 'object',
+  required: ['id', 'width', 'height', 'url', 'thumbnailUrl'],
+  properties: {
+    id: { type: 'integer' },
+    width: { type: 'integer', description: 'of the cover size, in pixels' },
+    height: { type: 'integer' },
+    url: { type: 'string', description: 'the cover, at most 1080 pixels wide (WebP)' },
+    thumbnailUrl: { type: 'string', description: 'at most 240 pixels wide (WebP)' },
+  },
+} as const;
+
+const presentPicture = (row: PictureRow, base: string) => ({
+  id: row.id,
+  width: row.width,
+  height: row.height,
+  url: `${base}/media/${picturePath(row.id, 'cover')}`,
+  thumbnailUrl: `${base}/media/${picturePath(row.id, 'thumb')}`,
+});
+
+export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const folder = ctx.config.pictureDir === undefined ? undefined : new SharedPictureFolder(ctx.config.pictureDir);
+
+  app.get(
+    '/hotels/:hotelId/pictures',
+    {
+      schema: {
+        operationId: 'adminListPictures',
+        summary: "The hotel's pictures, oldest first",
+        description: 'Each picture with the addresses of its two sizes, which any server serves.',
+        tags: ['admin'],
+        security: STAFF_READ,
+        params: hotelIdParam,
+        response: { 200: { description: 'The pictures', type: 'array', items: pictureSchema }, ...adminErrors([400, 401, 404]) },
+      },
+    },
+    async (request) => {
+      const base = publicBase(request, ctx.config);
+      return (await ctx.pictures.ofHotel(hotelAccess(request).hotelId)).map((row) => presentPicture(row, base));
+    },
+  );
+
+  app.post(
+    '/hotels/:hotelId/pictures',
+    {
+      schema: {
+        operationId: 'adminUploadPicture',
+        summary: 'Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)',
+        description: 'The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.',
+        tags: ['admin'],
+        security: STAFF_WRITE,
+        params: hotelIdParam,
+        response: {
+          201: { description: 'The picture taken in', ...pictureSchema },
+          ...adminErrors([400, 401, 403, 404, 413, 415], {
+            400: 'No file in the form',
+            413: 'The file is larger than 10 MB',
+            415: 'Not multipart/form-data, or a file that does not decode as a JPEG, PNG, WebP or HEIC picture',
+          }),
+        },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      if (!request.isMultipart()) return sendError(reply, 415, 'Send the picture as multipart/form-data');
+      const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
+      if (!part) return sendError(reply, 400, 'The form holds no file');
+      const input = await part.toBuffer();
+      let encoded;
+      try {
+        encoded = await encodePicture(input);
+      } catch (error) {
+        if (error instanceof NotAPicture) return sendError(reply, 415, error.message);
+        throw error;
+      }
+      const id = await ctx.pictures.insert(
+        {
+          hotelId,
+          width: encoded.width,
+          height: encoded.height,
+          inFolder: folder !== undefined,
+          files: encoded.files.map((file) => ({ size: file.size, bytes: folder ? undefined : file.bytes, byteLength: file.bytes.length })),
+        },
+        ctx.now(),
+      );
+      if (folder) {
+        try {
+          for (const file of encoded.files) await folder.write(id, file.size, file.bytes);
+        } catch (error) {
+          await ctx.pictures.remove(hotelId, id);
+          await folder.remove(id);
+          throw error;
+        }
+      }
+      const row = await ctx.pictures.byId(id);
+      if (!row) throw new Error('a picture inserted and not found');
+      const staff = staffOf(request);
+      const record = { id, width: row.width, height: row.height };
+      await ctx.admin.record(hotelId, { staffId: staff.staffId, staffEmail: staff.email, action: 'picture.add', target: `picture ${id}`, before: undefined, after: record }, ctx.now());
+      return reply.code(201).send(presentPicture(row, publicBase(request, ctx.config)));
+    },
+  );
+
+  app.delete<{ Params: { hotelId: string; pictureId: string } }>(
+    '/hotels/:hotelId/pictures/:pictureId',
+    {
+      schema: {
+        operationId: 'adminDeletePicture',
+        summary: 'Delete a picture that neither the hotel nor any of its items shows',
+        description: 'Refused with 409 while the hotel or one of its items shows the picture; take it off them first.',
+        tags: ['admin'],
+        security: STAFF_WRITE,
+        params: hotelAndParam('pictureId', 'the picture id'),
+        response: {
+          204: noContentAnswer('Deleted'),
+          ...adminErrors([400, 401, 403, 404, 409], { 404: 'No such hotel or picture', 409: 'The hotel or one of its items still shows the picture' }),
+        },
+      },
+    },
+    async (request, reply) => {
+      const { hotelId } = hotelAccess(request);
+      const pictureId = parseId(request.params.pictureId);
+      const row = pictureId === undefined ? undefined : await ctx.pictures.byId(pictureId);
+      if (!row || row.hotel_id !== hotelId) return sendError(reply, 404, 'No such picture');
+      if (await ctx.pictures.inUse(hotelId, picturePath(row.id, 'cover'))) return sendError(reply, 409, 'The hotel or one of its items still shows this picture');
+      await ctx.pictures.remove(hotelId, row.id);
+      await folder?.remove(row.id);
+      const staff = staffOf(request);
+      await ctx.admin.record(
+        hotelId,
+        { staffId: staff.staffId, staffEmail: staff.email, action: 'picture.delete', target: `picture ${row.id}`, before: { id: row.id, width: row.width, height: row.height }, after: undefined },
+        ctx.now(),
+      );
+      return reply.code(204).send();
+    },
+  );
+}

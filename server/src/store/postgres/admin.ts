@@ -1,0 +1,151 @@
+import {
+  ADMIN_HOTEL_COLUMNS as HOTEL_COLUMNS,
+  type AdminHotelRow,
+  type AdminStore,
+  type AuditNote,
+  type AuditRow,
+  type AuditValues,
+  type HotelChanges,
+  type ItemChanges,
+  type ItemWindow,
+} from '../adminTypes.js';
+import { FEED_ITEM_COLUMNS } from '../feedItemColumns.js';
+import { fold, sortName } from '../texts.js';
+import type { FeedItemRow } from '../types.js';
+import type { PgDatabase, Queryable } from './database.js';
+
+const AUDIT_COLUMNS = 'id, staff_id, staff_email, at, action, target, before_json, after_json';
+
+/** The columns an item's save writes, from $1 on; null media keeps the stored one. */
+const itemValues = (item: ItemChanges) => [
+  item.type,
+  item.recurrence,
+  item.fullTime ? 1 : 0,
+  item.startAt,
+  item.endAt,
+  JSON.stringify(item.names),
+  JSON.stringify(item.descriptions),
+  item.media === undefined ? null : JSON.stringify(item.media),
+  JSON.stringify(item.beforeStart),
+  JSON.stringify(item.beforeEnd),
+];
+
+const json = (value: unknown): string | null => (value === undefined ? null : JSON.stringify(value));
+
+async function writeAudit<Row>(tx: Queryable, hotelId: number, note: AuditNote<Row>, before: Row | undefined, after: Row | undefined, now: number): Promise<void> {
+  await tx.run(
+    'INSERT INTO audit_log (hotel_id, staff_id, staff_email, at, action, target, before_json, after_json) VALUES ($1, $2, $3, $4, $5, $6, $7, $8)',
+    [hotelId, note.staffId, note.staffEmail, now, note.action, note.target, json(before && note.present(before)), json(after && note.present(after))],
+  );
+}
+
+/** Each save locks the row it changes (FOR UPDATE), so its audit row's "before" is the row it replaced. */
+export class PostgresAdminStore implements AdminStore {
+  constructor(private readonly db: PgDatabase) {}
+
+  hotel(hotelId: number): Promise<AdminHotelRow | undefined> {
+    return this.db.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1`, [hotelId]);
+  }
+
+  updateHotel(hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined> {
+    return this.db.transaction(async (tx) => {
+      const before = await tx.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1 FOR UPDATE`, [hotelId]);
+      if (!before) return undefined;
+      // Occurrences are computed in the hotel's zone: a new zone makes them anew.
+      const after = await tx.first<AdminHotelRow>(
+        `UPDATE hotels SET sort_name = $1, names_json = $2, descriptions_json = $3, media_json = coalesce($4, media_json), city = $5, country = $6,
+           address = $7, time_zone = $8, lat = $9, lng = $10, phone = $11, email = $12, website = $13,
+           programme_version = programme_version + CASE WHEN time_zone = $8 THEN 0 ELSE 1 END
+         WHERE id = $14 RETURNING ${HOTEL_COLUMNS}`,
+        [
+          sortName(changes.names),
+          JSON.stringify(changes.names),
+          JSON.stringify(changes.descriptions),
+          changes.media === undefined ? null : JSON.stringify(changes.media),
+          changes.city,
+          changes.country,
+          changes.address,
+          changes.timeZone,
+          changes.lat,
+          changes.lng,
+          changes.phone,
+          changes.email,
+          changes.website,
+          hotelId,
+        ],
+      );
+      await tx.run('DELETE FROM hotel_names WHERE hotel_id = $1', [hotelId]);
+      const folded = new Map(changes.names.map((name) => [name.locale, fold(name.text)]));
+      if (folded.size > 0) {
+        await tx.run('INSERT INTO hotel_names (hotel_id, locale, folded) SELECT $1, * FROM unnest($2::text[], $3::text[])', [hotelId, [...folded.keys()], [...folded.values()]]);
+      }
+      await writeAudit(tx, hotelId, note, before, after, now);
+      return after;
+    });
+  }
+
+  items(hotelId: number, window: ItemWindow | undefined, limit: number): Promise<FeedItemRow[]> {
+    if (window === undefined) return this.db.rows<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 ORDER BY start_at, id LIMIT $2`, [hotelId, limit]);
+    return this.db.rows<FeedItemRow>(
+      `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND start_at < $2 AND (recurrence <> 0 OR end_at > $3) ORDER BY start_at, id LIMIT $4`,
+      [hotelId, window.to, window.from, limit],
+    );
+  }
+
+  item(hotelId: number, itemId: number): Promise<FeedItemRow | undefined> {
+    return this.db.first<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND id = $2`, [hotelId, itemId]);
+  }
+
+  createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow> {
+    return this.db.transaction(async (tx) => {
+      const after = await tx.first<FeedItemRow>(
+        `INSERT INTO feed_items (hotel_id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json,
+           before_start_json, before_end_json) VALUES ($11, $1, $2, $3, $4, $5, $6, $7, coalesce($8, '[]'), $9, $10)
+         RETURNING ${FEED_ITEM_COLUMNS}`,
+        [...itemValues(item), hotelId],
+      );
+      if (!after) throw new Error('INSERT ... RETURNING gave no row');
+      await writeAudit(tx, hotelId, { ...note, target: `item ${after.id}` }, undefined, after, now);
+      return after;
+    });
+  }
+
+  updateItem(hotelId: number, itemId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow | undefined> {
+    return this.db.transaction(async (tx) => {
+      const before = await tx.first<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND id = $2 FOR UPDATE`, [hotelId, itemId]);
+      if (!before) return undefined;
+      const after = await tx.first<FeedItemRow>(
+        `UPDATE feed_items SET type = $1, recurrence = $2, full_time = $3, start_at = $4, end_at = $5, names_json = $6, descriptions_json = $7,
+           media_json = coalesce($8, media_json), before_start_json = $9, before_end_json = $10
+         WHERE hotel_id = $11 AND id = $12 RETURNING ${FEED_ITEM_COLUMNS}`,
+        [...itemValues(item), hotelId, itemId],
+      );
+      await writeAudit(tx, hotelId, note, before, after, now);
+      return after;
+    });
+  }
+
+  deleteItem(hotelId: number, itemId: number, note: AuditNote<FeedItemRow>, now: number): Promise<boolean> {
+    return this.db.transaction(async (tx) => {
+      const before = await tx.first<FeedItemRow>(`DELETE FROM feed_items WHERE hotel_id = $1 AND id = $2 RETURNING ${FEED_ITEM_COLUMNS}`, [hotelId, itemId]);
+      if (!before) return false;
+      await writeAudit(tx, hotelId, note, before, undefined, now);
+      return true;
+    });
+  }
+
+  async record(hotelId: number, values: AuditValues, now: number): Promise<void> {
+    await this.db.run(
+      'INSERT INTO audit_log (hotel_id, staff_id, staff_email, at, action, target, before_json, after_json) VALUES ($1, $2, $3, $4, $5, $6, $7, $8)',
+      [hotelId, values.staffId, values.staffEmail, now, values.action, values.target, json(values.before), json(values.after)],
+    );
+  }
+
+  audit(hotelId: number, limit: number, beforeId: number | undefined): Promise<AuditRow[]> {
+    return this.db.rows<AuditRow>(`SELECT ${AUDIT_COLUMNS} FROM audit_log WHERE hotel_id = $1 AND id < $2 ORDER BY id DESC LIMIT $3`, [
+      hotelId,
+      beforeId ?? Number.MAX_SAFE_INTEGER,
+      limit,
+    ]);
+  }
+}

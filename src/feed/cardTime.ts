@@ -1,0 +1,31 @@
+import { clockTimeForHotel, formatInOffset, hotelOffsetIfDifferent } from './hotelTime';
+import type { LooseFeedItem } from './itemRules';
+import { translate } from './translate';
+import { wireInstant } from './wireInstant';
+import { dayjs } from '../ui/dates';
+import type { Language } from '../ui/translations';
+
+const DAY_MS = 86_400_000;
+
+/** The short weekday of an instant on the same clock `clockTimeForHotel` writes its time on. */
+function weekday(instant: number, wireTime: unknown, language: Language): string {
+  const offset = hotelOffsetIfDifferent(wireTime);
+  return offset === undefined ? dayjs(instant).locale(language).format('ddd') : formatInOffset(instant, offset, 'ddd', language);
+}
+
+/**
+ * A card's time range on the hotel's clock, in the language's clock: "10:00 AM – 12:00 PM",
+ * "10:00 – 12:00"; "All day" for a whole-day item; the weekdays too for one that lasts a day or
+ * more ("Fri 10:00 PM – Sat 11:00 PM"). Empty when the times cannot be read.
+ */
+export function cardTimeRange(item: LooseFeedItem, language: Language): string {
+  if (item.fullTime === true) return translate(language, 'date.whole_day');
+  const start = wireInstant(item.startTime);
+  const end = wireInstant(item.endTime);
+  if (start === undefined) return '';
+  const startTime = clockTimeForHotel(start, item.startTime, language);
+  if (end === undefined || end < start) return startTime;
+  const endTime = clockTimeForHotel(end, item.endTime, language);
+  if (end - start < DAY_MS) return `${startTime} – ${endTime}`;
+  return `${weekday(start, item.startTime, language)} ${startTime} – ${weekday(end, item.endTime, language)} ${endTime}`;
+}
