@@ -15,6 +15,7 @@ AppRegistry.registerComponent('main', () => RootComponent);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  startOnPage(app.store, () => AppRegistry.runApplication('taku', { rootTag }));
+  // A first visit's page may hold the welcome screen rendered at export: the app takes it over.
+  startOnPage(app.store, rootTag, (hydrate) => AppRegistry.runApplication('taku', { rootTag, hydrate }));
   registerServiceWorker();
 }

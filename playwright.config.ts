@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
+import { findChromium } from './scripts/web/chromium.mjs';
 import { E2E_PORT } from './e2e/support/ports';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.');
+  console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH (or CHROME_PATH) to its binary.');
   process.exit(1);
 }
 

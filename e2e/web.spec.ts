@@ -168,24 +168,32 @@ async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-test.describe('the page draws the welcome screen before the app runs', () => {
+test.describe('the page holds the welcome screen rendered at export, and the app takes it over', () => {
   const languages = [
     { locale: 'en-US', slogan: 'A better hotel experience', signIn: 'Sign in', heading: 'Sign in' },
     { locale: 'de-DE', slogan: 'Ein besseres Hotelerlebnis', signIn: 'Anmelden', heading: 'Anmelden' },
   ];
   for (const { locale, slogan, signIn, heading } of languages) {
-    test(`a first visit in ${locale} sees the welcome screen at once, and the app takes it over`, async ({ browser }) => {
+    test(`a first visit in ${locale} sees the welcome screen at once, and the app keeps it as it stands`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('.boot-welcome').getByText(slogan)).toBeVisible();
-      // The drawn copy is inert: its buttons answer once the app has taken over.
-      await expect(page.getByRole('button', { name: signIn, exact: true })).toHaveCount(0);
+      const slogans = page.getByRole('heading', { name: slogan });
+      await expect(slogans).toBeVisible();
+      // The app takes over the page's own elements: the heading is never drawn again.
+      await slogans.evaluate((element) => element.setAttribute('data-from-page', ''));
       await release();
+      // The clip is added only once the app runs.
+      await expect(page.locator('video')).toHaveCount(1);
+      await expect(slogans).toHaveAttribute('data-from-page', '');
+      await expect(slogans).toHaveCount(1);
       await page.getByRole('button', { name: signIn, exact: true }).click();
       await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
-      await expect(page.locator('.boot-welcome')).toHaveCount(0);
+      expect(errors).toEqual([]);
       await context.close();
     });
   }
@@ -218,7 +226,7 @@ test.describe('the page draws the welcome screen before the app runs', () => {
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator('.boot')).toBeVisible();
-      await expect(page.locator('.boot-welcome')).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'A better hotel experience' })).toHaveCount(0);
       await release();
       await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
     });

@@ -4,7 +4,7 @@
 // own (TAKU_E2E_PORT, else 8291), and drives the machine's Chromium. It prints; it never fails.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/support/chromium';
+import { findChromium } from '../web/chromium.mjs';
 
 const port = process.env.TAKU_E2E_PORT ?? '8291';
 const origin = `http://127.0.0.1:${port}`;
@@ -46,7 +46,7 @@ async function waitForServer(deadline: number): Promise<void> {
 
 async function measure(): Promise<void> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH or CHROME_PATH)');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });

@@ -256,7 +256,7 @@ async function main(): Promise<void> {
   if (!runLighthouse && !runTaps) return;
   const chromium = findChromium();
   if (!chromium) {
-    console.log('\nNo Chromium found (set CHROMIUM_PATH): taps and Lighthouse skipped.');
+    console.log('\nNo Chromium found (set CHROMIUM_PATH or CHROME_PATH): taps and Lighthouse skipped.');
     return;
   }
   const servedApp = await serve(appOut, appPort);
@@ -385,10 +385,13 @@ async function measureTaps(url: string, chromium: string): Promise<void> {
     /** Taps what `locate` finds and reports the longest event of the interactions it started. */
     const tap = async (label: string, locate: () => ReturnType<typeof page.locator>, after?: () => Promise<unknown>) => {
       const target = locate();
-      // The page's own copy of the welcome screen shows before the app's buttons answer: wait for them.
+      // The page's own copy of the welcome screen shows before the app's buttons answer: it stays
+      // inert until the app has taken it over, so wait for the button outside any inert element.
       const reachable = await target
         .first()
         .waitFor({ state: 'visible', timeout: 15_000 })
+        .then(() => target.first().elementHandle())
+        .then((element) => page.waitForFunction((node) => node?.closest('[inert]') === null, element, { timeout: 15_000 }))
         .then(() => true)
         .catch(() => false);
       if (!reachable) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Exports the web app with the web build's settings, draws the welcome screen into copies of its
-// page (scripts/web/prerender-welcome.mjs), then precompresses it. `npm run build:web`
+// Exports the web app with the web build's settings, renders the welcome screen into copies of its
+// page (scripts/web/render-welcome.mjs), then precompresses it. `npm run build:web`
 // (and so `npm start`), the browser tests and the web benchmark all export through here, so they
 // ship the same JavaScript.
 // Usage: node scripts/web/export.mjs <output folder> [more `expo export` options]
@@ -31,9 +31,8 @@ export function exportWeb(outDir, { env = {}, args = [], stdio = 'inherit' } = {
     env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
   });
   if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) throw new Error(`expo export to ${outDir} failed (exit ${result.status ?? result.signal})`);
-  const prerender = spawnSync('node', [path.join(ROOT, 'scripts/web/prerender-welcome.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
-  // The drawn welcome screen only speeds up a first visit: without it the page keeps its plain splash.
-  if (prerender.status !== 0) console.warn('The welcome screen was not drawn into the page (see above): first visits get the plain splash.');
+  const render = spawnSync('node', [path.join(ROOT, 'scripts/web/render-welcome.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
+  if (render.status !== 0) throw new Error(`rendering the welcome screen into ${outDir} failed`);
   const precompress = spawnSync('node', [path.join(ROOT, 'scripts/web/precompress.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
   if (precompress.status !== 0) throw new Error(`precompressing ${outDir} failed`);
 }

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { useBoundActions } from '../state/useBoundActions';
 import { Button, SolidButton } from '../ui/controls';
@@ -9,27 +8,16 @@ import type { SignedOutNavigation } from '../ui/navigation/params';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { accountActions } from './actions';
-import { pageWelcomeFade } from './pageWelcome';
-import { fadeFrom, WELCOME_FADE_ID } from './welcomeFade';
+import { WelcomeFade } from './WelcomeFade';
 import { WelcomeVideo } from './WelcomeVideo';
 
 export function WelcomeScreen() {
   const navigation = useNavigation<SignedOutNavigation<'WelcomeScreen'>>();
   const { skipLogin } = useBoundActions(accountActions);
-  // On the web the page may have drawn this screen already, fading in: the fade goes on from there.
-  const [pageFade] = useState(pageWelcomeFade);
-  const [opacity] = useState(() => new Animated.Value(pageFade ? fadeFrom(pageFade()).opacity : 0));
   useScreenReport('welcome', 'WelcomeScreen');
 
-  // Before the first paint, so a fade taken over from the page goes on from where it stands then.
-  useLayoutEffect(() => {
-    const { opacity: from, duration, easing } = fadeFrom(pageFade ? pageFade() : 0);
-    opacity.setValue(from);
-    Animated.timing(opacity, { toValue: 1, duration, easing, useNativeDriver: false }).start();
-  }, [opacity, pageFade]);
-
   return (
-    <Animated.View nativeID={WELCOME_FADE_ID} style={[styles.screen, { opacity }]}>
+    <WelcomeFade style={styles.screen}>
       <View style={styles.cover} pointerEvents="none">
         <WelcomeVideo style={styles.video} />
       </View>
@@ -51,7 +39,7 @@ export function WelcomeScreen() {
           </Button>
         </View>
       </View>
-    </Animated.View>
+    </WelcomeFade>
   );
 }
 

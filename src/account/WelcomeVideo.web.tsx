@@ -1,5 +1,5 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 const BACKGROUND_VIDEO: number | string = require('../assets/video/welcome.mp4');
@@ -19,12 +19,21 @@ function clipUrl(): string | undefined {
 
 const CLIP = clipUrl();
 
+const subscribeToNothing = () => () => undefined;
+/**
+ * False while the page rendered at export is being taken over, true after (and in a page the app
+ * draws itself): the clip's address is known only to the browser's build, so the rendered page
+ * leaves the element out and the app adds it once it has taken over.
+ */
+const useInBrowser = () => useSyncExternalStore(subscribeToNothing, () => true, () => false);
+
 /**
  * The welcome screen's background clip as the page's own video element: muted, looping, inline,
  * paused while the page is hidden. A browser that refuses to play it shows the ground colour.
  */
 export function WelcomeVideo({ style }: { style: StyleProp<ViewStyle> }) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const inBrowser = useInBrowser();
   useEffect(() => {
     const element = video.current;
     if (!element) return undefined;
@@ -35,10 +44,10 @@ export function WelcomeVideo({ style }: { style: StyleProp<ViewStyle> }) {
     play();
     document.addEventListener('visibilitychange', play);
     return () => document.removeEventListener('visibilitychange', play);
-  }, []);
+  }, [inBrowser]);
   return (
     <View style={style}>
-      {CLIP === undefined ? null : <video ref={video} src={CLIP} muted loop playsInline autoPlay preload="auto" aria-hidden tabIndex={-1} style={COVER} />}
+      {CLIP === undefined || !inBrowser ? null : <video ref={video} src={CLIP} muted loop playsInline autoPlay preload="auto" aria-hidden tabIndex={-1} style={COVER} />}
     </View>
   );
 }

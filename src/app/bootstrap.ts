@@ -6,6 +6,7 @@ import { fetchFeed } from '../feed/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
 import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
+import type { Services } from '../platform/services';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import { createAppOverlays } from '../ui/overlays';
@@ -19,10 +20,9 @@ export interface App extends StateLayer {
   services: AppServices;
 }
 
-/** Everything that happens while the program loads, once, before the root component is registered. */
-export function bootstrap(): App {
-  const platform = createServices();
-  const services: AppServices = {
+/** The platform's services with the features' operations wired in. */
+export function appServices(platform: Services): AppServices {
+  return {
     ...platform,
     overlays: createAppOverlays(platform),
     renewSession: renewStoredSession,
@@ -34,6 +34,11 @@ export function bootstrap(): App {
     programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
     notices: createNoticeChannel(),
   };
+}
+
+/** Everything that happens while the program loads, once, before the root component is registered. */
+export function bootstrap(): App {
+  const services = appServices(createServices());
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);

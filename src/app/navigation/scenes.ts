@@ -1,8 +1,9 @@
 import type { SceneDescription, UserState } from '../../state/types';
 import type { SceneName } from '../../ui/navigation/params';
 import { t, type TranslationKey } from '../../ui/translations';
+import { treeFor, type Tree } from './treeOfUser';
 
-export type Tree = 'signedOut' | 'signedIn';
+export { treeFor, type Tree } from './treeOfUser';
 
 export type BarKind = 'search' | 'hotel' | 'feed' | 'service' | 'default' | 'none';
 
@@ -87,14 +88,6 @@ export function describeScene(tree: Tree, name: string): SceneDescription {
   return { name, title: sceneTitle(row), showBackButton: row?.showBackButton === true };
 }
 
-/**
- * The web page drawn at export reads the stored user record the same way before the app runs
- * (scripts/web/prerender-welcome.mjs): keep the two in step.
- */
-export function treeFor(user: UserState): Tree | undefined {
-  if (user.rehydrated !== true) return undefined;
-  return user.isLoggedIn === true || user.loginSkipped === true ? 'signedIn' : 'signedOut';
-}
 
 export function isShownFor(row: SceneRow, user: UserState): boolean {
   const { checkedIn, loggedIn } = row.when ?? {};

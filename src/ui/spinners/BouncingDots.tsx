@@ -1,8 +1,7 @@
-import { Animated } from 'react-native';
-
 import type { Keyframes } from './keyframes';
-import { SpinnerFrame, useStaggeredScales } from './SpinnerFrame';
+import { SpinnerFrame } from './SpinnerFrame';
 import type { SpinnerProps } from './spinnerProps';
+import { StaggeredParts } from './StaggeredParts';
 
 const CYCLE_MS = 1400;
 const DOTS = 3;
@@ -17,13 +16,17 @@ const DOT_DELAY_MS = 160;
 
 /** Three dots that swell and shrink one after the other. */
 export function BouncingDots({ color, size = 60, accessibilityLabel, style }: SpinnerProps) {
-  const scales = useStaggeredScales(CYCLE_MS, BOUNCE, DOTS, DOT_DELAY_MS);
   const dot = size / 4;
   return (
     <SpinnerFrame size={size} accessibilityLabel={accessibilityLabel} style={style}>
-      {scales.map((scale, index) => (
-        <Animated.View key={index} style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }} />
-      ))}
+      <StaggeredParts
+        cycleMs={CYCLE_MS}
+        keyframes={BOUNCE}
+        parts={DOTS}
+        delayMs={DOT_DELAY_MS}
+        scale="scale"
+        partStyle={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }}
+      />
     </SpinnerFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { Animated } from 'react-native';
-
 import type { Keyframes } from './keyframes';
-import { SpinnerFrame, useStaggeredScales } from './SpinnerFrame';
+import { SpinnerFrame } from './SpinnerFrame';
 import type { SpinnerProps } from './spinnerProps';
+import { StaggeredParts } from './StaggeredParts';
 
 const CYCLE_MS = 1200;
 const BARS = 5;
@@ -17,13 +16,16 @@ const BAR_DELAY_MS = 100;
 
 /** Five bars that stretch one after the other, left to right. */
 export function Wave({ color, size = 30, accessibilityLabel, style }: SpinnerProps) {
-  const scales = useStaggeredScales(CYCLE_MS, STRETCH, BARS, BAR_DELAY_MS);
-  const barWidth = size / 7;
   return (
     <SpinnerFrame size={size} accessibilityLabel={accessibilityLabel} style={style}>
-      {scales.map((scaleY, bar) => (
-        <Animated.View key={bar} style={{ width: barWidth, height: size, backgroundColor: color, transform: [{ scaleY }] }} />
-      ))}
+      <StaggeredParts
+        cycleMs={CYCLE_MS}
+        keyframes={STRETCH}
+        parts={BARS}
+        delayMs={BAR_DELAY_MS}
+        scale="scaleY"
+        partStyle={{ width: size / 7, height: size, backgroundColor: color }}
+      />
     </SpinnerFrame>
   );
 }

@@ -1,17 +1,16 @@
-import { cloneElement, isValidElement, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal as Window, Pressable, StyleSheet, View } from 'react-native';
+import { cloneElement, isValidElement, useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Modal as Window, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONSTRAINTS } from '../../theme';
 import { t } from '../../translations';
 import { PopupLabelContext } from './popupLabel';
+import { SlidingCard } from './SlidingCard';
 import type { PopupContent, PopupControls, PopupOutcome } from './types';
 import { POPUP_WINDOW_ANIMATION } from './windowFade';
 
 // Measured once at start, as the card's resting place below the screen.
 const HIDDEN_OFFSET = Dimensions.get('window').height;
 const SLIDE_MS = CONSTRAINTS.DEFAULTS.ANIMATION_DURATION.SHORT;
-// The JS driver: a short slide costs little, runs alike on all targets, and keeps its duration under test.
-const useNativeDriver = false;
 
 function renderContent(content: PopupContent | undefined, controls: PopupControls): ReactNode {
   if (typeof content === 'function') return content(controls);
@@ -30,23 +29,22 @@ export function PopupFrame({
   accessibilityLabel?: string;
   onClosed: (outcome: PopupOutcome) => void;
 }) {
-  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   // Only the first close counts: a content may ask again while the card is already leaving.
-  const closing = useRef(false);
+  const closing = useRef<PopupOutcome | undefined>(undefined);
+  const [leaving, setLeaving] = useState(false);
   const report = useRef(onClosed);
   useLayoutEffect(() => {
     report.current = onClosed;
   });
 
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
-  }, [offset]);
-
   const close = (outcome: PopupOutcome) => {
     if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver }).start(() => report.current(outcome));
+    closing.current = outcome;
+    setLeaving(true);
   };
+  const onLeft = useCallback(() => {
+    if (closing.current) report.current(closing.current);
+  }, []);
 
   // The popup is named by the text its content marks with usePopupLabel, else by all its content.
   const id = useId();
@@ -70,9 +68,9 @@ export function PopupFrame({
       aria-labelledby={accessibilityLabel === undefined ? (named ? label.id : `${id}-content`) : undefined}
     >
       <View style={styles.centre}>
-        <Animated.View testID="popup-card" nativeID={`${id}-content`} style={[styles.card, { transform: [{ translateY: offset }] }]}>
+        <SlidingCard testID="popup-card" nativeID={`${id}-content`} style={styles.card} hiddenOffset={HIDDEN_OFFSET} durationMs={SLIDE_MS} leaving={leaving} onLeft={onLeft}>
           <PopupLabelContext.Provider value={label}>{renderContent(content, controls)}</PopupLabelContext.Provider>
-        </Animated.View>
+        </SlidingCard>
       </View>
       {/* After the card, so focus and screen readers reach the content first; drawn beneath it by zIndex. */}
       <Pressable style={styles.backdrop} onPress={controls.onCancel} accessibilityRole="button" accessibilityLabel={t('common.close')} />

@@ -1,0 +1,3 @@
+import { CONSTRAINTS } from '../ui/theme';
+
+export const WELCOME_FADE_MS = CONSTRAINTS.DEFAULTS.ANIMATION_DURATION.LONG;
