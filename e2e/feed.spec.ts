@@ -270,6 +270,7 @@ test.describe('the programme of a checked-in guest', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Sauna' })).toBeVisible();
     await expect(page).toHaveURL(/\/service\/7$/);
+    await expect(page).toHaveTitle('Sauna · taku');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
     await expect(page).toHaveURL(/\/upcoming$/);
@@ -307,7 +308,7 @@ test.describe('the programme of a checked-in guest', () => {
       await scrollTo(page, more);
       await more.click();
       await expect(page.getByRole('heading', { name })).toBeVisible();
-      await expect(page.getByText(timeLine)).toBeVisible();
+      await expect(page.getByTestId('service-scroll').getByText(timeLine)).toBeVisible();
       if (name === 'Short') expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();

@@ -49,6 +49,24 @@ test('grey placeholder cards stand in while the first days load', async ({ page,
   await expect(page.getByRole('progressbar', { name: 'Loading the programme' })).toHaveCount(0);
 });
 
+test('grey placeholder cards hold still under a reduced-motion setting, and pulse without it', async ({ page, request }) => {
+  await page.route(FEED_REQUEST, () => undefined);
+  const opacities = async () => {
+    const seen = new Set<string>();
+    for (let sample = 0; sample < 12; sample += 1) {
+      seen.add(await page.getByTestId('feed-placeholders').locator(':scope > div').first().evaluate((card) => getComputedStyle(card).opacity));
+      await page.waitForTimeout(100);
+    }
+    return [...seen];
+  };
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await checkInAsGuest(page, request, 3);
+  await expect(page.getByTestId('feed-placeholders')).toBeVisible();
+  expect(await opacities()).toEqual(['1']);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(async () => (await opacities()).length).toBeGreaterThan(1);
+});
+
 test('switching a reminder on and off and making a calendar file each say so in a notice between the bars', async ({ page, request }) => {
   await page.clock.install({ time: hotelTime(1, '08:00') });
   const start = hotelTime(1, '10:00');

@@ -15,6 +15,7 @@ async function checkInAtSpreeufer(page: Page): Promise<void> {
 async function checkOutFromMyHotel(page: Page): Promise<void> {
   await tab(page, 'My Hotel').click();
   await expect(page.getByRole('heading', { name: 'Spreeufer Hotel Berlin' })).toBeVisible();
+  await expect(page).toHaveTitle('My Hotel · taku');
   await page.getByRole('button', { name: 'Check out now' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByPlaceholder(SEARCH)).toBeVisible();
@@ -30,6 +31,7 @@ test.describe('a changed tree of tabs starts at its first tab', () => {
     await checkInAtSpreeufer(page);
     await expect(upcoming(page)).toBeVisible();
     await expect(page).toHaveURL(/\/upcoming$/);
+    await expect(page).toHaveTitle('Upcoming · taku');
 
     await checkOutFromMyHotel(page);
     await expect(page).toHaveURL(/\/hotels$/);

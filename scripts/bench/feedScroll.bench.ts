@@ -1,5 +1,6 @@
 // Scrolls a 2,000-item feed in the web build at 4x CPU slowdown and prints how many frames were
-// slow. Serves the app with the reference server the way the browser tests do, on a port of its
+// slow, and how many showed blank area: a point of the list's visible part (ten across its height,
+// sampled each frame) where no drawn row is, only the list's spacer for rows not drawn yet. Serves the app with the reference server the way the browser tests do, on a port of its
 // own (TAKU_E2E_PORT, else 8291), and drives the machine's Chromium. It prints; it never fails.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -71,22 +72,40 @@ async function measure(): Promise<void> {
       let most = 0;
       let last = performance.now();
       const started = last;
+      const content = list.firstElementChild;
+      let blank = 0;
+      let frames = 0;
+      // A point shows a drawn row when the list's child under it (a row's cell) holds any text.
+      const blankArea = () => {
+        const box = list.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        for (let sample = 0; sample < 10; sample += 1) {
+          const y = box.top + ((sample + 0.5) * box.height) / 10;
+          let element = document.elementFromPoint(x, y);
+          while (element && element.parentElement !== content && element !== list) element = element.parentElement;
+          if (!element || element === list || (element.textContent ?? '').trim() === '') return true;
+        }
+        return false;
+      };
       const step = (time) => {
         intervals.push(time - last);
         last = time;
+        frames += 1;
+        if (frames > 1 && blankArea()) blank += 1;
         list.scrollBy(0, 40);
         most = Math.max(most, document.querySelectorAll('[data-testid="feed-card"]').length);
         if (time - started < ${SCROLL_MS}) requestAnimationFrame(step);
-        else resolve({ intervals: intervals.slice(1), scrolled: list.scrollTop, cards: most });
+        else resolve({ intervals: intervals.slice(1), scrolled: list.scrollTop, cards: most, blankShare: (100 * blank) / Math.max(frames - 1, 1) });
       };
       requestAnimationFrame(step);
-    })`)) as { intervals: number[]; scrolled: number; cards: number };
+    })`)) as { intervals: number[]; scrolled: number; cards: number; blankShare: number };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const share = (limit: number) => (100 * frames.intervals.filter((interval) => interval > limit).length) / Math.max(frames.intervals.length, 1);
     console.log(
       `feed scroll (${ITEMS} items, ${CPU_SLOWDOWN}x CPU slowdown, ${SCROLL_MS / 1000} s, ${frames.intervals.length} frames, ` +
         `${Math.round(frames.scrolled)} px, at most ${frames.cards} cards in the page): ` +
-        `${share(50).toFixed(1)} % of frames over 50 ms, ${share(33).toFixed(1)} % over 33 ms`,
+        `${share(50).toFixed(1)} % of frames over 50 ms, ${share(33).toFixed(1)} % over 33 ms, ` +
+        `${frames.blankShare.toFixed(1)} % of frames with blank area (goal 0 %)`,
     );
   } finally {
     await browser.close();

@@ -5,7 +5,7 @@ import { loadSigningKey } from './auth/signingKey.js';
 import { ConfigError, type ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { seedDemoData } from './demo/seed.js';
-import { installApiAnswers } from './http/apiAnswers.js';
+import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
@@ -118,6 +118,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   await app.register(
     async (v1) => {
+      await compressAnswers(v1);
       refuseLoneSurrogates(v1);
       openApiRoute(v1, app);
       authRoutes(v1, ctx);

@@ -122,6 +122,9 @@ describe('the programme through the admin API', () => {
     const found = asList((await call(t.url, 'GET', '/v1/hotels?name=flussufer')).json);
     assert.deepEqual(found.map((entry) => entry.id), [hotelId]);
     assert.equal(decodeHotel(found[0])?.names[0].text, 'Riverside Programme Hotel');
+    // Guests' records carry the ways to reach the hotel, as the app's hotel page lists them.
+    const { address, phone, email, website } = decodeHotel(found[0]) ?? {};
+    assert.deepEqual({ address, phone, email, website }, { address: 'Uferweg 1, 10115 Berlin', phone: '+49 30 123456', email: 'desk@example.com', website: 'https://hotel.example' });
     const moved = await editor.call('PUT', page, { body: { ...changed, timeZone: 'America/New_York' } });
     assert.equal(moved.status, 200);
     const newYork = asList((await feed(t.url, hotelId, '2030-03-10T00:00:00-04:00', '2030-03-12T00:00:00-04:00')).json);

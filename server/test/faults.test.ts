@@ -73,7 +73,8 @@ describe('a server killed in the middle of writes', () => {
         if (answer?.status === 201) acknowledged.push(uuid);
       }
     });
-    await sleep(400);
+    // Killed once writes are flowing (a busy machine takes longer to get there), and while they are.
+    for (let waited = 0; acknowledged.length <= 20 && waited < 20_000; waited += 50) await sleep(50);
     child.kill('SIGKILL');
     killed = true;
     await exited;

@@ -124,6 +124,19 @@ describe('hotel feed', () => {
     assert.deepEqual(concert.notificationPolicy, { beforeStart: [15, 0], beforeEnd: [] });
   });
 
+  it('sends a window compressed when the client accepts it, the same records once decoded', async () => {
+    const [start, end] = [q('2030-03-27T00:00:00+01:00'), q('2030-04-03T00:00:00+02:00')];
+    const plain = await feed(start, end);
+    for (const encoding of ['br', 'gzip']) {
+      // fetch decodes the body and keeps the header.
+      const answer = await fetch(`${t.url}/v1/hotels/${hotelId}/feed?start=${start}&end=${end}`, { headers: { 'Accept-Encoding': encoding } });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('content-encoding'), encoding);
+      assert.match(String(answer.headers.get('vary')), /accept-encoding/i);
+      assert.deepEqual(await answer.json(), plain, encoding);
+    }
+  });
+
   it('answers each window as a fresh expansion would, from cached days too, and shows a changed programme or zone at once', async () => {
     const { hotels, feedItems } = t.server.ctx;
     const fresh = async (start: number, end: number) => {

@@ -55,6 +55,8 @@ describe('hotel search', () => {
     assert.deepEqual(hotel.mediaEntries, [{ url: `${t.url}/media/demo/test.png`, type: 'image' }]);
     assert.equal(hotel.lat, 47.37);
     assert.equal(hotel.lng, 8.54);
+    // A hotel whose staff gave no address, phone, e-mail or website sends none.
+    for (const field of ['address', 'phone', 'email', 'website']) assert.equal(field in hotel, false, field);
   });
 
   it('lists at most 20 hotels nearest to a point, nearest first', async () => {

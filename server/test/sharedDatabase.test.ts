@@ -59,7 +59,8 @@ describe('two servers on one database', () => {
     const search = async (server: TestServer, query: string) =>
       asList((await call(server.url, 'GET', `/v1/hotels?${query}`)).json).map((hotel) => asList(hotel.names)[0].text);
     assert.deepEqual(await search(b, 'name=lakeside'), []);
-    assert.deepEqual(await search(b, 'lat=60&lng=25'), ['Shared Hotel']);
+    // Berlin lies far outside the nearest search's radius around Helsinki.
+    assert.deepEqual(await search(b, 'lat=60&lng=25'), []);
     await insertHotel(a, { names: text('Lakeside Lodge'), descriptions: text('d'), media: [], city: 'Helsinki', country: 'FI', timeZone: 'Europe/Helsinki', lat: 60.2, lng: 24.9 });
     assert.deepEqual(await search(b, 'name=lakeside'), ['Lakeside Lodge']);
     assert.deepEqual((await search(b, 'lat=60&lng=25')).slice(0, 1), ['Lakeside Lodge']);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 import Fastify from 'fastify';
-import { installApiAnswers, pickEncoding } from '../src/http/apiAnswers.js';
+import { compressAnswers, installApiAnswers, pickEncoding } from '../src/http/apiAnswers.js';
 import { pageLanguage } from '../src/routes/web.js';
 import { call, startServer, tempDir, type TestServer } from './helpers.js';
 
@@ -206,24 +206,48 @@ describe('serving the web app', () => {
 });
 
 describe('API answers', () => {
-  it('compresses large JSON answers when accepted and leaves small ones alone', async () => {
+  it('compresses large JSON answers as the client asks and leaves small ones and other addresses alone', async () => {
     const app = Fastify();
     installApiAnswers(app);
     const big = { items: Array.from({ length: 200 }, (_, id) => ({ id, name: `Item ${id}` })) };
-    app.get('/v1/big', async () => big);
-    app.get('/v1/small', async () => ({ ok: true }));
+    await app.register(
+      async (v1) => {
+        await compressAnswers(v1);
+        v1.get('/big', async () => big);
+        v1.get('/small', async () => ({ ok: true }));
+      },
+      { prefix: '/v1' },
+    );
     app.get('/other', async () => big);
+    const decoded = (answer: Awaited<ReturnType<typeof app.inject>>): unknown => {
+      const encoding = answer.headers['content-encoding'];
+      const body = encoding === 'br' ? zlib.brotliDecompressSync(answer.rawPayload) : encoding === 'gzip' ? zlib.gunzipSync(answer.rawPayload) : answer.rawPayload;
+      return JSON.parse(body.toString('utf8'));
+    };
     try {
-      const compressed = await app.inject({ url: '/v1/big', headers: { 'accept-encoding': 'gzip' } });
-      assert.equal(compressed.headers['content-encoding'], 'gzip');
-      assert.deepEqual(JSON.parse(zlib.gunzipSync(compressed.rawPayload).toString('utf8')), big);
-      assert.equal(compressed.headers['cache-control'], 'private, no-cache');
-      assert.equal(Number(compressed.headers['content-length']), compressed.rawPayload.length);
+      const cases: [string | undefined, string | undefined][] = [
+        [undefined, undefined],
+        ['gzip', 'gzip'],
+        ['gzip, deflate, br', 'br'],
+        ['br;q=0.1, gzip', 'gzip'],
+        ['*;q=0, gzip', 'gzip'],
+        // The same encodings on every Node version: never zstd, nor deflate.
+        ['zstd, gzip;q=0.5', 'gzip'],
+        ['deflate', undefined],
+        ['identity', undefined],
+        ['br;q=0, gzip;q=0', undefined],
+      ];
+      for (const [accept, expected] of cases) {
+        const answer = await app.inject({ url: '/v1/big', headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+        assert.equal(answer.headers['content-encoding'], expected, accept);
+        assert.deepEqual(decoded(answer), big, accept);
+        assert.equal(answer.headers['cache-control'], 'private, no-cache', accept);
+        if (expected !== undefined) assert.match(String(answer.headers.vary), /accept-encoding/i, accept);
+        if (answer.headers['content-length'] !== undefined) assert.equal(Number(answer.headers['content-length']), answer.rawPayload.length, accept);
+      }
       const small = await app.inject({ url: '/v1/small', headers: { 'accept-encoding': 'br' } });
       assert.equal(small.headers['content-encoding'], undefined);
       assert.deepEqual(small.json(), { ok: true });
-      const plain = await app.inject({ url: '/v1/big' });
-      assert.equal(plain.headers['content-encoding'], undefined);
       const outside = await app.inject({ url: '/other', headers: { 'accept-encoding': 'br' } });
       assert.equal(outside.headers['cache-control'], undefined);
       assert.equal(outside.headers['content-encoding'], undefined);
@@ -237,11 +261,12 @@ describe('API answers', () => {
       [undefined, undefined],
       ['', undefined],
       ['gzip, deflate, br', 'br'],
+      ['GZIP', 'gzip'],
       ['br;q=0.1, gzip', 'gzip'],
       ['*', 'br'],
       ['*;q=0, gzip', 'gzip'],
       ['deflate', undefined],
-      ['br;q=garbage', 'br'],
+      ['zstd', undefined],
     ];
     for (const [header, expected] of encodings) assert.equal(pickEncoding(header), expected, String(header));
     const languages: [string | undefined, string][] = [

@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { decodeFeedItem } from '../api/records';
 import { useBoundActions } from '../state/useBoundActions';
 import { getDateLanguage } from '../ui/dates';
-import type { SceneRoute } from '../ui/navigation/params';
+import type { JsonRecord } from '../api/json';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { t } from '../ui/translations';
@@ -24,11 +23,10 @@ const renderToggle = (service: LooseFeedItem) => <ItemNotifyToggle item={service
  * message or a reminder, so it is decoded first; a record that does not decode is shown as far
  * as its fields can be read.
  */
-export function ServiceViewScreen() {
-  const { params } = useRoute<SceneRoute<'ServiceView'>>();
+export function ServiceViewScreen({ record }: { record: JsonRecord }) {
   const { analytics, log } = useServices();
   useScreenReport('service', 'ServiceView');
-  const service: LooseFeedItem = useMemo(() => decodeFeedItem(params.service) ?? (params.service as LooseFeedItem), [params.service]);
+  const service: LooseFeedItem = useMemo(() => decodeFeedItem(record) ?? (record as LooseFeedItem), [record]);
   const minute = useMinuteClock();
   const user = useSelector(selectUser);
   const language = getDateLanguage();
@@ -41,9 +39,9 @@ export function ServiceViewScreen() {
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    if (!decodeFeedItem(params.service)) log('Service view for a record that is not a feed item', params.service);
+    if (!decodeFeedItem(record)) log('Service view for a record that is not a feed item', record);
     analytics.logEvent('opened_service', { id: typeof service.id === 'number' || typeof service.id === 'string' ? service.id : undefined });
-  }, [analytics, log, params.service, service.id]);
+  }, [analytics, log, record, service.id]);
 
   const calendarButton = hasCalendarEntry ? <AddToCalendarButton text={t('calendar.add_item')} onPress={addToCalendar} /> : undefined;
   return <ServiceViewBody service={service} now={minute} renderToggle={renderToggle} calendarButton={calendarButton} language={language} />;

@@ -3057,6 +3057,8 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
                         city: string;
                         /** @description ISO 3166-1 alpha-2 code */
                         country: string;
@@ -3065,6 +3067,8 @@ export interface operations {
                             locale: string;
                             text: string;
                         }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
                         id: number;
                         lat: number;
                         lng: number;
@@ -3079,8 +3083,12 @@ export interface operations {
                             locale: string;
                             text: string;
                         }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
                         /** @description IANA time zone */
                         timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
                     }[];
                 };
             };

@@ -1,62 +1,49 @@
 import type { FeedHotel, FeedItemRow, FeedItemStore } from '../store/types.js';
-import { mediaEntries } from '../http/present.js';
-import { formatWireTime } from '../time/wireTime.js';
+import { presentFeedItem, withTimes, type FeedItemRecord } from '../http/present.js';
 import { occurrencesInWindow } from './occurrences.js';
-import { numberListJson, storedStrings, textListJson } from './storedJson.js';
 
 const DAY_MS = 86_400_000;
-const OPEN = 0x5b; // [
-const COMMA = 0x2c;
-const CLOSE = 0x5d; // ]
+
+/** An occurrence kept for a day: its times, to pick it for a window, and its record as sent. */
+interface Entry {
+  start: number;
+  end: number;
+  record: FeedItemRecord;
+}
 
 /**
- * The occurrences that overlap one UTC day, in start order, as one JSON text of the records
- * joined by commas, with each record's times and where its text starts; built from the hotel's
- * programme at `version` in `zone`. Days are counted in UTC so that those of a window are known
- * before the hotel is read. Kept in the JavaScript heap, as a text and a list of numbers: memory
- * outside it (buffers) kept this long makes the garbage collector run full collections far more
- * often.
+ * The occurrences that overlap one UTC day, in start order, built from the hotel's programme at
+ * `version` in `zone`. Days are counted in UTC so that those of a window are known before the
+ * hotel is read.
  */
 interface Day {
   version: number;
   zone: string;
   start: number;
-  count: number;
-  json: string;
-  /** The records' starts, then their ends, then where each begins in `json` and one more entry, json.length + 1. */
-  index: number[];
-}
-
-/** The parts of an item's record around its two times, so each occurrence only adds those. */
-function recordParts(item: FeedItemRow, mediaJson: (stored: string) => string): [string, string] {
-  const head = `{"id":${JSON.stringify(item.id)},"type":${JSON.stringify(item.type)},"names":${textListJson(item.names_json)},"descriptions":${textListJson(item.descriptions_json)}`;
-  const policy = `{"beforeStart":${numberListJson(item.before_start_json)},"beforeEnd":${numberListJson(item.before_end_json)}}`;
-  return [
-    `${head},"startTime":"`,
-    `","daily":${item.recurrence === 1},"fullTime":${item.full_time === 1},"notificationPolicy":${policy},"mediaEntries":${mediaJson(item.media_json)}}`,
-  ];
+  entries: Entry[];
 }
 
 const isCurrent = (day: Day | undefined, hotel: FeedHotel): day is Day =>
   day !== undefined && day.version === hotel.programme_version && day.zone === hotel.time_zone;
 
 /**
- * Feed windows built from the occurrences of each hotel's programme per day, computed once and
- * reused until the programme (its version), the hotel's zone or the media address changes.
- * Least recently used days are dropped beyond a bound on the text kept. Each window reads the
- * database once: the hotel alone when its days are at hand, else the hotel with the items.
+ * Feed windows put together from the occurrences of each hotel's programme per day, computed once
+ * and reused until the programme (its version), the hotel's zone or the media address changes.
+ * Least recently used days are dropped beyond a bound on the occurrences kept. Each window reads
+ * the database once: the hotel alone when its days are at hand, else the hotel with the items.
  */
 export class FeedWindows {
   private readonly days = new Map<string, Day>();
-  private chars = 0;
+  private entries = 0;
 
   constructor(
     private readonly feedItems: FeedItemStore,
-    private readonly maxChars = 8_000_000,
+    // Some 25 MB: an occurrence holds about 1.2 kB (its record, and its share of the item's fields).
+    private readonly maxEntries = 20_000,
   ) {}
 
-  /** The JSON list of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */
-  async window(hotelId: number, mediaBase: string, start: number, end: number): Promise<Buffer | undefined> {
+  /** The records of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */
+  async window(hotelId: number, mediaBase: string, start: number, end: number): Promise<FeedItemRecord[] | undefined> {
     const first = Math.floor(start / DAY_MS);
     // A window that ends where it starts, or before, has no days: only the hotel is looked up.
     const last = end > start ? Math.floor((end - 1) / DAY_MS) : first - 1;
@@ -90,99 +77,21 @@ export class FeedWindows {
       const from = stale[0] * DAY_MS;
       const to = (stale[stale.length - 1] + 1) * DAY_MS;
       if (items === undefined || from < itemsFrom || to > itemsTo) items = await this.feedItems.candidates(hotelId, from, to);
-      const built = this.build(hotel, mediaBase, items, stale);
+      const built = build(hotel, mediaBase, items, stale);
       for (const [index, dayNumber] of stale.entries()) {
         days[dayNumber - first] = built[index];
         this.remember(prefix + dayNumber, built[index]);
       }
     }
-    return this.answer(days as Day[], start, end);
-  }
 
-  /** The records of the days that overlap the window, encoded into one buffer. */
-  private answer(days: Day[], start: number, end: number): Buffer {
-    const pieces: string[] = [];
-    days.forEach((day, index) => {
-      let run = -1;
-      const { count, index: at } = day;
-      for (let i = 0; i <= count; i++) {
+    const records: FeedItemRecord[] = [];
+    (days as Day[]).forEach((day, index) => {
+      for (const entry of day.entries) {
         // An occurrence that began on an earlier day of the window was taken from that day.
-        const wanted = i < count && at[i] < end && at[count + i] > start && (index === 0 || at[i] >= day.start);
-        if (wanted && run < 0) run = i;
-        if (!wanted && run >= 0) {
-          pieces.push(day.json.slice(at[2 * count + run], at[2 * count + i] - 1));
-          run = -1;
-        }
+        if (entry.start < end && entry.end > start && (index === 0 || entry.start >= day.start)) records.push(entry.record);
       }
     });
-    let size = 2 + Math.max(0, pieces.length - 1);
-    for (const piece of pieces) size += Buffer.byteLength(piece);
-    const out = Buffer.allocUnsafe(size);
-    out[0] = OPEN;
-    let at = 1;
-    for (const [index, piece] of pieces.entries()) {
-      if (index > 0) out[at++] = COMMA;
-      at += out.write(piece, at, 'utf8');
-    }
-    out[at] = CLOSE;
-    return out;
-  }
-
-  private build(hotel: FeedHotel, mediaBase: string, candidates: FeedItemRow[], dayNumbers: number[]): Day[] {
-    const zone = hotel.time_zone;
-    const parts = new Map<number, [string, string]>();
-    // Most items share a few media lists, mostly the empty one.
-    const mediaLists = new Map<string, string>();
-    const mediaJson = (stored: string): string => {
-      let json = mediaLists.get(stored);
-      if (json === undefined) {
-        json = JSON.stringify(mediaEntries(storedStrings(stored), mediaBase));
-        mediaLists.set(stored, json);
-      }
-      return json;
-    };
-    // The occurrences of all the days at once, each day then taking those that overlap it.
-    const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
-    // Made when first needed: an occurrence over midnight is in two days.
-    const records: string[] = [];
-    const record = (index: number): string => {
-      let text = records[index];
-      if (text === undefined) {
-        const { item, start, end } = occurrences[index];
-        let itemParts = parts.get(item.id);
-        if (!itemParts) {
-          itemParts = recordParts(item, mediaJson);
-          parts.set(item.id, itemParts);
-        }
-        text = `${itemParts[0]}${formatWireTime(start, zone)}","endTime":"${formatWireTime(end, zone)}${itemParts[1]}`;
-        records[index] = text;
-      }
-      return text;
-    };
-    return dayNumbers.map((dayNumber) => {
-      const start = dayNumber * DAY_MS;
-      const end = start + DAY_MS;
-      const picked: number[] = [];
-      for (let index = 0; index < occurrences.length && occurrences[index].start < end; index++) {
-        if (occurrences[index].end > start) picked.push(index);
-      }
-      const count = picked.length;
-      const texts: string[] = [];
-      const index: number[] = [];
-      for (const position of picked) {
-        texts.push(record(position));
-        index.push(occurrences[position].start);
-      }
-      for (const position of picked) index.push(occurrences[position].end);
-      let at = 0;
-      for (const text of texts) {
-        index.push(at);
-        at += text.length + 1;
-      }
-      const json = texts.join(',');
-      index.push(json.length + 1);
-      return { version: hotel.programme_version, zone, start, count, json, index };
-    });
+    return records;
   }
 
   private touch(key: string): void {
@@ -195,14 +104,46 @@ export class FeedWindows {
   private remember(key: string, day: Day): void {
     // Two requests may have built the same day at once, or a day of an older version is replaced.
     const earlier = this.days.get(key);
-    if (earlier) this.chars -= earlier.json.length;
+    if (earlier) this.entries -= earlier.entries.length;
     this.days.delete(key);
     this.days.set(key, day);
-    this.chars += day.json.length;
+    this.entries += day.entries.length;
     for (const [oldKey, oldDay] of this.days) {
-      if (this.chars <= this.maxChars) break;
+      if (this.entries <= this.maxEntries) break;
       this.days.delete(oldKey);
-      this.chars -= oldDay.json.length;
+      this.entries -= oldDay.entries.length;
     }
   }
+}
+
+/** The days' occurrences, from the occurrences of all of them at once; an item's fields are read once for all of its occurrences. */
+function build(hotel: FeedHotel, mediaBase: string, candidates: FeedItemRow[], dayNumbers: number[]): Day[] {
+  const zone = hotel.time_zone;
+  const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
+  const fieldsOfItem = new Map<number, ReturnType<typeof presentFeedItem>>();
+  // Made when first needed: an occurrence over midnight is in two days.
+  const entries: Entry[] = [];
+  const entry = (index: number): Entry => {
+    let made = entries[index];
+    if (made === undefined) {
+      const { item, start, end } = occurrences[index];
+      let fields = fieldsOfItem.get(item.id);
+      if (fields === undefined) {
+        fields = presentFeedItem(item, mediaBase);
+        fieldsOfItem.set(item.id, fields);
+      }
+      made = { start, end, record: withTimes(fields, start, end, zone) };
+      entries[index] = made;
+    }
+    return made;
+  };
+  return dayNumbers.map((dayNumber) => {
+    const start = dayNumber * DAY_MS;
+    const end = start + DAY_MS;
+    const picked: Entry[] = [];
+    for (let index = 0; index < occurrences.length && occurrences[index].start < end; index++) {
+      if (occurrences[index].end > start) picked.push(entry(index));
+    }
+    return { version: hotel.programme_version, zone, start, entries: picked };
+  });
 }

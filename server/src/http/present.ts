@@ -1,5 +1,5 @@
 import type { Occurrence } from '../feed/occurrences.js';
-import type { DeviceRow, HotelRow, StayRow, UserRow } from '../store/types.js';
+import type { DeviceRow, FeedItemRow, HotelRow, StayRow, UserRow } from '../store/types.js';
 import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
 import { formatWireTime } from '../time/wireTime.js';
 
@@ -18,6 +18,11 @@ export interface HotelRecord {
   lat: number;
   lng: number;
   timeZone: string;
+  /** Each only when the hotel's staff gave it. */
+  address?: string;
+  phone?: string;
+  email?: string;
+  website?: string;
 }
 
 export interface FeedItemRecord {
@@ -50,22 +55,51 @@ export function presentHotel(row: HotelRow, mediaBase: string): HotelRecord {
     lat: row.lat,
     lng: row.lng,
     timeZone: row.time_zone,
+    ...contactFields(row),
   };
 }
 
-export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
+/** The ways to reach the hotel that its staff gave; an empty one is left out. */
+function contactFields(row: HotelRow): Pick<HotelRecord, 'address' | 'phone' | 'email' | 'website'> {
+  const fields: Pick<HotelRecord, 'address' | 'phone' | 'email' | 'website'> = {};
+  for (const field of ['address', 'phone', 'email', 'website'] as const) if (row[field] !== '') fields[field] = row[field];
+  return fields;
+}
+
+/** A feed item's fields apart from its times, the same for each of its occurrences. */
+export type FeedItemFields = Omit<FeedItemRecord, 'startTime' | 'endTime'>;
+
+export function presentFeedItem(item: FeedItemRow, mediaBase: string): FeedItemFields {
   return {
     id: item.id,
     type: item.type,
     names: readTexts(item.names_json),
     descriptions: readTexts(item.descriptions_json),
-    startTime: formatWireTime(start, timeZone),
-    endTime: formatWireTime(end, timeZone),
     daily: item.recurrence === 1,
     fullTime: item.full_time === 1,
     notificationPolicy: { beforeStart: readNumbers(item.before_start_json), beforeEnd: readNumbers(item.before_end_json) },
     mediaEntries: media(item.media_json, mediaBase),
   };
+}
+
+/** The record of one occurrence, written in the hotel's offset. */
+export function withTimes(fields: FeedItemFields, start: number, end: number, timeZone: string): FeedItemRecord {
+  return {
+    id: fields.id,
+    type: fields.type,
+    names: fields.names,
+    descriptions: fields.descriptions,
+    startTime: formatWireTime(start, timeZone),
+    endTime: formatWireTime(end, timeZone),
+    daily: fields.daily,
+    fullTime: fields.fullTime,
+    notificationPolicy: fields.notificationPolicy,
+    mediaEntries: fields.mediaEntries,
+  };
+}
+
+export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
+  return withTimes(presentFeedItem(item, mediaBase), start, end, timeZone);
 }
 
 export function presentUser(row: UserRow): { id: number; email: string; firstName: string; lastName: string } {

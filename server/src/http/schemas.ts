@@ -96,6 +96,10 @@ export const hotelSchema = {
     lat: { type: 'number', minimum: -90, maximum: 90 },
     lng: { type: 'number', minimum: -180, maximum: 180 },
     timeZone: { type: 'string', description: 'IANA time zone' },
+    address: { type: 'string', minLength: 1, description: 'street and number, postcode; only when the hotel gave one' },
+    phone: { type: 'string', minLength: 1, description: 'only when the hotel gave one' },
+    email: { type: 'string', minLength: 1, description: 'only when the hotel gave one' },
+    website: { type: 'string', minLength: 1, description: 'an http(s) address; only when the hotel gave one' },
   },
 } as const;
 

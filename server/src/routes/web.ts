@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { addVary, pickEncoding, type ContentEncoding } from '../http/apiAnswers.js';
+import { addVary, pickEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 import type { RouteTable } from '../http/routeTable.js';
 
@@ -127,7 +127,7 @@ function appPage(webDir: string): AppPage {
 function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): FastifyReply {
   const language = pageLanguage(request.headers['accept-language']);
   const variant = page(pathnameOf(request.url), language);
-  const encoding: ContentEncoding | undefined = pickEncoding(request.headers['accept-encoding']);
+  const encoding = pickEncoding(request.headers['accept-encoding']);
   reply
     .code(200)
     .type('text/html; charset=utf-8')

@@ -33,6 +33,11 @@ export interface HotelRow {
   lng: number;
   /** Raised by the database whenever one of the hotel's feed items changes. */
   programme_version: number;
+  /** How guests reach the hotel, as its staff keep it; empty when not given. */
+  address: string;
+  phone: string;
+  email: string;
+  website: string;
 }
 
 export interface NewHotel {

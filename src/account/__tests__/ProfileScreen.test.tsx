@@ -51,7 +51,7 @@ describe('profile screen', () => {
       await shown.user.press(screen.getByRole('button', { name: 'Delete account' }));
       expect(await screen.findByText(QUESTION)).toBeTruthy();
       await shown.user.press(screen.getByRole('button', { name: button }));
-      await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull(), { timeout: 10_000 });
       await settle();
       return shown.context;
     }

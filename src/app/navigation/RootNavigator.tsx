@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { hideSplashScreen } from '../../platform/splash';
 import { FOCUS_SCENE } from '../../state/actionTypes';
@@ -11,14 +10,16 @@ import { Splash } from '../Splash';
 import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
-import { describeScene, treeFor } from './scenes';
-import { documentTitleOf } from './addresses';
+import { describeScene, FIRST_ROUTE, pageTitle, treeFor, type Tree } from './scenes';
 import { linkingFor } from './linking';
+import { selectAddressConfig } from './linkingConfig';
 import { SignedInTree } from './signedInTree';
 import { SignedOutTree } from './SignedOutTree';
 import { useAddressOfShownScene } from './useAddressOfShownScene';
-import { useServiceOfAddress } from './serviceOfAddress';
 import { useSceneOpener } from '../../ui/navigation/SceneOpener';
+
+/** The page's title: the focused scene's `title` option (from the scene table, or the service's name), then the app's name. */
+const DOCUMENT_TITLE = { formatter: (options: { title?: string } | undefined) => pageTitle(options?.title) };
 
 /**
  * Splash while restoring, then the tree the user selects. The two trees are separate navigators:
@@ -31,19 +32,21 @@ export function RootNavigator() {
   const { urls, push, log } = useServices();
   const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
-  // One per tree: each container starts from its own linking.
-  const linking = useMemo(() => (tree === undefined ? undefined : linkingFor(store.getState)), [store, tree]);
+  const addressConfig = useSelector(selectAddressConfig);
+  const linking = useMemo(() => linkingFor(addressConfig), [addressConfig]);
+  // Only the page's first tree opens the page's address: a tree shown after a switch (signing in,
+  // skipping, signing out) starts at its first scene, as on the phones, whatever address the
+  // scene before the switch left.
+  const [addressTree, setAddressTree] = useState<Tree | undefined>(tree);
+  if (addressTree === undefined && tree !== undefined) setAddressTree(tree);
 
   useEffect(() => urls.onIncomingURL((url) => handleIncomingURL(url, { log, open })), [urls, log, open]);
   useAddressOfShownScene(store.getState);
-  useServiceOfAddress(store, open, tree);
 
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const shown = treeFor(store.getState().user);
     if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
-    // The tabs draw after the container reports ready, so the page's title follows each focus too.
-    if (Platform.OS === 'web' && shown) document.title = documentTitleOf(route, shown, store.getState().user);
   }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.
@@ -67,9 +70,10 @@ export function RootNavigator() {
       key={tree}
       ref={navigationRef}
       linking={linking}
+      initialState={tree === addressTree ? undefined : { routes: [{ name: FIRST_ROUTE[tree] }] }}
       onReady={onReady}
       onStateChange={reportFocus}
-      documentTitle={{ formatter: (_options, route) => documentTitleOf(route, tree, store.getState().user) }}
+      documentTitle={DOCUMENT_TITLE}
     >
       {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
       <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>

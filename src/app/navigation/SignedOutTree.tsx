@@ -1,18 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WelcomeScreen } from '../../account/WelcomeScreen';
 import type { SignedOutParamList } from '../../ui/navigation/params';
-import { defaultBar } from './defaultBar';
+import { PLAIN_BARS, sceneOptions } from './defaultBar';
 import { LoginScene, RegisterScene, usePreloadedLaterScenes } from './laterScenes';
+import { FIRST_ROUTE } from './scenes';
 
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
 
 export function SignedOutTree() {
   usePreloadedLaterScenes();
   return (
-    <SignedOutStack.Navigator initialRouteName="WelcomeScreen">
-      <SignedOutStack.Screen name="WelcomeScreen" component={WelcomeScreen} options={{ headerShown: false }} />
-      <SignedOutStack.Screen name="Login" component={LoginScene} options={defaultBar('signedOut', 'Login')} />
-      <SignedOutStack.Screen name="Register" component={RegisterScene} options={defaultBar('signedOut', 'Register')} />
+    <SignedOutStack.Navigator initialRouteName={FIRST_ROUTE.signedOut}>
+      <SignedOutStack.Screen name="WelcomeScreen" component={WelcomeScreen} options={sceneOptions('signedOut', 'WelcomeScreen', PLAIN_BARS)} />
+      <SignedOutStack.Screen name="Login" component={LoginScene} options={sceneOptions('signedOut', 'Login', PLAIN_BARS)} />
+      <SignedOutStack.Screen name="Register" component={RegisterScene} options={sceneOptions('signedOut', 'Register', PLAIN_BARS)} />
     </SignedOutStack.Navigator>
   );
 }

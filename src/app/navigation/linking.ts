@@ -1,11 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootState } from '../../state/rootReducer';
+import type { AddressConfig } from './linkingConfig';
 import type { RootParamList } from './navigation';
 
 /**
  * The phones give scenes no addresses: incoming URLs open their scenes through `incoming.ts`,
  * and the navigator keeps no linking of its own.
  */
-export function linkingFor(_getState: () => RootState): LinkingOptions<RootParamList> | undefined {
+export function linkingFor(_config: AddressConfig | undefined): LinkingOptions<RootParamList> | undefined {
   return undefined;
 }

@@ -1,37 +1,19 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import type { RootState } from '../../state/rootReducer';
-import { pathOfState, serviceIdOfPath, stateOfPath } from './addresses';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import type { AddressConfig } from './linkingConfig';
+import { withoutRecords } from './linkingConfig';
 import type { RootParamList } from './navigation';
-import { awaitServiceOfAddress } from './serviceOfAddress.web';
-
-/** Whether a tree has opened the page's address already: only the first tree of a page's life does. */
-let addressOpened = false;
 
 /**
  * On the web each scene has an address: the browser's back and forward buttons move between
- * scenes, and a reload opens the scene again where the stored state allows it. One per tree shown:
- * a tree shown after a switch (signing in, skipping, signing out) starts at its first scenes, as
- * on the phones, whatever address the scene before the switch left.
+ * scenes, and a reload opens the scene again where the stored state allows it.
  */
-export function linkingFor(getState: () => RootState): LinkingOptions<RootParamList> {
-  // The container asks first for the state of the address it starts on, then on each back and forward.
-  let starting = true;
+export function linkingFor(config: AddressConfig | undefined): LinkingOptions<RootParamList> | undefined {
+  if (config === undefined) return undefined;
   return {
     prefixes: [],
-    getStateFromPath: (path) => {
-      const opening = starting;
-      if (starting) {
-        starting = false;
-        if (addressOpened) return undefined;
-        addressOpened = true;
-      }
-      const state = getState();
-      const opened = stateOfPath(path, state);
-      // A reload on a service view: the item comes with the feed's first answer.
-      const service = opening && opened === undefined && state.user.isCheckedIn === true ? serviceIdOfPath(path) : undefined;
-      if (service !== undefined) awaitServiceOfAddress(service);
-      return opened;
-    },
-    getPathFromState: (state) => pathOfState(state),
+    config,
+    // The addresses carry no query: what one holds would reach the scene's parameters.
+    getStateFromPath: (path, options) => getStateFromPath(path.split(/[?#]/, 1)[0] ?? '', options),
+    getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
   };
 }

@@ -1,51 +1,32 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootState } from '../../state/rootReducer';
-import type { OpenScene, SceneName, ServiceViewParams, SignedInParamList, SignedOutParamList } from '../../ui/navigation/params';
-import { scenesShown } from './scenes';
+import type { OpenScene, SceneName, ServiceViewParams, ServiceViewRouteParams, SignedInParamList, SignedOutParamList } from '../../ui/navigation/params';
+import { shownRows } from './scenes';
 
 /** The root navigator holds one of the two trees, so its routes are those of both. */
 export type RootParamList = SignedInParamList & SignedOutParamList;
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-const POP = { pop: true } as const;
-
-/** Navigates along the path from the root navigator down to a scene; the switches and tab groups are on the way. */
-function navigateTo(scene: SceneName, params: ServiceViewParams | undefined, { user }: RootState): void {
-  switch (scene) {
-    case 'HotelSearch':
-      return navigationRef.navigate('LoggedIn', { screen: 'NotCheckedIt', params: { screen: 'HotelSearch' } }, POP);
-    case 'MyHotel':
-    case 'Feed':
-      return navigationRef.navigate('LoggedIn', { screen: 'CheckedIn', params: { screen: scene } }, POP);
-    case 'Profile':
-    case 'Login':
-    case 'ProfileCI':
-    case 'LoginCI':
-      if (user.isLoggedIn === true || user.loginSkipped === true) {
-        if (user.isCheckedIn === true) {
-          return navigationRef.navigate('LoggedIn', { screen: 'CheckedIn', params: { screen: 'SkippedOrNotCheckedIn', params: { screen: scene } } }, POP);
-        }
-        return navigationRef.navigate('LoggedIn', { screen: 'NotCheckedIt', params: { screen: 'SkippedOrNot', params: { screen: scene } } }, POP);
-      }
-      // Signed out, only the sign-in screen is shown; the opener has checked that.
-      return navigationRef.navigate('Login', undefined, POP);
-    case 'ServiceView':
-      if (params) navigationRef.navigate('ServiceView', params, POP);
-      return;
-    case 'WelcomeScreen':
-    case 'Register':
-      return navigationRef.navigate(scene, undefined, POP);
-  }
+/** The service view's route names its service's id, for its address. */
+function serviceViewParams({ service }: ServiceViewParams): ServiceViewRouteParams {
+  return { id: typeof service.id === 'number' || typeof service.id === 'string' ? String(service.id) : '', service };
 }
 
 /**
- * Opens a scene push-or-pop: back to it when it is on the stack already, else pushed. A scene
- * that the tree shown right now does not hold is ignored.
+ * Opens a scene push-or-pop: back to it when it is on the stack already, else pushed. The way
+ * down from the root navigator (the switches and tab groups on it) comes from the scene table; a
+ * scene that the tree shown right now does not hold is ignored.
  */
 export function createSceneOpener(getState: () => RootState): OpenScene {
   return (scene: SceneName, params?: ServiceViewParams) => {
-    if (!navigationRef.isReady() || !scenesShown(getState().user).includes(scene)) return;
-    navigateTo(scene, params, getState());
+    if (!navigationRef.isReady()) return;
+    const row = shownRows(getState().user).find(([shown]) => shown === scene)?.[1];
+    if (!row) return;
+    if (scene === 'ServiceView' && !params) return;
+    const [first, ...below] = [...row.under, scene];
+    let nested: object | undefined = params && serviceViewParams(params);
+    for (const name of below.reverse()) nested = { screen: name, params: nested };
+    navigationRef.dispatch(CommonActions.navigate(first, nested, { pop: true }));
   };
 }

@@ -5,9 +5,9 @@ import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
 import { FeedScreen } from '../../feed/FeedScreen';
-import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
 import { HotelSearchScreen } from '../../hotels/HotelSearchScreen';
-import { selectIsCheckedIn, selectIsLoggedIn } from '../../state/selectors/user';
+import type { RootState } from '../../state/rootReducer';
+import { selectIsCheckedIn } from '../../state/selectors/user';
 import type {
   AccountParamList,
   CheckedInTabParamList,
@@ -15,13 +15,14 @@ import type {
   NotCheckedInTabParamList,
   SignedInParamList,
 } from '../../ui/navigation/params';
-import { t } from '../../ui/translations';
 import { FeedBar } from '../bars/FeedBar';
 import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
 import { MyHotelScene } from '../scenes/MyHotelScene';
-import { defaultBar } from './defaultBar';
+import { ServiceViewScene } from '../scenes/ServiceViewScene';
+import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
+import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
 import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
@@ -30,25 +31,38 @@ const AccountStack = createNativeStackNavigator<AccountParamList>();
 const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
 const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
 
-/** The account tab: the profile when signed in, else the sign-in screen, both titled "Profile". */
-function AccountSwitch({ checkedIn }: { checkedIn: boolean }) {
-  const loggedIn = useSelector(selectIsLoggedIn);
-  const scene: keyof AccountParamList = loggedIn ? (checkedIn ? 'ProfileCI' : 'Profile') : checkedIn ? 'LoginCI' : 'Login';
+const BARS: BarRenderers<BarKind> = {
+  ...PLAIN_BARS,
+  search: () => ({ header: () => <SearchBar /> }),
+  hotel: () => ({ header: () => <HotelBar /> }),
+  feed: (title) => ({ header: () => <FeedBar title={title} /> }),
+  service: () => ({ headerTransparent: true, header: () => <ServiceBar /> }),
+};
+
+const options = (scene: SignedInScene) => sceneOptions('signedIn', scene, BARS);
+
+const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Login: LoginScreen, LoginCI: LoginScreen } satisfies Record<keyof AccountParamList, unknown>;
+
+/** The account tab: the one scene the scene table's account rule picks for this user. */
+function AccountSwitch({ tab }: { tab: 'SkippedOrNot' | 'SkippedOrNotCheckedIn' }) {
+  const scene = useSelector((state: RootState) => shownSceneUnder(tab, state.user));
+  if (scene === undefined || !(scene in ACCOUNT_SCREENS)) return null;
+  const account = scene as keyof AccountParamList;
   return (
-    <AccountStack.Navigator key={scene}>
-      <AccountStack.Screen name={scene} component={loggedIn ? ProfileScreen : LoginScreen} options={defaultBar('signedIn', scene)} />
+    <AccountStack.Navigator key={account}>
+      <AccountStack.Screen name={account} component={ACCOUNT_SCREENS[account]} options={options(account)} />
     </AccountStack.Navigator>
   );
 }
 
-const NotCheckedInAccount = () => <AccountSwitch checkedIn={false} />;
-const CheckedInAccount = () => <AccountSwitch checkedIn />;
+const NotCheckedInAccount = () => <AccountSwitch tab="SkippedOrNot" />;
+const CheckedInAccount = () => <AccountSwitch tab="SkippedOrNotCheckedIn" />;
 
 function NotCheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
     <NotCheckedInTabBar.Navigator initialRouteName="HotelSearch" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
-      <NotCheckedInTabBar.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), header: () => <SearchBar /> }} />
+      <NotCheckedInTabBar.Screen name="HotelSearch" component={HotelSearchScreen} options={{ ...tabOptions('HotelSearch'), ...options('HotelSearch') }} />
       <NotCheckedInTabBar.Screen name="SkippedOrNot" component={NotCheckedInAccount} options={{ ...tabOptions('SkippedOrNot'), headerShown: false }} />
     </NotCheckedInTabBar.Navigator>
   );
@@ -58,8 +72,8 @@ function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
   return (
     <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
-      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('tabs.myHotel')), header: () => <HotelBar /> }} />
-      <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed', t('tabs.feed')), header: () => <FeedBar title={t('tabs.feed')} /> }} />
+      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel'), ...options('MyHotel') }} />
+      <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed'), ...options('Feed') }} />
       <CheckedInTabBar.Screen
         name="SkippedOrNotCheckedIn"
         component={CheckedInAccount}
@@ -96,10 +110,10 @@ export { LoginScreen, RegisterScreen };
 
 export function SignedInTree() {
   return (
-    <SignedInStack.Navigator initialRouteName="LoggedIn">
+    <SignedInStack.Navigator initialRouteName={FIRST_ROUTE.signedIn}>
       <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />
-      <SignedInStack.Screen name="ServiceView" component={ServiceViewScreen} options={{ headerTransparent: true, header: () => <ServiceBar /> }} />
-      <SignedInStack.Screen name="Register" component={RegisterScreen} options={defaultBar('signedIn', 'Register')} />
+      <SignedInStack.Screen name="ServiceView" component={ServiceViewScene} options={options('ServiceView')} />
+      <SignedInStack.Screen name="Register" component={RegisterScreen} options={options('Register')} />
     </SignedInStack.Navigator>
   );
 }

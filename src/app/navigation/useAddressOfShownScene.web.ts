@@ -1,6 +1,7 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { RootState } from '../../state/rootReducer';
-import { pathOfState, stateOfPath } from './addresses';
+import { selectAddressConfig, withoutRecords } from './linkingConfig';
 import { navigationRef } from './navigation';
 
 /**
@@ -13,9 +14,10 @@ export function useAddressOfShownScene(getState: () => RootState): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (!navigationRef.isReady()) return;
-      if (stateOfPath(location.pathname, getState()) !== undefined) return;
-      const shown = pathOfState(navigationRef.getRootState());
+      const config = selectAddressConfig(getState());
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      if (!root || config === undefined || getStateFromPath(location.pathname, config) !== undefined) return;
+      const shown = getPathFromState(withoutRecords(root), config);
       if (shown !== '/' && shown !== location.pathname) history.replaceState(history.state, '', shown);
     };
     // The navigator handles the same event first.

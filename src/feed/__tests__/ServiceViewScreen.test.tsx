@@ -10,10 +10,6 @@ import { feedItem, HOUR } from './fixtures';
 jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls/__tests__/iconStandIn').IconStandIn }));
 
 let mockService: JsonRecord = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'ServiceView-1', name: 'ServiceView', params: { service: mockService } }),
-}));
 
 beforeAll(() => initTheme({ isTablet: false }, () => undefined));
 
@@ -27,7 +23,7 @@ const pushed = () => {
 describe('service view scene', () => {
   it('reports itself, logs "opened_service" once, and plans from a record the feed does not hold', async () => {
     mockService = pushed();
-    const shown = setup(<ServiceViewScreen />, { now: NOW });
+    const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW });
     await settle();
     expect(shown.context.services.analytics).toMatchObject({ screens: [{ screenName: 'service', screenClass: 'ServiceView' }] });
     await shown.user.press(screen.getByRole('switch', { name: 'Notify, Sauna evening, off' }));
@@ -39,7 +35,7 @@ describe('service view scene', () => {
 
   it('shows a record that is no feed item as far as it can be read, without a toggle, and notes it', async () => {
     mockService = { type: 1, names: [{ locale: 'en', text: 'Mystery' }], notificationPolicy: 'soon' };
-    const shown = setup(<ServiceViewScreen />, { now: NOW });
+    const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW });
     await settle();
     expect(screen.getByRole('header', { name: 'Mystery' })).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();

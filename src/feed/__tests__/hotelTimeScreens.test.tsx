@@ -21,10 +21,6 @@ import { ServiceViewScreen } from '../ServiceViewScreen';
 jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls/__tests__/iconStandIn').IconStandIn }));
 
 let mockService: JsonRecord = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'ServiceView-1', name: 'ServiceView', params: { service: mockService } }),
-}));
 
 beforeAll(() => initTheme({ isTablet: false }, () => undefined));
 
@@ -65,7 +61,7 @@ describe('hotel time on a phone in another time zone', () => {
 
   it('writes the service view on the hotel clock, marked, and hands its calendar entry over with the start', async () => {
     mockService = { ...yoga } as unknown as JsonRecord;
-    const shown = setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW, user: guest });
     await settle();
     expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeTruthy();
     await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
@@ -79,7 +75,7 @@ describe('hotel time on a phone in another time zone', () => {
 
   it('logs a refused calendar hand-over and throws nothing', async () => {
     mockService = { ...dinner } as unknown as JsonRecord;
-    const shown = setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW, user: guest });
     (shown.context.services.calendar as FakeCalendarExport).failExports = true;
     await settle();
     await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
@@ -92,7 +88,7 @@ describe('hotel time on a phone in another time zone', () => {
     ['an item whose times cannot be read', { ...yoga, startTime: 'soon', endTime: 'later' }],
   ])('offers no calendar entry and no hotel time for %s', async (_name, record) => {
     mockService = record as unknown as JsonRecord;
-    setup(<ServiceViewScreen />, { now: NOW, user: guest });
+    setup(<ServiceViewScreen record={mockService} />, { now: NOW, user: guest });
     await settle();
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
     expect(screen.queryByText(/hotel time/)).toBeNull();

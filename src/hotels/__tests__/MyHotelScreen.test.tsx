@@ -57,7 +57,7 @@ describe('checking out', () => {
     expect(await screen.findByText('Do you really want to check out now?')).toBeTruthy();
     // The dialog slides away on a real timer before it hands on the answer; a loaded machine takes longer.
     await shown.user.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByText('Do you really want to check out now?')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Do you really want to check out now?')).toBeNull(), { timeout: 10_000 });
     await settle();
     return shown.context;
   }

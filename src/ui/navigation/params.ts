@@ -10,6 +10,15 @@ export interface ServiceViewParams {
   service: JsonRecord;
 }
 
+/**
+ * The service view's route: the id its address names, and the record when it was opened with one.
+ * Opened from an address, the view finds the record in the store.
+ */
+export interface ServiceViewRouteParams {
+  id: string;
+  service?: JsonRecord;
+}
+
 /** The stack shown while nobody is signed in and sign-in was not skipped. */
 export type SignedOutParamList = {
   WelcomeScreen: undefined;
@@ -49,12 +58,16 @@ export type LoggedInParamList = {
 /** The stack shown once signed in or sign-in was skipped; "LoggedIn" holds the tabs of the stay or of the search. */
 export type SignedInParamList = {
   LoggedIn: NavigatorScreenParams<LoggedInParamList> | undefined;
-  ServiceView: ServiceViewParams;
+  ServiceView: ServiceViewRouteParams;
   Register: undefined;
 };
 
 /** Every scene a feature can open, with the parameters it takes. */
-export type SceneParamList = SignedOutParamList & AccountParamList & NotCheckedInTabParamList & CheckedInTabParamList & SignedInParamList;
+export type SceneParamList = SignedOutParamList &
+  AccountParamList &
+  NotCheckedInTabParamList &
+  CheckedInTabParamList &
+  Omit<SignedInParamList, 'ServiceView'> & { ServiceView: ServiceViewParams };
 
 export type SceneName =
   | keyof SignedOutParamList
@@ -73,7 +86,7 @@ export interface OpenScene {
 }
 
 /** The typed route of a scene: `useRoute<SceneRoute<'ServiceView'>>()`. */
-export type SceneRoute<S extends SceneName> = RouteProp<SceneParamList, S>;
+export type SceneRoute<S extends SceneName> = RouteProp<SignedOutParamList & AccountParamList & NotCheckedInTabParamList & CheckedInTabParamList & SignedInParamList, S>;
 
 /** The typed navigation of a scene in the signed-out stack: `useNavigation<SignedOutNavigation<'WelcomeScreen'>>()`. */
 export type SignedOutNavigation<S extends keyof SignedOutParamList> = NativeStackNavigationProp<SignedOutParamList, S>;

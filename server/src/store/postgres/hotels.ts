@@ -5,7 +5,7 @@ import { fold } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
 import { insertedRow, type Queryable } from './database.js';
 
-const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version, address, phone, email, website';
 
 interface Box {
   latMin: number;

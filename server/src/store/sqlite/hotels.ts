@@ -5,7 +5,7 @@ import { PlaceIndex } from '../placeIndex.js';
 import { fold } from '../texts.js';
 import type { HotelRow, HotelStore, NewHotel } from '../types.js';
 
-const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version';
+const COLUMNS = 'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version, address, phone, email, website';
 // Candidates picked by a flat-earth distance, then ordered exactly.
 const NEAREST_CANDIDATES = 100;
 
