@@ -171,7 +171,7 @@ describe('the account deletion page', () => {
   it('is linked from the privacy page, which names what is collected and that nothing is shared', async () => {
     const en = await call(t.url, 'GET', '/privacy');
     assertPage(en, 200, /<a href="\/delete-account">/);
-    for (const part of [/e-mail address and name/, /identifier of your phone/, /precise location[^<]*It is not stored/, /analytics/, /Nothing is sold, and nothing is shared/]) assert.match(en.text, part);
+    for (const part of [/e-mail address and name/, /identifier of your phone/, /precise location[^<]*It is not stored/, /analytics/, /Nothing is sold, and nothing is shared with anyone/]) assert.match(en.text, part);
     const de = await call(t.url, 'GET', '/privacy', { headers: { 'Accept-Language': 'de' } });
     assertPage(de, 200, /<a href="\/delete-account">Seite zum Löschen des Kontos<\/a>/);
     assert.match(de.text, /genauer Standort[^<]*nicht gespeichert/);

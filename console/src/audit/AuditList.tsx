@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { DataTable, List, useRecordContext, useTranslate } from 'react-admin';
 import type { AuditEntry } from '../api/records';
+import { WIDE_TABLE } from '../layout/wideTable';
 
 function Change() {
   const record = useRecordContext<AuditEntry>();
@@ -24,7 +25,7 @@ function Change() {
 export function AuditList() {
   const translate = useTranslate();
   return (
-    <List title={translate('console.audit.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }}>
+    <List title={translate('console.audit.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick={false} expand={<Change />}>
         <DataTable.Col source="at" label={translate('console.audit.when')} />
         <DataTable.Col source="staffEmail" label={translate('console.audit.who')} />

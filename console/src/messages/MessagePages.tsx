@@ -10,6 +10,7 @@ import type { ItemForm } from '../api/forms';
 import type { SentMessage } from '../api/records';
 import { CountedTextPair } from './CountedTextPair';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
+import { WIDE_TABLE } from '../layout/wideTable';
 
 const useHotelId = (): number => {
   const target = parseResource(useResourceContext() ?? '');
@@ -118,7 +119,7 @@ function ListActions() {
 export function MessageList() {
   const translate = useTranslate();
   return (
-    <List title={translate('console.messages.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false}>
+    <List title={translate('console.messages.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick={false}>
         <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
         <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />

@@ -25,6 +25,7 @@ import { Button, Card, MenuItem, Stack, TextField, Typography } from '@mui/mater
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LinkIcon from '@mui/icons-material/Link';
 import type { Invitation, StaffMember } from '../api/records';
+import { WIDE_TABLE } from '../layout/wideTable';
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
@@ -62,7 +63,7 @@ function RoleSelect() {
 export function StaffList() {
   const translate = useTranslate();
   return (
-    <List title={translate('console.staff.title')} pagination={false} exporter={false}>
+    <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick={false}>
         <DataTable.Col source="email" label={translate('console.auth.email')} />
         <DataTable.Col source="role" label={translate('console.staff.role')} render={() => <RoleSelect />} />
