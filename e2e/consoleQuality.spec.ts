@@ -34,8 +34,6 @@ for (const viewport of [
 ]) {
   test(`every console screen at ${viewport.width}×${viewport.height} fits the width and passes axe`, async ({ page, request }) => {
     test.setTimeout(90_000);
-    // Known fault, not yet fixed: the audit log's table (the last screen) still widens the page on a phone.
-    test.fail(viewport.width === 360, "the audit log's table makes the page scroll sideways at 360 px");
     await page.setViewportSize(viewport);
     const hotel = await demoHotel(request, 'Innsbruck');
     const email = uniqueEmail('owner');

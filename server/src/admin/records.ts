@@ -1,7 +1,7 @@
 // Hotels and programme items as the admin API shows them: the fields staff edit, with their
 // pictures by id. The audit log keeps the same records, without addresses of the media.
 import { mediaEntries, type MediaEntry } from '../http/present.js';
-import type { AdminHotelRow } from '../store/adminTypes.js';
+import type { AdminHotelRow, HotelDetails } from '../store/adminTypes.js';
 import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
 import type { FeedItemRow } from '../store/types.js';
 import { formatWireTime } from '../time/wireTime.js';
@@ -20,19 +20,8 @@ export const pictureIdsOf = (media: string[]): number[] => media.flatMap((file) 
   return match ? [Number(match[1])] : [];
 });
 
-export interface AdminHotelFields {
+export interface AdminHotelFields extends HotelDetails {
   id: number;
-  names: LocalizedText[];
-  descriptions: LocalizedText[];
-  city: string;
-  country: string;
-  address: string;
-  timeZone: string;
-  lat: number;
-  lng: number;
-  phone: string;
-  email: string;
-  website: string;
   pictures: number[];
   media: string[];
 }

@@ -14,7 +14,8 @@ export interface AdminHotelRow extends HotelRow {
   website: string;
 }
 
-export interface HotelChanges {
+/** What staff give of a hotel's page, as the admin API takes and shows it. */
+export interface HotelDetails {
   names: LocalizedText[];
   descriptions: LocalizedText[];
   city: string;
@@ -26,6 +27,9 @@ export interface HotelChanges {
   phone: string;
   email: string;
   website: string;
+}
+
+export interface HotelChanges extends HotelDetails {
   /** Paths below /media/; undefined keeps the hotel's pictures. */
   media: string[] | undefined;
 }

@@ -7,22 +7,11 @@ import type { AppContext } from '../../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
 import { sendError } from '../../http/errors.js';
 import { publicBase } from '../../http/params.js';
-import type { LocalizedText } from '../../store/texts.js';
+import type { HotelDetails } from '../../store/adminTypes.js';
 import { isTimeZone } from '../../time/zones.js';
 import { isValidEmail } from '../users.js';
 
-interface HotelBody {
-  names: LocalizedText[];
-  descriptions: LocalizedText[];
-  city: string;
-  country: string;
-  address: string;
-  timeZone: string;
-  lat: number;
-  lng: number;
-  phone: string;
-  email: string;
-  website: string;
+interface HotelBody extends HotelDetails {
   pictures?: number[];
 }
 
