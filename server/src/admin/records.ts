@@ -2,10 +2,10 @@
 // pictures by id. The audit log keeps the same records, without addresses of the media.
 import { mediaEntries, type MediaEntry } from '../http/present.js';
 import type { AdminHotelRow, HotelDetails } from '../store/adminTypes.js';
-import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
+import { readNumbers, readStrings, readTexts } from '../store/texts.js';
 import type { FeedItemRow } from '../store/types.js';
 import { formatWireTime } from '../time/wireTime.js';
-import { RECURRENCES, type RecurrenceName } from './itemInput.js';
+import { RECURRENCES, type ItemBody } from './itemInput.js';
 
 export type PictureSize = 'cover' | 'thumb';
 
@@ -51,17 +51,9 @@ export function presentAdminHotel(row: AdminHotelRow, mediaBase: string): Omit<A
   return { ...fields, mediaEntries: mediaEntries(media, mediaBase) };
 }
 
-export interface AdminItemFields {
+export interface AdminItemFields extends Omit<ItemBody, 'pictures'> {
   id: number;
-  type: number;
-  recurrence: RecurrenceName;
-  fullTime: boolean;
-  start: string;
-  end: string;
-  names: LocalizedText[];
-  descriptions: LocalizedText[];
   pictures: number[];
-  notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
   media: string[];
 }
 

@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WelcomeScreen } from '../../account/WelcomeScreen';
 import type { SignedOutParamList } from '../../ui/navigation/params';
 import { PLAIN_BARS, sceneOptions } from './defaultBar';
 import { LoginScene, RegisterScene, usePreloadedLaterScenes } from './laterScenes';
 import { FIRST_ROUTE } from './scenes';
+import { createSignedOutStack } from './signedOutStack';
 
-const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
+const SignedOutStack = createSignedOutStack<SignedOutParamList>();
 
 export function SignedOutTree() {
   usePreloadedLaterScenes();
