@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the web app with the web build's settings, renders the welcome screen into copies of its
-// page (scripts/web/render-welcome.mjs), then precompresses it. `npm run build:web`
+// page (scripts/web/render-welcome.mjs), marks its scripts for eager compilation
+// (scripts/web/compile-hints.mjs), then precompresses it. `npm run build:web`
 // (and so `npm start`), the browser tests and the web benchmark all export through here, so they
 // ship the same JavaScript.
 // Usage: node scripts/web/export.mjs <output folder> [more `expo export` options]
@@ -33,6 +34,8 @@ export function exportWeb(outDir, { env = {}, args = [], stdio = 'inherit' } = {
   if (result.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) throw new Error(`expo export to ${outDir} failed (exit ${result.status ?? result.signal})`);
   const render = spawnSync('node', [path.join(ROOT, 'scripts/web/render-welcome.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
   if (render.status !== 0) throw new Error(`rendering the welcome screen into ${outDir} failed`);
+  const hints = spawnSync('node', [path.join(ROOT, 'scripts/web/compile-hints.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
+  if (hints.status !== 0) throw new Error(`marking the scripts of ${outDir} for eager compilation failed`);
   const precompress = spawnSync('node', [path.join(ROOT, 'scripts/web/precompress.mjs'), outDir], { stdio: ['ignore', stdio, 'inherit'] });
   if (precompress.status !== 0) throw new Error(`precompressing ${outDir} failed`);
 }

@@ -55,10 +55,32 @@ const exactCase = {
   },
 };
 
+/**
+ * Expo's AppRegistry reads react-native-web's style sheet with a CommonJS `require` and takes what
+ * it gets for the sheet itself, as react-native-web's CommonJS build hands it. This bundle holds
+ * react-native-web's ES modules, whose `require` gives their namespace, so the sheet's `getSheet`
+ * was not found and `getStyleElement()` wrote an empty style element. That `require` is handed the
+ * default export of the same module, the sheet the screen's styles are written into.
+ */
+const STYLE_SHEET = 'react-native-web/dist/exports/StyleSheet';
+const styleSheetForRequire = {
+  name: 'style-sheet-for-require',
+  setup(builder) {
+    builder.onResolve({ filter: /^react-native-web\/dist\/exports\/StyleSheet$/ }, ({ kind, importer, resolveDir }) =>
+      kind === 'require-call' && importer.includes(`${path.sep}expo${path.sep}src${path.sep}launch${path.sep}`) ? { path: STYLE_SHEET, namespace: 'style-sheet', pluginData: resolveDir } : undefined,
+    );
+    builder.onLoad({ filter: /.*/, namespace: 'style-sheet' }, ({ pluginData }) => ({
+      contents: `module.exports = require(${JSON.stringify(STYLE_SHEET)}).default;`,
+      resolveDir: pluginData,
+      loader: 'js',
+    }));
+  },
+};
+
 /** The web build's resolution, as Metro does it for the web. */
 const WEB_RESOLUTION = {
   bundle: true,
-  plugins: [exactCase],
+  plugins: [exactCase, styleSheetForRequire],
   resolveExtensions: EXTENSIONS,
   mainFields: ['browser', 'module', 'main'],
   conditions: ['browser'],
@@ -118,18 +140,53 @@ function rootElement(page) {
   return undefined;
 }
 
-/** The template's page with the rendered screen in its root, its style rules and the page's script. */
+/**
+ * Runs in the page at its end: starts the app's scripts, fetched since the head, once the rendered
+ * screen has been presented. A deferred script that has arrived by the end of the page runs before
+ * the first frame, so the screen would wait for the whole script to run and take the page over.
+ * A page marked plain, or one not shown, starts them at once.
+ */
+function startAfterFirstFrame(scripts, plainClass) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  if (document.documentElement.classList.contains(plainClass) || document.visibilityState !== 'visible') {
+    start();
+    return;
+  }
+  // The frame requested now is presented before the task queued in it runs.
+  requestAnimationFrame(() => setTimeout(start, 0));
+  document.addEventListener('visibilitychange', start, { once: true });
+}
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
+
+/** The template's page with the rendered screen in its root, its style rules and the page's scripts. */
 export function composePage(template, screen, choiceScript) {
   const root = rootElement(template);
   if (root === undefined) throw new Error('the page has no root element to render into');
   const splash = root.inner.trim();
+  const scripts = [...template.matchAll(DEFERRED_SCRIPT)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('the page names no script');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
   const hideWhilePlain = `<style id="boot-welcome">.${PLAIN_CLASS} #root[${RENDERED_ATTRIBUTE}] > * { display: none; }</style>`;
-  const withHead = template.replace(/(<meta charset="utf-8"\s*\/?>)/i, (meta) => `${meta}\n    <script>${choiceScript}</script>\n    ${hideWhilePlain}\n    ${screen.styles}`);
+  const withHead = template
+    .replace(DEFERRED_SCRIPT, '')
+    .replace(/(<meta charset="utf-8"\s*\/?>)/i, (meta) => `${meta}\n    <script>${choiceScript}</script>\n    ${hideWhilePlain}\n    ${screen.styles}\n    ${preloads}`);
   const composed = withHead.replace(
     root.whole,
-    () => `<div id="root" ${RENDERED_ATTRIBUTE}="" inert="">${screen.html}</div>\n    ${inPage(plainSplashIfMarked, PLAIN_CLASS, RENDERED_ATTRIBUTE, splash)}`,
+    () =>
+      `<div id="root" ${RENDERED_ATTRIBUTE}="" inert="">${screen.html}</div>\n    ${inPage(plainSplashIfMarked, PLAIN_CLASS, RENDERED_ATTRIBUTE, splash)}\n    ${inPage(startAfterFirstFrame, scripts, PLAIN_CLASS)}`,
   );
-  if (composed === withHead || withHead === template) throw new Error('the page has no place for the welcome screen');
+  if (composed === withHead || !withHead.includes(preloads)) throw new Error('the page has no place for the welcome screen');
   return composed;
 }
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { AppStore } from '../state';
 import { getLanguage } from '../ui/translations';
 import { selectShownTree } from './navigation/selectors';
@@ -24,7 +25,9 @@ export function startOnPage(store: AppStore, rootTag: HTMLElement | null, run: (
   const start = () => {
     const hydrate = takesOverThePage(store, rootTag);
     rootTag?.removeAttribute(RENDERED_ATTRIBUTE);
-    run(hydrate);
+    // As a transition, React renders the first view in slices and lets the browser answer and
+    // paint between them, rather than in one long task.
+    startTransition(() => run(hydrate));
     // Taps from here on reach the app: react-dom replays those that come while it hydrates.
     rootTag?.removeAttribute('inert');
   };
