@@ -244,7 +244,7 @@ test('with the service worker on, a guest who skipped sign-in starts offline in 
     .poll(() =>
       page.evaluate(async () => {
         const keys = (await (await caches.open('taku-shell-v1')).keys()).map((request) => new URL(request.url).pathname);
-        return keys.some((key) => key.startsWith('/_expo/static/js/web/trees-'));
+        return keys.some((key) => key.startsWith('/_expo/static/js/web/treesInSteps-'));
       }),
     )
     .toBe(true);
@@ -282,7 +282,7 @@ test('a signed-in tree that cannot be fetched says so, and appears once it can',
   const context = await browser.newContext();
   await allowNotifications(context, baseURL);
   const page = await context.newPage();
-  const chunk = '**/_expo/static/js/web/trees-*.js';
+  const chunk = '**/_expo/static/js/web/treesInSteps-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await openFreshApp(page);
   await page.getByRole('button', { name: 'Try without signing in' }).click();

@@ -1,24 +1,20 @@
-// The web evaluates the app's modules a group at a time, each group in a task of its own, and
-// then takes over the page. Evaluated at once they were one task of several hundred
-// milliseconds at 4× CPU slowdown, while the page already shows the welcome screen rendered at
-// export: a tap or a paint in that time waited for all of it.
-/* eslint-disable @typescript-eslint/no-require-imports -- a module is evaluated where it is required, after the task before it has ended */
+// The web's start: the page already shows the welcome screen rendered at export, so the app's
+// modules are evaluated a group at a time before the app takes the page over.
+/* eslint-disable @typescript-eslint/no-require-imports -- a module is evaluated where it is required, in the task its step runs in */
 import { createElement } from 'react';
 import type * as AppRegistryModule from './appRegistry';
 import type * as BootstrapModule from './bootstrap';
+import { inTasks, nextTask } from './inTasks';
 import type * as PageStartModule from './pageStart';
 import type * as RootModule from './Root';
 import type * as ServiceWorkerModule from './serviceWorker';
 
-/** Resolves in a task of its own, after the browser has had the chance to answer input and paint. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * The groups, lowest layer first, each evaluating what the groups before it have not: the style
- * layer with react-native-web and react-dom, translations, the state layer, the overlays and
- * their controls, the features, the root with the navigators and the welcome screen.
+ * Lowest layer first, each evaluating what the groups before it have not: the style layer (with
+ * react-native-web and react-dom), the translations, the state layer, the overlays and their
+ * controls, the features, the root with the navigators and the welcome screen.
  */
-const GROUPS: (() => unknown)[] = [
+const GROUPS = [
   () => require('../ui/theme'),
   () => require('../ui/translations'),
   () => require('../state'),
@@ -28,10 +24,7 @@ const GROUPS: (() => unknown)[] = [
 ];
 
 export async function startApp(): Promise<void> {
-  for (const group of GROUPS) {
-    await nextTask();
-    group();
-  }
+  await inTasks(GROUPS);
   const { AppRegistry } = require('./appRegistry') as typeof AppRegistryModule;
   const { bootstrap } = require('./bootstrap') as typeof BootstrapModule;
   const { Root } = require('./Root') as typeof RootModule;

@@ -16,7 +16,7 @@ let loaded: Trees | undefined;
 
 /** Fetches the chunk (once); a failed fetch is tried again on the next call. */
 export function loadTrees(): Promise<Trees> {
-  return import('./trees').then((module) => (loaded = module));
+  return import('./treesInSteps').then((chunk) => chunk.evaluateTrees()).then((module) => (loaded = module));
 }
 
 /**
