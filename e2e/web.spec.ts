@@ -157,6 +157,22 @@ test.describe('installable', () => {
 
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 
+test("the app's scripts are marked for eager compilation, as sent compressed or not", async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => void (sent.resourceType() === 'script' && scripts.push(new URL(sent.url()).pathname)));
+  await openFreshApp(page);
+  // The chunk of later scenes arrives once the page is idle.
+  await expect.poll(() => scripts.some((script) => script.includes('/treesInSteps-'))).toBe(true);
+  expect(scripts.some((script) => ENTRY_SCRIPT.test(script))).toBe(true);
+  for (const script of new Set(scripts)) {
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      // Playwright's request decodes what the server compressed.
+      const answer = await request.get(script, { headers: { 'Accept-Encoding': encoding } });
+      expect((await answer.text()).startsWith('//# allFunctionsCalledOnLoad\n'), `${script} ${encoding}`).toBe(true);
+    }
+  }
+});
+
 /** Holds back the app's entry script until the returned release is called. */
 async function holdAppScript(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];
@@ -184,6 +200,15 @@ test.describe('the page holds the welcome screen rendered at export, and the app
       await page.goto('/', { waitUntil: 'commit' });
       const slogans = page.getByRole('heading', { name: slogan });
       await expect(slogans).toBeVisible();
+      // Drawn with the style rules rendered into the page, before any of the app's script has run.
+      const looks = () =>
+        slogans.evaluate((element) => {
+          const { fontSize, fontFamily, color } = getComputedStyle(element);
+          const { x, y, width } = element.getBoundingClientRect();
+          return { fontSize, fontFamily, color, box: [x, y, width].map(Math.round) };
+        });
+      const before = await looks();
+      expect(before).toMatchObject({ fontSize: '40px', fontFamily: 'Metropolis-Black', color: 'rgb(255, 255, 255)' });
       // The app takes over the page's own elements: the heading is never drawn again.
       await slogans.evaluate((element) => element.setAttribute('data-from-page', ''));
       await release();
@@ -191,6 +216,7 @@ test.describe('the page holds the welcome screen rendered at export, and the app
       await expect(page.locator('video')).toHaveCount(1);
       await expect(slogans).toHaveAttribute('data-from-page', '');
       await expect(slogans).toHaveCount(1);
+      expect(await looks()).toEqual(before);
       await page.getByRole('button', { name: signIn, exact: true }).click();
       await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible();
       expect(errors).toEqual([]);

@@ -2,7 +2,9 @@
 // Renders the welcome screen into copies of an exported web app's page, one per language
 // (welcome.en.html, welcome.de.html), so a first visit paints the screen at once instead of a
 // splash until the app's script has arrived and run; the app then takes the page over where it
-// stands (react-dom's hydrateRoot, through react-native-web's AppRegistry).
+// stands (react-dom's hydrateRoot, through react-native-web's AppRegistry). Beside them it writes
+// welcome-pages.json, the addresses the screen was rendered for (from the app's scene table) and
+// the page of each language, which the server reads.
 //
 // The screen is rendered by the libraries, in Node: the app's modules are bundled for Node with
 // the web build's resolution (react-native-web for react-native, `.web` files first) and drawn
@@ -22,6 +24,11 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 
 const LOCALES = { en: 'en-US', de: 'de-DE' };
 export const welcomePageName = (language) => `welcome.${language}.html`;
+/**
+ * Beside the pages: the addresses they were rendered for (the app's own, from its scene table) and
+ * the page of each language. The server reads it to know which addresses get which page.
+ */
+export const WELCOME_MANIFEST = 'welcome-pages.json';
 
 /**
  * On the page's root element while it holds the rendered screen; the app hydrates only then. The
@@ -190,9 +197,13 @@ export function composePage(template, screen, choiceScript) {
   return composed;
 }
 
-/** Writes welcome.<language>.html beside the export's page. */
+/** The manifest's content: where the server sends the pages, and which page for which language. */
+export const welcomeManifest = (paths) => ({ paths: [...paths], pages: Object.fromEntries(Object.keys(LOCALES).map((language) => [language, welcomePageName(language)])) });
+
+/** Writes welcome.<language>.html beside the export's page, then the manifest that names them. */
 export async function renderWelcomePages(outDir) {
   const removeCopies = () => {
+    rmSync(path.join(outDir, WELCOME_MANIFEST), { force: true });
     for (const language of Object.keys(LOCALES)) rmSync(path.join(outDir, welcomePageName(language)), { force: true });
   };
   removeCopies();
@@ -204,6 +215,7 @@ export async function renderWelcomePages(outDir) {
     for (const [language, locale] of Object.entries(LOCALES)) {
       writeFileSync(path.join(outDir, welcomePageName(language)), composePage(template, serverApp.renderWelcome(locale), choiceScript));
     }
+    writeFileSync(path.join(outDir, WELCOME_MANIFEST), `${JSON.stringify(welcomeManifest(serverApp.WELCOME_PAGE_PATHS), null, 2)}\n`);
   } catch (error) {
     // Both languages or neither: the server would otherwise send one and not the other.
     removeCopies();

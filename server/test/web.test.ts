@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import Fastify from 'fastify';
 import { compressAnswers, installApiAnswers, pickEncoding } from '../src/http/apiAnswers.js';
 import { pageLanguage } from '../src/routes/web.js';
+import { parseWelcomePages, WELCOME_MANIFEST } from '../src/routes/welcomePages.js';
 import { call, startServer, tempDir, type TestServer } from './helpers.js';
 
 interface RawAnswer {
@@ -55,6 +56,7 @@ function writeExport(dir: string): void {
     'index.html': INDEX,
     // The export drew the welcome screen in English only here (no German copy).
     'welcome.en.html': WELCOME_EN,
+    [WELCOME_MANIFEST]: JSON.stringify({ paths: ['/', '/welcome'], pages: { en: 'welcome.en.html' } }),
     [ENTRY]: BUNDLE,
     [FONT]: Buffer.from(Array.from({ length: 4000 }, (_, index) => (index * 7919) % 256)),
     'robots.txt': 'User-agent: *\nAllow: /\n',
@@ -202,6 +204,59 @@ describe('serving the web app', () => {
     const etag = first.headers.etag;
     assert.ok(typeof etag === 'string' && etag.length > 2);
     assert.equal((await rawGet(t.url, '/media/pool.png', { 'If-None-Match': etag })).status, 304);
+  });
+});
+
+describe("the welcome page's addresses, read from the export's manifest", () => {
+  let t: TestServer;
+  let webDir: string;
+  const manifest = (value: unknown) => fs.writeFileSync(path.join(webDir, WELCOME_MANIFEST), typeof value === 'string' ? value : JSON.stringify(value));
+  /** The addresses of `pathnames` that get the English welcome page. */
+  const drawnAt = async (pathnames: string[]) => {
+    const drawn: string[] = [];
+    for (const pathname of pathnames) {
+      const answer = await rawGet(t.url, pathname, { 'Accept-Language': 'en' });
+      assert.equal(answer.status, 200, pathname);
+      if (decode(answer).includes('A better hotel experience')) drawn.push(pathname);
+    }
+    return drawn;
+  };
+  const ADDRESSES = ['/', '/welcome', '/hello', '/sign-in'];
+
+  before(async () => {
+    webDir = tempDir('taku-web-manifest-');
+    writeExport(webDir);
+    t = await startServer({ webDir });
+  });
+  after(() => t.stop());
+
+  it('sends the welcome page for the addresses the manifest names, and follows a new manifest', async () => {
+    assert.deepEqual(await drawnAt(ADDRESSES), ['/', '/welcome']);
+    // A later export renders the screen for other addresses; its manifest is read again.
+    manifest({ paths: ['/hello'], pages: { en: 'welcome.en.html' } });
+    assert.deepEqual(await drawnAt(ADDRESSES), ['/hello']);
+  });
+
+  it('sends the plain page everywhere when the manifest is missing or cannot be read', async () => {
+    const unreadable: [string, unknown][] = [
+      ['not JSON', '{"paths": ['],
+      ['not an object', ['/', '/welcome']],
+      ['no list of addresses', { paths: '/', pages: { en: 'welcome.en.html' } }],
+      ['no pages', { paths: ['/'] }],
+      ['a page outside the export', { paths: ['/'], pages: { en: '../welcome.en.html' } }],
+      ['a page that is not a page', { paths: ['/'], pages: { en: 'robots.txt' } }],
+    ];
+    for (const [label, value] of unreadable) {
+      manifest(value);
+      assert.deepEqual(await drawnAt(ADDRESSES), [], label);
+    }
+    fs.rmSync(path.join(webDir, WELCOME_MANIFEST));
+    assert.deepEqual(await drawnAt(ADDRESSES), [], 'no manifest');
+  });
+
+  it('keeps only the addresses and page files of a manifest that hold up', () => {
+    const read = parseWelcomePages(JSON.stringify({ paths: ['/', 'welcome', 7, '/welcome'], pages: { en: 'welcome.en.html', de: '/etc/passwd.html', fr: 'welcome.fr.html' } }), ['en', 'de'] as const);
+    assert.deepEqual(read && { paths: [...read.paths], pages: read.pages }, { paths: ['/', '/welcome'], pages: { en: 'welcome.en.html' } });
   });
 });
 

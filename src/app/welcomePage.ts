@@ -1,10 +1,16 @@
 import { isRecord } from '../api/json';
 import { storageKey } from '../state/persistence/keys';
 import type { UserState } from '../state/types';
+import { FIRST_ROUTE, SCENES } from './navigation/sceneTable';
 import { treeFor } from './navigation/treeOfUser';
 
-/** The addresses a signed-out guest's visit opens on the welcome screen: the root and its own. */
-export const WELCOME_PAGE_PATHS: readonly string[] = ['/', '/welcome'];
+const welcome = SCENES.signedOut[FIRST_ROUTE.signedOut];
+
+/**
+ * The addresses a signed-out guest's visit opens on the welcome screen, the signed-out tree's
+ * first scene: the root and the scene's own. The page rendered at export is sent for these.
+ */
+export const WELCOME_PAGE_PATHS: readonly string[] = ['/', `/${welcome.path}`];
 
 /**
  * Whether a visit to `pathname` opens on the welcome screen: a welcome address, and no stored guest

@@ -7,6 +7,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { addVary, pickEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
 import type { RouteTable } from '../http/routeTable.js';
+import { parseWelcomePages, WELCOME_MANIFEST } from './welcomePages.js';
 
 const NOT_BUILT = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>taku</title></head>
@@ -78,47 +79,49 @@ function localise(html: string, language: Language): string {
 }
 
 /**
- * A page file localised for one language, read again when the file changes on disk. A page that is
- * gone (a new export being written) is kept if `keepWhenGone`, else there is none.
+ * What `parse` makes of a file, read again when the file changes on disk. A file that is gone (a
+ * new export being written) keeps its last reading if `keepWhenGone`, else there is none.
  */
-function localisedFile(file: string, language: Language, keepWhenGone: boolean): () => PageVariant | undefined {
+function fromFile<T>(file: string, parse: (text: string) => T, keepWhenGone: boolean): () => T | undefined {
   let loadedAt: number | undefined;
-  let variant: PageVariant | undefined;
+  let value: T | undefined;
   return () => {
     const modifiedAt = fs.statSync(file, { throwIfNoEntry: false })?.mtimeMs;
-    if (modifiedAt === undefined) return keepWhenGone ? variant : undefined;
-    if (variant === undefined || modifiedAt !== loadedAt) {
-      variant = makeVariant(localise(fs.readFileSync(file, 'utf8'), language));
+    if (modifiedAt === undefined) return keepWhenGone ? value : undefined;
+    if (value === undefined || modifiedAt !== loadedAt) {
+      value = parse(fs.readFileSync(file, 'utf8'));
       loadedAt = modifiedAt;
     }
-    return variant;
+    return value;
   };
 }
-
-/** Where a signed-out guest's visit opens on the welcome screen. */
-const WELCOME_PATHS = new Set(['/', '/welcome']);
 
 type AppPage = (pathname: string, language: Language) => PageVariant;
 
 /**
  * The app's page in English and German, each kept compressed: it is asked for on every visit and
- * every reload of a scene. The addresses of the welcome screen get the copy of the page with the
- * screen drawn in, in the page's language, when the export made one (the page itself chooses the
- * plain splash for a guest who will not see the welcome screen).
+ * every reload of a scene. The addresses the export rendered the welcome screen for (its manifest,
+ * read from the app's scene table) get the copy of the page with the screen drawn in, in the
+ * page's language, when the export made one (the page itself chooses the plain splash for a guest
+ * who will not see the welcome screen).
  */
 function appPage(webDir: string): AppPage {
-  const pages = Object.fromEntries(
-    LANGUAGES.map((language) => [
-      language,
-      {
-        plain: localisedFile(path.join(webDir, 'index.html'), language, true),
-        welcome: localisedFile(path.join(webDir, `welcome.${language}.html`), language, false),
-      },
-    ]),
-  ) as Record<Language, { plain: () => PageVariant | undefined; welcome: () => PageVariant | undefined }>;
+  const plain = Object.fromEntries(
+    LANGUAGES.map((language) => [language, fromFile(path.join(webDir, 'index.html'), (html) => makeVariant(localise(html, language)), true)]),
+  ) as Record<Language, () => PageVariant | undefined>;
+  const manifest = fromFile(path.join(webDir, WELCOME_MANIFEST), (text) => parseWelcomePages(text, LANGUAGES) ?? null, false);
+  const welcomePages = new Map<string, () => PageVariant | undefined>();
+  const welcome = (pathname: string, language: Language): PageVariant | undefined => {
+    const pages = manifest();
+    const file = pages?.paths.has(pathname) ? pages.pages[language] : undefined;
+    if (file === undefined) return undefined;
+    const key = `${language} ${file}`;
+    let page = welcomePages.get(key);
+    if (page === undefined) welcomePages.set(key, (page = fromFile(path.join(webDir, file), (html) => makeVariant(localise(html, language)), false)));
+    return page();
+  };
   return (pathname, language) => {
-    const { plain, welcome } = pages[language];
-    const variant = (WELCOME_PATHS.has(pathname) ? welcome() : undefined) ?? plain();
+    const variant = welcome(pathname, language) ?? plain[language]();
     if (variant === undefined) throw new Error('the web app\'s page is gone');
     return variant;
   };
