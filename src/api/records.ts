@@ -73,9 +73,6 @@ export type DealRecord = FeedItemRecord & { type: typeof DEAL_TYPE };
 /** True for a deal; any record of the feed's shape, decoded or not, narrows to its deal form. */
 export const isDeal = <Item extends { type?: unknown }>(item: Item): item is Item & { type: typeof DEAL_TYPE } => item.type === DEAL_TYPE;
 
-/** The times the decoder adds to a feed item; a record leaving the app (stored, handed on) is written without them. */
-const DECODED_TIMES = ['start', 'end'] as const;
-
 export interface DeviceRecord {
   id: ServerId;
   uuid?: string;
@@ -153,10 +150,8 @@ export function decodeHotel(value: unknown): HotelRecord | undefined {
 export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
   if (!isRecord(value) || !isServerId(value.id)) return undefined;
   if (typeof value.startTime !== 'string' || typeof value.endTime !== 'string') return undefined;
-  const { notificationPolicy, ...rest } = value;
-  const policy = decodePolicy(notificationPolicy);
-  return {
-    ...rest,
+  const policy = decodePolicy(value.notificationPolicy);
+  const item: FeedItemRecord = {
     id: value.id,
     type: typeof value.type === 'number' ? value.type : 0,
     names: decodeTextList(value.names),
@@ -167,16 +162,21 @@ export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
     end: parseWireTime(value.endTime),
     daily: value.daily === true,
     fullTime: value.fullTime === true,
-    ...(policy === undefined ? {} : { notificationPolicy: policy }),
     mediaEntries: decodeMedia(value.mediaEntries),
   };
+  if (policy !== undefined) item.notificationPolicy = policy;
+  // Other fields are kept as they came. The record is built first and they are added after, rather
+  // than spread in: a record built so stays cheap to read in the loops over a whole feed.
+  for (const field in value) {
+    if (field !== 'notificationPolicy' && !(field in item)) item[field] = value[field];
+  }
+  return item;
 }
 
 /** The record as the server sent it (and as `decodeFeedItem` reads it back): without the times the decoder added. */
 export function encodeFeedItem(item: FeedItemRecord): Record<string, unknown> {
-  const stored: Record<string, unknown> = { ...item };
-  for (const field of DECODED_TIMES) delete stored[field];
-  return stored;
+  const { start: _start, end: _end, ...sent } = item;
+  return sent;
 }
 
 export function decodeDevice(value: unknown): DeviceRecord | undefined {
