@@ -11,20 +11,23 @@ const NOW = Date.parse('2026-03-06T11:00:00Z');
 const STAY: StayKey = { hotelId: 7, stayEnd: Date.parse('2026-03-09T10:00:00Z') };
 const HOTEL: HotelRecord = { id: 7, names: [{ locale: 'en', text: 'Hotel Adlon' }], descriptions: [], mediaEntries: [{ url: 'https://pictures.test/adlon.jpg' }] };
 
-const item = (id: string, endTime: string, extra: Record<string, unknown> = {}): FeedItemRecord =>
-  withTimes({
-    id,
-    type: 0,
-    names: [{ locale: 'en', text: id }],
-    descriptions: [],
-    startTime: '2026-03-06T09:00:00+01:00',
-    endTime,
-    daily: false,
-    fullTime: false,
-    notificationPolicy: { beforeStart: [15], beforeEnd: [] },
-    mediaEntries: [],
-    ...extra,
-  });
+/** An item as the server sends it (and as the entry stores it). */
+const sent = (id: string, endTime: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 0,
+  names: [{ locale: 'en', text: id }],
+  descriptions: [],
+  startTime: '2026-03-06T09:00:00+01:00',
+  endTime,
+  daily: false,
+  fullTime: false,
+  notificationPolicy: { beforeStart: [15], beforeEnd: [] },
+  mediaEntries: [],
+  ...extra,
+});
+
+/** The same item as the app holds it, its times read. */
+const item = (...args: Parameters<typeof sent>): FeedItemRecord => withTimes(sent(...args));
 
 const programme = (items: FeedItemRecord[], savedAt = NOW): OfflineProgramme => ({ stay: STAY, hotel: HOTEL, items, savedAt });
 
@@ -54,14 +57,15 @@ describe('keeping the programme', () => {
 
   it('writes each item as the server sent it, so that an entry written before the times were read loads alike', async () => {
     const { cache, storage } = setup();
-    const running = item('running', '2026-03-06T14:00:00+01:00', { uid: 'running2026-03-06T09:00:00+01:00' });
-    const { start: _start, end: _end, ...asSent } = running;
+    const asSent = sent('running', '2026-03-06T14:00:00+01:00', { uid: 'running2026-03-06T09:00:00+01:00' });
+    const running = withTimes(asSent);
     cache.save(programme([running]));
     await cache.flush();
-    const written = JSON.parse(storage.snapshot()[PROGRAMME_CACHE_KEY]) as { items: unknown[] };
-    expect(written.items).toEqual([asSent]);
+    const text = storage.snapshot()[PROGRAMME_CACHE_KEY];
+    expect((JSON.parse(text) as { items: unknown[] }).items).toEqual([asSent]);
 
-    const older = setup({ [PROGRAMME_CACHE_KEY]: JSON.stringify({ ...written, items: [asSent] }) });
+    // The same text as an entry written before the app read times: read back through the decoder.
+    const older = setup({ [PROGRAMME_CACHE_KEY]: text });
     const loaded = await older.cache.load(STAY);
     expect(loaded?.items).toEqual([running]);
     expect(loaded?.items[0].end).toEqual({ instant: Date.parse('2026-03-06T13:00:00Z'), offset: 60, utc: false });
