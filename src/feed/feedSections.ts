@@ -1,10 +1,10 @@
-import type { FeedItemRecord } from '../api/records';
+import { isDeal, type FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { dayjs } from '../ui/dates';
 import { CALENDAR_FORMATS, type CalendarFormats } from '../ui/dates/calendarFormats';
 import type { Language } from '../ui/translations';
 import { formatInOffset, hotelOffsetIfDifferent, midnightInOffset, type TimeZoneChoice } from './hotelTime';
-import { isDeal, isEveryTime } from './itemRules';
+import { isEveryTime } from './itemRules';
 import { translate } from './translate';
 
 export type FeedRow =

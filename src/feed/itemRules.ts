@@ -2,8 +2,6 @@ import { isRecord, type JsonRecord } from '../api/json';
 import type { FeedItemRecord, MediaEntry, NotificationPolicy } from '../api/records';
 import { parseWireTime } from '../api/wireTime';
 
-export { isDeal } from '../api/records';
-
 /** Items reach the views from the feed, from pushed messages and from stored reminders: any field may be off. */
 export type LooseFeedItem = Partial<FeedItemRecord> | FeedItemRecord;
 
