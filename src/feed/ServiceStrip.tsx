@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
-import { ServiceCard } from './ServiceCard';
+import { SERVICE_CARD_HEIGHT, ServiceCard } from './ServiceCard';
 
 export interface ServiceStripProps {
   /** The tiles in order; a map's keys only tell them apart. Nothing is shown without items. */
@@ -12,6 +12,7 @@ export interface ServiceStripProps {
   accessibilityLabel?: string;
 }
 
+/** The strip's height with tiles of one or two lines; a tile with a longer title makes it, and its other tiles, taller. */
 export const SERVICE_STRIP_HEIGHT = 160;
 
 /** A sideways row of service tiles: the every-time items of the feed, the deals of the hotel page. */
@@ -40,6 +41,7 @@ export function ServiceStrip({ items, onPressItem, accessibilityLabel }: Service
 }
 
 const styles = StyleSheet.create({
-  strip: { height: SERVICE_STRIP_HEIGHT, flexGrow: 0, backgroundColor: COLORS.backgroundColor },
-  content: { paddingRight: CONSTRAINTS.MARGIN.XL },
+  strip: { minHeight: SERVICE_STRIP_HEIGHT, flexGrow: 0, backgroundColor: COLORS.backgroundColor },
+  // Below the tiles the room their 160-high row kept under them.
+  content: { paddingRight: CONSTRAINTS.MARGIN.XL, paddingBottom: SERVICE_STRIP_HEIGHT - SERVICE_CARD_HEIGHT - CONSTRAINTS.MARGIN.SMALL },
 });

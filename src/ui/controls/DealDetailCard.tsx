@@ -4,6 +4,7 @@ import { getTranslation } from '../translations/serverText';
 import type { FeedItemRecord, MediaEntry } from '../../api/records';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { t } from '../translations';
+import { HYPHENATION } from './hyphenation';
 import { mediaUrls, PhotoPager } from './PhotoPager';
 import { SolidButton } from './SolidButton';
 
@@ -36,10 +37,12 @@ export function DealDetailCard({ deal, onCancel }: DealDetailCardProps) {
         />
       ) : null}
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
-        <Text numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" style={styles.name}>
+        <Text {...HYPHENATION} accessibilityRole="header" style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.description}>{getTranslation(deal.descriptions)}</Text>
+        <Text {...HYPHENATION} style={styles.description}>
+          {getTranslation(deal.descriptions)}
+        </Text>
       </ScrollView>
       <View style={styles.actions}>
         <SolidButton text={closeText} onPress={() => onCancel?.()} />
