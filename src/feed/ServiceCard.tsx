@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   // The title is white: the brand tint at 70 % would read at under 2:1, so the plain block takes the darker brand colour.
   plain: { flex: 1, backgroundColor: COLORS.mainText },
   titleBox: { flexGrow: 1, minHeight: SERVICE_CARD_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: PADDING.MEDIUM },
-  title: { color: COLORS.white, fontFamily: FONTS.regular, fontSize: FONTSIZES.h4, textAlign: 'center' },
+  // As wide as the tile, not as its longest word, so that a word longer than a line breaks.
+  title: { alignSelf: 'stretch', color: COLORS.white, fontFamily: FONTS.regular, fontSize: FONTSIZES.h4, textAlign: 'center' },
 });

@@ -36,7 +36,8 @@ export function DealDetailCard({ deal, onCancel }: DealDetailCardProps) {
           style={styles.pictures}
         />
       ) : null}
-      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+      {/* A long name and description scroll here; a keyboard reaches the scroll by the named group. */}
+      <ScrollView role="group" accessibilityLabel={name} focusable style={styles.texts} contentContainerStyle={styles.textsContent}>
         <Text {...HYPHENATION} accessibilityRole="header" style={styles.name}>
           {name}
         </Text>
