@@ -1,12 +1,12 @@
 // Scrolls a 2,000-item feed in the web build at 4x CPU slowdown, down and back up at the steady
-// speed of a guest skimming the programme, and prints how many frames were slow and how many showed
-// blank area: part of the list's visible height (measured each frame) where no drawn row is, only
-// the list's spacer for rows not drawn yet. The scroll follows the clock, not
-// the frames: a slow frame moves the list further, as a finger does not wait for the page. Going
-// down, the list ends at its last drawn row, so rows drawn too late show as a scroll held back
-// rather than as blank area; that is counted too. Serves the app with
-// the reference server the way the browser tests do, on a port of its own (TAKU_E2E_PORT, else
-// 8291), and drives the machine's Chromium. It prints; it never fails.
+// speed of a guest skimming the programme, and prints how many frames were slow and how many
+// showed blank area: part of the list's visible height (measured each frame) where no drawn row
+// is, only the list's spacer for rows not drawn yet. The scroll follows the clock, not the frames:
+// a slow frame moves the list further, as a finger does not wait for the page. Going down, the list
+// ends at its last drawn row, so rows drawn too late show as a scroll held back rather than as
+// blank area; that is counted too. Serves the app with the reference server the way the browser
+// tests do, on a port of its own (TAKU_E2E_PORT, else 8291), and drives the machine's Chromium. It
+// prints; it never fails.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../web/chromium.mjs';
