@@ -62,7 +62,7 @@ async function openHotelPage(page: Page, hotel: Record<string, unknown>): Promis
 /** Whether the text of an element shows whole: nothing cut off at its box, no ellipsis, inside the element. */
 const textShowsWhole = (tile: Locator) =>
   tile.evaluate((element) => {
-    const texts = [element, ...element.querySelectorAll('*')].filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
+    const texts = [element, ...Array.from(element.querySelectorAll('*'))].filter((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
     const outer = element.getBoundingClientRect();
     return texts.every((text) => {
       const style = getComputedStyle(text);
