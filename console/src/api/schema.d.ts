@@ -521,7 +521,7 @@ export interface components {
             /** @description only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text" */
             fields?: {
                 /**
-                 * @description what is wrong, a code that does not change: one of the server's own checks, or from missing on the schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
+                 * @description what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
                  * @enum {string}
                  */
                 code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";

@@ -54,7 +54,7 @@ export const fieldProblemSchema = {
     code: {
       type: 'string',
       enum: FIELD_CODES,
-      description: "what is wrong, a code that does not change: one of the server's own checks, or from missing on the schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other",
+      description: "what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other",
     },
     params: {
       type: 'object',
