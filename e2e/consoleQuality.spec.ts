@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { addStaff, signInToConsole, uniqueEmail } from './support/staff';
 import { demoHotel, HOTEL_ZONE } from './support/stay';
@@ -57,6 +57,37 @@ for (const viewport of [
     }
   });
 }
+
+test.describe("the programme's toolbar", () => {
+  /** An owner of Innsbruck on its programme, at the width given. */
+  async function programmeAt(page: Page, request: APIRequestContext, width: number): Promise<void> {
+    const hotel = await demoHotel(request, 'Innsbruck');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    await page.setViewportSize({ width, height: 800 });
+    await signInToConsole(page, email, `/console/hotels/${hotel.id}/items`);
+    await expect(page.getByRole('heading', { name: /· today$/ })).toBeVisible();
+  }
+  const filter = (page: Page) => page.getByRole('combobox', { name: 'Type' });
+
+  test("on a wide screen the week buttons, the type filter and the add button share the title's line", async ({ page, request }) => {
+    await programmeAt(page, request, 1280);
+    const line = await page.getByRole('heading', { name: 'Programme' }).boundingBox();
+    for (const control of [page.getByRole('button', { name: 'Next week' }), filter(page), page.getByRole('link', { name: 'Add item' })]) {
+      const box = await control.boundingBox();
+      expect(box && line && box.y < line.y + line.height && box.y + box.height > line.y, `${String(control)} on the title's line`).toBe(true);
+    }
+  });
+
+  test('on a phone the type filter fits the width and filters', async ({ page, request }) => {
+    await programmeAt(page, request, 360);
+    await expect(filter(page)).toBeInViewport({ ratio: 1 });
+    expect(await overflow(page)).toBeLessThanOrEqual(0);
+    await filter(page).click();
+    await page.getByRole('option', { name: 'Deal' }).click();
+    await expect(filter(page)).toHaveText('Deal');
+  });
+});
 
 test('with the keyboard alone an owner signs in, opens the staff page and invites a member, who sets a password by the link and is signed in', async ({ page, browser, request }) => {
   test.setTimeout(90_000);

@@ -187,4 +187,28 @@ describe('requests to the admin API', () => {
       return true;
     });
   });
+
+  it("asks the server for a programme's items of one type and keeps what it answers, in the hotel's time", async () => {
+    const asked: string[] = [];
+    const stored = { id: 4, type: 2, recurrence: 'once', fullTime: false, start: '2030-03-10T19:00:00+01:00', end: '2030-03-10T21:00:00+01:00', names: NAMES, descriptions: [], pictures: [], notificationPolicy: { beforeStart: [], beforeEnd: [] }, mediaEntries: [] };
+    const api = createConsoleApi(async (url) => {
+      asked.push(url);
+      if (url === '/v1/admin/session') return json(200, SESSION);
+      if (url === '/v1/admin/hotels/3') return json(200, { ...SENT_HOTEL, id: 3, mediaEntries: [] });
+      return json(200, [stored]);
+    }, i18nProvider.translate);
+    await api.session.load();
+    const cases: [Record<string, unknown>, string][] = [
+      [{ type: 2 }, '/v1/admin/hotels/3/items?type=2'],
+      [{ type: 0 }, '/v1/admin/hotels/3/items?type=0'],
+      [{}, '/v1/admin/hotels/3/items'],
+      [{ type: '' }, '/v1/admin/hotels/3/items'],
+    ];
+    for (const [filter, url] of cases) {
+      const { data } = await api.dataProvider.getList('hotels/3/items', { filter, sort: { field: 'id', order: 'ASC' }, pagination: { page: 1, perPage: 10 } });
+      assert.equal(asked.at(-1), url, JSON.stringify(filter));
+      assert.deepEqual(data.map((record) => [record.id, record.start]), [[4, '2030-03-10T19:00']], 'what the server answered, not filtered again');
+    }
+    await assert.rejects(api.dataProvider.getList('hotels/3/items', { filter: { type: 'event' } }), /No item type event/);
+  });
 });

@@ -46,6 +46,14 @@ function page<T extends RaRecord>(records: T[], params: Partial<GetListParams>):
   return { data: sorted.slice((number - 1) * perPage, number * perPage), total: sorted.length };
 }
 
+/** The server filters a programme by type ("type" in react-admin's filter: 0, 1 or 2); no type, every item. */
+function itemQuery(filter: GetListParams['filter'] | undefined): string {
+  const type: unknown = filter?.type;
+  if (type === undefined || type === null || type === '') return '';
+  if (type !== 0 && type !== 1 && type !== 2) throw new Error(`No item type ${String(type)}`);
+  return `?${new URLSearchParams({ type: String(type) })}`;
+}
+
 /** A refusal naming fields of the form becomes react-admin's server-side validation error, its texts in the console's language. */
 function withFieldErrors(error: unknown, toField: FieldMap, translate: Translate): unknown {
   if (!(error instanceof HttpError) || error.status !== 400) return error;
@@ -83,13 +91,11 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
       const hotels = await Promise.all((session.current()?.hotels ?? []).map((hotel) => getHotel(hotel.id)));
       return page(hotels.map(hotelForm), params);
     }
-    const answer = await http.request(`/admin/${resource}`);
     if (target.part === 'items') {
-      const zone = await timeZoneOf(target.hotelId);
-      const type = params.filter?.type as number | undefined;
-      const items = decodeList('item', answer).filter((item) => type === undefined || item.type === type);
-      return page(items.map((item) => itemForm(item, zone)), params);
+      const [zone, answer] = await Promise.all([timeZoneOf(target.hotelId), http.request(`/admin/${resource}${itemQuery(params.filter)}`)]);
+      return page(decodeList('item', answer).map((item) => itemForm(item, zone)), params);
     }
+    const answer = await http.request(`/admin/${resource}`);
     if (target.part === 'staff') return page(decodeList('staff', answer), params);
     if (target.part === 'audit') return page(decodeList('audit', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
     return page(decodeList('message', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
