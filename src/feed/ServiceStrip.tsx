@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
@@ -26,7 +26,8 @@ export function ServiceStrip<Item extends FeedItemRecord>({ items, onPressItem, 
       horizontal
       role="group"
       accessibilityLabel={accessibilityLabel}
-      showsHorizontalScrollIndicator={false}
+      // A mouse has no swipe: on the web the bar shows that the row goes on, and can be dragged.
+      showsHorizontalScrollIndicator={Platform.OS === 'web'}
       bounces
       alwaysBounceHorizontal
       alwaysBounceVertical={false}
