@@ -156,7 +156,7 @@ test('the hotel page heads the deals of the stay with "Top deals"', async ({ con
   await page.getByRole('dialog').getByRole('button', { name: 'Check in here' }).click();
   await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
   await myHotelTab(page).click();
-  await expect(page.getByText(' TOP DEALS:')).toBeVisible();
+  await expect(page.getByText('TOP DEALS:')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Top deals' }).getByRole('button').first()).toBeVisible();
   await expect(page.getByText('You are now checked in!')).toHaveCount(0, { timeout: 5_000 });
   expect(await seriousViolations(page)).toEqual([]);

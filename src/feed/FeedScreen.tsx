@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,6 +35,9 @@ const END_THRESHOLD = 0.01;
 
 const renderToggle = (item: FeedItemRecord) => <ItemNotifyToggle item={item} />;
 const keyOfRow = (row: FeedRow) => row.key;
+// The list draws every row it holds again whenever its window moves; rows whose props stay the same skip that.
+const ListCard = memo(FeedCard);
+const ListStrip = memo(ServiceStrip);
 
 /**
  * The "Upcoming" tab: the checked-in hotel's programme in sections ("Any time", "Now", then by
@@ -139,10 +142,10 @@ export function FeedScreen() {
 
   const renderRow: SectionListRenderItem<FeedRow, FeedSection> = ({ item: row, section }) =>
     row.kind === 'strip' ? (
-      <ServiceStrip items={row.items} onPressItem={pressTile} accessibilityLabel={section.title} />
+      <ListStrip items={row.items} onPressItem={pressTile} accessibilityLabel={section.title} />
     ) : (
       <View style={styles.cardRow}>
-        <FeedCard item={row.item} now={minute} language={language} onOpen={openItem} renderToggle={renderToggle} />
+        <ListCard item={row.item} now={minute} language={language} onOpen={openItem} renderToggle={renderToggle} />
       </View>
     );
 

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
-import { ServiceCard } from './ServiceCard';
+import { SERVICE_CARD_HEIGHT, ServiceCard } from './ServiceCard';
 
 export interface ServiceStripProps<Item extends FeedItemRecord> {
   /** The tiles in order; a map's keys only tell them apart. Nothing is shown without items. */
@@ -12,6 +12,7 @@ export interface ServiceStripProps<Item extends FeedItemRecord> {
   accessibilityLabel?: string;
 }
 
+/** The strip's height with tiles of one or two lines; a tile with a longer title makes it, and its other tiles, taller. */
 export const SERVICE_STRIP_HEIGHT = 160;
 
 /** A sideways row of service tiles: the every-time items of the feed, the deals of the hotel page. */
@@ -25,7 +26,8 @@ export function ServiceStrip<Item extends FeedItemRecord>({ items, onPressItem, 
       horizontal
       role="group"
       accessibilityLabel={accessibilityLabel}
-      showsHorizontalScrollIndicator={false}
+      // A mouse has no swipe: on the web the bar shows that the row goes on, and can be dragged.
+      showsHorizontalScrollIndicator={Platform.OS === 'web'}
       bounces
       alwaysBounceHorizontal
       alwaysBounceVertical={false}
@@ -40,6 +42,7 @@ export function ServiceStrip<Item extends FeedItemRecord>({ items, onPressItem, 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: SERVICE_STRIP_HEIGHT, flexGrow: 0, backgroundColor: COLORS.backgroundColor },
-  content: { paddingRight: CONSTRAINTS.MARGIN.XL },
+  strip: { minHeight: SERVICE_STRIP_HEIGHT, flexGrow: 0, backgroundColor: COLORS.backgroundColor },
+  // Below the tiles the room their 160-high row kept under them.
+  content: { paddingRight: CONSTRAINTS.MARGIN.XL, paddingBottom: SERVICE_STRIP_HEIGHT - SERVICE_CARD_HEIGHT - CONSTRAINTS.MARGIN.SMALL },
 });

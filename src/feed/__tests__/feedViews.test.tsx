@@ -106,10 +106,10 @@ describe('ServiceCard and ServiceStrip', () => {
     ['a map of two', new Map([['a', yoga], ['b', feedItem('spa', NOW)]]), ['Yoga at sunrise', 'Service spa']],
     ['a list of one', [yoga], ['Yoga at sunrise']],
     ['an empty map', new Map<string, FeedItemRecord>(), []],
-  ])('shows one tile per entry of %s in order, in a row 160 high', (_case, items, names) => {
+  ])('shows one tile per entry of %s in order, in a row at least 160 high', (_case, items, names) => {
     render(<ServiceStrip items={items} onPressItem={jest.fn()} accessibilityLabel="Any time" />);
     expect(screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(names);
-    expect(screen.getByLabelText('Any time')).toHaveStyle({ height: 160 });
+    expect(screen.getByLabelText('Any time')).toHaveStyle({ minHeight: 160 });
   });
 
   it('shows nothing without items', () => {

@@ -30,14 +30,14 @@ describe('the My hotel screen', () => {
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'my_hotel', screenClass: 'MyHotelView' }] });
     expect(context.feedLoads).toEqual([{ hotelId: 3, days: 1, offset: 0 }]);
     expect(screen.getByText('Quiet rooms by the lake.')).toBeTruthy();
-    expect(screen.queryByText(' TOP DEALS:')).toBeNull();
+    expect(screen.queryByText('TOP DEALS:')).toBeNull();
   });
 
-  it('heads the deals of the feed’s page with " TOP DEALS:"', async () => {
+  it('heads the deals of the feed’s page with "TOP DEALS:"', async () => {
     const { context } = showMyHotel();
     const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
     act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
-    expect(await screen.findByText(' TOP DEALS:')).toBeTruthy();
+    expect(await screen.findByText('TOP DEALS:')).toBeTruthy();
     expect(screen.getByText('1 deal tiles')).toBeTruthy();
   });
 

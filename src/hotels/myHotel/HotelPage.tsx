@@ -13,7 +13,7 @@ import { TopDealsSection } from './TopDealsSection';
 export interface HotelPageProps {
   hotel: HotelRecord;
   dealCount: number;
-  /** The strip of deal tiles; drawn under " TOP DEALS:" only while there are deals. */
+  /** The strip of deal tiles; drawn under "TOP DEALS:" only while there are deals. */
   dealStrip: ReactNode;
   /** "Add stay to calendar", which the app hands in; drawn under the pictures. */
   calendarButton?: ReactNode;

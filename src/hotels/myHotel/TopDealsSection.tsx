@@ -11,14 +11,17 @@ export interface TopDealsSectionProps {
   children: ReactNode;
 }
 
-/** " TOP DEALS:" over the hotel's deal strip. */
+/**
+ * "TOP DEALS:" over the hotel's deal strip, its first letter over the first tile's left edge: no
+ * blank leads the heading, as it would push the text off that edge.
+ */
 export function TopDealsSection({ dealCount, children }: TopDealsSectionProps) {
   if (dealCount <= 0) return null;
   const title = t('deals.top_deals');
   return (
     <View>
       <Text accessibilityRole="header" accessibilityLabel={title} style={styles.heading}>
-        {` ${title.toLocaleUpperCase()}:`}
+        {`${title.toLocaleUpperCase()}:`}
       </Text>
       {children}
     </View>

@@ -4,6 +4,7 @@ import { getTranslation } from '../translations/serverText';
 import type { DealRecord, MediaEntry } from '../../api/records';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { t } from '../translations';
+import { HYPHENATION } from './hyphenation';
 import { mediaUrls, PhotoPager } from './PhotoPager';
 import { SolidButton } from './SolidButton';
 
@@ -33,11 +34,14 @@ export function DealDetailCard({ deal, onCancel }: DealDetailCardProps) {
           style={styles.pictures}
         />
       ) : null}
-      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
-        <Text numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" style={styles.name}>
+      {/* A long name and description scroll here; a keyboard reaches the scroll by the named group. */}
+      <ScrollView role="group" accessibilityLabel={name} focusable style={styles.texts} contentContainerStyle={styles.textsContent}>
+        <Text {...HYPHENATION} accessibilityRole="header" style={styles.name}>
           {name}
         </Text>
-        <Text style={styles.description}>{getTranslation(deal.descriptions)}</Text>
+        <Text {...HYPHENATION} style={styles.description}>
+          {getTranslation(deal.descriptions)}
+        </Text>
       </ScrollView>
       <View style={styles.actions}>
         <SolidButton text={closeText} onPress={() => onCancel?.()} />

@@ -38,13 +38,13 @@ describe('confirmCheckOut', () => {
 });
 
 describe('TopDealsSection', () => {
-  it('heads the deal strip with " TOP DEALS:"', () => {
+  it('heads the deal strip with "TOP DEALS:"', () => {
     render(
       <TopDealsSection dealCount={2}>
         <Text>strip</Text>
       </TopDealsSection>,
     );
-    expect(screen.getByText(' TOP DEALS:')).toBeTruthy();
+    expect(screen.getByText('TOP DEALS:')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Top deals' })).toBeTruthy();
     expect(screen.getByText('strip')).toBeTruthy();
   });
@@ -100,7 +100,7 @@ describe('HotelPage', () => {
   it('shows the pictures, the deals and the description, in this order', () => {
     render(<HotelPage hotel={hotel} dealCount={1} dealStrip={<Text>strip</Text>} />);
     const texts = screen.getAllByText(/TOP DEALS|strip|Quiet rooms/).map((element) => element.props.children);
-    expect(texts).toEqual([' TOP DEALS:', 'strip', 'Quiet rooms by the lake.']);
+    expect(texts).toEqual(['TOP DEALS:', 'strip', 'Quiet rooms by the lake.']);
     expect(screen.getAllByLabelText('Hotel Alpenblick').filter((element) => element.props.role === 'group')).toHaveLength(1);
   });
 

@@ -49,7 +49,8 @@ describe('DealDetailCard', () => {
     // A decoded deal always has a list; a record that skipped the decoder may not.
     render(<DealDetailCard deal={{ ...DEAL, mediaEntries } as DealRecord} />);
     expect(screen.queryAllByTestId('pager-dot')).toHaveLength(0);
-    expect(screen.queryAllByLabelText('Two massages for one')).toHaveLength(0);
+    // The scrolling texts carry the name as well; no picture does.
+    expect(screen.queryAllByLabelText('Two massages for one').filter((node) => node.props.source !== undefined)).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeTruthy();
   });
 });
