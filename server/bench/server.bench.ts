@@ -27,6 +27,9 @@ const DEMO_HOTELS = 13;
 const ITEMS_PER_DAY = 50;
 const CONCURRENCY = 32;
 const REQUESTS = 20_000;
+// Before each run: some 300 requests a worker, so that its code is compiled (with 500 in all, a
+// worker got some 33, and the first run measured the compiler).
+const WARM_UP = 5_000;
 const MAX_SECONDS = 10;
 const DAY_MS = 86_400_000;
 const POSTGRES_SERVERS = 2;
@@ -54,7 +57,7 @@ async function loadRuns(label: string, server: ServerProcess, hotelCount: number
   console.log(`\n${label} (${CONCURRENCY} clients in ${clients.processes} processes, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
   for (const [name, pathOf] of runs) {
     const paths = Array.from({ length: REQUESTS }, (_, n) => pathOf(n));
-    await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: 500, maxSeconds: 5, paths });
+    await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: WARM_UP, maxSeconds: 5, paths });
     report(name, await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, paths }), server);
   }
 }
