@@ -1,6 +1,7 @@
 // The layers of src/, lowest first: platform → api → state → features → app; ui is shared by
-// screens and may use platform, api and state. Imports never run up this list, and no two
-// modules import each other, however long the way round.
+// screens and may use platform, api and state. The packaged assets (fonts, pictures, video) sit
+// beside platform and import nothing of ours; ui, the features and app may use them. Imports
+// never run up this list, and no two modules import each other, however long the way round.
 /* global __dirname */
 const { createNodeResolver, flatConfigs } = require('eslint-plugin-import-x');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
@@ -19,6 +20,7 @@ function onlyFrom(layer, allowed, message) {
 
 const zones = [
   onlyFrom('platform', [], 'platform imports nothing of ours.'),
+  onlyFrom('assets', [], 'assets import nothing of ours: the theme reads the font names from them, not the other way round.'),
   onlyFrom('api', ['platform'], 'api may use platform only.'),
   onlyFrom('state', ['api', 'platform'], 'state may use api and platform only.'),
   onlyFrom('ui', ['state', 'api', 'platform', 'assets'], 'ui may use state, api and platform only.'),

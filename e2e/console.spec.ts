@@ -135,6 +135,88 @@ test.describe('staff console', () => {
     }
   });
 
+  test("a German owner finds the server's refusal at its field, in German", async ({ browser, request }) => {
+    const hotel = await demoHotel(request, 'Salzburg');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    const context = await browser.newContext({ locale: 'de-DE', timezoneId: HOTEL_ZONE, viewport: { width: 1280, height: 900 } });
+    const page = await context.newPage();
+    await page.goto('/console/');
+    await page.getByLabel('E-Mail').fill(email);
+    await page.getByLabel('Passwort').fill(STAFF_PASSWORD);
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+    // An address without its domain's ending: the browser lets it through, the server refuses it.
+    const address = page.getByLabel('E-Mail', { exact: true });
+    await address.fill('rezeption@festungsblick');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(address).toHaveAccessibleDescription('Keine E-Mail-Adresse');
+    await expect(address).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByText('is not an e-mail address')).toHaveCount(0);
+    await context.close();
+  });
+
+  test('a half-filled hotel or item form asks before the menu leaves it; a clean or saved one lets the menu go', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const hotel = await demoHotel(request, 'Salzburg');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    await signInToConsole(page, email);
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+    const asked: string[] = [];
+    // Each question is answered "stay" unless the test says to leave.
+    let leave = false;
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void (leave ? dialog.accept() : dialog.dismiss());
+    });
+    const menu = (name: string) => page.getByRole('menuitem', { name });
+    const german = page.getByLabel('Description (German)');
+
+    // Untouched, the hotel page lets the menu go at once.
+    await expect(german).toBeVisible();
+    await menu('Programme').click();
+    await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+    await menu('Hotel page').click();
+    await german.fill('Halb geschrieben');
+    await menu('Programme').click();
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toContain("Some of your changes weren't saved");
+    await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
+    await expect(german).toHaveValue('Halb geschrieben');
+    // Saved, it lets the menu go.
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Element updated')).toBeVisible();
+    await menu('Programme').click();
+    await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+
+    // A new item: asked before the menu leaves it; once saved, the list opens and the menu goes on.
+    await page.getByRole('link', { name: 'Add item' }).click();
+    await page.getByLabel('Name (English)').fill('Wine tasting in the cellar');
+    await menu('Messages').click();
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(page.getByLabel('Name (English)')).toHaveValue('Wine tasting in the cellar');
+    await page.getByLabel(/^Start/).fill(`${hotelDay()}T18:00`);
+    await page.getByLabel(/^End/).fill(`${hotelDay()}T19:30`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    const saved = page.getByRole('link', { name: /Wine tasting in the cellar/ }).first();
+    await expect(saved).toBeVisible();
+    await menu('Messages').click();
+    await expect(page.getByRole('link', { name: 'Write a message' })).toBeVisible();
+
+    // Changed and left by the menu after all: the change is gone, the item stays as saved.
+    await menu('Programme').click();
+    await saved.click();
+    await page.getByLabel('Name (English)').fill('Wine tasting, changed and not saved');
+    leave = true;
+    await menu('Messages').click();
+    await expect(page.getByRole('link', { name: 'Write a message' })).toBeVisible();
+    expect(asked).toHaveLength(3);
+    await menu('Programme').click();
+    await expect(saved).toBeVisible();
+    await expect(page.getByRole('link', { name: /changed and not saved/ })).toHaveCount(0);
+  });
+
   test('a session that ends keeps a half-filled form: signing in again in place saves it; a new visit asks to sign in with the reason', async ({ page, context, request }) => {
     const hotel = await demoHotel(request, 'Innsbruck');
     const email = uniqueEmail('owner');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { addStaff, signInToConsole, uniqueEmail } from './support/staff';
 import { demoHotel, HOTEL_ZONE } from './support/stay';
@@ -6,15 +6,18 @@ import { demoHotel, HOTEL_ZONE } from './support/stay';
 // These tests read Innsbruck's screens and add staff there; the console's other tests leave them alone.
 test.use({ timezoneId: HOTEL_ZONE });
 
-const screens = (hotelId: number, email: string): [string, (page: Page) => Locator][] => [
+const MESSAGE_TITLE = 'The pool closes at noon today';
+
+// Each screen with what shows once its data is laid out: the width is measured only then.
+const screens = (hotelId: number, email: string, invited: string): [string, (page: Page) => Locator][] => [
   [`/console/hotels/${hotelId}`, (page) => page.getByLabel('Description (German)')],
-  [`/console/hotels/${hotelId}/items`, (page) => page.getByRole('heading', { name: 'Programme' })],
+  [`/console/hotels/${hotelId}/items`, (page) => page.getByRole('heading', { name: /· today$/ })],
   [`/console/hotels/${hotelId}/items/create`, (page) => page.getByLabel('Name (English)')],
-  [`/console/hotels/${hotelId}/messages`, (page) => page.getByRole('link', { name: 'Write a message' })],
+  [`/console/hotels/${hotelId}/messages`, (page) => page.getByRole('cell', { name: MESSAGE_TITLE }).first()],
   [`/console/hotels/${hotelId}/messages/create`, (page) => page.getByLabel('Title (English)')],
   [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
   [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
-  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('columnheader', { name: 'Who' })],
+  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: invited, exact: true })],
 ];
 
 /** How far the page scrolls sideways; 0 when it fits. */
@@ -40,20 +43,51 @@ for (const viewport of [
     addStaff(email, 'owner', [hotel.id]);
     await signInToConsole(page, email);
     await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
-    // One invitation, so the audit log has a row to lay out.
+    // An invitation and a message, so the audit log and the sent messages have rows to lay out.
     const { csrfToken } = (await (await page.request.get('/v1/admin/session')).json()) as { csrfToken: string };
-    const invited = await page.request.post(`/v1/admin/hotels/${hotel.id}/staff/invitations`, { data: { email: uniqueEmail('invited'), role: 'editor' }, headers: { 'X-CSRF-Token': csrfToken } });
-    expect(invited.status()).toBe(201);
-    for (const [address, shown] of screens(hotel.id, email)) {
+    const headers = { 'X-CSRF-Token': csrfToken };
+    const invited = uniqueEmail('invited');
+    expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/staff/invitations`, { data: { email: invited, role: 'editor' }, headers })).status()).toBe(201);
+    expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/messages`, { data: { title: { en: MESSAGE_TITLE }, body: { en: 'Swimming again from 3 pm.' } }, headers })).status()).toBe(202);
+    for (const [address, shown] of screens(hotel.id, email, invited)) {
       await page.goto(address);
       await expect(shown(page), address).toBeVisible();
-      // Known fault, not yet fixed: on a phone the audit log (its toolbar and table) can still widen the page.
-      const knownFault = viewport.width === 360 && address.endsWith('/audit');
-      if (!knownFault) expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
+      expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
       expect(await seriousViolations(page), address).toEqual([]);
     }
   });
 }
+
+test.describe("the programme's toolbar", () => {
+  /** An owner of Innsbruck on its programme, at the width given. */
+  async function programmeAt(page: Page, request: APIRequestContext, width: number): Promise<void> {
+    const hotel = await demoHotel(request, 'Innsbruck');
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [hotel.id]);
+    await page.setViewportSize({ width, height: 800 });
+    await signInToConsole(page, email, `/console/hotels/${hotel.id}/items`);
+    await expect(page.getByRole('heading', { name: /· today$/ })).toBeVisible();
+  }
+  const filter = (page: Page) => page.getByRole('combobox', { name: 'Type' });
+
+  test("on a wide screen the week buttons, the type filter and the add button share the title's line", async ({ page, request }) => {
+    await programmeAt(page, request, 1280);
+    const line = await page.getByRole('heading', { name: 'Programme' }).boundingBox();
+    for (const control of [page.getByRole('button', { name: 'Next week' }), filter(page), page.getByRole('link', { name: 'Add item' })]) {
+      const box = await control.boundingBox();
+      expect(box && line && box.y < line.y + line.height && box.y + box.height > line.y, `${String(control)} on the title's line`).toBe(true);
+    }
+  });
+
+  test('on a phone the type filter fits the width and filters', async ({ page, request }) => {
+    await programmeAt(page, request, 360);
+    await expect(filter(page)).toBeInViewport({ ratio: 1 });
+    expect(await overflow(page)).toBeLessThanOrEqual(0);
+    await filter(page).click();
+    await page.getByRole('option', { name: 'Deal' }).click();
+    await expect(filter(page)).toHaveText('Deal');
+  });
+});
 
 test('with the keyboard alone an owner signs in, opens the staff page and invites a member, who sets a password by the link and is signed in', async ({ page, browser, request }) => {
   test.setTimeout(90_000);

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { Admin, CustomRoutes, Resource } from 'react-admin';
-import { BrowserRouter, Route, Routes } from 'react-router-dom';
+import { createBrowserRouter, Route, RouterProvider } from 'react-router-dom';
 import { ApiContext } from './ApiContext';
 import type { Permissions } from './api/authProvider';
 import type { ConsoleApi } from './api/consoleApi';
@@ -38,37 +39,36 @@ function resourcesFor(permissions: Permissions | undefined) {
   ];
 }
 
+function Console({ api }: { api: ConsoleApi }) {
+  return (
+    <Admin
+      basename="/console"
+      title="taku"
+      dataProvider={api.dataProvider}
+      authProvider={api.authProvider}
+      i18nProvider={i18nProvider}
+      layout={ConsoleLayout}
+      theme={theme}
+      loginPage={LoginPage}
+      dashboard={HotelChoice}
+      catchAll={NotFoundPage}
+      requireAuth
+      disableTelemetry
+    >
+      <CustomRoutes noLayout>
+        <Route path="/invite" element={<InvitePage />} />
+      </CustomRoutes>
+      {(permissions: Permissions | undefined) => resourcesFor(permissions)}
+    </Admin>
+  );
+}
+
 export function App({ api }: { api: ConsoleApi }) {
+  // A data router: only it lets a form with unsaved changes ask before the console leaves it.
+  const [router] = useState(() => createBrowserRouter([{ path: '/console/*', element: <Console api={api} /> }]));
   return (
     <ApiContext.Provider value={api}>
-      <BrowserRouter>
-        <Routes>
-          <Route
-            path="/console/*"
-            element={
-              <Admin
-                basename="/console"
-                title="taku"
-                dataProvider={api.dataProvider}
-                authProvider={api.authProvider}
-                i18nProvider={i18nProvider}
-                layout={ConsoleLayout}
-                theme={theme}
-                loginPage={LoginPage}
-                dashboard={HotelChoice}
-                catchAll={NotFoundPage}
-                requireAuth
-                disableTelemetry
-              >
-                <CustomRoutes noLayout>
-                  <Route path="/invite" element={<InvitePage />} />
-                </CustomRoutes>
-                {(permissions: Permissions | undefined) => resourcesFor(permissions)}
-              </Admin>
-            }
-          />
-        </Routes>
-      </BrowserRouter>
+      <RouterProvider router={router} />
     </ApiContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
-// Feed benchmarks: the sections of large feeds, and a page merged into a large feed followed by its sections.
+// Feed benchmarks: the sections of large feeds, a page merged into a large feed followed by its sections, and the decoding of a page.
 import { performance } from 'node:perf_hooks';
-import type { FeedItemRecord } from '../../src/api/records';
+import { decodeFeedItem, decodeList, encodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { computeFeedSections } from '../../src/feed/feedSections';
 import * as T from '../../src/state/actionTypes';
 import { rootReducer } from '../../src/state/rootReducer';
@@ -15,7 +15,8 @@ const startOfToday = new Date(new Date(NOW).setHours(0, 0, 0, 0)).getTime();
 function item(id: number): FeedItemRecord {
   const start = startOfToday + (id % 14) * 24 * HOUR + (7 + (id % 13)) * HOUR + (id % 2) * 30 * 60_000;
   const everyTime = id % 50 === 0;
-  return {
+  // Through the decoder, as the app reads every page, so that each item carries its times read.
+  const record = decodeFeedItem({
     id,
     type: id % 11 === 0 ? 2 : 0,
     names: [{ locale: 'en', text: `Item ${id}` }, { locale: 'de', text: `Eintrag ${id}` }],
@@ -26,7 +27,9 @@ function item(id: number): FeedItemRecord {
     fullTime: everyTime || id % 37 === 0,
     notificationPolicy: { beforeStart: [15, 60], beforeEnd: [0] },
     mediaEntries: [{ url: `http://localhost:8080/media/${id}.png` }],
-  };
+  });
+  if (!record) throw new Error(`bench item ${id} does not decode`);
+  return record;
 }
 
 function median(samples: number[]): number {
@@ -58,3 +61,8 @@ const base = rootReducer(undefined, { type: T.SET_FEED_HARD, feed: Array.from({ 
 const page = Array.from({ length: 300 }, (_, i) => item(5_000 + i));
 const merged = measure(() => computeFeedSections(rootReducer(base, { type: T.SET_FEED, feed: page }).feed.values(), NOW, 'en'));
 console.log(`SET_FEED (300 items into 5000) plus sections: median ${merged.toFixed(2)} ms over ${RUNS} runs`);
+
+// Each page is decoded once on arrival (its times read there); the sections above only compare the numbers read.
+const answer = JSON.parse(JSON.stringify(page.map(encodeFeedItem))) as unknown;
+const decoded = measure(() => decodeList(answer, decodeFeedItem));
+console.log(`decoding a page of 300 items: median ${decoded.toFixed(2)} ms over ${RUNS} runs`);

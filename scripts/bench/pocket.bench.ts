@@ -1,6 +1,6 @@
 // The stay in the pocket: feed sections on a hotel clock, the iCalendar writer, the offline programme entry.
 import { performance } from 'node:perf_hooks';
-import type { FeedItemRecord } from '../../src/api/records';
+import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { itemCalendar } from '../../src/feed/calendar/icalendar';
 import { computeFeedSections } from '../../src/feed/feedSections';
 import { formatInOffset } from '../../src/feed/hotelTime';
@@ -15,7 +15,8 @@ const wire = (instant: number) => formatInOffset(instant, HOTEL_OFFSET, 'YYYY-MM
 
 function item(id: number): FeedItemRecord {
   const start = NOW + (id % 14) * 24 * HOUR + (id % 13) * HOUR + (id % 2) * 30 * 60_000;
-  return {
+  // Through the decoder, as the app reads every page, so that each item carries its times read.
+  const record = decodeFeedItem({
     id,
     type: 0,
     names: [{ locale: 'en', text: `Item ${id}` }],
@@ -27,7 +28,9 @@ function item(id: number): FeedItemRecord {
     notificationPolicy: { beforeStart: [15, 60], beforeEnd: [30] },
     mediaEntries: [{ url: `http://localhost:8080/media/${id}.png` }],
     uid: `${id}${wire(start)}`,
-  };
+  });
+  if (!record) throw new Error(`bench item ${id} does not decode`);
+  return record;
 }
 
 function measure(run: () => unknown): number {

@@ -1,6 +1,6 @@
 // Store benchmarks: feed updates into a large feed and the write of a large reminder map.
 import { performance } from 'node:perf_hooks';
-import type { FeedItemRecord } from '../../src/api/records';
+import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { startPersistence } from '../../src/state/persistence/persistor';
 import { rootReducer, type RootState } from '../../src/state/rootReducer';
 import { createAppStore, type AppServices } from '../../src/state/store';
@@ -12,7 +12,8 @@ const RUNS = 30;
 
 function item(id: number, day: number): FeedItemRecord {
   const start = `2026-12-${String(1 + (day % 28)).padStart(2, '0')}T10:00:00+01:00`;
-  return {
+  // Through the decoder, as the app reads every page, so that each item carries its times read.
+  const record = decodeFeedItem({
     id,
     type: id % 7 === 0 ? 2 : 0,
     names: [{ locale: 'en', text: `Item ${id}` }, { locale: 'de', text: `Eintrag ${id}` }],
@@ -23,7 +24,9 @@ function item(id: number, day: number): FeedItemRecord {
     fullTime: false,
     notificationPolicy: { beforeStart: [15, 60], beforeEnd: [0] },
     mediaEntries: [{ url: `http://localhost:8080/media/${id}.png` }],
-  };
+  });
+  if (!record) throw new Error(`bench item ${id} does not decode`);
+  return record;
 }
 
 function median(samples: number[]): number {

@@ -120,17 +120,24 @@ describe('messages to guests', () => {
   });
 
   it('refuses texts that are too long, empty or garbled, and an eleventh message within the hour', async () => {
-    const refused: [unknown, RegExp][] = [
-      [message({ title: { en: 'x'.repeat(179) } }), /title/],
-      [message({ body: { en: 'x'.repeat(1001) } }), /body/],
-      [message({ title: { en: '  ' } }), /title.en: must not be empty/],
-      [message({ title: { de: 'Nur deutsch' } }), /en/],
-      [message({ title: { en: 'Bell\u0007' } }), /control/],
+    // The body, its message, and the field and code (with parameters) it names.
+    const refused: [unknown, RegExp, string, string, Record<string, unknown>?][] = [
+      [message({ title: { en: 'x'.repeat(179) } }), /title/, 'title.en', 'too_long', { limit: 178 }],
+      [message({ body: { en: 'x'.repeat(1001) } }), /body/, 'body.en', 'too_long', { limit: 1000 }],
+      [message({ title: { en: '  ' } }), /title.en: must not be empty/, 'title.en', 'empty'],
+      [message({ title: { de: 'Nur deutsch' } }), /en/, 'title.en', 'missing'],
+      [message({ title: { en: 'Bell\u0007' } }), /control/, 'title.en', 'control_characters'],
+      [message({ itemId: 987_654 }), /itemId: no item 987654/, 'itemId', 'unknown_item', { id: 987_654 }],
     ];
-    for (const [body, pattern] of refused) {
+    for (const [body, pattern, field, code, params] of refused) {
       const answer = await sendTo(body);
       assert.equal(answer.status, 400, JSON.stringify(body));
       assert.match(String(asRecord(answer.json).message), pattern);
+      assert.deepEqual(
+        asList(asRecord(answer.json).fields).map((entry) => ({ field: entry.field, code: entry.code, params: entry.params })),
+        [{ field, code, params }],
+        JSON.stringify(body),
+      );
     }
     assert.equal((await sendTo(message({ title: { en: 'x'.repeat(178) }, body: { en: 'Line one\nline two' } }))).status, 202);
     const quiet = await insertHotel(t, hotel('Quiet Hotel'));

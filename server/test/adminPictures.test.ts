@@ -9,10 +9,11 @@ import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
 const hotel = { names: text('Picture Hotel'), descriptions: text(''), media: [], city: 'Vienna', country: 'AT', timeZone: 'Europe/Vienna', lat: 48.2, lng: 16.37 };
 
-/** A multipart/form-data body with one file. */
-function form(name: string, type: string, bytes: Buffer): { raw: Buffer; headers: Record<string, string> } {
+/** A multipart/form-data body with one file, in the field "file" unless named, after any text fields given. */
+function form(name: string, type: string, bytes: Buffer, field = 'file', texts: Record<string, string> = {}): { raw: Buffer; headers: Record<string, string> } {
   const boundary = '----taku-test-boundary';
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
+  const fields = Object.entries(texts).map(([key, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`);
+  const head = `${fields.join('')}--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
   return { raw: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]), headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
 }
 
@@ -76,6 +77,13 @@ describe('pictures', () => {
     const empty = await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, { raw: Buffer.from('------b--\r\n'), headers: { 'Content-Type': 'multipart/form-data; boundary=----b' } });
     assert.equal(empty.status, 400);
     assert.equal(asList((await editor.call('GET', `/v1/admin/hotels/${hotelId}/pictures`)).json).length, 1, 'only the first test\'s picture');
+  });
+
+  it('takes the one file of the form whatever its field name, after text fields it ignores, as the API document says', async () => {
+    const png = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#336699' } }).png().toBuffer();
+    const answer = await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, form('pool.png', 'image/png', png, 'picture', { caption: 'The pool', credit: 'Staff' }));
+    assert.equal(answer.status, 201, answer.text);
+    assert.deepEqual([asRecord(answer.json).width, asRecord(answer.json).height], [300, 200]);
   });
 
   it('puts pictures on the hotel and its items, and refuses to delete one still shown (409)', async () => {

@@ -37,35 +37,49 @@ describe('the programme through the admin API', () => {
   });
   after(() => t.stop());
 
-  it('refuses an item the guest app could not show, with a message naming each field', async () => {
-    const cases: [string, Record<string, unknown>, RegExp][] = [
-      ['end before start', { end: '2030-03-10T18:00:00+01:00' }, /end: must be after start/],
-      ['end at start', { end: '2030-03-10T19:00:00+01:00' }, /end: must be after start/],
-      ['a daily item of two days', { recurrence: 'daily', end: '2030-03-12T19:00:00+01:00' }, /end: a daily item/],
-      ['no offset', { start: '2030-03-10T19:00:00' }, /start/],
-      ['impossible date', { start: '2030-02-30T19:00:00+01:00' }, /start: is not a readable time/],
-      ['names empty in every language', { names: text('  ', '') }, /names: must not be empty/],
-      ['no names', { names: [] }, /names: must not be empty/],
-      ['a control character in a name', { names: text('Jazz\u0007night') }, /names: must not hold control characters/],
-      ['a control character in a description', { descriptions: text('Live\u001bmusic') }, /descriptions: must not hold control/],
-      ['a language twice', { names: [{ locale: 'en', text: 'A' }, { locale: 'en', text: 'B' }] }, /names: must name each language once/],
-      ['a type the app does not know', { type: 3 }, /type/],
-      ['a recurrence the app does not know', { recurrence: 'monthly' }, /recurrence/],
-      ['minute 0', { notificationPolicy: { beforeStart: [0], beforeEnd: [] } }, /beforeStart/],
-      ['minute over two weeks', { notificationPolicy: { beforeStart: [], beforeEnd: [20_161] } }, /beforeEnd/],
-      ['a part of a minute', { notificationPolicy: { beforeStart: [1.5], beforeEnd: [] } }, /beforeStart/],
-      ['nine reminders', { notificationPolicy: { beforeStart: [1, 2, 3, 4, 5, 6, 7, 8, 9], beforeEnd: [] } }, /beforeStart/],
-      ['a minute twice', { notificationPolicy: { beforeStart: [5, 5], beforeEnd: [] } }, /names a minute twice/],
-      ['an unknown picture', { pictures: [987654] }, /pictures: no picture 987654/],
-      ['a missing field', { fullTime: undefined }, /fullTime/],
+  it('refuses an item the guest app could not show, naming each field with its code and its English text', async () => {
+    // The expected message, then the field and code of the first field named (with its parameters).
+    const cases: [string, Record<string, unknown>, RegExp, string, string, Record<string, unknown>?][] = [
+      ['end before start', { end: '2030-03-10T18:00:00+01:00' }, /end: must be after start/, 'end', 'end_not_after_start'],
+      ['end at start', { end: '2030-03-10T19:00:00+01:00' }, /end: must be after start/, 'end', 'end_not_after_start'],
+      ['a daily item of two days', { recurrence: 'daily', end: '2030-03-12T19:00:00+01:00' }, /end: a daily item/, 'end', 'daily_too_long'],
+      ['a weekly item of eight days', { recurrence: 'weekly', end: '2030-03-18T19:00:00+01:00' }, /end: a weekly item/, 'end', 'weekly_too_long'],
+      ['no offset', { start: '2030-03-10T19:00:00' }, /start/, 'start', 'malformed'],
+      ['impossible date', { start: '2030-02-30T19:00:00+01:00' }, /start: is not a readable time/, 'start', 'not_a_time'],
+      ['names empty in every language', { names: text('  ', '') }, /names: must not be empty/, 'names', 'empty_in_every_language'],
+      ['no names', { names: [] }, /names: must not be empty/, 'names', 'empty_in_every_language'],
+      ['a control character in a name', { names: text('Jazz\u0007night') }, /names: must not hold control characters/, 'names', 'control_characters'],
+      ['a control character in a description', { descriptions: text('Live\u001bmusic') }, /descriptions: must not hold control/, 'descriptions', 'control_characters'],
+      ['a language twice', { names: [{ locale: 'en', text: 'A' }, { locale: 'en', text: 'B' }] }, /names: must name each language once/, 'names', 'language_twice'],
+      ['a German name too long', { names: text('Jazz', 'J'.repeat(201)) }, /names\/1\/text/, 'names.1.text', 'too_long', { limit: 200 }],
+      ['a type the app does not know', { type: 3 }, /type/, 'type', 'not_allowed'],
+      ['a recurrence the app does not know', { recurrence: 'monthly' }, /recurrence/, 'recurrence', 'not_allowed'],
+      ['minute 0', { notificationPolicy: { beforeStart: [0], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart.0', 'too_small', { limit: 1 }],
+      ['minute over two weeks', { notificationPolicy: { beforeStart: [], beforeEnd: [20_161] } }, /beforeEnd/, 'notificationPolicy.beforeEnd.0', 'too_large', { limit: 20_160 }],
+      ['a part of a minute', { notificationPolicy: { beforeStart: [1.5], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart.0', 'wrong_type'],
+      ['nine reminders', { notificationPolicy: { beforeStart: [1, 2, 3, 4, 5, 6, 7, 8, 9], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart', 'too_many', { limit: 8 }],
+      ['a minute twice', { notificationPolicy: { beforeStart: [5, 5], beforeEnd: [] } }, /names a minute twice/, 'notificationPolicy.beforeStart', 'minute_twice'],
+      ['an unknown picture', { pictures: [987654] }, /pictures: no picture 987654/, 'pictures', 'unknown_picture', { ids: [987654] }],
+      ['a missing field', { fullTime: undefined }, /fullTime/, 'fullTime', 'missing'],
     ];
-    for (const [label, changes, message] of cases) {
+    for (const [label, changes, message, field, code, params] of cases) {
       const answer = await editor.call('POST', base, { body: item(changes) });
       assert.equal(answer.status, 400, label);
-      assert.match(String(asRecord(answer.json).message), message, label);
+      const body = asRecord(answer.json);
+      assert.match(String(body.message), message, label);
+      const [first] = asList(body.fields);
+      assert.deepEqual({ field: first?.field, code: first?.code, params: first?.params }, { field, code, params }, label);
+      assert.equal(typeof first?.message, 'string', label);
     }
-    const both = await editor.call('POST', base, { body: item({ end: '2030-03-10T18:00:00+01:00', names: [] }) });
-    assert.match(String(asRecord(both.json).message), /end: .*; names: |names: .*; end: /, 'every wrong field is named');
+    const both = asRecord((await editor.call('POST', base, { body: item({ end: '2030-03-10T18:00:00+01:00', names: [] }) })).json);
+    assert.equal(both.message, 'end: must be after start; names: must not be empty in every language', 'every wrong field is named, the message joining their texts');
+    assert.deepEqual(
+      asList(both.fields).map((entry) => [entry.field, entry.code, entry.message]),
+      [
+        ['end', 'end_not_after_start', 'must be after start'],
+        ['names', 'empty_in_every_language', 'must not be empty in every language'],
+      ],
+    );
     assert.deepEqual(asList((await editor.call('GET', base)).json), []);
   });
 
@@ -102,19 +116,26 @@ describe('the programme through the admin API', () => {
     const current = asRecord((await editor.call('GET', page)).json);
     const { id: _id, mediaEntries: _media, pictures: _pictures, ...fields } = current;
     const changed = { ...fields, names: text('Riverside Programme Hotel', 'Flussufer Programmhotel'), address: 'Uferweg 1, 10115 Berlin', phone: '+49 30 123456', email: 'Desk@Example.com', website: 'https://hotel.example' };
-    const refusals: [Record<string, unknown>, RegExp][] = [
-      [{ timeZone: 'Mars/Olympus' }, /timeZone/],
-      [{ timeZone: '+01:00' }, /timeZone/],
-      [{ email: 'not an address' }, /email/],
-      [{ website: 'javascript:alert(1)' }, /website/],
-      [{ lat: 91 }, /lat/],
-      [{ names: text('') }, /names/],
-      [{ pictures: [424242] }, /pictures/],
+    const refusals: [Record<string, unknown>, RegExp, string][] = [
+      [{ timeZone: 'Mars/Olympus' }, /timeZone/, 'not_a_time_zone'],
+      [{ timeZone: '+01:00' }, /timeZone/, 'not_a_time_zone'],
+      [{ email: 'not an address' }, /email/, 'not_an_email'],
+      [{ website: 'javascript:alert(1)' }, /website/, 'not_a_website'],
+      [{ city: ' ' }, /city/, 'empty'],
+      [{ lat: 91 }, /lat/, 'too_large'],
+      [{ names: text('') }, /names/, 'empty_in_every_language'],
+      [{ pictures: [424242] }, /pictures/, 'unknown_picture'],
     ];
-    for (const [change, message] of refusals) {
+    for (const [change, message, code] of refusals) {
       const answer = await editor.call('PUT', page, { body: { ...changed, ...change } });
       assert.equal(answer.status, 400, JSON.stringify(change));
-      assert.match(String(asRecord(answer.json).message), message);
+      const body = asRecord(answer.json);
+      assert.match(String(body.message), message);
+      assert.deepEqual(
+        asList(body.fields).map((entry) => [entry.field, entry.code]),
+        [[Object.keys(change)[0], code]],
+        JSON.stringify(change),
+      );
     }
     const saved = await editor.call('PUT', page, { body: changed });
     assert.equal(saved.status, 200, saved.text);
@@ -153,6 +174,42 @@ describe('the programme through the admin API', () => {
     assert.ok(entries.some((entry) => entry.action === 'hotel.update' && asRecord(entry.after).address === 'Uferweg 1, 10115 Berlin'));
     const older = asList((await owner.call('GET', `/v1/admin/hotels/${hotelId}/audit?before=${String(entries[1].id)}`)).json);
     assert.deepEqual(older[0], entries[2], 'pages go on below the id given');
+  });
+
+  it('lists the items of one type, in a window too, and refuses a type the app does not know', async () => {
+    const typedHotel = await insertHotel(t, hotel('Typed Hotel'));
+    await addStaff(t, 'typed@example.com', [[typedHotel, 'editor']]);
+    const staff = await signInStaff(t, 'typed@example.com');
+    const list = `/v1/admin/hotels/${typedHotel}/items`;
+    for (const [name, changes] of [
+      ['early service', { type: 0, start: '2030-03-01T07:00:00+01:00', end: '2030-03-01T10:00:00+01:00' }],
+      ['early event', { type: 1, start: '2030-03-01T19:00:00+01:00', end: '2030-03-01T21:00:00+01:00' }],
+      ['late event', { type: 1, start: '2030-04-01T19:00:00+02:00', end: '2030-04-01T21:00:00+02:00' }],
+      ['late deal', { type: 2, start: '2030-04-02T12:00:00+02:00', end: '2030-04-02T14:00:00+02:00' }],
+    ] as const) {
+      assert.equal((await staff.call('POST', list, { body: item({ ...changes, names: text(name) }) })).status, 201, name);
+    }
+    const listed = async (query: string) => {
+      const answer = await staff.call('GET', `${list}${query}`);
+      assert.equal(answer.status, 200, `${query}: ${answer.text}`);
+      return asList(answer.json).map((entry) => asList(entry.names)[0].text);
+    };
+    const window = 'from=2030-03-25T00:00:00%2B01:00&to=2030-04-10T00:00:00%2B02:00';
+    const cases: [string, string[]][] = [
+      ['', ['early service', 'early event', 'late event', 'late deal']],
+      ['?type=0', ['early service']],
+      ['?type=1', ['early event', 'late event']],
+      ['?type=2', ['late deal']],
+      [`?${window}`, ['late event', 'late deal']],
+      [`?${window}&type=1`, ['late event']],
+      [`?${window}&type=0`, []],
+    ];
+    for (const [query, names] of cases) assert.deepEqual(await listed(query), names, query);
+    for (const query of ['?type=3', '?type=event', '?type=', '?type=1&type=2', '?type=01']) {
+      const refused = await staff.call('GET', `${list}${query}`);
+      assert.equal(refused.status, 400, query);
+      assert.match(String(asRecord(refused.json).message), /type/, query);
+    }
   });
 });
 

@@ -1,14 +1,8 @@
 import { WEB_BASE_URL } from '../api/config';
-import { useServices } from '../ui/screen/ServicesContext';
+import { useUrlOpener } from '../ui/screen/useUrlOpener';
 
 /** Opens a page of the web site ("/terms", "/privacy") outside the app. */
 export function useWebPageOpener(): (path: string) => void {
-  const { urls, log } = useServices();
-  return (path: string) => {
-    const url = `${WEB_BASE_URL}${path}`;
-    urls
-      .canOpenURL(url)
-      .then((can) => (can ? urls.openURL(url) : log(`Can't handle url: ${url}`)))
-      .catch((error: unknown) => log('An error occurred', error));
-  };
+  const open = useUrlOpener();
+  return (path: string) => open(`${WEB_BASE_URL}${path}`);
 }

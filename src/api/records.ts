@@ -1,4 +1,7 @@
 import { isRecord, isServerId, type ServerId } from './json';
+import { parseWireTime, type WireTime } from './wireTime';
+
+export type { WireTime } from './wireTime';
 
 export interface LocalizedText {
   locale: string;
@@ -45,8 +48,12 @@ export interface FeedItemRecord {
   type: number;
   names: LocalizedText[];
   descriptions: LocalizedText[];
+  /** As the server wrote them: the schedule uid is made from `startTime`, and stored copies keep both. */
   startTime: string;
   endTime: string;
+  /** `startTime` and `endTime` read by the decoder, once; undefined for a text that is no wire time. */
+  start: WireTime | undefined;
+  end: WireTime | undefined;
   daily: boolean;
   fullTime: boolean;
   /** Absent when the server sent none (or no record). */
@@ -56,6 +63,15 @@ export interface FeedItemRecord {
   uid?: string;
   [field: string]: unknown;
 }
+
+/** The `type` of a feed item that is a deal; 0 and 1 are services. */
+export const DEAL_TYPE = 2;
+
+/** A deal: a feed item of type 2. The hotel page lists them, and a tap shows one in a popup. */
+export type DealRecord = FeedItemRecord & { type: typeof DEAL_TYPE };
+
+/** True for a deal; any record of the feed's shape, decoded or not, narrows to its deal form. */
+export const isDeal = <Item extends { type?: unknown }>(item: Item): item is Item & { type: typeof DEAL_TYPE } => item.type === DEAL_TYPE;
 
 export interface DeviceRecord {
   id: ServerId;
@@ -125,25 +141,42 @@ export function decodeHotel(value: unknown): HotelRecord | undefined {
   return hotel;
 }
 
-/** A feed item, or undefined when it lacks an id or its times. */
+/**
+ * A feed item, or undefined when it lacks an id or its times. Its times are read here, once, into
+ * `start` and `end`; a text that is no wire time leaves them undefined (the views then leave the
+ * item out or say nothing of its time). Whatever a stored or pushed copy carries under those two
+ * names is never taken.
+ */
 export function decodeFeedItem(value: unknown): FeedItemRecord | undefined {
   if (!isRecord(value) || !isServerId(value.id)) return undefined;
   if (typeof value.startTime !== 'string' || typeof value.endTime !== 'string') return undefined;
-  const { notificationPolicy, ...rest } = value;
-  const policy = decodePolicy(notificationPolicy);
-  return {
-    ...rest,
+  const policy = decodePolicy(value.notificationPolicy);
+  const item: FeedItemRecord = {
     id: value.id,
     type: typeof value.type === 'number' ? value.type : 0,
     names: decodeTextList(value.names),
     descriptions: decodeTextList(value.descriptions),
     startTime: value.startTime,
     endTime: value.endTime,
+    start: parseWireTime(value.startTime),
+    end: parseWireTime(value.endTime),
     daily: value.daily === true,
     fullTime: value.fullTime === true,
-    ...(policy === undefined ? {} : { notificationPolicy: policy }),
     mediaEntries: decodeMedia(value.mediaEntries),
   };
+  if (policy !== undefined) item.notificationPolicy = policy;
+  // Other fields are kept as they came. The record is built first and they are added after, rather
+  // than spread in: a record built so stays cheap to read in the loops over a whole feed.
+  for (const field in value) {
+    if (field !== 'notificationPolicy' && !(field in item)) item[field] = value[field];
+  }
+  return item;
+}
+
+/** The record as the server sent it (and as `decodeFeedItem` reads it back): without the times the decoder added. */
+export function encodeFeedItem(item: FeedItemRecord): Record<string, unknown> {
+  const { start: _start, end: _end, ...sent } = item;
+  return sent;
 }
 
 export function decodeDevice(value: unknown): DeviceRecord | undefined {

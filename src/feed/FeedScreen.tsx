@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { FeedItemRecord } from '../api/records';
+import { isDeal, type FeedItemRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
 import type { AppDispatch } from '../state/store';
@@ -21,7 +21,6 @@ import type { FeedRow, FeedSection, FeedSections } from './feedSections';
 import { FeedSectionHeader } from './FeedSectionHeader';
 import { canLoadMore, SCREEN_PAGE_DAYS, stayExpired } from './feedWindow';
 import { ItemNotifyToggle } from './ItemNotifyToggle';
-import { isDeal } from './itemRules';
 import { RefreshButton } from './RefreshButton';
 import { hotelTimeMark } from './hotelTime';
 import { hotelTimeSectionKey } from './hotelTimeSection';

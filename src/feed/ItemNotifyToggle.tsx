@@ -1,34 +1,29 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { decodeFeedItem } from '../api/records';
+import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import type { RootState } from '../state/rootReducer';
 import type { AppDispatch } from '../state/store';
 import { useServices } from '../ui/screen/ServicesContext';
 import { getTranslation } from '../ui/translations/serverText';
-import type { LooseFeedItem } from './itemRules';
 import { NotifyToggle } from './NotifyToggle';
 import { cancelLocalNotificationsForSchedule, planNotification } from './reminderActions';
 import { selectFeedItem, selectHasReminders } from './selectors';
 
 export interface ItemNotifyToggleProps {
-  /** The record the card or the service view shows; its `uid` names the feed item the toggle plans for. */
-  item: LooseFeedItem;
+  /** The record the card or the service view shows, decoded; its `uid` names the feed item the toggle plans for. */
+  item: FeedItemRecord;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The schedule uid of a record: the one the store gave it, else made from its id and start. */
-function scheduleUidOf(item: LooseFeedItem): string | undefined {
-  if (typeof item.uid === 'string' && item.uid !== '') return item.uid;
-  const decoded = decodeFeedItem(item);
-  return decoded ? generateUUIDforSchedule(decoded) : undefined;
-}
+const scheduleUidOf = (item: FeedItemRecord): string => (typeof item.uid === 'string' && item.uid !== '' ? item.uid : generateUUIDforSchedule(item));
 
 /**
  * The notify toggle of one item, on exactly when reminders are planned under its schedule uid.
  * It plans from the feed's item under that uid; a record the feed does not hold (a service view
- * opened from a pushed message or a reminder) plans from the record itself, decoded.
+ * opened from a pushed message or a reminder) plans from the record itself.
  */
 export function ItemNotifyToggle({ item, style }: ItemNotifyToggleProps) {
   const uid = scheduleUidOf(item);
@@ -36,11 +31,9 @@ export function ItemNotifyToggle({ item, style }: ItemNotifyToggleProps) {
   const stored = useSelector((state: RootState) => selectFeedItem(state, uid));
   const dispatch = useDispatch<AppDispatch>();
   const { push, log, askForNotificationPermission } = useServices();
-  if (uid === undefined) return null;
 
   const onToggle = (next: boolean) => {
-    const target = stored ?? decodeFeedItem(item);
-    if (!target) return;
+    const target = stored ?? item;
     if (on || !next) {
       // Planning asks for the permission itself; cancelling asks here, so each flip asks once.
       push.requestPermission().catch((error: unknown) => log('Error asking for the notification permission', error));

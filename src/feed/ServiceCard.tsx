@@ -7,17 +7,17 @@ import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
 import { coverUrl } from './itemRules';
 
-export interface ServiceCardProps {
-  item?: FeedItemRecord;
+export interface ServiceCardProps<Item extends FeedItemRecord> {
+  item?: Item;
   /** The caller tells a deal (its popup) from a service (its view). */
-  onPress: (item: FeedItemRecord) => void;
+  onPress: (item: Item) => void;
 }
 
 export const SERVICE_CARD_WIDTH = 250;
 export const SERVICE_CARD_HEIGHT = 150;
 
 /** A picture tile with the item's title over a dark tint; a plain tinted block without a picture. */
-export function ServiceCard({ item, onPress }: ServiceCardProps) {
+export function ServiceCard<Item extends FeedItemRecord>({ item, onPress }: ServiceCardProps<Item>) {
   if (!item) return null;
   const title = getTranslation(item.names) ?? '';
   const picture = coverUrl(item);

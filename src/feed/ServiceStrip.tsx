@@ -4,10 +4,10 @@ import type { FeedItemRecord } from '../api/records';
 import { COLORS, CONSTRAINTS } from '../ui/theme';
 import { ServiceCard } from './ServiceCard';
 
-export interface ServiceStripProps {
+export interface ServiceStripProps<Item extends FeedItemRecord> {
   /** The tiles in order; a map's keys only tell them apart. Nothing is shown without items. */
-  items?: ReadonlyMap<string, FeedItemRecord> | readonly FeedItemRecord[];
-  onPressItem: (item: FeedItemRecord) => void;
+  items?: ReadonlyMap<string, Item> | readonly Item[];
+  onPressItem: (item: Item) => void;
   /** The name of the row for assistive technology, such as its section's title. */
   accessibilityLabel?: string;
 }
@@ -15,11 +15,11 @@ export interface ServiceStripProps {
 export const SERVICE_STRIP_HEIGHT = 160;
 
 /** A sideways row of service tiles: the every-time items of the feed, the deals of the hotel page. */
-export function ServiceStrip({ items, onPressItem, accessibilityLabel }: ServiceStripProps) {
+export function ServiceStrip<Item extends FeedItemRecord>({ items, onPressItem, accessibilityLabel }: ServiceStripProps<Item>) {
   if (!items) return null;
-  const entries: [string, FeedItemRecord][] = Array.isArray(items)
-    ? items.map((item, index) => [`${index}:${item.uid ?? String(item.id)}`, item])
-    : [...(items as ReadonlyMap<string, FeedItemRecord>).entries()];
+  const entries: [string, Item][] = Array.isArray(items)
+    ? items.map((item: Item, index): [string, Item] => [`${index}:${item.uid ?? String(item.id)}`, item])
+    : [...(items as ReadonlyMap<string, Item>).entries()];
   return (
     <ScrollView
       horizontal

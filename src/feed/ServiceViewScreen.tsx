@@ -11,22 +11,22 @@ import { t } from '../ui/translations';
 import { AddToCalendarButton } from './calendar/AddToCalendarButton';
 import { calendarActions, itemFileForStay } from './calendar/calendarActions';
 import { ItemNotifyToggle } from './ItemNotifyToggle';
-import type { LooseFeedItem } from './itemRules';
+import { looseFeedItem, type LooseFeedItem } from './itemRules';
 import { ServiceViewBody } from './ServiceViewBody';
 import { selectUser } from '../state/selectors/user';
 import { useMinuteClock } from './useMinuteClock';
 
-const renderToggle = (service: LooseFeedItem) => <ItemNotifyToggle item={service} />;
-
 /**
  * The scene "ServiceView": the page of one service. Its record may come straight from a pushed
  * message or a reminder, so it is decoded first; a record that does not decode is shown as far
- * as its fields can be read.
+ * as its fields can be read, without a notify toggle (there is no item to plan from).
  */
 export function ServiceViewScreen({ record }: { record: JsonRecord }) {
   const { analytics, log } = useServices();
   useScreenReport('service', 'ServiceView');
-  const service: LooseFeedItem = useMemo(() => decodeFeedItem(record) ?? (record as LooseFeedItem), [record]);
+  const decoded = useMemo(() => decodeFeedItem(record), [record]);
+  const service: LooseFeedItem = useMemo(() => decoded ?? looseFeedItem(record), [decoded, record]);
+  const renderToggle = useCallback(() => (decoded ? <ItemNotifyToggle item={decoded} /> : null), [decoded]);
   const minute = useMinuteClock();
   const user = useSelector(selectUser);
   const language = getDateLanguage();
@@ -39,9 +39,9 @@ export function ServiceViewScreen({ record }: { record: JsonRecord }) {
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    if (!decodeFeedItem(record)) log('Service view for a record that is not a feed item', record);
+    if (!decoded) log('Service view for a record that is not a feed item', record);
     analytics.logEvent('opened_service', { id: typeof service.id === 'number' || typeof service.id === 'string' ? service.id : undefined });
-  }, [analytics, log, record, service.id]);
+  }, [analytics, log, record, decoded, service.id]);
 
   const calendarButton = hasCalendarEntry ? <AddToCalendarButton text={t('calendar.add_item')} onPress={addToCalendar} /> : undefined;
   return <ServiceViewBody service={service} now={minute} renderToggle={renderToggle} calendarButton={calendarButton} language={language} />;

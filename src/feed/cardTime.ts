@@ -1,16 +1,16 @@
 import { clockTimeForHotel, formatInOffset, hotelOffsetIfDifferent } from './hotelTime';
 import type { LooseFeedItem } from './itemRules';
 import { translate } from './translate';
-import { wireInstant } from './wireInstant';
+import type { WireTime } from '../api/wireTime';
 import { dayjs } from '../ui/dates';
 import type { Language } from '../ui/translations';
 
 const DAY_MS = 86_400_000;
 
 /** The short weekday of an instant on the same clock `clockTimeForHotel` writes its time on. */
-function weekday(instant: number, wireTime: unknown, language: Language): string {
-  const offset = hotelOffsetIfDifferent(wireTime);
-  return offset === undefined ? dayjs(instant).locale(language).format('ddd') : formatInOffset(instant, offset, 'ddd', language);
+function weekday(time: WireTime, language: Language): string {
+  const offset = hotelOffsetIfDifferent(time);
+  return offset === undefined ? dayjs(time.instant).locale(language).format('ddd') : formatInOffset(time.instant, offset, 'ddd', language);
 }
 
 /**
@@ -20,12 +20,11 @@ function weekday(instant: number, wireTime: unknown, language: Language): string
  */
 export function cardTimeRange(item: LooseFeedItem, language: Language): string {
   if (item.fullTime === true) return translate(language, 'date.whole_day');
-  const start = wireInstant(item.startTime);
-  const end = wireInstant(item.endTime);
+  const { start, end } = item;
   if (start === undefined) return '';
-  const startTime = clockTimeForHotel(start, item.startTime, language);
-  if (end === undefined || end < start) return startTime;
-  const endTime = clockTimeForHotel(end, item.endTime, language);
-  if (end - start < DAY_MS) return `${startTime} – ${endTime}`;
-  return `${weekday(start, item.startTime, language)} ${startTime} – ${weekday(end, item.endTime, language)} ${endTime}`;
+  const startTime = clockTimeForHotel(start.instant, start, language);
+  if (end === undefined || end.instant < start.instant) return startTime;
+  const endTime = clockTimeForHotel(end.instant, end, language);
+  if (end.instant - start.instant < DAY_MS) return `${startTime} – ${endTime}`;
+  return `${weekday(start, language)} ${startTime} – ${weekday(end, language)} ${endTime}`;
 }

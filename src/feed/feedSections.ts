@@ -1,12 +1,11 @@
-import type { FeedItemRecord } from '../api/records';
+import { isDeal, type FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { dayjs } from '../ui/dates';
 import { CALENDAR_FORMATS, type CalendarFormats } from '../ui/dates/calendarFormats';
 import type { Language } from '../ui/translations';
 import { formatInOffset, hotelOffsetIfDifferent, midnightInOffset, type TimeZoneChoice } from './hotelTime';
-import { isDeal, isEveryTime } from './itemRules';
+import { isEveryTime } from './itemRules';
 import { translate } from './translate';
-import { wireInstant } from './wireInstant';
 
 export type FeedRow =
   /** The every-time items when there are several of them. */
@@ -164,16 +163,15 @@ export function computeFeedSections(items: Iterable<FeedItemRecord>, now: number
 
   for (const item of items) {
     if (item === null || typeof item !== 'object' || isDeal(item)) continue;
-    const start = wireInstant(item.startTime);
-    const end = wireInstant(item.endTime);
-    if (start === undefined || end === undefined || end < now) continue;
+    if (item.start === undefined || item.end === undefined || item.end.instant < now) continue;
+    const start = item.start.instant;
     if (isEveryTime(item)) {
       // Re-inserting moves nothing: the id keeps its first place and takes the last item.
       everyTime.set(String(item.id), item);
     } else if (start < now) {
       current.push({ kind: 'card', key: rowKey(item), item });
     } else {
-      const hotelOffset = inHotelTime ? hotelOffsetIfDifferent(item.startTime) : undefined;
+      const hotelOffset = inHotelTime ? hotelOffsetIfDifferent(item.start) : undefined;
       if (hotelOffset !== undefined) hotelTime = true;
       const title = hotelOffset === undefined ? titleOf(item, start) : hotelTitleOf(item, start, hotelOffset);
       const rows = coming.get(title);

@@ -9,7 +9,7 @@ export function hotelTimeSectionKey(sections: readonly FeedSection[]): string | 
   for (const section of sections) {
     if (!section.key.startsWith('at:')) continue;
     const row = section.data[0];
-    if (row?.kind === 'card' && differsFromPhone(row.item.startTime)) return section.key;
+    if (row?.kind === 'card' && differsFromPhone(row.item.start)) return section.key;
   }
   return undefined;
 }

@@ -1,13 +1,17 @@
-import { isRecord } from '../api/json';
+import { isRecord, type JsonRecord } from '../api/json';
 import type { FeedItemRecord, MediaEntry, NotificationPolicy } from '../api/records';
-import { wireInstant } from './wireInstant';
-
-export const DEAL_TYPE = 2;
+import { parseWireTime } from '../api/wireTime';
 
 /** Items reach the views from the feed, from pushed messages and from stored reminders: any field may be off. */
 export type LooseFeedItem = Partial<FeedItemRecord> | FeedItemRecord;
 
-export const isDeal = (item: LooseFeedItem): boolean => item.type === DEAL_TYPE;
+/**
+ * A record that does not decode as a feed item (a pushed message without an id), to be shown as
+ * far as its fields can be read. Its times are read as the decoder reads them, never taken from
+ * what the record carries under `start` and `end`.
+ */
+export const looseFeedItem = (record: JsonRecord): LooseFeedItem =>
+  ({ ...record, start: parseWireTime(record.startTime), end: parseWireTime(record.endTime) }) as LooseFeedItem;
 
 /** Both `daily` and `fullTime`: listed once under "Any time". */
 export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true && item.fullTime === true;
@@ -18,8 +22,7 @@ export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true
  * its end still to come; an unreadable start shows none either.
  */
 export function showsNotifyToggle(item: LooseFeedItem, now: number): boolean {
-  const start = wireInstant(item.startTime);
-  if (start === undefined || start < now) return false;
+  if (item.start === undefined || item.start.instant < now) return false;
   return offersReminders(item.notificationPolicy);
 }
 

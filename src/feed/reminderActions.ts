@@ -1,5 +1,5 @@
 import { isRecord } from '../api/json';
-import type { FeedItemRecord } from '../api/records';
+import { encodeFeedItem, type FeedItemRecord, type WireTime } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { getTranslation } from '../ui/translations/serverText';
 import type { LocalNotification } from '../platform/push/types';
@@ -7,7 +7,6 @@ import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { cancelAllLocalNotifications, saveAllNotificationsCancellation } from '../state/plannedReminders';
 import type { ActionOf } from '../state/types';
-import { parseWireDate } from '../ui/dates';
 import { COLORS } from '../ui/theme';
 import { getLanguage, t } from '../ui/translations';
 import { clockTimeForHotel, reminderTextInHotelTime } from './hotelTime';
@@ -44,7 +43,7 @@ export function localNotification(item: FeedItemRecord, fireTime: number, text: 
     ...(image ? { image } : {}),
     color: COLORS.main,
     show_in_foreground: true,
-    userInfo: item,
+    userInfo: encodeFeedItem(item),
   };
 }
 
@@ -72,27 +71,26 @@ export const planNotification =
   (item: FeedItemRecord): AppThunk =>
   (dispatch, _getState, { push, log, now, notices }) => {
     push.requestPermission().catch((error: unknown) => log('Error asking for the notification permission', error));
-    let first: { at: number; time: unknown } | undefined;
-    const plan = (list: unknown, time: unknown, lead: 'notification.starts_in' | 'notification.ends_in') => {
+    let first: { at: number; time: WireTime } | undefined;
+    const plan = (list: unknown, time: WireTime | undefined, written: string, lead: 'notification.starts_in' | 'notification.ends_in') => {
       const minutesList = policyMinutes(list);
       if (minutesList.length === 0) return;
-      const at = typeof time === 'string' ? parseWireDate(time) : null;
-      if (!at) {
-        log('Reminders skipped: unreadable time', time);
+      if (!time) {
+        log('Reminders skipped: unreadable time', written);
         return;
       }
       // The fire time is an instant whatever the clocks; the text names the hotel's time where the phone's differs.
       const language = getLanguage();
       for (const minutes of minutesList) {
-        const fireTime = at.valueOf() - minutes * MINUTE_MS;
+        const fireTime = time.instant - minutes * MINUTE_MS;
         dispatch(addNotification(item, fireTime, reminderTextInHotelTime(`${t(lead)} ${leadTime(minutes)}`, time, language)));
         if (fireTime > now() && (first === undefined || fireTime < first.at)) first = { at: fireTime, time };
       }
     };
     // Policies come from the server, from stored records and from pushed messages: read them loosely.
     const policy: unknown = item.notificationPolicy;
-    plan(isRecord(policy) ? policy.beforeStart : undefined, item.startTime, 'notification.starts_in');
-    plan(isRecord(policy) ? policy.beforeEnd : undefined, item.endTime, 'notification.ends_in');
+    plan(isRecord(policy) ? policy.beforeStart : undefined, item.start, item.startTime, 'notification.starts_in');
+    plan(isRecord(policy) ? policy.beforeEnd : undefined, item.end, item.endTime, 'notification.ends_in');
     if (first) notices.show(t('notice.reminder_set', { time: clockTimeForHotel(first.at, first.time, getLanguage()) }));
   };
 

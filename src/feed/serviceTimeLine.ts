@@ -1,9 +1,8 @@
-import { parseWireDate } from '../ui/dates';
+import { dayjs } from '../ui/dates';
 import type { Language } from '../ui/translations';
-import { formatInOffset, hotelOffsetIfDifferent, wireOffsetMinutes, type TimeZoneChoice } from './hotelTime';
+import { formatInOffset, hotelOffsetIfDifferent, type TimeZoneChoice } from './hotelTime';
 import { translate } from './translate';
 import type { LooseFeedItem } from './itemRules';
-import { wireInstant } from './wireInstant';
 
 const DAY_MS = 86_400_000;
 const DAY_FORMAT = 'dddd Do MMMM';
@@ -37,32 +36,19 @@ export function serviceTimeLine(item: LooseFeedItem, language: Language, zone: T
 /** The time line and whether it is written in the hotel's time. */
 export function describeServiceTime(item: LooseFeedItem, language: Language, zone: TimeZoneChoice = 'phone'): ServiceTime {
   if (item.fullTime === true) return { text: translate(language, 'date.whole_day'), hotelTime: false };
-  const hotelOffset = zone === 'hotel' ? hotelOffsetIfDifferent(item.startTime) : undefined;
-  if (hotelOffset !== undefined) return { text: hotelTimeLine(item, language, hotelOffset), hotelTime: true };
-  const parsedStart = typeof item.startTime === 'string' ? parseWireDate(item.startTime) : null;
-  if (!parsedStart) return { text: '', hotelTime: false };
-  const start = parsedStart.locale(language);
-  const parsedEnd = typeof item.endTime === 'string' ? parseWireDate(item.endTime) : null;
-  const end = parsedEnd ? parsedEnd.locale(language) : undefined;
-  const length = end ? end.valueOf() - start.valueOf() : Number.NaN;
+  const { start, end } = item;
+  if (start === undefined) return { text: '', hotelTime: false };
+  const hotelOffset = zone === 'hotel' ? hotelOffsetIfDifferent(start) : undefined;
   const text = timeLine(
-    length,
+    end === undefined ? Number.NaN : end.instant - start.instant,
     end !== undefined,
-    (format) => start.format(format),
-    (format) => (end ? end.format(format) : ''),
+    (format) => writeAt(start.instant, hotelOffset, format, language),
+    // On the hotel's clock the end is written at the offset it carries (a change to summer time between them shows).
+    (format) => (end === undefined ? '' : writeAt(end.instant, hotelOffset === undefined ? undefined : end.offset, format, language)),
   );
-  return { text, hotelTime: false };
+  return { text, hotelTime: hotelOffset !== undefined };
 }
 
-/** The time line on the hotel's clock; called only for a readable start. */
-function hotelTimeLine(item: LooseFeedItem, language: Language, startOffset: number): string {
-  const start = wireInstant(item.startTime) ?? Number.NaN;
-  const end = wireInstant(item.endTime);
-  const endOffset = wireOffsetMinutes(item.endTime) ?? startOffset;
-  return timeLine(
-    end === undefined ? Number.NaN : end - start,
-    end !== undefined,
-    (format) => formatInOffset(start, startOffset, format, language),
-    (format) => (end === undefined ? '' : formatInOffset(end, endOffset, format, language)),
-  );
-}
+/** An instant in `format`, on the clock at `offset`, or on the phone's clock without one. */
+const writeAt = (instant: number, offset: number | undefined, format: string, language: Language): string =>
+  offset === undefined ? dayjs(instant).locale(language).format(format) : formatInOffset(instant, offset, format, language);

@@ -4,7 +4,10 @@ import { createTranslator, type Translator } from '../ui/translations/createTran
 
 const translators = new Map<Language, Translator>();
 
-/** A text of the table in the given language (the feed's views are drawn for one language at a time). */
+/**
+ * A text of the table in the given language, with its placeholders and plural forms filled in: the
+ * feed's views, reminders and calendar files are written for one language at a time.
+ */
 export function translate(language: Language, key: TranslationKey, values?: TranslationValues): string {
   let translator = translators.get(language);
   if (!translator) {

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectCheckedInHotel } from '../state/selectors/user';
-import type { FeedMap } from '../state/types';
+import type { DealMap } from '../state/types';
 import { useBoundActions } from '../state/useBoundActions';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { hotelStayActions } from './actions';
@@ -13,7 +13,7 @@ import { selectDeals } from './selectors';
 
 export interface MyHotelScreenProps {
   /** The strip of deal tiles under "Top deals"; the app hands in the feed's strip. */
-  renderDealStrip: (deals: FeedMap) => ReactNode;
+  renderDealStrip: (deals: DealMap) => ReactNode;
   /** "Add stay to calendar"; the app hands in the calendar's button. */
   calendarButton?: ReactNode;
 }

@@ -10,7 +10,7 @@ export interface StayKey {
 export interface OfflineProgramme {
   stay: StayKey;
   hotel: HotelRecord;
-  /** The feed items as the server sent them, in feed order. */
+  /** The feed items of the server's pages, decoded, in feed order. */
   items: FeedItemRecord[];
   /** When the programme was saved, in milliseconds. */
   savedAt: number;

@@ -1,5 +1,5 @@
 import type { ServerId } from '../api/json';
-import type { FeedItemRecord, HotelRecord } from '../api/records';
+import type { DealRecord, FeedItemRecord, HotelRecord } from '../api/records';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions/types';
 import type * as T from './actionTypes';
 
@@ -40,6 +40,7 @@ export type PlannedNotificationsState = Record<string, Record<string, string>>;
 
 export type HotelMap = ReadonlyMap<string, HotelRecord>;
 export type FeedMap = ReadonlyMap<string, FeedItemRecord>;
+export type DealMap = ReadonlyMap<string, DealRecord>;
 
 /** The kept programme shown without a connection: its items by schedule uid, and when it was saved. */
 export interface OfflineFeedState {

@@ -1,11 +1,12 @@
 import { createAuthProvider } from './authProvider';
 import { createDataProvider } from './dataProvider';
+import type { Translate } from './fieldErrors';
 import { createHttp, type Fetch, type Http } from './http';
 import { createReauth } from './reauth';
 import { createSessionStore } from './session';
 
-/** Everything the console's screens talk to the server through, made once per page. */
-export function createConsoleApi(fetch: Fetch) {
+/** Everything the console's screens talk to the server through, made once per page; texts of the server's refusals in the console's language. */
+export function createConsoleApi(fetch: Fetch, translate: Translate) {
   const reauth = createReauth();
   let http: Http | undefined;
   const session = createSessionStore(() => {
@@ -13,7 +14,7 @@ export function createConsoleApi(fetch: Fetch) {
     return http;
   });
   http = createHttp({ fetch, csrfToken: () => session.current()?.csrfToken, signInAgain: () => reauth.ask() });
-  return { http, reauth, session, authProvider: createAuthProvider(session), dataProvider: createDataProvider(http, session) };
+  return { http, reauth, session, authProvider: createAuthProvider(session), dataProvider: createDataProvider(http, session, translate) };
 }
 
 export type ConsoleApi = ReturnType<typeof createConsoleApi>;

@@ -3,8 +3,9 @@
 // "hotels/3/audit", so an address in the console names the hotel it shows.
 import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 'ra-core';
 import type { Http } from './http';
-import { hotelBody, hotelFieldErrors, hotelForm, itemBody, itemFieldErrors, itemForm, messageBody, messageFieldErrors, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, type AdminHotel, type FeedRecord, type Picture } from './records';
+import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
+import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
+import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type Picture } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -45,14 +46,22 @@ function page<T extends RaRecord>(records: T[], params: Partial<GetListParams>):
   return { data: sorted.slice((number - 1) * perPage, number * perPage), total: sorted.length };
 }
 
-/** A refusal with field messages becomes react-admin's server-side validation error. */
-function withFieldErrors(error: unknown, toFields: (message: string) => Record<string, string>): unknown {
+/** The server filters a programme by type ("type" in react-admin's filter: 0, 1 or 2); no type, every item. */
+function itemQuery(filter: GetListParams['filter'] | undefined): string {
+  const type: unknown = filter?.type;
+  if (type === undefined || type === null || type === '') return '';
+  if (type !== 0 && type !== 1 && type !== 2) throw new Error(`No item type ${String(type)}`);
+  return `?${new URLSearchParams({ type: String(type) })}`;
+}
+
+/** A refusal naming fields of the form becomes react-admin's server-side validation error, its texts in the console's language. */
+function withFieldErrors(error: unknown, toField: FieldMap, translate: Translate): unknown {
   if (!(error instanceof HttpError) || error.status !== 400) return error;
-  const errors = toFields(error.message);
+  const errors = fieldErrors(fieldProblemsOf(error.body), toField, translate);
   return Object.keys(errors).length === 0 ? error : new HttpError(error.message, 400, { message: error.message, errors });
 }
 
-export function createDataProvider(http: Http, session: SessionStore): ConsoleDataProvider {
+export function createDataProvider(http: Http, session: SessionStore, translate: Translate): ConsoleDataProvider {
   const zones = new Map<number, string>();
 
   async function getHotel(id: number): Promise<AdminHotel> {
@@ -82,13 +91,11 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
       const hotels = await Promise.all((session.current()?.hotels ?? []).map((hotel) => getHotel(hotel.id)));
       return page(hotels.map(hotelForm), params);
     }
-    const answer = await http.request(`/admin/${resource}`);
     if (target.part === 'items') {
-      const zone = await timeZoneOf(target.hotelId);
-      const type = params.filter?.type as number | undefined;
-      const items = decodeList('item', answer).filter((item) => type === undefined || item.type === type);
-      return page(items.map((item) => itemForm(item, zone)), params);
+      const [zone, answer] = await Promise.all([timeZoneOf(target.hotelId), http.request(`/admin/${resource}${itemQuery(params.filter)}`)]);
+      return page(decodeList('item', answer).map((item) => itemForm(item, zone)), params);
     }
+    const answer = await http.request(`/admin/${resource}`);
     if (target.part === 'staff') return page(decodeList('staff', answer), params);
     if (target.part === 'audit') return page(decodeList('audit', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
     return page(decodeList('message', answer), { sort: { field: 'id', order: 'DESC' }, ...params });
@@ -97,23 +104,24 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
   async function save(resource: string, id: RaRecord['id'] | undefined, data: Record<string, unknown>): Promise<RaRecord> {
     const target = parseResource(resource);
     if (target === 'hotels') {
+      const body = hotelBody(data as unknown as HotelForm);
       try {
-        const saved = decode('hotel', await http.request(`/admin/hotels/${id}`, { method: 'PUT', body: hotelBody(data as unknown as HotelForm) }));
+        const saved = decode('hotel', await http.request(`/admin/hotels/${id}`, { method: 'PUT', body }));
         zones.set(saved.id, saved.timeZone);
         return hotelForm(saved);
       } catch (error) {
-        throw withFieldErrors(error, hotelFieldErrors);
+        throw withFieldErrors(error, hotelFields(body), translate);
       }
     }
     const base = `/admin/${resource}`;
     if (target.part === 'items') {
       const zone = await timeZoneOf(target.hotelId);
+      const body = itemBody(data as unknown as ItemForm, zone);
       try {
-        const body = itemBody(data as unknown as ItemForm, zone);
         const answer = await http.request(id === undefined ? base : `${base}/${id}`, { method: id === undefined ? 'POST' : 'PUT', body });
         return itemForm(decode('item', answer), zone);
       } catch (error) {
-        throw withFieldErrors(error, itemFieldErrors);
+        throw withFieldErrors(error, itemFields(body), translate);
       }
     }
     if (target.part === 'staff') {
@@ -134,7 +142,7 @@ export function createDataProvider(http: Http, session: SessionStore): ConsoleDa
         if (typeof answer !== 'object' || answer === null || !Number.isInteger((answer as { id?: unknown }).id)) throw new HttpError('console.error.malformed', 202);
         return { ...data, ...(answer as RaRecord) };
       } catch (error) {
-        throw withFieldErrors(error, messageFieldErrors);
+        throw withFieldErrors(error, messageFields, translate);
       }
     }
     throw new Error(`${resource} takes no new records`);

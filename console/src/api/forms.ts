@@ -2,7 +2,7 @@
 // hotel's wall clock, its reminders as two lists; and back into the bodies the API takes.
 import type { AdminHotel, AdminItem, HotelBody, ItemBody, LocalizedText, MessageBody } from './records';
 import { wallOfWire, wireOfWall } from './hotelTime';
-import { fieldErrors, textField } from './fieldErrors';
+import { textField, type FieldMap } from './fieldErrors';
 
 export const LANGUAGES = ['en', 'de'] as const;
 export type Texts = Record<string, string>;
@@ -40,8 +40,11 @@ export function hotelBody(form: HotelForm): HotelBody {
   };
 }
 
-export const hotelFieldErrors = (message: string) =>
-  fieldErrors(message, (path) => (path[0] === 'names' || path[0] === 'descriptions' ? textField(path[0], path) : path[0]));
+/** The hotel form's field for each field of the body sent. */
+export const hotelFields =
+  (sent: HotelBody): FieldMap =>
+  (path) =>
+    path[0] === 'names' || path[0] === 'descriptions' ? textField(path[0], path, sent[path[0]], LANGUAGES) : path[0];
 
 export type Recurrence = ItemBody['recurrence'];
 
@@ -89,12 +92,14 @@ export const itemBody = (form: ItemForm, timeZone: string): ItemBody => ({
   notificationPolicy: { beforeStart: form.beforeStart ?? [], beforeEnd: form.beforeEnd ?? [] },
 });
 
-export const itemFieldErrors = (message: string) =>
-  fieldErrors(message, (path) => {
-    if (path[0] === 'names' || path[0] === 'descriptions') return textField(path[0], path);
+/** The item form's field for each field of the body sent. */
+export const itemFields =
+  (sent: ItemBody): FieldMap =>
+  (path) => {
+    if (path[0] === 'names' || path[0] === 'descriptions') return textField(path[0], path, sent[path[0]], LANGUAGES);
     if (path[0] === 'notificationPolicy' && (path[1] === 'beforeStart' || path[1] === 'beforeEnd')) return path[1];
     return ['type', 'recurrence', 'fullTime', 'start', 'end', 'pictures'].includes(path[0]) ? path[0] : undefined;
-  });
+  };
 
 /** Title and text of a message per language, and the item it may open, as its form holds them. */
 export interface MessageForm {
@@ -109,5 +114,5 @@ export function messageBody(form: MessageForm): MessageBody {
   return { title: pick(form.title), body: pick(form.body), ...(typeof form.itemId === 'number' ? { itemId: form.itemId } : {}) };
 }
 
-export const messageFieldErrors = (message: string) =>
-  fieldErrors(message, (path) => ((path[0] === 'title' || path[0] === 'body') && path[1] ? `${path[0]}.${path[1]}` : path[0] === 'itemId' ? 'itemId' : undefined));
+/** The message form's field for each field of the body: its texts are keyed by language already. */
+export const messageFields: FieldMap = (path) => ((path[0] === 'title' || path[0] === 'body') && path[1] ? `${path[0]}.${path[1]}` : path[0] === 'itemId' ? 'itemId' : undefined);

@@ -2,6 +2,7 @@
 // session's CSRF token. A request refused for an expired session waits for the staff member to
 // sign in again (the console asks in place, keeping the page as it is) and is then sent once more.
 import { HttpError } from 'ra-core';
+import { fieldProblemsOf } from './records';
 
 export const API_BASE = '/v1';
 
@@ -24,7 +25,7 @@ export interface RequestOptions {
 
 const isReading = (method: string) => method === 'GET' || method === 'HEAD';
 
-/** The message of an error answer, or the status text when the body has none. */
+/** The message of an error answer (the status text when the body has none) and the fields it names. */
 async function errorOf(response: Response): Promise<HttpError> {
   let body: unknown;
   try {
@@ -33,7 +34,7 @@ async function errorOf(response: Response): Promise<HttpError> {
     body = undefined;
   }
   const message = typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string' ? (body as { message: string }).message : response.statusText || `HTTP ${response.status}`;
-  return new HttpError(message, response.status, { message });
+  return new HttpError(message, response.status, { message, fields: fieldProblemsOf(body) });
 }
 
 export interface Http {

@@ -1,7 +1,7 @@
 // The admin API's records, as the server's OpenAPI document describes them (schema.d.ts is made
 // from it), and the checks that an answer really is one: a malformed answer is a failure, never
 // a record the screens would stumble over.
-import type { operations } from './schema';
+import type { components, operations } from './schema';
 
 type Json<T> = T extends { content: { 'application/json': infer Body } } ? Body : never;
 type Ok<Op extends keyof operations, Status extends keyof operations[Op]['responses']> = Json<operations[Op]['responses'][Status]>;
@@ -21,6 +21,11 @@ export type LocalizedText = AdminHotel['names'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
 export type SentMessage = Ok<'adminListMessages', 200>[number];
 export type MessageBody = BodyOf<'adminSendMessage'>;
+/** A wrong field of a refused body, as the server names it. */
+export type FieldProblem = NonNullable<components['schemas']['ErrorBody']['fields']>[number];
+export type FieldCode = FieldProblem['code'];
+/** A field problem as read from an answer: a newer server may send a code this console does not know. */
+export type ReceivedProblem = Omit<FieldProblem, 'code'> & { code: string };
 
 type Check = (value: unknown) => boolean;
 
@@ -136,4 +141,17 @@ export function decode<K extends RecordKind>(kind: K, value: unknown): Decoded[K
 export function decodeList<K extends RecordKind>(kind: K, value: unknown): Decoded[K][] {
   if (!Array.isArray(value)) throw new MalformedAnswer(`list of ${kind}`);
   return value.map((entry) => decode(kind, entry));
+}
+
+const problem = shape({
+  field: str,
+  code: str,
+  message: str,
+  params: optional(shape({ limit: optional(num), ids: optional(list(int)), id: optional(int) })),
+});
+
+/** The field problems of an error answer's body; entries that are not one are left out. */
+export function fieldProblemsOf(body: unknown): ReceivedProblem[] {
+  if (!isObject(body) || !Array.isArray(body.fields)) return [];
+  return body.fields.filter((entry): entry is ReceivedProblem => problem(entry));
 }

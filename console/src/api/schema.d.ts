@@ -54,7 +54,7 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * The hotel's programme items by first start (at most 1000); with from and to, those a feed window between them may show
+         * The hotel's programme items by first start (at most 1000); with from and to, those a feed window between them may show; with type, those of the type
          * @description The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).
          */
         get: operations["adminListItems"];
@@ -518,6 +518,27 @@ export interface components {
         ErrorBody: {
             /** @description the reason phrase of the status */
             error: string;
+            /** @description only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text" */
+            fields?: {
+                /**
+                 * @description what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
+                 * @enum {string}
+                 */
+                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
+                /** @description the path of the field in the body, its parts joined by dots: "end", "names.1.text", "notificationPolicy.beforeStart.0", "title.de" */
+                field: string;
+                /** @description what is wrong, in English */
+                message: string;
+                /** @description what the code refers to */
+                params?: {
+                    /** @description the item of unknown_item */
+                    id?: number;
+                    /** @description the pictures of unknown_picture */
+                    ids?: number[];
+                    /** @description the bound broken by too_small, too_large, too_short, too_long, too_few and too_many */
+                    limit?: number;
+                };
+            }[];
             /** @description what went wrong, in English */
             message: string;
             statusCode: number;
@@ -584,7 +605,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -706,7 +727,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable hotel record: fields lists each wrong field with its code, and message joins their English texts */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -815,7 +836,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -871,6 +892,8 @@ export interface operations {
                 from?: string;
                 /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
                 to?: string;
+                /** @description only the items of this type: 0 service, 1 event, 2 deal */
+                type?: "0" | "1" | "2";
             };
             header?: never;
             path: {
@@ -929,7 +952,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1065,7 +1088,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable item: the message names each field that is wrong */
+            /** @description Unusable item: fields lists each wrong field with its code, and message joins their English texts */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1194,7 +1217,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1332,7 +1355,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable item: the message names each field that is wrong */
+            /** @description Unusable item: fields lists each wrong field with its code, and message joins their English texts */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1420,7 +1443,7 @@ export interface operations {
                 };
                 content?: never;
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1509,7 +1532,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1590,7 +1613,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable message: fields lists each wrong field with its code, and message joins their English texts */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1691,7 +1714,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1761,7 +1784,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1811,7 +1834,14 @@ export interface operations {
             };
             cookie?: never;
         };
-        requestBody?: never;
+        requestBody: {
+            content: {
+                "multipart/form-data": {
+                    /** @description the picture: JPEG, PNG, WebP or HEIC, at most 10 MB (10485760 bytes) */
+                    file: string;
+                };
+            };
+        };
         responses: {
             /** @description The picture taken in */
             201: {
@@ -1919,7 +1949,7 @@ export interface operations {
                 };
                 content?: never;
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2003,7 +2033,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2102,7 +2132,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2190,7 +2220,7 @@ export interface operations {
                 };
                 content?: never;
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2299,7 +2329,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2405,7 +2435,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2492,7 +2522,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2546,7 +2576,7 @@ export interface operations {
                 };
                 content?: never;
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2622,7 +2652,7 @@ export interface operations {
                 };
                 content?: never;
             };
-            /** @description Unusable request: a missing or malformed field; the message names it */
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
             400: {
                 headers: {
                     [name: string]: unknown;

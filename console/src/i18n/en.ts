@@ -1,4 +1,6 @@
 // The console's own texts in English; German (de.ts) has exactly these keys, the type-check says so.
+import type { FieldCode } from '../api/records';
+
 export const en = {
   console: {
     language: { en: 'English', de: 'German' },
@@ -154,6 +156,35 @@ export const en = {
       unknown: 'This sign-in link is unknown, used already or past its time. Ask an owner of your hotel for a new one.',
     },
     audit: { title: 'Audit log', when: 'When', who: 'Who', action: 'Change', target: 'What', before: 'Before', after: 'After' },
+    // What the server found wrong with a field it refused, by the code it names.
+    server: {
+      not_a_time: 'Not a date and time the server can read',
+      end_not_after_start: 'Must be after the start',
+      daily_too_long: 'A daily item lasts a day at most',
+      weekly_too_long: 'A weekly item lasts a week at most',
+      control_characters: 'Must not hold control characters',
+      language_twice: 'Each language only once',
+      empty_in_every_language: 'Needed in at least one language',
+      empty: 'Must not be empty',
+      minute_twice: 'Each minute only once',
+      picture_twice: 'Each picture only once',
+      unknown_picture: 'The hotel has no picture %{ids}',
+      not_a_time_zone: 'Not a time zone the server knows (such as Europe/Berlin)',
+      not_an_email: 'Not an e-mail address',
+      not_a_website: 'Must be an address starting with http:// or https://',
+      unknown_item: 'The hotel has no item %{id}',
+      missing: 'Required',
+      wrong_type: 'Not a value of the right kind',
+      not_allowed: 'Not one of the values allowed',
+      too_small: 'At least %{limit}',
+      too_large: 'At most %{limit}',
+      too_short: 'At least %{limit} characters',
+      too_long: 'At most %{limit} characters',
+      too_few: 'At least %{limit} entries',
+      too_many: 'At most %{limit} entries',
+      malformed: 'Not in the form the server reads',
+      invalid: 'Not a value the server takes',
+    } satisfies Record<FieldCode, string>,
   },
 };
 

@@ -42,7 +42,7 @@ export function ItemForm({ hotelId, timeZone, toolbar }: { hotelId: number; time
   const translate = useTranslate();
   const zone = { zone: timeZone };
   return (
-    <SimpleForm toolbar={toolbar} defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
+    <SimpleForm toolbar={toolbar} warnWhenUnsavedChanges defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
       <Stack direction={{ xs: 'column', sm: 'row' }} spacing={{ sm: 2 }} sx={{ width: '100%' }}>
         <SelectInput source="type" label={translate('console.item.type')} choices={ITEM_TYPES} validate={required()} fullWidth />
         <SelectInput source="recurrence" label={translate('console.item.recurrence')} choices={RECURRENCES} validate={required()} fullWidth />

@@ -44,7 +44,7 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
 
   return (
     <Box component="main" sx={{ mt: 2 }}>
-      <Stack direction={{ xs: 'column', md: 'row' }} spacing={2} sx={{ alignItems: { md: 'center' }, mb: 2, flexWrap: 'wrap' }}>
+      <Stack direction={{ xs: 'column', md: 'row' }} spacing={2} useFlexGap sx={{ alignItems: { md: 'center' }, mb: 2, flexWrap: 'wrap' }}>
         <Typography component="h1" variant="h5" sx={{ flexGrow: 1 }}>
           {translate('console.programme.title')}
         </Typography>
@@ -59,7 +59,16 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
             {translate('console.programme.next_week')}
           </Button>
         </Stack>
-        <TextField select size="small" label={translate('console.programme.type_filter')} value={type} onChange={(event) => setType(event.target.value === '' ? '' : Number(event.target.value))} sx={{ minWidth: 160 }}>
+        {/* react-admin's theme makes text fields full width, which would put the filter on a line of its own. */}
+        <TextField
+          select
+          size="small"
+          fullWidth={false}
+          label={translate('console.programme.type_filter')}
+          value={type}
+          onChange={(event) => setType(event.target.value === '' ? '' : Number(event.target.value))}
+          sx={{ width: { xs: '100%', md: 180 }, my: 0 }}
+        >
           <MenuItem value="">{translate('console.programme.all_types')}</MenuItem>
           {ITEM_TYPES.map((choice) => (
             <MenuItem key={choice.id} value={choice.id}>

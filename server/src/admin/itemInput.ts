@@ -3,6 +3,7 @@
 import { ItemType, Recurrence, type ItemTypeCode, type ProgrammeItem, type RecurrenceCode } from '../store/types.js';
 import type { LocalizedText } from '../store/texts.js';
 import { parseWireTime } from '../time/wireTime.js';
+import { problem, type FieldProblem } from '../http/fieldProblems.js';
 
 export const RECURRENCES = ['once', 'daily', 'weekly'] as const;
 export type RecurrenceName = (typeof RECURRENCES)[number];
@@ -72,11 +73,13 @@ export const itemBodySchema = {
 // description may hold line breaks.
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 
-/** What is wrong with a list of texts, or undefined. */
-export function textsProblem(texts: LocalizedText[], lines: boolean, needed: boolean): string | undefined {
-  if (texts.some((entry) => CONTROL.test(lines ? entry.text.replace(/\n/g, '') : entry.text))) return lines ? 'must not hold control characters other than line breaks' : 'must not hold control characters';
-  if (new Set(texts.map((entry) => entry.locale)).size !== texts.length) return 'must name each language once';
-  if (needed && !texts.some((entry) => entry.text.trim() !== '')) return 'must not be empty in every language';
+/** What is wrong with the list of texts in a field, or undefined. */
+export function textsProblem(field: string, texts: LocalizedText[], lines: boolean, needed: boolean): FieldProblem | undefined {
+  if (texts.some((entry) => CONTROL.test(lines ? entry.text.replace(/\n/g, '') : entry.text))) {
+    return problem(field, 'control_characters', lines ? 'must not hold control characters other than line breaks' : 'must not hold control characters');
+  }
+  if (new Set(texts.map((entry) => entry.locale)).size !== texts.length) return problem(field, 'language_twice', 'must name each language once');
+  if (needed && !texts.some((entry) => entry.text.trim() !== '')) return problem(field, 'empty_in_every_language', 'must not be empty in every language');
   return undefined;
 }
 
@@ -84,30 +87,31 @@ export function textsProblem(texts: LocalizedText[], lines: boolean, needed: boo
 export const cleanTexts = (texts: LocalizedText[]): LocalizedText[] =>
   texts.map((entry) => ({ locale: entry.locale, text: entry.text.trim() })).filter((entry) => entry.text !== '');
 
-export type ItemReading = { item: Omit<ProgrammeItem, 'media'>; pictures: number[] | undefined } | { problems: string[] };
+export type ItemReading = { item: Omit<ProgrammeItem, 'media'>; pictures: number[] | undefined } | { problems: FieldProblem[] };
 
-const typeCode = (type: number): ItemTypeCode => (Object.values(ItemType) as number[]).includes(type) ? (type as ItemTypeCode) : ItemType.service;
+/** The stored code of a type the schema let through. */
+export const typeCode = (type: number): ItemTypeCode => (Object.values(ItemType) as number[]).includes(type) ? (type as ItemTypeCode) : ItemType.service;
 const recurrenceCode = (name: RecurrenceName): RecurrenceCode => Recurrence[name];
 
 /** The item of a body its schema let through, or a message per field that is wrong. */
 export function readItem(body: ItemBody): ItemReading {
-  const problems: string[] = [];
+  const problems: FieldProblem[] = [];
   const start = parseWireTime(body.start);
   const end = parseWireTime(body.end);
-  if (start === undefined) problems.push('start: is not a readable time with its offset');
-  if (end === undefined) problems.push('end: is not a readable time with its offset');
+  if (start === undefined) problems.push(problem('start', 'not_a_time', 'is not a readable time with its offset'));
+  if (end === undefined) problems.push(problem('end', 'not_a_time', 'is not a readable time with its offset'));
   if (start !== undefined && end !== undefined) {
-    if (end <= start) problems.push('end: must be after start');
-    else if (body.recurrence === 'daily' && end - start > DAY_MS) problems.push('end: a daily item lasts a day at most');
-    else if (body.recurrence === 'weekly' && end - start > 7 * DAY_MS) problems.push('end: a weekly item lasts a week at most');
+    if (end <= start) problems.push(problem('end', 'end_not_after_start', 'must be after start'));
+    else if (body.recurrence === 'daily' && end - start > DAY_MS) problems.push(problem('end', 'daily_too_long', 'a daily item lasts a day at most'));
+    else if (body.recurrence === 'weekly' && end - start > 7 * DAY_MS) problems.push(problem('end', 'weekly_too_long', 'a weekly item lasts a week at most'));
   }
-  const names = textsProblem(body.names, false, true);
-  if (names) problems.push(`names: ${names}`);
-  const descriptions = textsProblem(body.descriptions, true, false);
-  if (descriptions) problems.push(`descriptions: ${descriptions}`);
+  const names = textsProblem('names', body.names, false, true);
+  if (names) problems.push(names);
+  const descriptions = textsProblem('descriptions', body.descriptions, true, false);
+  if (descriptions) problems.push(descriptions);
   for (const list of ['beforeStart', 'beforeEnd'] as const) {
     const values = body.notificationPolicy[list];
-    if (new Set(values).size !== values.length) problems.push(`notificationPolicy.${list}: names a minute twice`);
+    if (new Set(values).size !== values.length) problems.push(problem(`notificationPolicy.${list}`, 'minute_twice', 'names a minute twice'));
   }
   if (problems.length > 0 || start === undefined || end === undefined) return { problems };
   return {

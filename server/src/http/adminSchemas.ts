@@ -3,7 +3,7 @@
 import { EMAIL_PATTERN, errorResponse } from './schemas.js';
 
 const ERROR_TEXTS: Record<number, string> = {
-  400: 'Unusable request: a missing or malformed field; the message names it',
+  400: 'Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code',
   401: 'No staff session: signed out, revoked, idle for 12 hours or older than 7 days',
   403: 'The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor',
   404: 'No such resource, or a hotel the staff member has no role at',

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { DatabaseUnavailable } from '../store/errors.js';
+import { joinedMessage, schemaProblem, type FieldProblem, type SchemaError } from './fieldProblems.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -13,16 +14,21 @@ export interface ErrorBody {
   statusCode: number;
   error: string;
   message: string;
+  /** Each wrong field of a refused body. */
+  fields?: FieldProblem[];
 }
 
-export function errorBody(statusCode: number, message?: string): ErrorBody {
+export function errorBody(statusCode: number, message?: string, fields?: FieldProblem[]): ErrorBody {
   const error = STATUS_CODES[statusCode] ?? 'Error';
-  return { statusCode, error, message: message ?? error };
+  return { statusCode, error, message: message ?? error, ...(fields ? { fields } : {}) };
 }
 
-export function sendError(reply: FastifyReply, statusCode: number, message?: string): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message));
+export function sendError(reply: FastifyReply, statusCode: number, message?: string, fields?: FieldProblem[]): FastifyReply {
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message, fields));
 }
+
+/** Refuses a body with 400, naming each wrong field. */
+export const refuseFields = (reply: FastifyReply, problems: FieldProblem[]): FastifyReply => sendError(reply, 400, joinedMessage(problems), problems);
 
 /** Seconds a client waits when every hash slot and the queue are taken. */
 const HASH_BUSY_RETRY_S = 2;
@@ -47,7 +53,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     // A path id that is not a whole number names nothing, as an unknown one does.
     if (error.validation && error.validationContext === 'params') return sendError(reply, 404, 'No such resource');
     if (error.validation) {
-      return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, error.message);
+      const fields = error.validationContext === 'body' ? error.validation.map((entry) => schemaProblem(entry as SchemaError)) : undefined;
+      return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, error.message, fields);
     }
     if (error instanceof DatabaseUnavailable || isSqliteBusy(error)) {
       request.log.warn({ err: error }, 'the database is not available');

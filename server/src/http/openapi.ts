@@ -2,6 +2,13 @@ import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import { described, errorResponses } from './schemas.js';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The body of a route that reads it itself (a multipart upload): documented here, never checked by Fastify. */
+    documentedBody?: { content: Record<string, { schema: Record<string, unknown> }> };
+  }
+}
+
 /** The base path of every operation: the document's paths are relative to it. */
 const API_BASE = '/v1';
 
@@ -39,8 +46,11 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
       },
     },
     // Pages, media and the web app are not part of the API; the API's paths are named below its base.
-    transform: ({ schema, url }) =>
-      url.startsWith(`${API_BASE}/`) ? { schema, url: url.slice(API_BASE.length) } : { schema: { ...schema, hide: true }, url },
+    transform: ({ schema, url, route }) => {
+      if (!url.startsWith(`${API_BASE}/`)) return { schema: { ...schema, hide: true }, url };
+      const body = route.config?.documentedBody;
+      return { schema: body ? { ...schema, body } : schema, url: url.slice(API_BASE.length) };
+    },
     refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
   });
 }

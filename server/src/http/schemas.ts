@@ -1,6 +1,7 @@
 // JSON schemas shared by the routes: they validate requests, serialize answers and make up the
 // API document at /v1/openapi.json.
 import type { FastifyInstance } from 'fastify';
+import { fieldProblemSchema } from './fieldProblems.js';
 
 const ERROR_BODY_ID = 'ErrorBody';
 
@@ -13,6 +14,11 @@ const errorBodySchema = {
     statusCode: { type: 'integer' },
     error: { type: 'string', description: 'the reason phrase of the status' },
     message: { type: 'string', description: 'what went wrong, in English' },
+    fields: {
+      type: 'array',
+      items: fieldProblemSchema,
+      description: 'only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text"',
+    },
   },
 } as const;
 

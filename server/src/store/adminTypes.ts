@@ -1,7 +1,7 @@
 // The hotel side of the store: a hotel's page and programme as staff change them, each change
 // written together with its audit row, and the pictures taken in.
 import type { LocalizedText } from './texts.js';
-import type { FeedItemRow, HotelRow, ProgrammeItem } from './types.js';
+import type { FeedItemRow, HotelRow, ItemTypeCode, ProgrammeItem } from './types.js';
 
 /** The columns of AdminHotelRow, as both adapters read them. */
 export const ADMIN_HOTEL_COLUMNS =
@@ -72,12 +72,18 @@ export interface ItemWindow {
   to: number;
 }
 
+/** Which of a hotel's items a list holds: those a feed window may show, those of one type, or all. */
+export interface ItemFilter {
+  window?: ItemWindow;
+  type?: ItemTypeCode;
+}
+
 export interface AdminStore {
   hotel(hotelId: number): Promise<AdminHotelRow | undefined>;
   /** Saves the hotel's fields and names; a new time zone raises its programme version. */
   updateHotel(hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined>;
-  /** The hotel's items (all, or those a window may show), by first start, at most `limit`. */
-  items(hotelId: number, window: ItemWindow | undefined, limit: number): Promise<FeedItemRow[]>;
+  /** The hotel's items the filter lets through, by first start, at most `limit`. */
+  items(hotelId: number, filter: ItemFilter, limit: number): Promise<FeedItemRow[]>;
   item(hotelId: number, itemId: number): Promise<FeedItemRow | undefined>;
   createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow>;
   /** Undefined when the hotel has no such item. */

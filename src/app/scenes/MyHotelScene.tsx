@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FeedItemRecord } from '../../api/records';
+import type { DealRecord } from '../../api/records';
 import { AddToCalendarButton } from '../../feed/calendar/AddToCalendarButton';
 import { calendarActions, stayFileOf } from '../../feed/calendar/calendarActions';
 import { ServiceStrip } from '../../feed/ServiceStrip';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
-import type { FeedMap } from '../../state/types';
+import type { DealMap } from '../../state/types';
 import { selectUser } from '../../state/selectors/user';
 import { useBoundActions } from '../../state/useBoundActions';
 import { showDealPopup } from '../../ui/controls/showDealPopup';
@@ -22,11 +22,11 @@ export function MyHotelScene() {
   const hasStayEntry = useMemo(() => stayFileOf(user, now()) !== null, [user, now]);
   const addStay = useCallback(() => void addStayToCalendar(), [addStayToCalendar]);
   const openDeal = useCallback(
-    (deal: FeedItemRecord) => void showDealPopup(overlays, deal),
+    (deal: DealRecord) => void showDealPopup(overlays, deal),
     [overlays],
   );
   const renderDealStrip = useCallback(
-    (deals: FeedMap) => <ServiceStrip items={deals} onPressItem={openDeal} accessibilityLabel={t('deals.top_deals')} />,
+    (deals: DealMap) => <ServiceStrip items={deals} onPressItem={openDeal} accessibilityLabel={t('deals.top_deals')} />,
     [openDeal],
   );
   const calendarButton = hasStayEntry ? <AddToCalendarButton text={t('calendar.add_stay')} onPress={addStay} /> : undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { FeedItemRecord } from '../../api/records';
+import { withTimes } from '../../testing/feedTimes';
 import { CONSTRAINTS } from '../../ui/theme';
 import { serviceTimeLine } from '../serviceTimeLine';
 import { BAND_THRESHOLD, ServiceViewBody } from '../ServiceViewBody';
@@ -46,7 +47,7 @@ describe('ServiceViewBody', () => {
   });
 
   it('shows no toggle for a service that has started', () => {
-    renderBody({ ...sauna, startTime: feedItem(1, NOW - 60_000).startTime });
+    renderBody(withTimes({ ...sauna, startTime: feedItem(1, NOW - 60_000).startTime }));
     expect(screen.queryByText('toggle')).toBeNull();
   });
 

@@ -4,6 +4,8 @@ import type { JsonRecord } from '../../api/json';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { initTheme } from '../../ui/theme';
+import { withTimes } from '../../testing/feedTimes';
+import { serviceTimeLine } from '../serviceTimeLine';
 import { ServiceViewScreen } from '../ServiceViewScreen';
 import { feedItem, HOUR } from './fixtures';
 
@@ -31,6 +33,15 @@ describe('service view scene', () => {
     expect(screen.getByRole('switch', { name: 'Notify, Sauna evening, on' })).toBeTruthy();
     expect(Object.keys(shown.context.getState().plannedNotifications)).toEqual([`sauna${mockService.startTime as string}`]);
     expect(shown.context.events.filter(({ name }) => name === 'opened_service')).toEqual([{ name: 'opened_service', params: { id: 'sauna' } }]);
+  });
+
+  it('reads the times of a record that is no feed item from its texts, never from what it carries as read', async () => {
+    const { id: _id, ...record } = pushed();
+    mockService = { ...record, start: { instant: 0, offset: 0, utc: true }, end: null };
+    setup(<ServiceViewScreen record={mockService} />, { now: NOW });
+    await settle();
+    expect(screen.getByText(serviceTimeLine(withTimes(record), 'en'))).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('shows a record that is no feed item as far as it can be read, without a toggle, and notes it', async () => {

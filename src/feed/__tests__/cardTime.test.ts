@@ -2,13 +2,14 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
+import { withTimes } from '../../testing/feedTimes';
 import type { Language } from '../../ui/translations';
 import { cardTimeRange } from '../cardTime';
 import { feedItem } from './fixtures';
 
 // Times as a hotel in Berlin sends them (+01:00 in March), read on a phone in New York.
 const berlin = (day: number, hour: number) => `2023-03-0${day}T${String(hour).padStart(2, '0')}:00:00+01:00`;
-const item = (start: string, end: string, fullTime = false) => ({ ...feedItem(1, 0, { fullTime }), startTime: start, endTime: end });
+const item = (start: string, end: string, fullTime = false) => withTimes({ ...feedItem(1, 0, { fullTime }), startTime: start, endTime: end });
 
 describe('a card’s time range', () => {
   it.each<[string, Language, ReturnType<typeof item>, string]>([

@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import type { FeedItemRecord } from '../../api/records';
+import { withTimes } from '../../testing/feedTimes';
 import { computeFeedSections, type FeedSection } from '../feedSections';
 import { feedItem, HOUR } from './fixtures';
 
@@ -85,10 +86,10 @@ describe('computeFeedSections', () => {
     const good = feedItem('good', at(1, 9));
     const broken: unknown[] = [
       null,
-      { ...good, id: 'no-start', startTime: undefined },
-      { ...good, id: 'impossible', startTime: '2026-02-30T10:00:00+01:00' },
-      { ...good, id: 'year-10000', startTime: '10000-03-07T10:00:00+01:00' },
-      { ...good, id: 'unreadable-end', endTime: 'soon' },
+      withTimes({ ...good, id: 'no-start', startTime: undefined }),
+      withTimes({ ...good, id: 'impossible', startTime: '2026-02-30T10:00:00+01:00' }),
+      withTimes({ ...good, id: 'year-10000', startTime: '10000-03-07T10:00:00+01:00' }),
+      withTimes({ ...good, id: 'unreadable-end', endTime: 'soon' }),
       { ...good, id: 'no-names', names: undefined, notificationPolicy: { beforeStart: '30' }, mediaEntries: [{}] },
     ];
     const { sections } = computeFeedSections([...broken, good] as FeedItemRecord[], NOW, 'en');

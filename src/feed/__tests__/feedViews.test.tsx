@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { decodeFeedItem, type FeedItemRecord } from '../../api/records';
+import { withTimes } from '../../testing/feedTimes';
 import { FeedCard } from '../FeedCard';
 import { NotifyToggle } from '../NotifyToggle';
 import { ServiceCard } from '../ServiceCard';
@@ -51,7 +52,7 @@ describe('FeedCard', () => {
     ['a policy list that is a text', { notificationPolicy: { beforeStart: '30', beforeEnd: [] } as unknown as FeedItemRecord['notificationPolicy'] }, false],
     ['an impossible start', { startTime: '2026-02-30T10:00:00+01:00' }, false],
   ])('%s: toggle shown %p', (_case, overrides, shown) => {
-    render(<FeedCard item={{ ...yoga, ...overrides }} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
+    render(<FeedCard item={withTimes({ ...yoga, ...overrides })} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
     expect(screen.queryByText('toggle') !== null).toBe(shown);
     expect(screen.getByTestId('notify-slot')).toBeTruthy();
   });

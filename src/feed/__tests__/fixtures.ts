@@ -1,4 +1,5 @@
 import type { FeedItemRecord } from '../../api/records';
+import { withTimes } from '../../testing/feedTimes';
 import { formatWireDate } from '../../ui/dates';
 
 export const HOUR = 3_600_000;
@@ -6,7 +7,7 @@ export const DAY = 24 * HOUR;
 
 /** A timed service from `start` for `hours` hours, with reminders before its start. */
 export function feedItem(id: number | string, start: number, overrides: Partial<FeedItemRecord> = {}, hours = 1): FeedItemRecord {
-  const item: FeedItemRecord = {
+  const item = withTimes({
     id,
     type: 0,
     names: [
@@ -21,6 +22,6 @@ export function feedItem(id: number | string, start: number, overrides: Partial<
     notificationPolicy: { beforeStart: [15], beforeEnd: [] },
     mediaEntries: [{ url: `https://pictures.test/${id}.jpg` }],
     ...overrides,
-  };
+  });
   return { ...item, uid: `${item.id}${item.startTime}` };
 }

@@ -3,9 +3,11 @@
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import type { FeedItemRecord } from '../../api/records';
+import { parseWireTime } from '../../api/wireTime';
+import { withTimes } from '../../testing/feedTimes';
 import type { Language } from '../../ui/translations';
 import { computeFeedSections } from '../feedSections';
-import { differsFromPhone, formatForHotel, formatInOffset, hotelOffsetOf, reminderTextInHotelTime, wireOffsetMinutes } from '../hotelTime';
+import { differsFromPhone, formatForHotel, formatInOffset, hotelOffsetOf, reminderTextInHotelTime } from '../hotelTime';
 import { describeServiceTime, serviceTimeLine } from '../serviceTimeLine';
 import { feedItem } from './fixtures';
 
@@ -13,13 +15,14 @@ import { feedItem } from './fixtures';
 const NOW = Date.parse('2026-03-06T11:00:00Z');
 
 /** An item as a Berlin hotel's server writes it: wall-clock times with the hotel's offset. */
-const berlinItem = (id: string, startTime: string, endTime: string, overrides: Partial<FeedItemRecord> = {}): FeedItemRecord => ({
-  ...feedItem(id, NOW),
-  startTime,
-  endTime,
-  uid: `${id}${startTime}`,
-  ...overrides,
-});
+const berlinItem = (id: string, startTime: string, endTime: string, overrides: Partial<FeedItemRecord> = {}): FeedItemRecord =>
+  withTimes({
+    ...feedItem(id, NOW),
+    startTime,
+    endTime,
+    uid: `${id}${startTime}`,
+    ...overrides,
+  });
 
 const titles = (items: FeedItemRecord[], language: Language = 'en', zone: 'phone' | 'hotel' = 'hotel') =>
   computeFeedSections(items, NOW, language, { zone }).sections.map((section) => section.title);
@@ -27,19 +30,6 @@ const titles = (items: FeedItemRecord[], language: Language = 'en', zone: 'phone
 describe('reading the hotel offset', () => {
   it('runs on a phone in New York', () => {
     expect(new Date(NOW).getTimezoneOffset()).toBe(300);
-  });
-
-  it.each([
-    ['2026-03-07T10:00:00+01:00', 60],
-    ['2026-07-07T10:00:00+02:00', 120],
-    ['2026-03-07T10:00:00-05:30', -330],
-    ['2026-03-07T10:00:00Z', 0],
-    ['2026-02-30T10:00:00+01:00', undefined],
-    ['2026-03-07T10:00:00+15:00', undefined],
-    ['soon', undefined],
-    [undefined, undefined],
-  ])('%j carries the offset %j', (text, offset) => {
-    expect(wireOffsetMinutes(text)).toBe(offset);
   });
 
   it.each([
@@ -52,13 +42,14 @@ describe('reading the hotel offset', () => {
     ['a UTC time with "Z", which names no hotel clock', '2026-03-07T10:00:00Z', false],
     ['a time of a hotel on UTC', '2026-03-07T10:00:00+00:00', true],
   ])('%s (%s): differs from the phone %s', (_case, text, differs) => {
-    expect(differsFromPhone(text)).toBe(differs);
+    expect(differsFromPhone(parseWireTime(text))).toBe(differs);
   });
 
   it('takes the hotel offset from the first readable item', () => {
-    expect(hotelOffsetOf([{ startTime: 'soon' }, { startTime: '2026-03-07T10:00:00+01:00' }, { startTime: '2026-03-07T10:00:00Z' }])).toBe(60);
+    const starts = (...texts: string[]) => texts.map((text) => ({ start: parseWireTime(text) }));
+    expect(hotelOffsetOf(starts('soon', '2026-03-07T10:00:00+01:00', '2026-03-07T10:00:00Z'))).toBe(60);
     expect(hotelOffsetOf([{}])).toBeUndefined();
-    expect(hotelOffsetOf([{ startTime: '2026-03-07T10:00:00Z' }])).toBeUndefined();
+    expect(hotelOffsetOf(starts('2026-03-07T10:00:00Z'))).toBeUndefined();
   });
 
   it('writes an instant on a fixed clock, also in the night the phone changes to summer time', () => {
@@ -162,6 +153,6 @@ describe('reminder text in the hotel time', () => {
     ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00-05:00', 'Starts in 15 minutes'],
     ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00', 'Starts in 15 minutes'],
   ])('%s: %j for %s reads %j', (language, text, time, expected) => {
-    expect(reminderTextInHotelTime(text, time, language)).toBe(expected);
+    expect(reminderTextInHotelTime(text, parseWireTime(time), language)).toBe(expected);
   });
 });

@@ -14,6 +14,7 @@ import { createTestContext } from '../../testing/testContext';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { initTheme } from '../../ui/theme';
+import { withTimes } from '../../testing/feedTimes';
 import { FeedScreen } from '../FeedScreen';
 import { planNotification } from '../reminderActions';
 import { ServiceViewScreen } from '../ServiceViewScreen';
@@ -29,7 +30,7 @@ const NOW = Date.parse('2026-03-06T10:00:00+01:00');
 const STAY_END = NOW + 5 * 86_400_000;
 
 function berlinItem(id: string, start: string, end: string, extra: Partial<FeedItemRecord> = {}): FeedItemRecord {
-  return {
+  return withTimes({
     id,
     type: 0,
     names: [{ locale: 'en', text: `Service ${id}` }],
@@ -41,7 +42,7 @@ function berlinItem(id: string, start: string, end: string, extra: Partial<FeedI
     notificationPolicy: { beforeStart: [15], beforeEnd: [] },
     mediaEntries: [],
     ...extra,
-  };
+  });
 }
 
 const yoga = berlinItem('yoga', '2026-03-07T07:00:00+01:00', '2026-03-07T08:00:00+01:00');

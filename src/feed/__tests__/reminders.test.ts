@@ -4,6 +4,7 @@
  */
 import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
 import { feedItem } from '../../state/__tests__/fixtures';
+import { withTimes } from '../../testing/feedTimes';
 import { createTestContext } from '../../testing/testContext';
 import { cancelAllLocalNotifications, cancelLocalNotificationsForSchedule, planNotification, reminderId } from '../reminderActions';
 import { settle } from '../../testing/settle';
@@ -28,7 +29,10 @@ describe('planning', () => {
       [new Date(at('2026-12-23T18:30:00+01:00')).toISOString(), 'Ends in 1.5 hours'],
     ]);
     const first = context.push.scheduled.get(reminderId(item, at('2026-12-23T17:45:00+01:00')))!;
-    expect(first).toMatchObject({ title: 'Item 42', image: 'http://x/pic.png', color: '#00B7D6', show_in_foreground: true, userInfo: item });
+    // The record travels as the server sent it (with the uid the store adds), without the times the decoder read.
+    const { start: _start, end: _end, ...asSent } = item;
+    expect(first).toMatchObject({ title: 'Item 42', image: 'http://x/pic.png', color: '#00B7D6', show_in_foreground: true });
+    expect(first.userInfo).toEqual(asSent);
     expect(Object.keys(context.getState().plannedNotifications[generateUUIDforSchedule(item)])).toEqual([...context.push.scheduled.keys()]);
     expect(context.push.permissionRequests()).toBe(1);
   });
@@ -61,7 +65,7 @@ describe('policies and times of the wrong shape', () => {
     ['a year 10000', { startTime: '10000-01-01T10:00:00+01:00', notificationPolicy: { beforeStart: [10], beforeEnd: [] } }, 0],
   ])('%s plans only readable reminders: %i', (_case, overrides, count) => {
     const context = createTestContext({ now: NOW });
-    context.dispatch(planNotification({ ...feedItem(9, start), ...overrides } as Parameters<typeof planNotification>[0]));
+    context.dispatch(planNotification(withTimes({ ...feedItem(9, start), ...overrides }) as Parameters<typeof planNotification>[0]));
     expect(context.push.scheduleCalls).toHaveLength(count);
   });
 });

@@ -2,6 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { withTimes } from '../../testing/feedTimes';
 import type { Language } from '../../ui/translations';
 import { serviceTimeLine } from '../serviceTimeLine';
 import { feedItem } from './fixtures';
@@ -22,9 +23,9 @@ describe('serviceTimeLine', () => {
     ['exactly one day', 'de', service(friday(10), saturday(10)), 'Freitag, 3. März 2023 10:00'],
     ['whole day', 'en', service(friday(10), friday(12), true), 'All day'],
     ['whole day', 'de', service(friday(0), saturday(23), true), 'Ganztägig'],
-    ['an unreadable end', 'en', { ...service(friday(10), friday(12)), endTime: '2023-02-30T10:00:00+01:00' }, 'Friday, March 3, 2023 10:00 AM'],
-    ['no start', 'en', { ...service(friday(10), friday(12)), startTime: undefined as unknown as string }, ''],
-    ['a start in year 10000', 'en', { ...service(friday(10), friday(12)), startTime: '10000-03-03T10:00:00+01:00' }, ''],
+    ['an unreadable end', 'en', withTimes({ ...service(friday(10), friday(12)), endTime: '2023-02-30T10:00:00+01:00' }), 'Friday, March 3, 2023 10:00 AM'],
+    ['no start', 'en', withTimes({ ...service(friday(10), friday(12)), startTime: undefined as unknown as string }), ''],
+    ['a start in year 10000', 'en', withTimes({ ...service(friday(10), friday(12)), startTime: '10000-03-03T10:00:00+01:00' }), ''],
   ])('%s, in %s', (_case, language, item, line) => {
     expect(serviceTimeLine(item, language)).toBe(line);
   });

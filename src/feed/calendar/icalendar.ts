@@ -4,9 +4,7 @@ import { getTranslation } from '../../ui/translations/serverText';
 import type { Language } from '../../ui/translations';
 import { isEveryTime, type LooseFeedItem } from '../itemRules';
 import { policyMinutes } from '../policyMinutes';
-import { translateWith } from '../translateWith';
-import { wireInstant } from '../wireInstant';
-import { wireOffsetMinutes } from '../hotelTime';
+import { translate } from '../translate';
 import { contentLine, CRLF, dateValue, escapeText, utcDateTime } from './icalendarText';
 
 const PRODID = '-//taku//Hotel programme//EN';
@@ -48,9 +46,9 @@ const wallClockDay = (instant: number, offsetMinutes: number): number => Math.fl
 function alarmText(language: Language, minutes: number, lead: 'notification.starts_in' | 'notification.ends_in'): string {
   const time =
     minutes < 60
-      ? translateWith(language, 'notification.minute', { count: minutes })
-      : translateWith(language, 'notification.hour', { count: minutes / 60 });
-  return `${translateWith(language, lead)} ${time}`;
+      ? translate(language, 'notification.minute', { count: minutes })
+      : translate(language, 'notification.hour', { count: minutes / 60 });
+  return `${translate(language, lead)} ${time}`;
 }
 
 /** A display alarm `minutes` before the event's start, or before its end (`RELATED=END`). */
@@ -77,8 +75,8 @@ function wrap(event: string[]): string {
  */
 export function itemCalendar({ item, hotelName, stayEnd, now, language, locale }: ItemCalendarInput): string | null {
   if (item === null || typeof item !== 'object' || isEveryTime(item)) return null;
-  const start = wireInstant(item.startTime);
-  const end = wireInstant(item.endTime);
+  const start = item.start?.instant;
+  const end = item.end?.instant;
   if (!isWritableInstant(start) || !isWritableInstant(end) || end < start || !isWritableInstant(now)) return null;
   const id: unknown = item.id;
   if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) return null;
@@ -88,9 +86,9 @@ export function itemCalendar({ item, hotelName, stayEnd, now, language, locale }
   const event = ['BEGIN:VEVENT', contentLine('UID', escapeText(generateUUIDforSchedule({ id, startTime: item.startTime as string }) + UID_DOMAIN))];
   event.push(contentLine('DTSTAMP', utcDateTime(now)));
   if (item.fullTime === true) {
-    const firstDay = wallClockDay(start, wireOffsetMinutes(item.startTime) ?? 0);
+    const firstDay = wallClockDay(start, item.start?.offset ?? 0);
     // The end is exclusive: the day after the last one the item covers (an end at midnight covers nothing of that day).
-    const lastDay = wallClockDay(Math.max(end - 1, start), wireOffsetMinutes(item.endTime) ?? 0);
+    const lastDay = wallClockDay(Math.max(end - 1, start), item.end?.offset ?? 0);
     event.push(`DTSTART;VALUE=DATE:${dateValue(firstDay)}`, `DTEND;VALUE=DATE:${dateValue(Math.max(lastDay, firstDay) + 1)}`);
   } else {
     event.push(contentLine('DTSTART', utcDateTime(start)));

@@ -1,6 +1,6 @@
 import { dayjs } from '../../ui/dates';
 import type { Language } from '../../ui/translations';
-import { translateWith } from '../translateWith';
+import { translate } from '../translate';
 
 /**
  * "Offline: programme as of 14:05" ("Offline: Programm von 14:05"): the time of day the kept
@@ -10,5 +10,5 @@ import { translateWith } from '../translateWith';
 export function offlineBandText(savedAt: number, now: number, language: Language): string {
   const saved = dayjs(savedAt).locale(language);
   const sameDay = saved.isSame(dayjs(now), 'day');
-  return translateWith(language, 'feed.offline_as_of', { time: saved.format(sameDay ? 'HH:mm' : 'L HH:mm') });
+  return translate(language, 'feed.offline_as_of', { time: saved.format(sameDay ? 'HH:mm' : 'L HH:mm') });
 }

@@ -1,7 +1,6 @@
 import { isRecord, isServerId } from '../../api/json';
-import { decodeFeedItem, decodeHotel, type FeedItemRecord } from '../../api/records';
+import { decodeFeedItem, decodeHotel, encodeFeedItem, type FeedItemRecord } from '../../api/records';
 import type { OfflineProgramme, StayKey } from '../../state/offlineProgramme';
-import { wireInstant } from '../wireInstant';
 
 /** The shape of the stored entry; an entry of any other version is dropped, never read. */
 export const PROGRAMME_ENTRY_VERSION = 1;
@@ -15,19 +14,19 @@ export type ProgrammeReading =
 const sameStay = (a: StayKey, hotelId: unknown, stayEnd: unknown): boolean => isServerId(hotelId) && String(hotelId) === String(a.hotelId) && stayEnd === a.stayEnd;
 
 /** True while the item has not ended; an item whose end cannot be read counts as ended. */
-const stillRunning = (item: { endTime?: unknown }, now: number): boolean => {
-  const end = wireInstant(item.endTime);
-  return end !== undefined && end >= now;
-};
+const stillRunning = (item: FeedItemRecord, now: number): boolean => item.end !== undefined && item.end.instant >= now;
 
-/** The entry's text for a programme: only the items that have not ended are kept. */
+/**
+ * The entry's text for a programme: only the items that have not ended are kept, each as the server
+ * sent it, so that the entry reads back through the decoder as an older entry does.
+ */
 export function encodeProgramme(programme: OfflineProgramme, now: number): string {
   return JSON.stringify({
     version: PROGRAMME_ENTRY_VERSION,
     stay: { hotelId: programme.stay.hotelId, stayEnd: programme.stay.stayEnd },
     savedAt: programme.savedAt,
     hotel: programme.hotel,
-    items: programme.items.filter((item) => stillRunning(item, now)),
+    items: programme.items.filter((item) => stillRunning(item, now)).map(encodeFeedItem),
   });
 }
 

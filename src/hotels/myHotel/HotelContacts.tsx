@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '../../api/records';
 import { Icon } from '../../ui/icons';
-import { useServices } from '../../ui/screen/ServicesContext';
+import { useUrlOpener } from '../../ui/screen/useUrlOpener';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../ui/theme';
 import { t } from '../../ui/translations';
 import { contactLinks, type ContactLink } from './contactLinks';
@@ -21,13 +21,7 @@ export function HotelContacts({ hotel }: HotelContactsProps) {
 }
 
 function ContactList({ links }: { links: readonly ContactLink[] }) {
-  const { urls, log } = useServices();
-  const onOpen = (url: string) => {
-    urls
-      .canOpenURL(url)
-      .then((can) => (can ? urls.openURL(url) : log(`Can't handle url: ${url}`)))
-      .catch((error: unknown) => log('An error occurred', error));
-  };
+  const onOpen = useUrlOpener();
   return (
     <View style={styles.list}>
       {links.map((link) => (

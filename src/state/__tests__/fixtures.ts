@@ -1,4 +1,5 @@
 import type { FeedItemRecord, HotelRecord } from '../../api/records';
+import { withTimes } from '../../testing/feedTimes';
 
 export const hotel = (id: number, name = `Hotel ${id}`): HotelRecord => ({
   id,
@@ -7,16 +8,17 @@ export const hotel = (id: number, name = `Hotel ${id}`): HotelRecord => ({
   mediaEntries: [],
 });
 
-export const feedItem = (id: number, startTime: string, overrides: Partial<FeedItemRecord> = {}): FeedItemRecord => ({
-  id,
-  type: 0,
-  names: [{ locale: 'en', text: `Item ${id}` }],
-  descriptions: [],
-  startTime,
-  endTime: startTime,
-  daily: false,
-  fullTime: false,
-  notificationPolicy: { beforeStart: [], beforeEnd: [] },
-  mediaEntries: [],
-  ...overrides,
-});
+export const feedItem = (id: number, startTime: string, overrides: Partial<FeedItemRecord> = {}): FeedItemRecord =>
+  withTimes({
+    id,
+    type: 0,
+    names: [{ locale: 'en', text: `Item ${id}` }],
+    descriptions: [],
+    startTime,
+    endTime: startTime,
+    daily: false,
+    fullTime: false,
+    notificationPolicy: { beforeStart: [], beforeEnd: [] },
+    mediaEntries: [],
+    ...overrides,
+  });

@@ -1,14 +1,14 @@
-import type { FeedItemRecord } from '../../api/records';
+import { isDeal, type DealRecord, type FeedItemRecord } from '../../api/records';
 import { generateUUIDforSchedule } from '../../api/utils/scheduleUid';
 import * as T from '../actionTypes';
 import { createReducer } from '../createReducer';
-import type { FeedMap } from '../types';
+import type { DealMap, FeedMap } from '../types';
 
 const EMPTY: FeedMap = new Map();
-const DEAL_TYPE = 2;
+const NO_DEALS: DealMap = new Map();
 
 /** A copy of the item with its schedule uid written in. */
-const withUid = (item: FeedItemRecord): FeedItemRecord & { uid: string } => ({ ...item, uid: generateUUIDforSchedule(item) });
+const withUid = <Item extends FeedItemRecord>(item: Item): Item & { uid: string } => ({ ...item, uid: generateUUIDforSchedule(item) });
 
 /** Each item under its schedule uid. */
 function prepare(feed: readonly FeedItemRecord[]): FeedMap {
@@ -35,15 +35,15 @@ export const feed = createReducer<FeedMap>(EMPTY, {
  * text, so two deals of one list never share a key. Each deal carries its uid like a feed item,
  * so the service view opened from the hotel page finds its notify toggle's item.
  */
-function dealMap(list: readonly FeedItemRecord[]): FeedMap {
-  const map = new Map<string, FeedItemRecord>();
+function dealMap(list: readonly FeedItemRecord[]): DealMap {
+  const map = new Map<string, DealRecord>();
   list.forEach((item, position) => {
-    if (item.type === DEAL_TYPE) map.set(`${item.id}#${position}`, withUid(item));
+    if (isDeal(item)) map.set(`${item.id}#${position}`, withUid(item));
   });
   return map;
 }
 
-export const deals = createReducer<FeedMap>(EMPTY, {
+export const deals = createReducer<DealMap>(NO_DEALS, {
   [T.SET_FEED]: (_state, action) => dealMap(action.feed),
   // The hotel page loads its page with a hard set and shows only the deals, so they follow it too.
   [T.SET_FEED_HARD]: (_state, action) => dealMap(action.feed),

@@ -11,15 +11,13 @@ const root = path.resolve(__dirname, '../../..');
 // Loaded here because ESLint's own loader imports the file dynamically, which Jest does not offer.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config: Linter.Config[] = require(path.join(root, 'eslint.config.js'));
-let folder: string;
+const folders: Partial<Record<'api' | 'assets', string>> = {};
 
-beforeAll(() => {
-  folder = mkdtempSync(path.join(root, 'src/api/planted-'));
-});
+afterAll(() => Object.values(folders).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-async function ruleIdsOf(files: Record<string, string>): Promise<string[]> {
+/** The rules' findings on files planted in a folder of the given layer (`../../` from there is src/). */
+async function ruleIdsOf(files: Record<string, string>, layer: 'api' | 'assets' = 'api'): Promise<string[]> {
+  const folder = (folders[layer] ??= mkdtempSync(path.join(root, `src/${layer}/planted-`)));
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
   const results = await eslint.lintFiles(Object.keys(files).map((name) => path.join(folder, name)));
@@ -38,6 +36,14 @@ describe('layer rules', () => {
       'second.ts': "import { first } from './first';\nexport const second = () => first;\n",
     });
     expect(ids).toEqual(['import-x/no-cycle', 'import-x/no-cycle']);
+  }, 30_000);
+
+  it.each([
+    ['ui', "import { TYPOGRAPHY } from '../../ui/theme/typography';\nexport const planted = TYPOGRAPHY;\n"],
+    ['a feature', "import { translate } from '../../feed/translate';\nexport const planted = translate;\n"],
+    ['state', "import { rootReducer } from '../../state/rootReducer';\nexport const planted = rootReducer;\n"],
+  ])('fail on assets that import from %s', async (_case, text) => {
+    expect(await ruleIdsOf({ 'asset.ts': text }, 'assets')).toEqual(['import-x/no-restricted-paths']);
   }, 30_000);
 
   it('let api use platform', async () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation } from '../translations/serverText';
-import type { FeedItemRecord, MediaEntry } from '../../api/records';
+import type { DealRecord, MediaEntry } from '../../api/records';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../theme';
 import { t } from '../translations';
 import { mediaUrls, PhotoPager } from './PhotoPager';
@@ -10,17 +10,15 @@ import { SolidButton } from './SolidButton';
 const CARD_WIDTH = 280;
 const PICTURE_HEIGHT = 130;
 
-export type DealDetail = Pick<FeedItemRecord, 'names' | 'descriptions'> & { mediaEntries?: readonly MediaEntry[] };
-
 export interface DealDetailCardProps {
-  deal: DealDetail;
+  deal: DealRecord;
   /** Supplied by the popup frame; closes the popup as cancelled. The card never submits. */
   onCancel?: () => void;
 }
 
 /** The content of the popup that shows one deal: its pictures, name, description and a close button. */
 export function DealDetailCard({ deal, onCancel }: DealDetailCardProps) {
-  const pictures = deal.mediaEntries ?? [];
+  const pictures: readonly MediaEntry[] = deal.mediaEntries ?? [];
   const name = getTranslation(deal.names);
   const closeText = t('common.close');
   return (

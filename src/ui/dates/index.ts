@@ -4,7 +4,7 @@ import { dayjs, type ConfigType } from './dayjs';
 
 export { dayjs } from './dayjs';
 export type { ConfigType, Dayjs } from './dayjs';
-export { formatWireDate, parseWireDate, WIRE_DATE_FORMAT } from './wireDate';
+export { formatWireDate, WIRE_DATE_FORMAT } from './wireDate';
 
 let language: Language | undefined;
 

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
-import { formatWireDate, parseWireDate } from './index';
+import { parseWireTime } from '../../api/wireTime';
+import { formatWireDate } from './index';
 
 describe('wire dates in Europe/Berlin', () => {
   it('runs in the pinned time zone', () => {
@@ -12,31 +13,17 @@ describe('wire dates in Europe/Berlin', () => {
     [new Date(2024, 0, 15, 8, 30, 5), '2024-01-15T08:30:05+01:00'],
     [new Date(2024, 6, 15, 20, 0, 59), '2024-07-15T20:00:59+02:00'],
     [new Date(2024, 9, 27, 1, 59, 59), '2024-10-27T01:59:59+02:00'],
-  ])('writes %s as %j and reads it back to the same instant', (date, text) => {
+  ])('writes %s as %j, which reads back to the same instant', (date, text) => {
     expect(formatWireDate(date)).toBe(text);
-    expect(parseWireDate(text)?.valueOf()).toBe(date.getTime());
+    expect(parseWireTime(text)?.instant).toBe(date.getTime());
   });
 
   it.each([
-    ['2024-03-01T10:00:00+01:00', Date.UTC(2024, 2, 1, 9, 0, 0), '2024-03-01T10:00:00+01:00'],
-    ['2024-07-01T23:30:15-05:30', Date.UTC(2024, 6, 2, 5, 0, 15), '2024-07-02T07:00:15+02:00'],
-    ['2024-07-01T12:00:00Z', Date.UTC(2024, 6, 1, 12, 0, 0), '2024-07-01T14:00:00+02:00'],
-  ])('reads %s at the offset it carries', (text, instant, local) => {
-    const parsed = parseWireDate(text);
-    expect(parsed?.valueOf()).toBe(instant);
-    expect(parsed && formatWireDate(parsed)).toBe(local);
-  });
-
-  it.each([
-    '2024-02-30T10:00:00+01:00',
-    '2024-03-01T24:00:00+01:00',
-    '2024-03-01T10:00:60+01:00',
-    '2024-03-01T10:00:00',
-    '2024-03-01 10:00:00+01:00',
-    '2024-03-01T10:00:00+0100',
-    'tomorrow',
-    '',
-  ])('refuses %j', (text) => {
-    expect(parseWireDate(text)).toBeNull();
+    ['2024-03-01T10:00:00+01:00', '2024-03-01T10:00:00+01:00'],
+    ['2024-07-01T23:30:15-05:30', '2024-07-02T07:00:15+02:00'],
+    ['2024-07-01T12:00:00Z', '2024-07-01T14:00:00+02:00'],
+  ])('reads %s from another offset and writes it on the local clock as %s', (text, local) => {
+    const time = parseWireTime(text);
+    expect(time && formatWireDate(time.instant)).toBe(local);
   });
 });

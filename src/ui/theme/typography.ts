@@ -1,15 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { FONT_FAMILIES } from '../../assets/fonts/families';
 import { COLORS } from './colors';
 
-const FONTS = {
-  regular: 'Metropolis-Regular',
-  black: 'Metropolis-Black',
-  bold: 'Metropolis-Bold',
-  light: 'Metropolis-Light',
-  medium: 'Metropolis-Medium',
-  extraLight: 'Metropolis-ExtraLight',
-} as const;
+const FONTS = FONT_FAMILIES;
 
 const FONTSIZES = {
   h1: 40,

@@ -5,7 +5,8 @@ import { hotelFields, picturePath, presentAdminHotel } from '../../admin/records
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
-import { sendError } from '../../http/errors.js';
+import { refuseFields, sendError } from '../../http/errors.js';
+import { problem, type FieldProblem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import type { HotelDetails } from '../../store/adminTypes.js';
 import { isTimeZone } from '../../time/zones.js';
@@ -76,18 +77,18 @@ const hotelBody = {
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 const WEBSITE = /^https?:\/\/[^\s/]+(?:\/\S*)?$/;
 
-function hotelProblems(body: HotelBody): string[] {
-  const problems: string[] = [];
-  const names = textsProblem(body.names, false, true);
-  if (names) problems.push(`names: ${names}`);
-  const descriptions = textsProblem(body.descriptions, true, false);
-  if (descriptions) problems.push(`descriptions: ${descriptions}`);
-  for (const field of ['city', 'address', 'email', 'website'] as const) if (CONTROL.test(body[field])) problems.push(`${field}: must not hold control characters`);
-  if (body.city.trim() === '') problems.push('city: must not be empty');
-  if (!/^[A-Za-z]+(?:[/_+-][A-Za-z0-9]+)*$/.test(body.timeZone) || !isTimeZone(body.timeZone)) problems.push('timeZone: is not an IANA time zone');
-  if (body.email !== '' && !isValidEmail(body.email.trim().toLowerCase())) problems.push('email: is not an e-mail address');
-  if (body.website !== '' && !WEBSITE.test(body.website.trim())) problems.push('website: is not an http or https address');
-  if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push('pictures: names a picture twice');
+function hotelProblems(body: HotelBody): FieldProblem[] {
+  const problems: FieldProblem[] = [];
+  const names = textsProblem('names', body.names, false, true);
+  if (names) problems.push(names);
+  const descriptions = textsProblem('descriptions', body.descriptions, true, false);
+  if (descriptions) problems.push(descriptions);
+  for (const field of ['city', 'address', 'email', 'website'] as const) if (CONTROL.test(body[field])) problems.push(problem(field, 'control_characters', 'must not hold control characters'));
+  if (body.city.trim() === '') problems.push(problem('city', 'empty', 'must not be empty'));
+  if (!/^[A-Za-z]+(?:[/_+-][A-Za-z0-9]+)*$/.test(body.timeZone) || !isTimeZone(body.timeZone)) problems.push(problem('timeZone', 'not_a_time_zone', 'is not an IANA time zone'));
+  if (body.email !== '' && !isValidEmail(body.email.trim().toLowerCase())) problems.push(problem('email', 'not_an_email', 'is not an e-mail address'));
+  if (body.website !== '' && !WEBSITE.test(body.website.trim())) problems.push(problem('website', 'not_a_website', 'is not an http or https address'));
+  if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
   return problems;
 }
 
@@ -123,7 +124,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
         security: STAFF_WRITE,
         params: hotelIdParam,
         body: hotelBody,
-        response: { 200: { description: 'The hotel as saved', ...adminHotelSchema }, ...adminErrors([400, 401, 403, 404, 413, 415]) },
+        response: { 200: { description: 'The hotel as saved', ...adminHotelSchema }, ...adminErrors([400, 401, 403, 404, 413, 415], { 400: 'Unusable hotel record: fields lists each wrong field with its code, and message joins their English texts' }) },
       },
     },
     async (request, reply) => {
@@ -133,9 +134,9 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (body.pictures && problems.length === 0) {
         const known = new Set(await ctx.pictures.known(hotelId, body.pictures));
         const unknown = body.pictures.filter((id) => !known.has(id));
-        if (unknown.length > 0) problems.push(`pictures: no picture ${unknown.join(', ')} at this hotel`);
+        if (unknown.length > 0) problems.push(problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown }));
       }
-      if (problems.length > 0) return sendError(reply, 400, problems.join('; '));
+      if (problems.length > 0) return refuseFields(reply, problems);
       const saved = await ctx.admin.updateHotel(
         hotelId,
         {

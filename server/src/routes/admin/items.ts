@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
-import { itemBodySchema, readItem, RECURRENCES, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
+import { itemBodySchema, readItem, RECURRENCES, typeCode, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
 import { itemFields, picturePath, presentAdminItem } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
-import { sendError } from '../../http/errors.js';
+import { refuseFields, sendError } from '../../http/errors.js';
+import { problem } from '../../http/fieldProblems.js';
 import { parseId, publicBase } from '../../http/params.js';
 import type { ItemChanges } from '../../store/adminTypes.js';
 import type { FeedItemRow } from '../../store/types.js';
@@ -30,12 +31,22 @@ const adminItemSchema = {
 } as const;
 
 const itemParams = hotelAndParam('itemId', 'the item id');
-const windowQuery = {
+const listQuery = {
   type: 'object',
-  properties: { from: wireTimeSchema, to: wireTimeSchema },
+  properties: {
+    from: wireTimeSchema,
+    to: wireTimeSchema,
+    type: { type: 'string', enum: ['0', '1', '2'], description: 'only the items of this type: 0 service, 1 event, 2 deal' },
+  },
 } as const;
 
-const ITEM_ERRORS = adminErrors([400, 401, 403, 404, 413, 415], { 400: 'Unusable item: the message names each field that is wrong', 404: 'No such hotel or item' });
+interface ListQuery {
+  from?: string;
+  to?: string;
+  type?: '0' | '1' | '2';
+}
+
+const ITEM_ERRORS = adminErrors([400, 401, 403, 404, 413, 415], { 400: 'Unusable item: fields lists each wrong field with its code, and message joins their English texts', 404: 'No such hotel or item' });
 
 export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
   /** The hotel's zone, or undefined when the hotel is gone. */
@@ -45,7 +56,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
   async function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply, hotelId: number): Promise<ItemChanges | undefined> {
     const reading = readItem(request.body);
     if ('problems' in reading) {
-      sendError(reply, 400, reading.problems.join('; '));
+      refuseFields(reply, reading.problems);
       return undefined;
     }
     const pictures = reading.pictures;
@@ -54,7 +65,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       const unknown = pictures.filter((id) => !known.has(id));
       const twice = new Set(pictures).size !== pictures.length;
       if (unknown.length > 0 || twice) {
-        sendError(reply, 400, twice ? 'pictures: names a picture twice' : `pictures: no picture ${unknown.join(', ')} at this hotel`);
+        refuseFields(reply, [twice ? problem('pictures', 'picture_twice', 'names a picture twice') : problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown })]);
         return undefined;
       }
     }
@@ -63,17 +74,17 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   const present = (row: FeedItemRow, zone: string, request: FastifyRequest) => presentAdminItem(row, zone, publicBase(request, ctx.config));
 
-  app.get<{ Querystring: { from?: string; to?: string } }>(
+  app.get<{ Querystring: ListQuery }>(
     '/hotels/:hotelId/items',
     {
       schema: {
         operationId: 'adminListItems',
-        summary: `The hotel's programme items by first start (at most ${ITEM_LIST_LIMIT}); with from and to, those a feed window between them may show`,
+        summary: `The hotel's programme items by first start (at most ${ITEM_LIST_LIMIT}); with from and to, those a feed window between them may show; with type, those of the type`,
         description: 'The stored items with their first occurrence, not the occurrences of repeating ones (the guest feed has those).',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
-        querystring: windowQuery,
+        querystring: listQuery,
         response: { 200: { description: 'The items', type: 'array', items: adminItemSchema }, ...adminErrors([400, 401, 404]) },
       },
     },
@@ -85,7 +96,8 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       const zone = await zoneOf(hotelId);
       if (zone === undefined) return sendError(reply, 404, 'No such hotel');
       const window = request.query.from === undefined && request.query.to === undefined ? undefined : { from, to };
-      const rows = await ctx.admin.items(hotelId, window, ITEM_LIST_LIMIT);
+      const type = request.query.type === undefined ? undefined : typeCode(Number(request.query.type));
+      const rows = await ctx.admin.items(hotelId, { window, type }, ITEM_LIST_LIMIT);
       return rows.map((row) => present(row, zone, request));
     },
   );

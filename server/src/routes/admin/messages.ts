@@ -3,7 +3,8 @@ import { staffOf, hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { occurrencesInWindow } from '../../feed/occurrences.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
-import { sendError, sendLimited } from '../../http/errors.js';
+import { refuseFields, sendError, sendLimited } from '../../http/errors.js';
+import { problem, type FieldProblem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import { presentOccurrence } from '../../http/present.js';
 import { isExpoToken } from '../../push/expoClient.js';
@@ -58,14 +59,14 @@ const messageSchema = {
 
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 
-function textProblems(body: MessageBody): string[] {
-  const problems: string[] = [];
+function textProblems(body: MessageBody): FieldProblem[] {
+  const problems: FieldProblem[] = [];
   for (const [field, lines] of [['title', false], ['body', true]] as const) {
     for (const [language, value] of Object.entries(body[field])) {
       if (value === undefined) continue;
-      if (CONTROL.test(lines ? value.replace(/\n/g, '') : value)) problems.push(`${field}.${language}: must not hold control characters`);
+      if (CONTROL.test(lines ? value.replace(/\n/g, '') : value)) problems.push(problem(`${field}.${language}`, 'control_characters', 'must not hold control characters'));
     }
-    if (body[field].en.trim() === '') problems.push(`${field}.en: must not be empty`);
+    if (body[field].en.trim() === '') problems.push(problem(`${field}.en`, 'empty', 'must not be empty'));
   }
   return problems;
 }
@@ -87,7 +88,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
         body: messageBody,
         response: {
           202: { description: 'Taken: sending has begun', type: 'object', required: ['id', 'recipients'], properties: { id: { type: 'integer' }, recipients: counts } },
-          ...adminErrors([400, 401, 403, 404, 413, 415, 429], { 429: 'The hotel sent its messages of this hour; the Retry-After header gives the seconds to wait' }),
+          ...adminErrors([400, 401, 403, 404, 413, 415, 429], { 400: 'Unusable message: fields lists each wrong field with its code, and message joins their English texts', 429: 'The hotel sent its messages of this hour; the Retry-After header gives the seconds to wait' }),
         },
       },
     },
@@ -101,7 +102,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (itemId !== undefined) {
         const item = await ctx.admin.item(hotelId, itemId);
         if (!item) {
-          problems.push(`itemId: no item ${itemId} at this hotel`);
+          problems.push(problem('itemId', 'unknown_item', `no item ${itemId} at this hotel`, { id: itemId }));
         } else {
           // The item as the guests' feed has it: its next occurrence, or its only one.
           const now = ctx.now();
@@ -109,7 +110,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
           userInfo = presentOccurrence(next ?? { item, start: item.start_at, end: item.end_at }, hotel.time_zone, publicBase(request, ctx.config));
         }
       }
-      if (problems.length > 0) return sendError(reply, 400, problems.join('; '));
+      if (problems.length > 0) return refuseFields(reply, problems);
       const staff = staffOf(request);
       const titles = trimmed(request.body.title);
       const bodies = trimmed(request.body.body);

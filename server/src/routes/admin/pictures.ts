@@ -21,6 +21,22 @@ const pictureSchema = {
   },
 } as const;
 
+// The handler reads the form itself (request.file): Fastify never checks this body against a schema.
+const uploadBody = {
+  content: {
+    'multipart/form-data': {
+      schema: {
+        type: 'object',
+        description: `One file part, taken whatever its field name (the console calls it "file"); up to 10 other fields may come before it and are ignored. The file is at most ${MAX_PICTURE_BYTES / 1_048_576} MB: a larger one is refused with 413.`,
+        required: ['file'],
+        properties: {
+          file: { type: 'string', contentMediaType: 'application/octet-stream', description: `the picture: JPEG, PNG, WebP or HEIC, at most ${MAX_PICTURE_BYTES / 1_048_576} MB (${MAX_PICTURE_BYTES} bytes)` },
+        },
+      },
+    },
+  },
+};
+
 const presentPicture = (row: PictureRow, base: string) => ({
   id: row.id,
   width: row.width,
@@ -54,6 +70,7 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post(
     '/hotels/:hotelId/pictures',
     {
+      config: { documentedBody: uploadBody },
       schema: {
         operationId: 'adminUploadPicture',
         summary: 'Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)',

@@ -7,7 +7,7 @@ import {
   type AuditValues,
   type HotelChanges,
   type ItemChanges,
-  type ItemWindow,
+  type ItemFilter,
 } from '../adminTypes.js';
 import { FEED_ITEM_COLUMNS } from '../feedItemColumns.js';
 import { fold, sortName } from '../texts.js';
@@ -84,11 +84,15 @@ export class PostgresAdminStore implements AdminStore {
     });
   }
 
-  items(hotelId: number, window: ItemWindow | undefined, limit: number): Promise<FeedItemRow[]> {
-    if (window === undefined) return this.db.rows<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 ORDER BY start_at, id LIMIT $2`, [hotelId, limit]);
+  items(hotelId: number, { window, type }: ItemFilter, limit: number): Promise<FeedItemRow[]> {
+    // A type of null lets every type through.
+    const ofType = type ?? null;
+    if (window === undefined) {
+      return this.db.rows<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND ($2::smallint IS NULL OR type = $2) ORDER BY start_at, id LIMIT $3`, [hotelId, ofType, limit]);
+    }
     return this.db.rows<FeedItemRow>(
-      `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND start_at < $2 AND (recurrence <> 0 OR end_at > $3) ORDER BY start_at, id LIMIT $4`,
-      [hotelId, window.to, window.from, limit],
+      `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND start_at < $2 AND (recurrence <> 0 OR end_at > $3) AND ($4::smallint IS NULL OR type = $4) ORDER BY start_at, id LIMIT $5`,
+      [hotelId, window.to, window.from, ofType, limit],
     );
   }
 

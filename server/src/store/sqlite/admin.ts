@@ -8,7 +8,7 @@ import {
   type AuditValues,
   type HotelChanges,
   type ItemChanges,
-  type ItemWindow,
+  type ItemFilter,
 } from '../adminTypes.js';
 import { FEED_ITEM_COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import { fold, sortName } from '../texts.js';
@@ -51,10 +51,13 @@ export class SqliteAdminStore implements AdminStore {
   constructor(db: Database) {
     this.hotelStatement = db.prepare<[number], AdminHotelRow>(`SELECT ${ADMIN_HOTEL_COLUMNS} FROM hotels WHERE id = ?`);
     this.itemStatement = db.prepare<[number, number], FeedItemValues>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? AND id = ?`).raw();
-    this.allItemsStatement = db.prepare<[number, number], FeedItemValues>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? ORDER BY start_at, id LIMIT ?`).raw();
+    // A type of null lets every type through.
+    this.allItemsStatement = db
+      .prepare<[number, number | null, number | null, number], FeedItemValues>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? AND (? IS NULL OR type = ?) ORDER BY start_at, id LIMIT ?`)
+      .raw();
     this.windowItemsStatement = db
-      .prepare<[number, number, number, number], FeedItemValues>(
-        `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? AND start_at < ? AND (recurrence <> 0 OR end_at > ?) ORDER BY start_at, id LIMIT ?`,
+      .prepare<[number, number, number, number | null, number | null, number], FeedItemValues>(
+        `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? AND start_at < ? AND (recurrence <> 0 OR end_at > ?) AND (? IS NULL OR type = ?) ORDER BY start_at, id LIMIT ?`,
       )
       .raw();
     this.auditStatement = db.prepare<[number, number, number], AuditRow>(`SELECT ${AUDIT_COLUMNS} FROM audit_log WHERE hotel_id = ? AND id < ? ORDER BY id DESC LIMIT ?`);
@@ -145,8 +148,9 @@ export class SqliteAdminStore implements AdminStore {
     return this.saveHotel.immediate(hotelId, changes, note, now);
   }
 
-  async items(hotelId: number, window: ItemWindow | undefined, limit: number): Promise<FeedItemRow[]> {
-    const rows = window === undefined ? this.allItemsStatement.all(hotelId, limit) : this.windowItemsStatement.all(hotelId, window.to, window.from, limit);
+  async items(hotelId: number, { window, type }: ItemFilter, limit: number): Promise<FeedItemRow[]> {
+    const ofType = type ?? null;
+    const rows = window === undefined ? this.allItemsStatement.all(hotelId, ofType, ofType, limit) : this.windowItemsStatement.all(hotelId, window.to, window.from, ofType, ofType, limit);
     return rows.map(feedItemOf);
   }
 

@@ -1,5 +1,6 @@
 import ICAL from 'ical.js';
 import type { FeedItemRecord } from '../../../api/records';
+import { withTimes } from '../../../testing/feedTimes';
 import { itemCalendarFile, stayCalendarFile } from '../calendarFile';
 import { itemCalendar, stayCalendar, type ItemCalendarInput } from '../icalendar';
 import { escapeText, foldLine } from '../icalendarText';
@@ -7,22 +8,23 @@ import { escapeText, foldLine } from '../icalendarText';
 const NOW = Date.parse('2026-03-06T11:00:00Z');
 const STAY_END = Date.parse('2026-03-09T10:00:00Z');
 
-const item = (overrides: Partial<FeedItemRecord> = {}): FeedItemRecord => ({
-  id: 42,
-  type: 0,
-  names: [
-    { locale: 'en', text: 'Yoga at sunrise' },
-    { locale: 'de', text: 'Yoga bei Sonnenaufgang' },
-  ],
-  descriptions: [{ locale: 'en', text: 'On the roof terrace' }],
-  startTime: '2026-03-07T07:00:00+01:00',
-  endTime: '2026-03-07T08:00:00+01:00',
-  daily: false,
-  fullTime: false,
-  notificationPolicy: { beforeStart: [15, 60], beforeEnd: [] },
-  mediaEntries: [],
-  ...overrides,
-});
+const item = (overrides: Partial<FeedItemRecord> = {}): FeedItemRecord =>
+  withTimes({
+    id: 42,
+    type: 0,
+    names: [
+      { locale: 'en', text: 'Yoga at sunrise' },
+      { locale: 'de', text: 'Yoga bei Sonnenaufgang' },
+    ],
+    descriptions: [{ locale: 'en', text: 'On the roof terrace' }],
+    startTime: '2026-03-07T07:00:00+01:00',
+    endTime: '2026-03-07T08:00:00+01:00',
+    daily: false,
+    fullTime: false,
+    notificationPolicy: { beforeStart: [15, 60], beforeEnd: [] },
+    mediaEntries: [],
+    ...overrides,
+  });
 
 const write = (overrides: Partial<FeedItemRecord> = {}, input: Partial<ItemCalendarInput> = {}) =>
   itemCalendar({ item: item(overrides), hotelName: 'Hotel Adlon', stayEnd: STAY_END, now: NOW, language: 'en', locale: 'en', ...input });

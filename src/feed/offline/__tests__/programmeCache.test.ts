@@ -2,6 +2,7 @@ import type { FeedItemRecord, HotelRecord } from '../../../api/records';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage } from '../../../platform/keyValueStorage/fake';
 import { createFakeAppLifecycle } from '../../../platform/lifecycle/fake';
+import { withTimes } from '../../../testing/feedTimes';
 import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../programmeCache';
 import { writeProgrammeOnLeave } from '../programmeOnLeave';
 import { stayKeyOf, type OfflineProgramme, type StayKey } from '../programmeEntry';
@@ -10,7 +11,8 @@ const NOW = Date.parse('2026-03-06T11:00:00Z');
 const STAY: StayKey = { hotelId: 7, stayEnd: Date.parse('2026-03-09T10:00:00Z') };
 const HOTEL: HotelRecord = { id: 7, names: [{ locale: 'en', text: 'Hotel Adlon' }], descriptions: [], mediaEntries: [{ url: 'https://pictures.test/adlon.jpg' }] };
 
-const item = (id: string, endTime: string, extra: Record<string, unknown> = {}): FeedItemRecord => ({
+/** An item as the server sends it (and as the entry stores it). */
+const sent = (id: string, endTime: string, extra: Record<string, unknown> = {}) => ({
   id,
   type: 0,
   names: [{ locale: 'en', text: id }],
@@ -23,6 +25,9 @@ const item = (id: string, endTime: string, extra: Record<string, unknown> = {}):
   mediaEntries: [],
   ...extra,
 });
+
+/** The same item as the app holds it, its times read. */
+const item = (...args: Parameters<typeof sent>): FeedItemRecord => withTimes(sent(...args));
 
 const programme = (items: FeedItemRecord[], savedAt = NOW): OfflineProgramme => ({ stay: STAY, hotel: HOTEL, items, savedAt });
 
@@ -48,6 +53,22 @@ describe('keeping the programme', () => {
     // Later on, "running" has ended too.
     setNow(Date.parse('2026-03-06T13:30:00Z'));
     expect((await cache.load(STAY))?.items.map((kept) => kept.id)).toEqual(['later']);
+  });
+
+  it('writes each item as the server sent it, so that an entry written before the times were read loads alike', async () => {
+    const { cache, storage } = setup();
+    const asSent = sent('running', '2026-03-06T14:00:00+01:00', { uid: 'running2026-03-06T09:00:00+01:00' });
+    const running = withTimes(asSent);
+    cache.save(programme([running]));
+    await cache.flush();
+    const text = storage.snapshot()[PROGRAMME_CACHE_KEY];
+    expect((JSON.parse(text) as { items: unknown[] }).items).toEqual([asSent]);
+
+    // The same text as an entry written before the app read times: read back through the decoder.
+    const older = setup({ [PROGRAMME_CACHE_KEY]: text });
+    const loaded = await older.cache.load(STAY);
+    expect(loaded?.items).toEqual([running]);
+    expect(loaded?.items[0].end).toEqual({ instant: Date.parse('2026-03-06T13:00:00Z'), offset: 60, utc: false });
   });
 
   it('writes a burst of saves once, the newest', async () => {

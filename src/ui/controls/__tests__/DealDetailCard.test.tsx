@@ -1,13 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DealDetailCard, type DealDetail } from '../DealDetailCard';
+import type { DealRecord } from '../../../api/records';
+import { DealDetailCard } from '../DealDetailCard';
 
 jest.mock('../../icons', () => ({ Icon: jest.requireActual('./iconStandIn').IconStandIn }));
 
-const DEAL: DealDetail = {
+const DEAL: DealRecord = {
+  id: 'massage',
+  type: 2,
   names: [{ locale: 'en', text: 'Two massages for one' }],
   descriptions: [{ locale: 'en', text: 'Every afternoon in the spa.' }],
   mediaEntries: [{ url: 'https://pictures.test/spa.jpg' }, { url: 'https://pictures.test/pool.jpg' }],
+  startTime: '2026-03-06T14:00:00+01:00',
+  endTime: '2026-03-06T18:00:00+01:00',
+  start: undefined,
+  end: undefined,
+  daily: true,
+  fullTime: false,
 };
 
 beforeEach(() => jest.useFakeTimers());
@@ -37,7 +46,8 @@ describe('DealDetailCard', () => {
     ['an empty list', []],
     ['no list', undefined],
   ])('has no pager for a deal with %s of pictures', (_case, mediaEntries) => {
-    render(<DealDetailCard deal={{ ...DEAL, mediaEntries }} />);
+    // A decoded deal always has a list; a record that skipped the decoder may not.
+    render(<DealDetailCard deal={{ ...DEAL, mediaEntries } as DealRecord} />);
     expect(screen.queryAllByTestId('pager-dot')).toHaveLength(0);
     expect(screen.queryAllByLabelText('Two massages for one')).toHaveLength(0);
     expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeTruthy();

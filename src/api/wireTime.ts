@@ -1,3 +1,16 @@
+/**
+ * A time as the server writes it ("2026-03-01T10:00:00+01:00", or "…Z"), read: the instant it
+ * names and the offset from UTC it was written at.
+ */
+export interface WireTime {
+  /** Milliseconds since 1970-01-01 UTC. */
+  readonly instant: number;
+  /** Minutes east of UTC the time is written at: "+01:00" gives 60, "-05:30" gives -330, "Z" gives 0. */
+  readonly offset: number;
+  /** Written with "Z": a plain UTC time, which names no local clock (the server writes the hotel's as "+HH:MM"). */
+  readonly utc: boolean;
+}
+
 const DIGIT_0 = 48;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -25,12 +38,11 @@ function daysFromEpoch(year: number, month: number, day: number): number {
 }
 
 /**
- * The instant a wire date ("2026-03-01T10:00:00+01:00", or "…Z") names, in milliseconds, or
- * undefined for anything else: the rules of `parseWireDate` (impossible dates such as "2026-02-30"
- * refused, the offset honoured), read character by character without a date object, for loops
- * over whole feeds.
+ * Reads a wire time; undefined for anything else, impossible dates such as "2026-02-30" and
+ * offsets beyond ±14:59 included. Read character by character without a date object, so that it
+ * gives the same answer on every engine and stays cheap in the decoder's loop over a whole feed.
  */
-export function wireInstant(text: unknown): number | undefined {
+export function parseWireTime(text: unknown): WireTime | undefined {
   if (typeof text !== 'string' || (text.length !== 25 && text.length !== 20)) return undefined;
   if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
   const year = digits(text, 0, 4);
@@ -44,16 +56,19 @@ export function wireInstant(text: unknown): number | undefined {
   }
   const monthLength = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
   if (day > monthLength) return undefined;
-  let offsetMinutes = 0;
-  if (text.length === 20) {
+  let offset = 0;
+  const utc = text.length === 20;
+  if (utc) {
     if (text[19] !== 'Z') return undefined;
   } else {
     const sign = text[19] === '+' ? 1 : text[19] === '-' ? -1 : 0;
     const offsetHour = digits(text, 20, 2);
     const offsetMinute = digits(text, 23, 2);
     if (sign === 0 || text[22] !== ':' || offsetHour < 0 || offsetHour > 14 || offsetMinute < 0 || offsetMinute > 59) return undefined;
-    offsetMinutes = sign * (offsetHour * 60 + offsetMinute);
+    const minutes = offsetHour * 60 + offsetMinute;
+    // "-00:00" is no offset either, never -0.
+    offset = minutes === 0 ? 0 : sign * minutes;
   }
   const wallClock = ((daysFromEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60_000 + second * 1000;
-  return wallClock - offsetMinutes * 60_000;
+  return { instant: wallClock - offset * 60_000, offset, utc };
 }
