@@ -1,8 +1,9 @@
 // The reference server over HTTP on loopback, in its own processes (as many workers as cores):
 // the three-day feed window, a window a year ahead, the name search and the nearest search at
-// 32 concurrent clients on the demo data and on 10,000 hotels with 50 feed items a day each;
-// then one hotel's feed window while its staff save an item every second, and 64 sign-ups at
-// once, with the server's memory and the time of a sign-in meanwhile.
+// 32 concurrent clients (spread over a few processes of their own) on the demo data and on
+// 10,000 hotels with 50 feed items a day each; then one hotel's feed window while its staff save
+// an item every second, and 64 sign-ups at once, with the server's memory and the time of a
+// sign-in meanwhile.
 // With TAKU_DATABASE_URL the same on PostgreSQL, with two server
 // processes on one database, each database a temporary one made on that server.
 import { randomBytes } from 'node:crypto';
@@ -14,7 +15,7 @@ import { openPostgresStore } from '../src/store/postgres/index.js';
 import { openSqliteStore } from '../src/store/sqlite/index.js';
 import type { Store } from '../src/store/types.js';
 import { formatWireTime } from '../src/time/wireTime.js';
-import { measure, type LoadResult } from './client.js';
+import { startLoadClients, type LoadResult } from './client.js';
 import { benchDatabases } from './databases.js';
 import { seedLarge } from './seedLarge.js';
 import { startServerGroup, startServerProcess, type ServerProcess } from './serverProcess.js';
@@ -26,6 +27,9 @@ const DEMO_HOTELS = 13;
 const ITEMS_PER_DAY = 50;
 const CONCURRENCY = 32;
 const REQUESTS = 20_000;
+// Before each run: some 300 requests a worker, so that its code is compiled (with 500 in all, a
+// worker got some 33, and the first run measured the compiler).
+const WARM_UP = 5_000;
 const MAX_SECONDS = 10;
 const DAY_MS = 86_400_000;
 const POSTGRES_SERVERS = 2;
@@ -50,10 +54,11 @@ async function loadRuns(label: string, server: ServerProcess, hotelCount: number
     ['name search', (n) => `/v1/hotels?name=${encodeURIComponent(terms[n % terms.length])}`],
     ['nearest search', (n) => `/v1/hotels?lat=${(46 + ((n * 37) % 800) / 100).toFixed(2)}&lng=${(6 + ((n * 53) % 1100) / 100).toFixed(2)}`],
   ];
-  console.log(`\n${label} (${CONCURRENCY} clients, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
+  console.log(`\n${label} (${CONCURRENCY} clients in ${clients.processes} processes, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
   for (const [name, pathOf] of runs) {
-    await measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: 500, maxSeconds: 5, path: pathOf });
-    report(name, await measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, path: pathOf }), server);
+    const paths = Array.from({ length: REQUESTS }, (_, n) => pathOf(n));
+    await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: WARM_UP, maxSeconds: 5, paths });
+    report(name, await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: REQUESTS, maxSeconds: MAX_SECONDS, paths }), server);
   }
 }
 
@@ -67,6 +72,7 @@ const folder = (): string => {
 const cores = os.availableParallelism();
 const databaseUrl = process.env.TAKU_DATABASE_URL;
 const postgres = databaseUrl === undefined ? undefined : loadConfig({ TAKU_DATABASE_URL: databaseUrl, TAKU_JWT_SECRET: 'x'.repeat(32) }).postgres;
+const clients = await startLoadClients();
 const databases = databaseUrl === undefined ? undefined : await benchDatabases(databaseUrl);
 let server: ServerProcess | undefined;
 const now = Date.now();
@@ -114,7 +120,7 @@ try {
   await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
   console.log(`\none hotel's three-day feed window while its staff save (${CONCURRENCY} clients)`);
   const demoServer = server;
-  await staffSavesRun(server, demo.open, 1, CONCURRENCY, (label, result) => report(label, result, demoServer));
+  await staffSavesRun(server, clients.measure, demo.open, 1, CONCURRENCY, (label, result) => report(label, result, demoServer));
   await server.stop();
 
   const large = await emptyDatabase();
@@ -137,6 +143,7 @@ try {
   }
   server = undefined;
 } finally {
+  clients.stop();
   await server?.stop();
   await databases?.dropAll();
   for (const dir of folders) fs.rmSync(dir, { recursive: true, force: true });

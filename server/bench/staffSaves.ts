@@ -4,7 +4,7 @@
 import { hashPassword } from '../src/auth/passwords.js';
 import type { Store } from '../src/store/types.js';
 import { formatWireTime } from '../src/time/wireTime.js';
-import { measure, type LoadResult } from './client.js';
+import type { LoadPlan, LoadResult } from './client.js';
 import type { ServerProcess } from './serverProcess.js';
 
 const DAY_MS = 86_400_000;
@@ -21,6 +21,7 @@ async function signIn(base: string): Promise<{ cookie: string; csrf: string }> {
 
 export async function staffSavesRun(
   server: ServerProcess,
+  measure: (plan: LoadPlan) => Promise<LoadResult>,
   open: () => Promise<Store>,
   hotelId: number,
   concurrency: number,
@@ -40,7 +41,7 @@ export async function staffSavesRun(
   const start = formatWireTime(now, 'Europe/Berlin').replace('+', '%2B');
   const end = formatWireTime(now + 3 * DAY_MS, 'Europe/Berlin').replace('+', '%2B');
   // Bounded by time alone, so that the busy run sees some ten saves.
-  const plan = { baseUrls: server.urls, concurrency, maxRequests: 1_000_000, maxSeconds: 10, path: () => `/v1/hotels/${hotelId}/feed?start=${start}&end=${end}` };
+  const plan = { baseUrls: server.urls, concurrency, maxRequests: 1_000_000, maxSeconds: 10, paths: [`/v1/hotels/${hotelId}/feed?start=${start}&end=${end}`] };
   const headers = { cookie, 'x-csrf-token': csrf, 'content-type': 'application/json' };
   const item = (n: number) => ({
     type: 1,
