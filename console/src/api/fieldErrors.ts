@@ -1,6 +1,7 @@
 // The server refuses a record naming each wrong field by its path in the body ("end",
 // "names.1.text", "notificationPolicy.beforeStart.0") with a code and its English text. These
 // become messages at the form's fields, in the console's language for every code it knows.
+import { en } from '../i18n/en';
 import type { FieldCode, ReceivedProblem } from './records';
 
 /** The form field a server field path stands for (the form keeps texts per language, reminders apart). */
@@ -8,37 +9,8 @@ export type FieldMap = (serverPath: string[]) => string | undefined;
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-// Every code of the server's document: the type-check fails when the server names one more.
-const KNOWN_CODES: Record<FieldCode, true> = {
-  not_a_time: true,
-  end_not_after_start: true,
-  daily_too_long: true,
-  weekly_too_long: true,
-  control_characters: true,
-  language_twice: true,
-  empty_in_every_language: true,
-  empty: true,
-  minute_twice: true,
-  picture_twice: true,
-  unknown_picture: true,
-  not_a_time_zone: true,
-  not_an_email: true,
-  not_a_website: true,
-  unknown_item: true,
-  missing: true,
-  wrong_type: true,
-  not_allowed: true,
-  too_small: true,
-  too_large: true,
-  too_short: true,
-  too_long: true,
-  too_few: true,
-  too_many: true,
-  malformed: true,
-  invalid: true,
-};
-
-const isKnown = (code: string): code is FieldCode => Object.hasOwn(KNOWN_CODES, code);
+// The English table has a text for every code of the server's document (its type-check says so).
+const isKnown = (code: string): code is FieldCode => Object.hasOwn(en.console.server, code);
 
 /** The console's own text for a problem, or the server's English one for a code it does not know. */
 export function problemText(problem: ReceivedProblem, translate: Translate): string {
