@@ -11,13 +11,15 @@ const DAY_MS = 86_400_000;
  * `version` in `zone`. Days are counted in UTC so that those of a window are known before the
  * hotel is read.
  *
- * A day is kept as the JSON of its records joined by commas and one list of numbers, not as
- * record objects: with 10,000 hotels nearly every window is built afresh, and the objects that
- * a cache of records keeps alive until they are dropped made the garbage collector the largest
- * cost. Built from plain records and sent through the route's serializer, the three-day window
- * of npm run bench:server on PostgreSQL with 10,000 hotels had a p99 of 36-41 ms (2,100 req/s);
- * with the records serialized by the route's schema into such days 23 ms (2,900 req/s); with the
- * records written from the stored JSON as below 20-21 ms (3,800-4,000 req/s).
+ * A day is kept as the JSON of its records joined by commas and one list of numbers, and the
+ * records are written from the stored JSON, because plain records sent through the route's
+ * serializer missed the figure of npm run bench:server on PostgreSQL with 10,000 hotels, where
+ * nearly every window is built afresh. Its three-day window at 32 clients, p99 after the servers
+ * had warmed up, on a 15-core machine: records kept as objects and serialized by the route's
+ * schema 36-41 ms (2,100 req/s); written from the stored JSON but kept as an object with its
+ * text per record 36-40 ms (the objects a cache keeps alive until it drops them made the garbage
+ * collector the largest cost); serialized by the route's schema into days like these 23 ms
+ * (2,900 req/s); written from the stored JSON into such days 20-21 ms (3,800-4,000 req/s).
  */
 interface Day {
   version: number;

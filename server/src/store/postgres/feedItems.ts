@@ -50,8 +50,11 @@ export class PostgresFeedItemStore implements FeedItemStore {
   /**
    * One statement: one round trip, and one snapshot for the version and the items. The items
    * come as one text of all their fields between separators, which is much quicker to take apart
-   * than a row of columns an item. A text that holds the separator itself makes more fields than
-   * the items have: then they are read again as rows.
+   * than a row of columns an item or one json_agg array: for the 170 items of a three-day window
+   * node-postgres took 1.4 ms of processor time for rows and 0.9 ms for the array, against 0.4 ms
+   * for the text, and in npm run bench:server (10,000 hotels) the window's p99 was 28 ms with the
+   * array against 20-21 ms. A text that holds the separator itself makes more fields than the
+   * items have: then they are read again as rows.
    */
   async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
     const [packed] = await this.db.arrays<PackedFeed>(
