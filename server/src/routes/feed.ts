@@ -53,9 +53,10 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
           ? sendError(reply, 400, 'start and end must be times like 2024-05-01T09:00:00+02:00')
           : sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
       }
-      const records = await ctx.feedWindows.window(hotelId, publicBase(request, ctx.config), start, end);
-      if (!records) return sendError(reply, 404, 'No such hotel');
-      return records;
+      // Already JSON of the response schema's records (see feed/feedWindows.ts): sent as it stands.
+      const json = await ctx.feedWindows.window(hotelId, publicBase(request, ctx.config), start, end);
+      if (json === undefined) return sendError(reply, 404, 'No such hotel');
+      return reply.type('application/json; charset=utf-8').send(json);
     },
   );
 }

@@ -1,8 +1,14 @@
 import { FEED_ITEM_COLUMNS as COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
+import { PACKED_ITEMS, unpackItems } from './packedItems.js';
 
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
+
+/** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
+type PackedFeed = [string, number, number, string | null];
+/** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
+type RawFeedRow = [string, number, ...FeedItemValues];
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -42,21 +48,47 @@ export class PostgresFeedItemStore implements FeedItemStore {
   }
 
   /**
-   * One statement: one round trip, and one snapshot for the version and the items. The items come
-   * as one JSON array of their columns, which node-postgres reads with one JSON.parse. Read as a
-   * row an item they took three times the processor time (1.6 against 0.5 ms for 170 items), and in
-   * npm run bench:server the three-day window's p99 on 10,000 hotels was 94-105 ms against 45-59 ms
-   * on a busy machine (68 ms as JSON).
+   * One statement: one round trip, and one snapshot for the version and the items. The items
+   * come as one text of all their fields between separators, which is much quicker to take apart
+   * than a row of columns an item or one json_agg array: for the 170 items of a three-day window
+   * node-postgres took 1.4 ms of processor time for rows and 0.9 ms for the array, against 0.4 ms
+   * for the text, and in npm run bench:server (10,000 hotels) the window's p99 was 28 ms with the
+   * array against 20-21 ms. A text that holds the separator itself makes more fields than the
+   * items have: then they are read again as rows.
    */
   async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
-    const [row] = await this.db.arrays<[string, number, FeedItemValues[] | null]>(
-      `SELECT h.time_zone, h.programme_version, (SELECT json_agg(json_build_array(${COLUMNS})) ${CANDIDATES})
-       FROM hotels h WHERE h.id = $1`,
+    const [packed] = await this.db.arrays<PackedFeed>(
+      `SELECT h.time_zone, h.programme_version, f.count, f.fields
+       FROM hotels h, LATERAL (
+         SELECT count(*) AS count, ${PACKED_ITEMS} AS fields ${CANDIDATES}
+       ) f
+       WHERE h.id = $1`,
       [hotelId, start, end],
     );
-    if (row === undefined) return undefined;
-    const [timeZone, version, items] = row;
-    return { hotel: { time_zone: timeZone, programme_version: version }, items: (items ?? []).map(feedItemOf) };
+    if (packed === undefined) return undefined;
+    const [timeZone, version, count, text] = packed;
+    const hotel = { time_zone: timeZone, programme_version: version };
+    if (text === null) return { hotel, items: [] };
+    const items = unpackItems(text, count);
+    return items ? { hotel, items } : this.feedHotelWithRows(hotelId, start, end);
+  }
+
+  /** The same with a row an item. */
+  private async feedHotelWithRows(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
+    const rows = await this.db.arrays<RawFeedRow>(
+      `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
+       FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
+       WHERE h.id = $1`,
+      [hotelId, start, end],
+    );
+    if (rows.length === 0) return undefined;
+    const hotel = { time_zone: rows[0][0], programme_version: rows[0][1] };
+    // A hotel without any item matching comes as one row of nulls.
+    if (rows[0][2] === null) return { hotel, items: [] };
+    return {
+      hotel,
+      items: rows.map((row) => feedItemOf(row.slice(2) as FeedItemValues)),
+    };
   }
 
   candidates(hotelId: number, start: number, end: number): Promise<FeedItemRow[]> {
