@@ -1,5 +1,5 @@
 import type { Occurrence } from '../feed/occurrences.js';
-import type { DeviceRow, FeedItemRow, HotelRow, StayRow, UserRow } from '../store/types.js';
+import type { DeviceRow, HotelRow, StayRow, UserRow } from '../store/types.js';
 import { readNumbers, readStrings, readTexts, type LocalizedText } from '../store/texts.js';
 import { formatWireTime } from '../time/wireTime.js';
 
@@ -66,40 +66,20 @@ function contactFields(row: HotelRow): Pick<HotelRecord, 'address' | 'phone' | '
   return fields;
 }
 
-/** A feed item's fields apart from its times, the same for each of its occurrences. */
-export type FeedItemFields = Omit<FeedItemRecord, 'startTime' | 'endTime'>;
-
-export function presentFeedItem(item: FeedItemRow, mediaBase: string): FeedItemFields {
+/** The record of one occurrence, its times written in the hotel's offset. */
+export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
   return {
     id: item.id,
     type: item.type,
     names: readTexts(item.names_json),
     descriptions: readTexts(item.descriptions_json),
+    startTime: formatWireTime(start, timeZone),
+    endTime: formatWireTime(end, timeZone),
     daily: item.recurrence === 1,
     fullTime: item.full_time === 1,
     notificationPolicy: { beforeStart: readNumbers(item.before_start_json), beforeEnd: readNumbers(item.before_end_json) },
     mediaEntries: media(item.media_json, mediaBase),
   };
-}
-
-/** The record of one occurrence, written in the hotel's offset. */
-export function withTimes(fields: FeedItemFields, start: number, end: number, timeZone: string): FeedItemRecord {
-  return {
-    id: fields.id,
-    type: fields.type,
-    names: fields.names,
-    descriptions: fields.descriptions,
-    startTime: formatWireTime(start, timeZone),
-    endTime: formatWireTime(end, timeZone),
-    daily: fields.daily,
-    fullTime: fields.fullTime,
-    notificationPolicy: fields.notificationPolicy,
-    mediaEntries: fields.mediaEntries,
-  };
-}
-
-export function presentOccurrence({ item, start, end }: Occurrence, timeZone: string, mediaBase: string): FeedItemRecord {
-  return withTimes(presentFeedItem(item, mediaBase), start, end, timeZone);
 }
 
 export function presentUser(row: UserRow): { id: number; email: string; firstName: string; lastName: string } {
