@@ -22,6 +22,8 @@ export const pictureIdsOf = (media: string[]): number[] => media.flatMap((file) 
 
 export interface AdminHotelFields extends HotelDetails {
   id: number;
+  published: boolean;
+  archived: boolean;
   pictures: number[];
   media: string[];
 }
@@ -41,6 +43,8 @@ export function hotelFields(row: AdminHotelRow): AdminHotelFields {
     phone: row.phone,
     email: row.email,
     website: row.website,
+    published: row.published === 1,
+    archived: row.archived_at !== null,
     pictures: pictureIdsOf(media),
     media,
   };

@@ -1,4 +1,5 @@
-// `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`
+// `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`,
+// `npm run staff -- add --email <e-mail> --role operator` (every hotel, no --hotel)
 // (the password of a new account read as one line from standard input), `npm run staff -- list`
 // and `npm run staff -- remove --email <e-mail>`, on the database the server's settings name.
 import { createInterface } from 'node:readline';
@@ -15,6 +16,8 @@ import type { Store } from '../store/types.js';
 
 const USAGE = `Usage:
   npm run staff -- add --email <e-mail> --role owner|editor --hotel <hotel id> [--hotel <hotel id> ...]
+  npm run staff -- add --email <e-mail> --role operator
+      (an operator runs the server: every hotel, without --hotel)
       (a new account's password is read as one line from standard input)
   npm run staff -- list
   npm run staff -- remove --email <e-mail>`;
@@ -48,9 +51,9 @@ function readPassword(): Promise<string> {
   });
 }
 
-const role = (value: string | undefined): StaffRoleName => {
-  if (value === 'owner' || value === 'editor') return value;
-  throw new UsageError('--role must be owner or editor');
+const role = (value: string | undefined): StaffRoleName | 'operator' => {
+  if (value === 'owner' || value === 'editor' || value === 'operator') return value;
+  throw new UsageError('--role must be owner, editor or operator');
 };
 
 const email = (value: string | undefined): string => {
@@ -67,7 +70,8 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     if (id === undefined) throw new UsageError(`--hotel ${text} is not a hotel id`);
     return id;
   });
-  if (hotels.length === 0) throw new UsageError('name at least one --hotel');
+  if (roleName === 'operator' && hotels.length > 0) throw new UsageError('an operator manages every hotel: leave out --hotel');
+  if (roleName !== 'operator' && hotels.length === 0) throw new UsageError('name at least one --hotel');
   for (const id of hotels) if (!(await store.hotels.byId(id))) throw new UsageError(`There is no hotel ${id}`);
   let account = await store.staff.byEmail(address);
   if (!account) {
@@ -78,6 +82,10 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     account = await store.staff.byEmail(address);
     if (!account) throw new Error('the account was not made');
   }
+  if (roleName === 'operator') {
+    await store.staff.setOperator(account.id, true);
+    return `${address}: operator of every hotel`;
+  }
   for (const id of hotels) await store.staff.setRole(account.id, id, roleName);
   return `${address}: ${roleName} of ${hotels.map((id) => `hotel ${id}`).join(', ')}`;
 }
@@ -85,7 +93,12 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
 async function list(store: Store): Promise<string> {
   const accounts = await store.staff.all();
   if (accounts.length === 0) return 'No staff accounts.';
-  return accounts.map((account) => `${account.email}\t${account.roles.map((entry) => `${entry.role} of hotel ${entry.hotel_id}`).join(', ') || 'no hotel'}`).join('\n');
+  return accounts
+    .map((account) => {
+      const roles = [...(account.operator === 1 ? ['operator'] : []), ...account.roles.map((entry) => `${entry.role} of hotel ${entry.hotel_id}`)];
+      return `${account.email}\t${roles.join(', ') || 'no hotel'}`;
+    })
+    .join('\n');
 }
 
 async function remove(store: Store, values: { email?: string }): Promise<string> {

@@ -20,10 +20,11 @@ const checkInBody = {
 export const MAX_STAY_DAYS = 31;
 
 export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  async function lookup(params: StayParams) {
+  /** A check-in needs a hotel guests may find; a check-out takes any, so a stay begun before it was taken back can end. */
+  async function lookup(params: StayParams, checkingIn: boolean) {
     const hotelId = parseId(params.id);
     const deviceId = parseId(params.deviceId);
-    const hotel = hotelId === undefined ? undefined : await ctx.hotels.byId(hotelId);
+    const hotel = hotelId === undefined ? undefined : await (checkingIn ? ctx.hotels.listed(hotelId) : ctx.hotels.byId(hotelId));
     const device = deviceId === undefined ? undefined : await ctx.devices.byId(deviceId);
     return { hotel, device };
   }
@@ -35,7 +36,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
         operationId: 'checkIn',
         tags: ['stays'],
         summary: "Check a device in at a hotel, ending the device's open stay",
-        description: 'A device is in one hotel at a time: a stay still open elsewhere ends now.',
+        description: 'A device is in one hotel at a time: a stay still open elsewhere ends now. A hotel that is not published, or archived, answers 404 as an unknown one.',
         security: [],
         params: idParam('id', 'deviceId'),
         body: checkInBody,
@@ -48,7 +49,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotel, device } = await lookup(request.params);
+      const { hotel, device } = await lookup(request.params, true);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       const plannedEnd = parseWireTime(request.body.plannedEndTime);
@@ -76,7 +77,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotel, device } = await lookup(request.params);
+      const { hotel, device } = await lookup(request.params, false);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       await ctx.stays.close(hotel.id, device.id, ctx.now());

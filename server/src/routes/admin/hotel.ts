@@ -12,8 +12,9 @@ import type { HotelDetails } from '../../store/adminTypes.js';
 import { isTimeZone } from '../../time/zones.js';
 import { isValidEmail } from '../users.js';
 
-interface HotelBody extends HotelDetails {
+export interface HotelBody extends HotelDetails {
   pictures?: number[];
+  published?: boolean;
 }
 
 export const MAX_HOTEL_PICTURES = 20;
@@ -47,10 +48,12 @@ const hotelFieldsSchema = {
 
 export const adminHotelSchema = {
   type: 'object',
-  required: ['id', ...Object.keys(hotelFieldsSchema), 'pictures', 'mediaEntries'],
+  required: ['id', ...Object.keys(hotelFieldsSchema), 'published', 'archived', 'pictures', 'mediaEntries'],
   properties: {
     id: { type: 'integer' },
     ...hotelFieldsSchema,
+    published: { type: 'boolean', description: 'guests find the hotel (unless it is archived): in the searches, its feed and its check-in' },
+    archived: { type: 'boolean', description: 'archived by an operator: read-only for its staff, and guests find it no more' },
     pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
     mediaEntries: {
       type: 'array',
@@ -60,11 +63,12 @@ export const adminHotelSchema = {
   },
 } as const;
 
-const hotelBody = {
+export const hotelBody = {
   type: 'object',
   required: Object.keys(hotelFieldsSchema),
   properties: {
     ...hotelFieldsSchema,
+    published: { type: 'boolean', description: 'publish the hotel to guests, or take it back (owners and operators); left out, it stays as it is' },
     pictures: {
       type: 'array',
       maxItems: MAX_HOTEL_PICTURES,
@@ -77,7 +81,8 @@ const hotelBody = {
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 const WEBSITE = /^https?:\/\/[^\s/]+(?:\/\S*)?$/;
 
-function hotelProblems(body: HotelBody): FieldProblem[] {
+/** What is wrong with a hotel's fields, as its page and a new hotel take them. */
+export function hotelProblems(body: HotelBody): FieldProblem[] {
   const problems: FieldProblem[] = [];
   const names = textsProblem('names', body.names, false, true);
   if (names) problems.push(names);
@@ -90,6 +95,23 @@ function hotelProblems(body: HotelBody): FieldProblem[] {
   if (body.website !== '' && !WEBSITE.test(body.website.trim())) problems.push(problem('website', 'not_a_website', 'is not an http or https address'));
   if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
   return problems;
+}
+
+/** The hotel's fields as they are stored: texts cleaned and trimmed, the e-mail in lower case. */
+export function cleanHotelDetails(body: HotelDetails): HotelDetails {
+  return {
+    names: cleanTexts(body.names),
+    descriptions: cleanTexts(body.descriptions),
+    city: body.city.trim(),
+    country: body.country,
+    address: body.address.trim(),
+    timeZone: body.timeZone,
+    lat: body.lat,
+    lng: body.lng,
+    phone: body.phone.trim(),
+    email: body.email.trim().toLowerCase(),
+    website: body.website.trim(),
+  };
 }
 
 export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -119,7 +141,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutHotel',
         summary: "Save the hotel's record; guests' searches and hotel pages show it at once",
-        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.',
+        description: 'Replaces every field; pictures and published left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture. Only owners and operators change published (403 for an editor).',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
@@ -128,8 +150,11 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotelId } = hotelAccess(request);
+      const { hotelId, role } = hotelAccess(request);
       const body = request.body;
+      if (body.published !== undefined && role !== 'owner' && body.published !== ((await ctx.admin.hotel(hotelId))?.published === 1)) {
+        return sendError(reply, 403, "Only the hotel's owners publish it or take it back");
+      }
       const problems = hotelProblems(body);
       if (body.pictures && problems.length === 0) {
         const known = new Set(await ctx.pictures.known(hotelId, body.pictures));
@@ -139,20 +164,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (problems.length > 0) return refuseFields(reply, problems);
       const saved = await ctx.admin.updateHotel(
         hotelId,
-        {
-          names: cleanTexts(body.names),
-          descriptions: cleanTexts(body.descriptions),
-          city: body.city.trim(),
-          country: body.country,
-          address: body.address.trim(),
-          timeZone: body.timeZone,
-          lat: body.lat,
-          lng: body.lng,
-          phone: body.phone.trim(),
-          email: body.email.trim().toLowerCase(),
-          website: body.website.trim(),
-          media: body.pictures?.map((id) => picturePath(id, 'cover')),
-        },
+        { ...cleanHotelDetails(body), media: body.pictures?.map((id) => picturePath(id, 'cover')), published: body.published },
         noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields),
         ctx.now(),
       );

@@ -4,8 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
+import { adminErrors } from '../../http/adminSchemas.js';
+import { adminFeedRoutes } from '../feed.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
+import { adminArchiveRoutes, adminHotelListRoutes } from './hotels.js';
 import { adminInvitationRoutes, adminRedeemRoutes } from './invitations.js';
 import { adminItemRoutes } from './items.js';
 import { adminMessageRoutes } from './messages.js';
@@ -23,8 +26,16 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
+      adminHotelListRoutes(admin, ctx);
       await admin.register(async (hotel) => {
-        requireHotelRole(hotel);
+        requireHotelRole(hotel, ctx);
+        // Every change of an archived hotel answers 409 (see requireHotelRole).
+        hotel.addHook('onRoute', (route) => {
+          const response = route.schema?.response as Record<number, unknown> | undefined;
+          if (route.method !== 'GET' && response && !(409 in response)) Object.assign(response, adminErrors([409]));
+        });
+        adminArchiveRoutes(hotel, ctx);
+        adminFeedRoutes(hotel, ctx);
         adminHotelRoutes(hotel, ctx);
         adminItemRoutes(hotel, ctx);
         adminPictureRoutes(hotel, ctx);
