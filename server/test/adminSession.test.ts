@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { STAFF_IDLE_MS, STAFF_SESSION_MAX_MS } from '../src/admin/staffAccess.js';
-import { asList, asRecord, backendEnv, call, insertHotel, signedInUser, startServer, tempDir, text, type TestServer } from './helpers.js';
+import { asList, asRecord, backendEnv, call, insertHotel, runCli, signedInUser, startServer, tempDir, text, type TestServer } from './helpers.js';
 import { addStaff, cookieOf, signInStaff } from './staffHelpers.js';
 
 const hotel = (name: string) => ({ names: text(name), descriptions: text(''), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
@@ -149,19 +147,7 @@ describe('roles at hotels', () => {
 });
 
 describe('the staff command line', () => {
-  const run = (args: string[], env: Record<string, string>, input?: string) =>
-    new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
-        env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
-        stdio: ['pipe', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-      child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-      child.stdin.end(input ?? '');
-      child.on('exit', (code) => resolve({ code, out, err }));
-    });
+  const run = (args: string[], env: Record<string, string>, input?: string) => runCli('staffCli.ts', args, env, input);
 
   it('adds an owner with the password from standard input, lists and removes staff', async () => {
     const dataDir = tempDir();
