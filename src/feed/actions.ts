@@ -96,7 +96,7 @@ export const fetchFeed =
       newestFirstPage.set(services, ticket);
     }
     dispatch(fetchingFeedStarted());
-    const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window)}`);
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window, getState().device.id)}`);
     if (offset === 0 && newestFirstPage.get(services) !== ticket) {
       log('feed answer dropped: a newer first page was asked for');
       dispatch(fetchingFeedEnded());
