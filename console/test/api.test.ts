@@ -114,7 +114,7 @@ describe('a message as the API takes it', () => {
   });
 });
 
-const SESSION = { email: 'owner@hotel.test', hotels: [{ id: 3, role: 'owner' }], csrfToken: 'token-1' };
+const SESSION = { email: 'owner@hotel.test', operator: false, hotels: [{ id: 3, role: 'owner', archived: false }], csrfToken: 'token-1' };
 const json = (status: number, body?: unknown) => new Response(body === undefined ? null : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 describe('requests to the admin API', () => {
@@ -194,7 +194,7 @@ describe('requests to the admin API', () => {
     const api = createConsoleApi(async (url) => {
       asked.push(url);
       if (url === '/v1/admin/session') return json(200, SESSION);
-      if (url === '/v1/admin/hotels/3') return json(200, { ...SENT_HOTEL, id: 3, mediaEntries: [] });
+      if (url === '/v1/admin/hotels/3') return json(200, { ...SENT_HOTEL, id: 3, published: true, archived: false, mediaEntries: [] });
       return json(200, [stored]);
     }, i18nProvider.translate);
     await api.session.load();

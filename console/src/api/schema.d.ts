@@ -2,6 +2,30 @@
 // Run `npm run --workspace console api-types` after changing a route's schema.
 
 export interface paths {
+    "/admin/hotels": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotels the staff member works at (an operator's: every hotel), by name
+         * @description Each with whether guests find it, whether it is archived, and its owners.
+         */
+        get: operations["adminListHotels"];
+        put?: never;
+        /**
+         * Make a new hotel, unpublished (operators only)
+         * @description The fields of the hotel's page, checked as its page checks them (a name in at least one language). Guests find the hotel once an owner or operator publishes it; its first owner comes by an invitation (…/staff/invitations).
+         */
+        post: operations["adminCreateHotel"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/admin/hotels/{hotelId}": {
         parameters: {
             query?: never;
@@ -16,10 +40,30 @@ export interface paths {
         get: operations["adminGetHotel"];
         /**
          * Save the hotel's record; guests' searches and hotel pages show it at once
-         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         * @description Replaces every field; pictures and published left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture. Only owners and operators change published (403 for an editor).
          */
         put: operations["adminPutHotel"];
         post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/archive": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Archive the hotel: read-only for its staff, and guests find it no more (operators only)
+         * @description Its page, programme and staff stay; stays begun before go on until they end. Archiving an archived hotel changes nothing.
+         */
+        post: operations["adminArchiveHotel"];
         delete?: never;
         options?: never;
         head?: never;
@@ -38,6 +82,26 @@ export interface paths {
          * @description Who (the e-mail at the time), when, what, and the record before and after each change; pages go on with ?before=<id of the oldest entry>.
          */
         get: operations["adminListAudit"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/feed": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's feed window as guests get it, also before it is published
+         * @description The same answer as getFeed, for the hotel's staff whether or not guests find the hotel.
+         */
+        get: operations["adminGetFeed"];
         put?: never;
         post?: never;
         delete?: never;
@@ -181,6 +245,26 @@ export interface paths {
          * @description Refused with 409 while the hotel or one of its items shows the picture; take it off them first.
          */
         delete: operations["adminDeletePicture"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/restore": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Restore an archived hotel, as it was before (operators only)
+         * @description It is published again if it was before it was archived. Restoring a hotel that is not archived changes nothing.
+         */
+        post: operations["adminRestoreHotel"];
+        delete?: never;
         options?: never;
         head?: never;
         patch?: never;
@@ -397,7 +481,7 @@ export interface paths {
         put?: never;
         /**
          * Check a device in at a hotel, ending the device's open stay
-         * @description A device is in one hotel at a time: a stay still open elsewhere ends now.
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now. A hotel that is not published, or archived, answers 404 as an unknown one.
          */
         post: operations["checkIn"];
         delete?: never;
@@ -435,7 +519,7 @@ export interface paths {
         };
         /**
          * The programme items that overlap the half-open window [start, end), in start order
-         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times.
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times, as does one that is not published (or archived) unless device names a phone checked in there.
          */
         get: operations["getFeed"];
         put?: never;
@@ -552,20 +636,107 @@ export interface components {
 }
 export type $defs = Record<string, never>;
 export interface operations {
-    adminGetHotel: {
+    adminListHotels: {
         parameters: {
             query?: never;
             header?: never;
-            path: {
-                /** @description the hotel id */
-                hotelId: string;
-            };
+            path?: never;
             cookie?: never;
         };
         requestBody?: never;
         responses: {
-            /** @description The hotel */
+            /** @description The hotels */
             200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        country: string;
+                        id: number;
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description the e-mails of the hotel's owners */
+                        owners: string[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminCreateHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description street, number and postcode, one line */
+                    address: string;
+                    city: string;
+                    /** @description ISO 3166 code: DE, AT, CH, … */
+                    country: string;
+                    descriptions: {
+                        locale: string;
+                        text: string;
+                    }[];
+                    /** @description empty, or an e-mail address */
+                    email: string;
+                    lat: number;
+                    lng: number;
+                    names: {
+                        locale: string;
+                        text: string;
+                    }[];
+                    phone: string;
+                    /** @description an IANA time zone, such as Europe/Berlin */
+                    timeZone: string;
+                    /** @description empty, or an http(s) address */
+                    website: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new hotel */
+            201: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -573,6 +744,8 @@ export interface operations {
                     "application/json": {
                         /** @description street, number and postcode, one line */
                         address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
                         city: string;
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
@@ -598,6 +771,123 @@ export interface operations {
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable hotel record: fields lists each wrong field with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminGetHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
                         /** @description an IANA time zone, such as Europe/Berlin */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -625,6 +915,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -678,6 +977,8 @@ export interface operations {
                     phone: string;
                     /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
                     pictures?: number[];
+                    /** @description publish the hotel to guests, or take it back (owners and operators); left out, it stays as it is */
+                    published?: boolean;
                     /** @description an IANA time zone, such as Europe/Berlin */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
@@ -695,6 +996,8 @@ export interface operations {
                     "application/json": {
                         /** @description street, number and postcode, one line */
                         address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
                         city: string;
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
@@ -720,6 +1023,8 @@ export interface operations {
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
                         /** @description an IANA time zone, such as Europe/Berlin */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -763,6 +1068,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -774,6 +1088,121 @@ export interface operations {
             };
             /** @description The body is not of a type this route takes */
             415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminArchiveHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel, archived */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -865,6 +1294,123 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminGetFeed: {
+        parameters: {
+            query: {
+                end: string;
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
+                start: string;
+            };
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The items in the window */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        daily: boolean;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        endTime: string;
+                        fullTime: boolean;
+                        id: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description minutes before the start and before the end to be reminded at */
+                        notificationPolicy: {
+                            beforeEnd: number[];
+                            beforeStart: number[];
+                        };
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        startTime: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    }[];
+                };
+            };
+            /** @description Unreadable or missing times, or a window over 31 days */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -972,6 +1518,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1124,6 +1679,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -1237,6 +1801,15 @@ export interface operations {
             };
             /** @description No such hotel or item */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1391,6 +1964,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -1479,6 +2061,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
@@ -1552,6 +2143,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1642,6 +2242,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1741,6 +2350,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
@@ -1804,6 +2422,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1890,6 +2517,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2007,6 +2643,121 @@ export interface operations {
             };
         };
     };
+    adminRestoreHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel, restored */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description ids of the pictures taken in, in the order shown */
+                        pictures: number[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
     adminListStaff: {
         parameters: {
             query?: never;
@@ -2062,6 +2813,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2161,6 +2921,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2365,6 +3134,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -2514,11 +3292,16 @@ export interface operations {
                         /** @description send it as the X-CSRF-Token header with every request other than GET and HEAD */
                         csrfToken: string;
                         email: string;
+                        /** @description the hotels and roles of the staff member; an operator's: every hotel, as owner */
                         hotels: {
+                            /** @description archived: read-only */
+                            archived: boolean;
                             id: number;
                             /** @enum {string} */
                             role: "owner" | "editor";
                         }[];
+                        /** @description an operator of the server, who manages every hotel as its owners do */
+                        operator: boolean;
                     };
                 };
             };
@@ -3306,6 +4089,8 @@ export interface operations {
     getFeed: {
         parameters: {
             query: {
+                /** @description the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there */
+                device?: string;
                 end: string;
                 /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
                 start: string;
