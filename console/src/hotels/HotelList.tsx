@@ -95,6 +95,8 @@ export function HotelList() {
       actions={<TopToolbar><CreateButton label="console.hotels.new" /></TopToolbar>}
       pagination={false}
       perPage={1000}
+      // An empty server starts with no hotel: the list and its "New hotel" show all the same.
+      empty={false}
       exporter={false}
       sx={WIDE_TABLE}
     >
