@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Alert, Button } from '@mui/material';
-import { Confirm, useNotify, useRecordContext, useRefresh, useTranslate } from 'react-admin';
+import { Confirm, useRecordContext, useTranslate } from 'react-admin';
 import { useFormState } from 'react-hook-form';
 import { useConsoleApi } from '../ApiContext';
 import type { HotelForm } from '../api/forms';
+import { useHotelAction } from '../hotels/useHotelAction';
 import { publishNeeds } from './publishing';
 
 /**
@@ -12,28 +13,17 @@ import { publishNeeds } from './publishing';
  */
 export function PublishBanner({ mayPublish }: { mayPublish: boolean }) {
   const translate = useTranslate();
-  const notify = useNotify();
-  const refresh = useRefresh();
   const { dataProvider } = useConsoleApi();
   const record = useRecordContext<HotelForm & { id: number }>();
   const { isDirty } = useFormState();
   const [asking, setAsking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useHotelAction();
   if (!record) return null;
   if (record.archived) return <Alert severity="warning" sx={{ mb: 2 }}>{translate('console.hotel.archived_note')}</Alert>;
 
   const change = async (published: boolean) => {
-    setBusy(true);
-    try {
-      await dataProvider.setPublished(record.id, published);
-      notify(published ? 'console.hotel.published_done' : 'console.hotel.unpublished_done', { type: 'info' });
-      refresh();
-    } catch (error) {
-      notify(error instanceof Error ? error.message : 'console.error.load', { type: 'error' });
-    } finally {
-      setBusy(false);
-      setAsking(false);
-    }
+    await run(() => dataProvider.setPublished(record.id, published), published ? 'console.hotel.published_done' : 'console.hotel.unpublished_done');
+    setAsking(false);
   };
 
   if (record.published) {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Button, Chip, Stack } from '@mui/material';
-import { Confirm, CreateButton, DataTable, List, SearchInput, TopToolbar, useLocaleState, useNotify, useRecordContext, useRefresh, useTranslate } from 'react-admin';
+import { Confirm, CreateButton, DataTable, List, SearchInput, TopToolbar, useLocaleState, useRecordContext, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
 import { textsOf } from '../api/forms';
 import type { HotelSummary } from '../api/records';
 import { textIn } from '../i18n/texts';
 import { WIDE_TABLE } from '../layout/wideTable';
 import { InviteOwnerDialog } from './InviteOwnerDialog';
+import { useHotelAction } from './useHotelAction';
 
 function useHotelName(): string {
   const record = useRecordContext<HotelSummary>();
@@ -32,27 +33,16 @@ function Owners() {
 /** Publish (asking once) or unpublish, archive or restore, and invite an owner of the hotel of the row. */
 function Actions() {
   const translate = useTranslate();
-  const notify = useNotify();
-  const refresh = useRefresh();
   const { dataProvider } = useConsoleApi();
   const record = useRecordContext<HotelSummary>();
   const name = useHotelName();
   const [asking, setAsking] = useState(false);
   const [inviting, setInviting] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run: act } = useHotelAction();
   if (!record) return null;
-  const run = async (work: () => Promise<unknown>, done?: string) => {
-    setBusy(true);
-    try {
-      await work();
-      if (done) notify(done, { type: 'info' });
-      refresh();
-    } catch (error) {
-      notify(error instanceof Error ? error.message : 'console.error.load', { type: 'error' });
-    } finally {
-      setBusy(false);
-      setAsking(false);
-    }
+  const run = async (work: () => Promise<unknown>, done: string) => {
+    await act(work, done);
+    setAsking(false);
   };
   return (
     <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap', gap: 1 }} onClick={(event) => event.stopPropagation()}>
