@@ -61,7 +61,7 @@ function Actions() {
           {translate('console.hotels.invite_owner')}
         </Button>
       )}
-      <Button size="small" color={record.archived ? 'primary' : 'warning'} disabled={busy} aria-label={translate(record.archived ? 'console.hotels.restore' : 'console.hotels.archive', { name })} onClick={() => run(() => dataProvider.setArchived(record.id, !record.archived), record.archived ? 'console.hotels.restored_done' : 'console.hotels.archived_done')}>
+      <Button size="small" disabled={busy} aria-label={translate(record.archived ? 'console.hotels.restore' : 'console.hotels.archive', { name })} onClick={() => run(() => dataProvider.setArchived(record.id, !record.archived), record.archived ? 'console.hotels.restored_done' : 'console.hotels.archived_done')}>
         {translate(record.archived ? 'console.hotels.restore_button' : 'console.hotels.archive_button')}
       </Button>
       <Confirm isOpen={asking} loading={busy} title={translate('console.hotel.publish_title')} content={translate('console.hotel.publish_text')} confirm="console.hotel.publish_confirm" onConfirm={() => run(() => dataProvider.setPublished(record.id, true), 'console.hotel.published_done')} onClose={() => setAsking(false)} />
