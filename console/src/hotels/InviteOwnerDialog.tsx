@@ -36,7 +36,7 @@ export function InviteOwnerDialog({ hotelId, name, onClose }: { hotelId: number;
   };
   const title = translate('console.hotels.invite_owner_of', { name });
   return (
-    <Dialog open onClose={close} aria-label={title} fullWidth maxWidth="sm">
+    <Dialog open onClose={close} fullWidth maxWidth="sm" slotProps={{ paper: { 'aria-label': title } }}>
       {invitation ? (
         <InvitationLink invitation={invitation} back={<Button onClick={close}>{translate('console.hotels.close')}</Button>} />
       ) : (
