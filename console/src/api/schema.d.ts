@@ -1245,7 +1245,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, message.send */
+                        /** @description hotel.create, hotel.update, hotel.archive, hotel.restore, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, message.send */
                         action: string;
                         /** @description the record after the change; null for one removed */
                         after: {
@@ -1258,7 +1258,7 @@ export interface operations {
                             [key: string]: unknown;
                         } | null;
                         id: number;
-                        /** @description who (the e-mail at the time) */
+                        /** @description who (the e-mail at the time; "command line" for a hotel made by npm run hotel) */
                         staffEmail: string;
                         /** @description what: "hotel 3", "item 12", … */
                         target: string;
