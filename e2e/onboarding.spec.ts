@@ -70,7 +70,7 @@ for (const database of databases) {
       const invite = operator.getByRole('dialog', { name: 'Invite an owner of Hotel Alpenblick' });
       await invite.getByLabel('E-mail').fill('anna@alpenblick.test');
       await invite.getByRole('button', { name: 'Make the link' }).click();
-      const link = await invite.getByLabel('Sign-in link').inputValue();
+      const link = await invite.getByRole('textbox', { name: 'Sign-in link' }).inputValue();
       expect(link).toMatch(new RegExp(`^${server.url}/console/invite#`));
       expect(runCommand(server, 'hotel', ['list'], '')).toMatch(/^\d+\tHotel Alpenblick\tInnsbruck\tnot published\tno owner$/m);
 
