@@ -7,7 +7,13 @@ export interface SessionStore {
   load(): Promise<Session>;
   signIn(email: string, password: string): Promise<Session>;
   signOut(): Promise<void>;
+  /** Ends every session of the account, this one too. */
+  signOutEverywhere(): Promise<void>;
+  /** A new password; the account's other sessions end, this one stays. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
   roleAt(hotelId: number): Role | undefined;
+  /** Called when a load finds other hotels or roles than the session had. */
+  subscribe(listener: () => void): () => void;
 }
 
 // Kept across visits: a sign-in page seen while it is set follows a session that ended by itself.
@@ -23,13 +29,16 @@ export const sessionEndedByItself = (): boolean => typeof localStorage !== 'unde
 
 export function createSessionStore(http: () => Http): SessionStore {
   let current: Session | undefined;
+  const listeners = new Set<() => void>();
   const load = async () => {
+    const before = current;
     try {
       current = decode('session', await http().request('/admin/session', { noRetry: true }));
     } catch (error) {
       current = undefined;
       throw error;
     }
+    if (before && JSON.stringify(before.hotels) !== JSON.stringify(current.hotels)) listeners.forEach((listener) => listener());
     return current;
   };
   return {
@@ -51,6 +60,18 @@ export function createSessionStore(http: () => Http): SessionStore {
         current = undefined;
       }
     },
+    async signOutEverywhere() {
+      await http().request('/admin/sessions', { method: 'DELETE', noRetry: true });
+      remember(false);
+      current = undefined;
+    },
+    async changePassword(currentPassword, newPassword) {
+      await http().request('/admin/password', { method: 'PUT', body: { currentPassword, newPassword } });
+    },
     roleAt: (hotelId) => current?.hotels.find((hotel) => hotel.id === hotelId)?.role,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -62,7 +62,8 @@ export function adminAccountRoutes(app: FastifyInstance, ctx: AppContext): void 
     {
       schema: {
         operationId: 'adminSignOutEverywhere',
-        summary: 'Sign out everywhere: every session of the account ends, this one too, and its cookie is cleared',
+        summary: 'Sign out everywhere: every session of the account ends, this one too',
+        description: 'Revokes every session of the signed-in account in the database, on every device and browser, and clears this cookie; signing in again makes a new session.',
         tags: ['admin'],
         security: STAFF_WRITE,
         response: { 204: noContentAnswer('Every session of the account is signed out'), ...adminErrors([400, 401, 403]) },

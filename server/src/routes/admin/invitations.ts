@@ -101,7 +101,8 @@ export function adminInvitationRoutes(app: FastifyInstance, ctx: AppContext): vo
       config: { ownerOnly: true },
       schema: {
         operationId: 'adminWithdrawInvitation',
-        summary: 'Withdraw a pending invitation: its link opens nothing any more (owners only)',
+        summary: 'Withdraw a pending invitation (owners only)',
+        description: 'Its link opens nothing any more, for a new account or an existing one; the audit log notes it as staff.withdraw.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelAndParam('invitationId', 'the invitation id'),
