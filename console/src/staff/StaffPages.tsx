@@ -16,6 +16,7 @@ import {
   Title,
   type RaRecord,
   Toolbar,
+  useBasename,
   useNotify,
   useRecordContext,
   useRedirect,
@@ -24,6 +25,7 @@ import {
   useUpdate,
 } from 'react-admin';
 import { Button, Card, CardContent, MenuItem, Stack, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography } from '@mui/material';
+import { useNavigate } from 'react-router-dom';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LinkIcon from '@mui/icons-material/Link';
 import { useConsoleApi } from '../ApiContext';
@@ -48,7 +50,8 @@ function RoleSelect() {
   const hotelId = useHotelId();
   const translate = useTranslate();
   const notify = useNotify();
-  const redirect = useRedirect();
+  const navigate = useNavigate();
+  const basename = useBasename();
   const { session } = useConsoleApi();
   const [update, { isPending }] = useUpdate();
   if (!record) return null;
@@ -56,7 +59,7 @@ function RoleSelect() {
     notify('console.staff.role_changed', { type: 'info' });
     if (record.email !== session.current()?.email) return;
     // Their own role: an owner who made themselves an editor leaves the staff page at once.
-    if (role === 'editor') redirect(`/hotels/${hotelId}`);
+    if (role === 'editor') navigate(`${basename}/hotels/${hotelId}`);
     await session.load();
   };
   return (
