@@ -148,18 +148,32 @@ test('a member changes their password from the account menu: their other session
   await phone.context().close();
 });
 
-test('an owner who makes themselves an editor loses the Staff and Audit log entries at once', async ({ page, request }) => {
+test('an owner made an editor loses the Staff and Audit log entries at once: by their own change, or by the next refusal after another owner\'s', async ({ page, browser, request }) => {
+  test.setTimeout(60_000);
   await page.setViewportSize(LAPTOP);
   const zermatt = await demoHotel(request, 'Zermatt');
-  const [stepping, staying] = [uniqueEmail('stepping'), uniqueEmail('staying')];
-  addStaff(stepping, 'owner', [zermatt.id]);
-  addStaff(staying, 'owner', [zermatt.id]);
+  const [stepping, staying, lowered] = [uniqueEmail('stepping'), uniqueEmail('staying'), uniqueEmail('lowered')];
+  for (const email of [stepping, staying, lowered]) addStaff(email, 'owner', [zermatt.id]);
+  const ownerEntries = (on: Page) => on.getByRole('menuitem', { name: /^(Staff|Audit log)$/ });
+
   await signInToConsole(page, stepping, `/console/hotels/${zermatt.id}/staff`);
-  await expect(page.getByRole('menuitem', { name: 'Audit log' })).toBeVisible();
+  await expect(ownerEntries(page)).toHaveCount(2);
   await page.getByRole('combobox', { name: `Role of ${stepping}` }).click();
   await page.getByRole('option', { name: 'Editor' }).click();
   await expect(page).toHaveURL(new RegExp(`/console/hotels/${zermatt.id}$`));
   await expect(page.getByRole('menuitem', { name: 'Programme' })).toBeVisible();
-  await expect(page.getByRole('menuitem', { name: 'Staff' })).toHaveCount(0);
-  await expect(page.getByRole('menuitem', { name: 'Audit log' })).toHaveCount(0);
+  await expect(ownerEntries(page)).toHaveCount(0);
+
+  const other = await consoleAt(browser, LAPTOP, lowered, `/console/hotels/${zermatt.id}/staff`);
+  await expect(ownerEntries(other)).toHaveCount(2);
+  expect((await request.post('/v1/admin/session', { data: { email: staying, password: STAFF_PASSWORD } })).status()).toBe(204);
+  const { csrfToken } = (await (await request.get('/v1/admin/session')).json()) as { csrfToken: string };
+  const change = await request.post(`/v1/admin/hotels/${zermatt.id}/staff`, { data: { email: lowered, role: 'editor' }, headers: { 'X-CSRF-Token': csrfToken } });
+  expect(change.status()).toBe(200);
+  const refused = other.waitForResponse((response) => response.url().endsWith(`/hotels/${zermatt.id}/audit`));
+  await other.getByRole('menuitem', { name: 'Audit log' }).click();
+  expect((await refused).status()).toBe(403);
+  await expect(ownerEntries(other)).toHaveCount(0);
+  await expect(other.getByRole('menuitem', { name: 'Programme' })).toBeVisible();
+  await other.context().close();
 });

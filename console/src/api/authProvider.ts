@@ -34,7 +34,7 @@ export function createAuthProvider(session: SessionStore): AuthProvider {
       if (status === 401) throw new HttpError('console.auth.expired', 401, { message: 'console.auth.expired' });
       // Refused as an editor, or as a stranger to the hotel: another owner may have lowered or
       // taken the role, so the session's roles are read again and the menus follow them.
-      if (status === 403 || status === 404) await session.load().catch(() => undefined);
+      if (status === 403 || status === 404) await session.refresh();
     },
     async getIdentity() {
       const current = session.current() ?? (await session.load());

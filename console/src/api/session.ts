@@ -5,6 +5,8 @@ export interface SessionStore {
   current(): Session | undefined;
   /** The session the cookie names; throws an HttpError 401 when there is none. */
   load(): Promise<Session>;
+  /** Reads the session's hotels and roles again, keeping the session as it was when that fails. */
+  refresh(): Promise<void>;
   signIn(email: string, password: string): Promise<Session>;
   signOut(): Promise<void>;
   /** Ends every session of the account, this one too. */
@@ -30,20 +32,32 @@ export const sessionEndedByItself = (): boolean => typeof localStorage !== 'unde
 export function createSessionStore(http: () => Http): SessionStore {
   let current: Session | undefined;
   const listeners = new Set<() => void>();
-  const load = async () => {
+  const read = async () => decode('session', await http().request('/admin/session', { noRetry: true }));
+  const take = (next: Session) => {
     const before = current;
+    current = next;
+    if (before && JSON.stringify(before.hotels) !== JSON.stringify(next.hotels)) listeners.forEach((listener) => listener());
+    return next;
+  };
+  const load = async () => {
     try {
-      current = decode('session', await http().request('/admin/session', { noRetry: true }));
+      return take(await read());
     } catch (error) {
       current = undefined;
       throw error;
     }
-    if (before && JSON.stringify(before.hotels) !== JSON.stringify(current.hotels)) listeners.forEach((listener) => listener());
-    return current;
   };
   return {
     current: () => current,
     load,
+    async refresh() {
+      if (!current) return;
+      try {
+        take(await read());
+      } catch {
+        // An ended session shows at the next request, which asks to sign in again.
+      }
+    },
     async signIn(email, password) {
       await http().request('/admin/session', { method: 'POST', body: { email, password }, noRetry: true });
       const signedIn = await load();

@@ -60,7 +60,7 @@ function RoleSelect() {
     if (record.email !== session.current()?.email) return;
     // Their own role: an owner who made themselves an editor leaves the staff page at once.
     if (role === 'editor') navigate(`${basename}/hotels/${hotelId}`);
-    await session.load();
+    await session.refresh();
   };
   return (
     <TextField
