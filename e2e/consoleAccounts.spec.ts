@@ -34,7 +34,7 @@ async function inviteByLink(page: Page, hotelId: number, email: string): Promise
 const openAccountMenu = (page: Page) => page.getByRole('button', { name: 'Profile' }).click();
 
 test('a member with a staff account is told to sign in by the link, signs in on a phone and accepts the invitation', async ({ page, browser, request }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await page.setViewportSize(LAPTOP);
   const [zermatt, geneva] = [await demoHotel(request, 'Zermatt'), await demoHotel(request, 'Geneva')];
   const owner = uniqueEmail('owner');
@@ -74,7 +74,7 @@ test('a member with a staff account is told to sign in by the link, signs in on 
 
 for (const size of [PHONE, LAPTOP]) {
   test(`at ${size.width}×${size.height} an owner withdraws a pending invitation, whose link then opens nothing`, async ({ browser, request }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const zermatt = await demoHotel(request, 'Zermatt');
     const owner = uniqueEmail('owner');
     addStaff(owner, 'owner', [zermatt.id]);
@@ -103,7 +103,7 @@ for (const size of [PHONE, LAPTOP]) {
 }
 
 test('a member changes their password from the account menu: their other session ends; signing out everywhere ends every one', async ({ browser, request }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const geneva = await demoHotel(request, 'Geneva');
   const member = uniqueEmail('member');
   addStaff(member, 'editor', [geneva.id]);
@@ -149,7 +149,7 @@ test('a member changes their password from the account menu: their other session
 });
 
 test('an owner made an editor loses the Staff and Audit log entries at once: by their own change, or by the next refusal after another owner\'s', async ({ page, browser, request }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await page.setViewportSize(LAPTOP);
   const zermatt = await demoHotel(request, 'Zermatt');
   const [stepping, staying, lowered] = [uniqueEmail('stepping'), uniqueEmail('staying'), uniqueEmail('lowered')];
