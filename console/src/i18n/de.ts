@@ -96,7 +96,7 @@ export const de: ConsoleMessages = {
       phone: 'Nur Ziffern, Leerzeichen und + ( ) / . -',
       country: 'Zwei Großbuchstaben, etwa DE',
       minutes: 'Ganze Minuten, durch Kommas getrennt',
-      minutes_range: 'Jede Erinnerung liegt zwischen 1 und %{max} Minuten',
+      minutes_range: 'Jede Erinnerung liegt zwischen 0 und %{max} Minuten (0: zum Beginn oder Ende selbst)',
       reminders_count: 'Höchstens %{max} Erinnerungen',
       minutes_twice: 'Jede Minute nur einmal',
       end_after_start: 'Muss nach dem Beginn liegen',

@@ -97,7 +97,7 @@ export const en = {
       phone: 'Only digits, spaces and + ( ) / . -',
       country: 'Two capital letters, such as DE',
       minutes: 'Whole minutes separated by commas',
-      minutes_range: 'Each reminder lies between 1 and %{max} minutes',
+      minutes_range: 'Each reminder lies between 0 and %{max} minutes (0: at the start or end itself)',
       reminders_count: 'At most %{max} reminders',
       minutes_twice: 'Each minute only once',
       end_after_start: 'Must be after the start',
