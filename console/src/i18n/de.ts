@@ -163,6 +163,8 @@ export const de: ConsoleMessages = {
       control_characters: 'Darf keine Steuerzeichen enthalten',
       language_twice: 'Jede Sprache nur einmal',
       empty_in_every_language: 'In mindestens einer Sprache nötig',
+      bidi_controls: 'Darf keine Zeichen enthalten, die die Schreibrichtung ändern',
+      no_visible_character: 'Muss mindestens ein sichtbares Zeichen zeigen',
       empty: 'Darf nicht leer sein',
       minute_twice: 'Jede Minute nur einmal',
       picture_twice: 'Jedes Bild nur einmal',

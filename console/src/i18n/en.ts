@@ -165,6 +165,8 @@ export const en = {
       control_characters: 'Must not hold control characters',
       language_twice: 'Each language only once',
       empty_in_every_language: 'Needed in at least one language',
+      bidi_controls: 'Must not hold characters that change the writing direction',
+      no_visible_character: 'Must show at least one visible character',
       empty: 'Must not be empty',
       minute_twice: 'Each minute only once',
       picture_twice: 'Each picture only once',
