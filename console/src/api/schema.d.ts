@@ -577,6 +577,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -592,6 +593,7 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -664,6 +666,7 @@ export interface operations {
                     /** @description ISO 3166 code: DE, AT, CH, … */
                     country: string;
                     descriptions: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
@@ -672,6 +675,7 @@ export interface operations {
                     lat: number;
                     lng: number;
                     names: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
@@ -699,6 +703,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -714,6 +719,7 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];

@@ -4,24 +4,13 @@ import { problem, type FieldProblem } from '../http/fieldProblems.js';
 import { isValidEmail } from '../routes/users.js';
 import type { HotelDetails } from '../store/adminTypes.js';
 import { canonicalTimeZone } from '../time/zones.js';
-import { cleanTexts, textsProblem } from './itemInput.js';
-
-const texts = (maxLength: number) =>
-  ({
-    type: 'array',
-    maxItems: 10,
-    items: {
-      type: 'object',
-      required: ['locale', 'text'],
-      properties: { locale: { type: 'string', pattern: '^[a-z]{2}$' }, text: { type: 'string', maxLength } },
-    },
-  }) as const;
+import { cleanTexts, localizedTexts, textsProblem } from './itemInput.js';
 
 const line = (maxLength: number, description?: string) => ({ type: 'string', maxLength, ...(description ? { description } : {}) }) as const;
 
 export const hotelFieldsSchema = {
-  names: texts(200),
-  descriptions: texts(5000),
+  names: localizedTexts(200),
+  descriptions: localizedTexts(5000),
   city: { type: 'string', minLength: 1, maxLength: 100 },
   country: { type: 'string', pattern: '^[A-Z]{2}$', description: 'ISO 3166 code: DE, AT, CH, …' },
   address: line(300, 'street, number and postcode, one line'),

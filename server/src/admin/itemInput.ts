@@ -28,7 +28,7 @@ export interface ItemBody {
   notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
 }
 
-const localizedTexts = (maxLength: number) =>
+export const localizedTexts = (maxLength: number) =>
   ({
     type: 'array',
     maxItems: 10,
