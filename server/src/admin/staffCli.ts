@@ -24,7 +24,9 @@ class UsageError extends Error {}
 /** The database named by the settings could not be opened: said in one line, exit 1. */
 class DatabaseDown extends Error {
   constructor(onPostgres: boolean, cause: unknown) {
-    const reason = cause instanceof Error && cause.cause instanceof Error ? cause.cause : cause;
+    // The first cause, the one that names what failed (a refused connection, a folder that cannot be made).
+    let reason = cause;
+    while (reason instanceof Error && reason.cause instanceof Error) reason = reason.cause;
     const detail = (reason instanceof Error ? reason.message : String(reason)).split('\n')[0];
     super(`The database cannot be ${onPostgres ? 'reached' : 'opened'}: ${detail}`);
   }
