@@ -72,14 +72,14 @@ describe('limits an editor cannot blow', () => {
     assert.deepEqual([asRecord(small.json).width, asRecord(small.json).height], [600, 400]);
   });
 
-  it('gives pictures random ids, not ones counted up', async () => {
+  it('gives pictures random ids, not ones counted up, and lists them oldest first', async () => {
     const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
     const ids: number[] = [];
     for (let n = 0; n < 3; n++) ids.push(Number(asRecord((await upload(form(png))).json).id));
     assert.ok(ids.every((id) => Number.isSafeInteger(id) && id > 2 ** 32), `ids ${ids.join(', ')}`);
     assert.equal(new Set(ids).size, 3);
     const listed = asList((await editor.call('GET', `/v1/admin/hotels/${hotelId}/pictures`)).json).map((entry) => entry.id);
-    for (const id of ids) assert.ok(listed.includes(id));
+    assert.deepEqual(listed.slice(-3), ids, 'listed oldest first all the same');
   });
 
   it('answers a malformed form with 400', async () => {

@@ -35,7 +35,7 @@ export class PostgresPictureStore implements PictureStore {
   }
 
   ofHotel(hotelId: number): Promise<PictureRow[]> {
-    return this.db.rows<PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = $1 ORDER BY id`, [hotelId]);
+    return this.db.rows<PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = $1 ORDER BY created_at, id`, [hotelId]);
   }
 
   async bytes(id: number, size: PictureSize): Promise<Buffer | undefined> {

@@ -6,6 +6,19 @@ import type { NewPicture, PictureRow, PictureStore } from '../pictureTypes.js';
 
 const COLUMNS = 'id, hotel_id, width, height, in_folder, created_at';
 
+/** The random id the insert took, drawn again in the rare case that one is taken. */
+function insertWithNewId(insert: (id: number) => unknown): number {
+  for (;;) {
+    const id = randomId();
+    try {
+      insert(id);
+      return id;
+    } catch (error) {
+      if (!(error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_PRIMARYKEY')) throw error;
+    }
+  }
+}
+
 export class SqlitePictureStore implements PictureStore {
   private readonly insertTransaction;
   private readonly byIdStatement;
@@ -16,16 +29,15 @@ export class SqlitePictureStore implements PictureStore {
   private readonly removeUnusedTransaction;
 
   constructor(db: Database) {
-    const insertPicture = db.prepare<[number, number, number, number, number, number]>('INSERT OR IGNORE INTO pictures (id, hotel_id, width, height, in_folder, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+    const insertPicture = db.prepare<[number, number, number, number, number, number]>('INSERT INTO pictures (id, hotel_id, width, height, in_folder, created_at) VALUES (?, ?, ?, ?, ?, ?)');
     const insertFile = db.prepare<[number, string, Buffer | null, number]>('INSERT INTO picture_files (picture_id, size, bytes, byte_length) VALUES (?, ?, ?, ?)');
     this.insertTransaction = db.transaction((picture: NewPicture, now: number): number => {
-      let id = randomId();
-      while (insertPicture.run(id, picture.hotelId, picture.width, picture.height, picture.inFolder ? 1 : 0, now).changes === 0) id = randomId();
+      const id = insertWithNewId((candidate) => insertPicture.run(candidate, picture.hotelId, picture.width, picture.height, picture.inFolder ? 1 : 0, now));
       for (const file of picture.files) insertFile.run(id, file.size, file.bytes ?? null, file.byteLength);
       return id;
     });
     this.byIdStatement = db.prepare<[number], PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE id = ?`);
-    this.ofHotelStatement = db.prepare<[number], PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = ? ORDER BY id`);
+    this.ofHotelStatement = db.prepare<[number], PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = ? ORDER BY created_at, id`);
     this.bytesStatement = db.prepare<[number, string], { bytes: Buffer | null }>('SELECT bytes FROM picture_files WHERE picture_id = ? AND size = ?');
     this.inUseStatement = db.prepare<[number, string, number, string], { used: number }>(
       `SELECT EXISTS (SELECT 1 FROM hotels WHERE id = ? AND media_json LIKE ?)
