@@ -16,7 +16,7 @@ export interface paths {
         get: operations["adminGetHotel"];
         /**
          * Save the hotel's record; guests' searches and hotel pages show it at once
-         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).
          */
         put: operations["adminPutHotel"];
         post?: never;
@@ -61,7 +61,7 @@ export interface paths {
         put?: never;
         /**
          * Add an item to the hotel's programme; guests' feeds show it at once
-         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.
+         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, a name of invisible characters only or with bidirectional controls, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture (also one deleted at the same moment). Refused with 409 when the hotel has the most items it may have. The change raises the programme version, so every server serves it at once.
          */
         post: operations["adminCreateItem"];
         delete?: never;

@@ -74,7 +74,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutHotel',
         summary: "Save the hotel's record; guests' searches and hotel pages show it at once",
-        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.',
+        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,

@@ -122,7 +122,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminCreateItem',
         summary: "Add an item to the hotel's programme; guests' feeds show it at once",
-        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.',
+        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, a name of invisible characters only or with bidirectional controls, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture (also one deleted at the same moment). Refused with 409 when the hotel has the most items it may have. The change raises the programme version, so every server serves it at once.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
