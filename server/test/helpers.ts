@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -82,6 +81,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     scryptN: 1024,
     logLevel: 'silent',
     demoData: false,
+    // Suites register many phones from one address; the limit has a test of its own.
+    deviceLimitPerMin: 10_000,
     ...(database === undefined ? {} : { postgres: postgresSettings(database), jwtSecret: TEST_SECRET }),
     ...overrides,
   };
@@ -207,20 +208,4 @@ export async function insertHotel(t: TestServer, hotel: NewHotel, items: Program
   const entry: HotelWithProgramme = { hotel, items };
   const [id] = await t.server.store.insertHotels([entry]);
   return id;
-}
-
-/** Runs one of the server's command-line scripts (src/admin/<file>) with the settings and standard input given. */
-export function runCli(file: string, args: string[], env: Record<string, string>, input = ''): Promise<{ code: number | null; out: string; err: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin', file), ...args], {
-      env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.stdin.end(input);
-    child.on('exit', (code) => resolve({ code, out, err }));
-  });
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { formatWireTime } from '../src/time/wireTime.js';
-import { asList, asRecord, backendEnv, call, insertHotel, runCli, startServer, tempDir, text, type TestServer } from './helpers.js';
+import { asList, asRecord, backendEnv, call, insertHotel, startServer, tempDir, text, type TestServer } from './helpers.js';
+import { runCli } from './staffCli.js';
 import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
 const PASSWORD = 'a long operator password';

@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type HotelSummary, type Invitation, type Picture, type StaffMember } from './records';
+import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type HotelSummary, type Invitation, type PendingInvitation, type Picture, type StaffMember } from './records';
 import { wireTime } from './hotelTime';
 
 export type HotelPart = 'items' | 'messages' | 'staff' | 'audit';
@@ -36,6 +36,9 @@ export interface ConsoleDataProvider extends DataProvider {
   setArchived(hotelId: number, archived: boolean): Promise<AdminHotel>;
   /** Invites an owner of the hotel: a one-time link, or the role at once for an existing account. */
   inviteOwner(hotelId: number, email: string): Promise<Invitation | StaffMember>;
+  /** The hotel's invitations not yet used, withdrawn or past their time, newest first. */
+  pendingInvitations(hotelId: number): Promise<PendingInvitation[]>;
+  withdrawInvitation(hotelId: number, invitationId: number): Promise<void>;
 }
 
 /** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
@@ -141,8 +144,8 @@ export function createDataProvider(http: Http, translate: Translate): ConsoleDat
     }
     if (target.part === 'staff') {
       const body = { email: data.email, role: data.role };
-      // A role is changed by the call that gives it; a new member is invited by a one-time link,
-      // and an e-mail that has an account already gets the role at once (no token then).
+      // A member's role is changed by the call that gives it; anyone else is invited by a
+      // one-time link, also an e-mail that has an account already (its holder accepts).
       if (id !== undefined) return decode('staff', await http.request(base, { method: 'POST', body }));
       const answer = await http.request(`${base}/invitations`, { method: 'POST', body });
       if (typeof answer === 'object' && answer !== null && 'token' in answer) {
@@ -194,6 +197,10 @@ export function createDataProvider(http: Http, translate: Translate): ConsoleDat
     async inviteOwner(hotelId, email) {
       const answer = await http.request(`/admin/hotels/${hotelId}/staff/invitations`, { method: 'POST', body: { email, role: 'owner' } });
       return typeof answer === 'object' && answer !== null && 'token' in answer ? decode('invitation', answer) : decode('staff', answer);
+    },
+    pendingInvitations: async (hotelId) => decodeList('pendingInvitation', await http.request(`/admin/hotels/${hotelId}/staff/invitations`)),
+    async withdrawInvitation(hotelId, invitationId) {
+      await http.request(`/admin/hotels/${hotelId}/staff/invitations/${invitationId}`, { method: 'DELETE' });
     },
   };
 }

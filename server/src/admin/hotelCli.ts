@@ -3,11 +3,11 @@
 // database the server's settings name. Every refusal is one line and exit status 1.
 import { parseArgs } from 'node:util';
 import { ConfigError, loadConfig } from '../config.js';
-import { cleanHotelDetails, hotelProblems } from '../routes/admin/hotel.js';
 import { openStore } from '../store/open.js';
 import type { HotelDetails } from '../store/adminTypes.js';
 import { readTexts } from '../store/texts.js';
 import type { Store } from '../store/types.js';
+import { readHotel } from './hotelInput.js';
 import { hotelFields } from './records.js';
 
 const USAGE = `Usage:
@@ -58,11 +58,9 @@ function hotelOfOptions(values: Values): HotelDetails {
     website: '',
   };
   const option: Record<string, string> = { names: '--name-en or --name-de', city: '--city', timeZone: '--time-zone' };
-  const problems = hotelProblems(details);
-  if (problems.length > 0) {
-    throw new CliError(problems.map((entry) => `${option[entry.field.split('.')[0]] ?? entry.field} ${entry.message}${entry.field === 'timeZone' ? ` (such as Europe/Vienna), not "${details.timeZone}"` : ''}`).join('; '));
-  }
-  return cleanHotelDetails(details);
+  const reading = readHotel(details);
+  if ('hotel' in reading) return reading.hotel;
+  throw new CliError(reading.problems.map((entry) => `${option[entry.field.split('.')[0]] ?? entry.field} ${entry.message}${entry.field === 'timeZone' ? ` (such as Europe/Vienna), not "${details.timeZone}"` : ''}`).join('; '));
 }
 
 async function add(store: Store, values: Values): Promise<string> {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
+import { readHotel } from '../../admin/hotelInput.js';
 import { hotelFields, presentAdminHotel } from '../../admin/records.js';
 import { hotelAccess, refuseNonOperator, staffOf } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
@@ -8,7 +9,7 @@ import { refuseFields, sendError } from '../../http/errors.js';
 import { publicBase } from '../../http/params.js';
 import { EMAIL_PATTERN } from '../../http/schemas.js';
 import { readTexts } from '../../store/texts.js';
-import { adminHotelSchema, cleanHotelDetails, hotelBody, hotelProblems, type HotelBody } from './hotel.js';
+import { adminHotelSchema, hotelBody, type HotelBody } from './hotel.js';
 
 const hotelSummarySchema = {
   type: 'object',
@@ -78,9 +79,9 @@ export function adminHotelListRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
     async (request, reply) => {
       if (refuseNonOperator(request, reply)) return reply;
-      const problems = hotelProblems(request.body);
-      if (problems.length > 0) return refuseFields(reply, problems);
-      const created = await ctx.admin.createHotel(cleanHotelDetails(request.body), noteOf(request, 'hotel.create', 'hotel', hotelFields), ctx.now());
+      const reading = readHotel(request.body);
+      if (!('hotel' in reading)) return refuseFields(reply, reading.problems);
+      const created = await ctx.admin.createHotel(reading.hotel, noteOf(request, 'hotel.create', 'hotel', hotelFields), ctx.now());
       return reply.code(201).send(presentAdminHotel(created, publicBase(request, ctx.config)));
     },
   );

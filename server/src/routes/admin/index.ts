@@ -6,6 +6,7 @@ import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors } from '../../http/adminSchemas.js';
 import { adminFeedRoutes } from '../feed.js';
+import { adminAccountRoutes } from './account.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
 import { adminArchiveRoutes, adminHotelListRoutes } from './hotels.js';
@@ -25,6 +26,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
+      adminAccountRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
       adminHotelListRoutes(admin, ctx);
       await admin.register(async (hotel) => {
