@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
+import { neverStored } from '../../http/pageSecurity.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
 import { adminInvitationRoutes, adminRedeemRoutes } from './invitations.js';
@@ -19,6 +20,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
     async (admin) => {
       // Cookies are read only here: no guest route looks at them.
       await admin.register(cookie);
+      neverStored(admin);
       await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
