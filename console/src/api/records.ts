@@ -108,7 +108,7 @@ const CHECKS = {
     failed: int,
   }),
   reach: shape({ recipients: int }),
-  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
+  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), daily: optional(bool), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
 interface Decoded {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Layout } from 'react-admin';
+import { ConsoleAppBar } from './AppBar';
 import { ConsoleMenu } from './Menu';
 import { ReauthDialog } from './ReauthDialog';
 
@@ -11,7 +12,7 @@ const FIT_THE_WINDOW = { minWidth: 0, '& .RaLayout-content': { minWidth: 0 } } a
 
 export function ConsoleLayout({ children }: { children: ReactNode }) {
   return (
-    <Layout menu={ConsoleMenu} sx={FIT_THE_WINDOW}>
+    <Layout menu={ConsoleMenu} appBar={ConsoleAppBar} sx={FIT_THE_WINDOW}>
       {children}
       <ReauthDialog />
     </Layout>
