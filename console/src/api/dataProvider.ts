@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type Picture } from './records';
+import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type Picture } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -31,6 +31,8 @@ export interface ConsoleDataProvider extends DataProvider {
   messageReach(hotelId: number): Promise<number>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
+  /** The time zones the server takes for a hotel, by their current IANA names. */
+  timeZones(): Promise<string[]>;
 }
 
 /** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
@@ -171,5 +173,10 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
     timeZoneOf,
     messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)).recipients,
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
+    async timeZones() {
+      const answer = await http.request('/admin/time-zones');
+      if (!Array.isArray(answer) || !answer.every((zone) => typeof zone === 'string')) throw new MalformedAnswer('list of time zones');
+      return answer as string[];
+    },
   };
 }

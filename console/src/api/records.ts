@@ -18,6 +18,8 @@ export type Invitation = Ok<'adminInviteStaff', 201>;
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
+/** A picture of a record: one taken in by its id, any other (the demo's) by its path below /media/. */
+export type PictureRef = AdminHotel['pictures'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
 export type SentMessage = Ok<'adminListMessages', 200>[number];
 export type MessageBody = BodyOf<'adminSendMessage'>;
@@ -38,6 +40,7 @@ const list =
   (item: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(item);
+const ref: Check = (value) => Number.isInteger(value) || typeof value === 'string';
 const oneOf =
   (...options: unknown[]): Check =>
   (value) =>
@@ -75,7 +78,7 @@ const CHECKS = {
     phone: str,
     email: str,
     website: str,
-    pictures: list(int),
+    pictures: list(ref),
     mediaEntries: media,
   }),
   item: shape({
@@ -87,7 +90,7 @@ const CHECKS = {
     end: str,
     names: texts,
     descriptions: texts,
-    pictures: list(int),
+    pictures: list(ref),
     notificationPolicy: policy,
     mediaEntries: media,
   }),

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Box, Paper, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useTranslate } from 'react-admin';
+import { useLocaleState, useTranslate } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 import { useQuery } from '@tanstack/react-query';
 import { useConsoleApi } from '../ApiContext';
 import type { Texts } from '../api/forms';
 import { textIn } from '../i18n/texts';
 
-/** The guest's "My Hotel" page as the form stands, in a phone-sized frame, in English or German. */
+/** The guest's "My Hotel" page as the form stands, in a phone-sized frame, in English or German (the console's language at first). */
 export function MyHotelPreview({ hotelId }: { hotelId: number }) {
   const translate = useTranslate();
   const { dataProvider } = useConsoleApi();
-  const [language, setLanguage] = useState<'en' | 'de'>('en');
+  const [locale] = useLocaleState();
+  const [language, setLanguage] = useState<'en' | 'de'>(locale === 'de' ? 'de' : 'en');
   const names = useWatch({ name: 'names' }) as Texts | undefined;
   const descriptions = useWatch({ name: 'descriptions' }) as Texts | undefined;
   const [city, address, phone, email, website] = useWatch({ name: ['city', 'address', 'phone', 'email', 'website'] }) as string[];

@@ -18,6 +18,7 @@ import {
   useRecordContext,
   useRedirect,
   useResourceContext,
+  useLocaleState,
   useTranslate,
   useUpdate,
 } from 'react-admin';
@@ -45,6 +46,7 @@ function RoleSelect() {
       size="small"
       label={translate('console.staff.role_of', { email: record.email })}
       value={record.role}
+      sx={{ width: { xs: 120, sm: 200 } }}
       disabled={isPending}
       onClick={(event) => event.stopPropagation()}
       onChange={(event) =>
@@ -65,7 +67,8 @@ export function StaffList() {
   return (
     <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick={false}>
-        <DataTable.Col source="email" label={translate('console.auth.email')} />
+        {/* On a phone the address wraps, so that the role and "Remove" stay on the screen. */}
+        <DataTable.Col source="email" label={translate('console.auth.email')} sx={{ overflowWrap: 'anywhere', maxWidth: { xs: 130, sm: 'none' } }} />
         <DataTable.Col source="role" label={translate('console.staff.role')} render={() => <RoleSelect />} />
         <DataTable.Col label={translate('console.staff.actions')} render={() => <DeleteButton mutationMode="pessimistic" label="console.staff.remove" />} />
       </DataTable>
@@ -79,13 +82,15 @@ export const invitationLink = (origin: string, token: string): string => `${orig
 function InvitationLink({ invitation }: { invitation: Invitation }) {
   const translate = useTranslate();
   const [copied, setCopied] = useState(false);
+  const [locale] = useLocaleState();
   const link = invitationLink(window.location.origin, invitation.token);
+  const until = new Intl.DateTimeFormat(locale, { dateStyle: 'full', timeStyle: 'short' }).format(new Date(invitation.expiresAt));
   return (
     <Stack spacing={2} sx={{ p: 2 }} role="region" aria-label={translate('console.staff.link_title')}>
       <Typography component="h2" variant="h6">
         {translate('console.staff.link_title')}
       </Typography>
-      <Typography>{translate('console.staff.link_text', { email: invitation.email, until: invitation.expiresAt.slice(0, 16).replace('T', ' ') })}</Typography>
+      <Typography>{translate('console.staff.link_text', { email: invitation.email, until })}</Typography>
       <TextField label={translate('console.staff.link')} value={link} fullWidth slotProps={{ input: { readOnly: true } }} onFocus={(event) => event.target.select()} />
       <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
         <Button

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
 import { cleanTexts, textsProblem } from '../../admin/itemInput.js';
-import { hotelFields, picturePath, presentAdminHotel } from '../../admin/records.js';
+import { mediaOfRefs, picturesProblem } from '../../admin/pictureChecks.js';
+import { pictureRefSchema, type PictureRef } from '../../admin/pictureRefs.js';
+import { hotelFields, presentAdminHotel } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
@@ -13,7 +15,7 @@ import { isTimeZone } from '../../time/zones.js';
 import { isValidEmail } from '../users.js';
 
 interface HotelBody extends HotelDetails {
-  pictures?: number[];
+  pictures?: PictureRef[];
 }
 
 export const MAX_HOTEL_PICTURES = 20;
@@ -51,7 +53,7 @@ export const adminHotelSchema = {
   properties: {
     id: { type: 'integer' },
     ...hotelFieldsSchema,
-    pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
+    pictures: { type: 'array', items: pictureRefSchema, description: 'every picture guests see in the order shown: one taken in by its id, any other (the demo\'s) by its path' },
     mediaEntries: {
       type: 'array',
       description: 'the pictures as guests get them (the demo pictures included)',
@@ -68,8 +70,8 @@ const hotelBody = {
     pictures: {
       type: 'array',
       maxItems: MAX_HOTEL_PICTURES,
-      items: { type: 'integer', minimum: 1 },
-      description: 'ids of the hotel\'s pictures, in order; left out, the pictures stay as they are',
+      items: pictureRefSchema,
+      description: 'the hotel\'s pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are',
     },
   },
 } as const;
@@ -88,7 +90,6 @@ function hotelProblems(body: HotelBody): FieldProblem[] {
   if (!/^[A-Za-z]+(?:[/_+-][A-Za-z0-9]+)*$/.test(body.timeZone) || !isTimeZone(body.timeZone)) problems.push(problem('timeZone', 'not_a_time_zone', 'is not an IANA time zone'));
   if (body.email !== '' && !isValidEmail(body.email.trim().toLowerCase())) problems.push(problem('email', 'not_an_email', 'is not an e-mail address'));
   if (body.website !== '' && !WEBSITE.test(body.website.trim())) problems.push(problem('website', 'not_a_website', 'is not an http or https address'));
-  if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
   return problems;
 }
 
@@ -131,11 +132,8 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { hotelId } = hotelAccess(request);
       const body = request.body;
       const problems = hotelProblems(body);
-      if (body.pictures && problems.length === 0) {
-        const known = new Set(await ctx.pictures.known(hotelId, body.pictures));
-        const unknown = body.pictures.filter((id) => !known.has(id));
-        if (unknown.length > 0) problems.push(problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown }));
-      }
+      const picturesWrong = body.pictures && (await picturesProblem(ctx, hotelId, body.pictures));
+      if (picturesWrong) problems.push(picturesWrong);
       if (problems.length > 0) return refuseFields(reply, problems);
       const saved = await ctx.admin.updateHotel(
         hotelId,
@@ -151,7 +149,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
           phone: body.phone.trim(),
           email: body.email.trim().toLowerCase(),
           website: body.website.trim(),
-          media: body.pictures?.map((id) => picturePath(id, 'cover')),
+          media: body.pictures && mediaOfRefs(body.pictures),
         },
         noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields),
         ctx.now(),

@@ -13,6 +13,7 @@ import { adminMessageRoutes } from './messages.js';
 import { adminPictureRoutes } from './pictures.js';
 import { adminSessionRoutes } from './session.js';
 import { adminStaffRoutes } from './staff.js';
+import { adminTimeZoneRoutes } from './timeZones.js';
 
 /** The hotel side under /v1/admin: staff sessions, then everything of a hotel under /hotels/:hotelId. */
 export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -25,6 +26,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
+      adminTimeZoneRoutes(admin);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);
         adminHotelRoutes(hotel, ctx);

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
 import { itemBodySchema, readItem, RECURRENCES, typeCode, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
-import { itemFields, picturePath, presentAdminItem } from '../../admin/records.js';
+import { itemFields, presentAdminItem } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
+import { mediaOfRefs, picturesProblem } from '../../admin/pictureChecks.js';
+import { pictureRefSchema } from '../../admin/pictureRefs.js';
 import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
 import { refuseFields, sendError } from '../../http/errors.js';
-import { problem } from '../../http/fieldProblems.js';
 import { parseId, publicBase } from '../../http/params.js';
 import type { ItemChanges } from '../../store/adminTypes.js';
 import type { FeedItemRow } from '../../store/types.js';
@@ -21,7 +22,7 @@ const adminItemSchema = {
     id: { type: 'integer' },
     ...itemBodySchema.properties,
     recurrence: { type: 'string', enum: RECURRENCES },
-    pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
+    pictures: { type: 'array', items: pictureRefSchema, description: 'every picture of the item in the order shown: one taken in by its id, any other by its path' },
     mediaEntries: {
       type: 'array',
       description: 'the pictures as guests get them (the demo pictures included)',
@@ -60,16 +61,12 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       return undefined;
     }
     const pictures = reading.pictures;
-    if (pictures) {
-      const known = new Set(await ctx.pictures.known(hotelId, pictures));
-      const unknown = pictures.filter((id) => !known.has(id));
-      const twice = new Set(pictures).size !== pictures.length;
-      if (unknown.length > 0 || twice) {
-        refuseFields(reply, [twice ? problem('pictures', 'picture_twice', 'names a picture twice') : problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown })]);
-        return undefined;
-      }
+    const picturesWrong = pictures && (await picturesProblem(ctx, hotelId, pictures));
+    if (picturesWrong) {
+      refuseFields(reply, [picturesWrong]);
+      return undefined;
     }
-    return { ...reading.item, media: pictures?.map((id) => picturePath(id, 'cover')) };
+    return { ...reading.item, media: pictures && mediaOfRefs(pictures) };
   }
 
   const present = (row: FeedItemRow, zone: string, request: FastifyRequest) => presentAdminItem(row, zone, publicBase(request, ctx.config));
