@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { seriousViolations } from './support/axe';
+import { consoleViolations } from './support/axe';
 import { addStaff, signInToConsole, uniqueEmail } from './support/staff';
 import { demoHotel, HOTEL_ZONE } from './support/stay';
 
@@ -17,7 +17,8 @@ const screens = (hotelId: number, email: string, invited: string): [string, (pag
   [`/console/hotels/${hotelId}/messages/create`, (page) => page.getByLabel('Title (English)')],
   [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
   [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
-  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: invited, exact: true })],
+  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: new RegExp(`invited ${invited.replace(/[.+]/g, '\\$&')} to the staff`) })],
+  [`/console/hotels/${hotelId}/nothing-here`, (page) => page.getByRole('heading', { name: 'Page not found' })],
 ];
 
 /** How far the page scrolls sideways; 0 when it fits. */
@@ -53,7 +54,7 @@ for (const viewport of [
       await page.goto(address);
       await expect(shown(page), address).toBeVisible();
       expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
-      expect(await seriousViolations(page), address).toEqual([]);
+      expect(await consoleViolations(page), address).toEqual([]);
     }
   });
 }
@@ -130,7 +131,7 @@ test('with the keyboard alone an owner signs in, opens the staff page and invite
   await member.goto(address);
   await expect(member.getByRole('heading', { name: 'Join the staff of your hotel' })).toBeVisible();
   expect(await overflow(member)).toBeLessThanOrEqual(0);
-  expect(await seriousViolations(member)).toEqual([]);
+  expect(await consoleViolations(member)).toEqual([]);
   await member.getByLabel('New password').focus();
   await member.keyboard.type('twelve chars!');
   await member.keyboard.press('Tab');

@@ -51,7 +51,7 @@ describe('searching time zones', () => {
 
 describe("the guest's Upcoming", () => {
   const at = (time: string) => `2030-03-10T${time}:00+01:00`;
-  const record = (id: number, type: number, start: string, end: string, extra: Partial<FeedRecord> = {}): FeedRecord => ({ id, type, names: [{ locale: 'en', text: `#${id}` }], descriptions: [], startTime: at(start), endTime: at(end), fullTime: false, daily: false, mediaEntries: [], ...extra });
+  const record = (id: number, type: FeedRecord["type"], start: string, end: string, extra: Partial<FeedRecord> = {}): FeedRecord => ({ id, type, names: [{ locale: 'en', text: `#${id}` }], descriptions: [], startTime: at(start), endTime: at(end), fullTime: false, daily: false, mediaEntries: [], notificationPolicy: { beforeStart: [], beforeEnd: [] }, ...extra });
   it('leaves out deals and what is over, lists every-time items once, then what runs now, then by day', () => {
     const now = Date.parse(at('12:00'));
     const sections = upcomingSections(

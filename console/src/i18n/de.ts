@@ -26,6 +26,7 @@ export const de: ConsoleMessages = {
       load: 'Das konnte nicht geladen werden.',
     },
     not_found: { title: 'Seite nicht gefunden', text: 'Unter dieser Adresse ist nichts: Sie ist vielleicht falsch geschrieben, oder sie nennt ein Hotel, in dem Sie keine Rolle haben.', home: 'Zu Ihren Hotels' },
+    unsaved: { title: 'Ohne Speichern verlassen?', text: 'Einige Ihrer Änderungen auf dieser Seite sind nicht gespeichert. Wenn Sie die Seite verlassen, gehen sie verloren.', leave: 'Ohne Speichern verlassen', stay: 'Auf der Seite bleiben' },
     hotels: { title: 'Ihre Hotels', none: 'Sie haben noch keine Rolle in einem Hotel. Bitten Sie einen Inhaber Ihres Hotels, Sie hinzuzufügen.' },
     hotel: {
       title: 'Hotelseite',

@@ -27,6 +27,7 @@ export const en = {
       load: 'This could not be loaded.',
     },
     not_found: { title: 'Page not found', text: 'Nothing is at this address: it may be mistyped, or it names a hotel you have no role at.', home: 'To your hotels' },
+    unsaved: { title: 'Leave without saving?', text: 'Some of your changes on this page are not saved. Leaving drops them.', leave: 'Leave without saving', stay: 'Stay on the page' },
     hotels: { title: 'Your hotels', none: 'You have no role at any hotel yet. Ask an owner of your hotel to add you.' },
     hotel: {
       title: 'Hotel page',

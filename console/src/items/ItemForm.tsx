@@ -3,6 +3,7 @@ import { BooleanInput, required, SelectInput, SimpleForm, TextInput, useTranslat
 import { PicturesInput } from '../hotel/PicturesInput';
 import { RemindersInput } from './RemindersInput';
 import { TextPair } from '../layout/TextPair';
+import { UnsavedChangesGuard } from '../layout/UnsavedChangesGuard';
 import { ITEM_TYPES, MAX_REMINDER_MINUTES, MAX_REMINDERS, RECURRENCES } from './itemTypes';
 import type { ReactElement } from 'react';
 
@@ -35,7 +36,8 @@ export function ItemForm({ hotelId, timeZone, toolbar }: { hotelId: number; time
   const translate = useTranslate();
   const zone = { zone: timeZone };
   return (
-    <SimpleForm toolbar={toolbar} warnWhenUnsavedChanges defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
+    <SimpleForm toolbar={toolbar} defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
+      <UnsavedChangesGuard />
       <Stack direction={{ xs: 'column', sm: 'row' }} spacing={{ sm: 2 }} sx={{ width: '100%' }}>
         <SelectInput source="type" label={translate('console.item.type')} choices={ITEM_TYPES} validate={required()} fullWidth />
         <SelectInput source="recurrence" label={translate('console.item.recurrence')} choices={RECURRENCES} validate={required()} fullWidth />
