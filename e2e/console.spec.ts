@@ -83,7 +83,8 @@ test.describe('staff console', () => {
     // Checked as the server checks it, at the field; the notice that the form is refused is read
     // by axe while it shows (its white on red passes AA), rather than whenever it happens to.
     await expect(page.getByText('Must be after the start')).toBeVisible();
-    await expect(page.getByText('The form is not valid. Please check for errors')).toBeVisible();
+    // Read once it has grown in: halfway, its colours are blended with the page's.
+    await expect(page.getByRole('alert').filter({ hasText: 'The form is not valid. Please check for errors' })).toHaveCSS('opacity', '1');
     expect(await consoleViolations(page)).toEqual([]);
     await page.getByLabel(/^End/).fill(`${hotelDay()}T23:30`);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -136,7 +137,7 @@ test.describe('staff console', () => {
     await expect(page.getByRole('menuitem', { name: 'Staff' })).toHaveCount(0);
     for (const address of [`/console/hotels/${own.id}/staff`, `/console/hotels/${other.id}`, `/console/hotels/${other.id}/items`]) {
       await page.goto(address);
-      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
       await expect(page.getByLabel('Name (German)')).toHaveCount(0);
     }
   });

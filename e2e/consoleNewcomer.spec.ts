@@ -5,7 +5,7 @@ import { addStaff, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './suppor
 import { demoHotel, HOTEL_ZONE, type HotelRecord } from './support/stay';
 
 // A member of staff's first minutes in the console. These tests change Zermatt and Geneva, which
-// no other browser test reads.
+// no other browser test reads; Zermatt's page is changed by one test only (it is saved whole).
 test.use({ timezoneId: HOTEL_ZONE, viewport: { width: 1280, height: 900 } });
 
 const PICTURE = path.resolve('src/assets/images/icon.png');
@@ -55,6 +55,18 @@ test.describe('signed out', () => {
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await expect(page.getByText('Loading')).toHaveCount(0);
     expect(checks).toHaveLength(asked);
+    expect(await consoleViolations(page)).toEqual([]);
+  });
+
+  test('an owner of two hotels chooses among them in a list of list items, each a link', async ({ page, request }) => {
+    const [geneva, zermatt] = [await demoHotel(request, 'Geneva'), await demoHotel(request, 'Zermatt')];
+    const email = uniqueEmail('owner');
+    addStaff(email, 'owner', [geneva.id, zermatt.id]);
+    await signInToConsole(page, email);
+    const choice = page.getByRole('main').getByRole('list');
+    await expect(choice.getByRole('listitem')).toHaveCount(2);
+    await expect(choice.getByRole('listitem').getByRole('link', { name: /Zermatt/ })).toBeVisible();
+    expect(await consoleViolations(page)).toEqual([]);
   });
 
   test('the invitation page stays while the new member types, however long they take, and signs them in', async ({ browser, request }) => {
@@ -82,8 +94,8 @@ test.describe('signed out', () => {
 
 test("the demo hotel's pictures show as guests see them, and a save keeps, moves and removes exactly what the member did", async ({ page, request }) => {
   test.setTimeout(60_000);
-  const hotel = await demoHotel(request, 'Zermatt');
-  const guestPictures = async () => ((await (await request.get(`/v1/hotels?name=Zermatt`)).json()) as { mediaEntries: { url: string }[] }[])[0].mediaEntries.map((entry) => new URL(entry.url).pathname);
+  const hotel = await demoHotel(request, 'Geneva');
+  const guestPictures = async () => ((await (await request.get(`/v1/hotels?name=Geneva`)).json()) as { mediaEntries: { url: string }[] }[])[0].mediaEntries.map((entry) => new URL(entry.url).pathname);
   const before = await guestPictures();
   expect(before.length).toBeGreaterThan(1);
   const email = uniqueEmail('owner');
@@ -107,8 +119,10 @@ test("the demo hotel's pictures show as guests see them, and a save keeps, moves
 test('a picture removed meanwhile is named at the pictures, in German', async ({ browser, request }) => {
   const hotel = await demoHotel(request, 'Zermatt');
   const page = await ownerPage(browser, hotel, 'de-DE');
-  await page.locator('input[type=file]').setInputFiles(PICTURE);
   const pictures = page.getByRole('list', { name: 'Bilder' }).getByRole('img');
+  await expect(pictures).toHaveCount(1);
+  await page.locator('input[type=file]').setInputFiles(PICTURE);
+  await expect(pictures).toHaveCount(2);
   const src = (await pictures.last().getAttribute('src')) ?? '';
   const id = /pictures\/(\d+)\//.exec(src)?.[1];
   expect(id).toBeDefined();
@@ -201,7 +215,7 @@ test('the audit log tells each change in a sentence, in local time, with each fi
   const row = page.getByRole('row', { name: new RegExp(`${email.replace(/[.+]/g, '\\$&')} changed the German description of the hotel page`) });
   await expect(row).toContainText(`German description: ${old} → Am See, mit Blick auf den Jet d’Eau.`);
   const { at } = ((await (await page.request.get(`/v1/admin/hotels/${hotel.id}/audit`)).json()) as { at: string; staffEmail: string }[]).find((entry) => entry.staffEmail === email) ?? { at: '' };
-  await expect(row.getByRole('cell').first()).toHaveText(new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short', timeZone: HOTEL_ZONE }).format(new Date(at)));
+  await expect(row.getByRole('cell').nth(1)).toHaveText(new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short', timeZone: HOTEL_ZONE }).format(new Date(at)));
   await expect(page.getByText('"city"')).toHaveCount(0);
   await row.click();
   const records = page.getByRole('region', { name: 'The records before and after' });
@@ -243,7 +257,7 @@ test.describe('forms', () => {
   test('time zones are found by their exact IANA name and its spaced form, current names included, and say so in German when none matches', async ({ browser, request }) => {
     const hotel = await demoHotel(request, 'Zermatt');
     const page = await ownerPage(browser, hotel, 'de-DE');
-    const zone = page.getByLabel('Zeitzone');
+    const zone = page.getByRole('combobox', { name: 'Zeitzone' });
     for (const [typed, option] of [
       ['America/New_York', 'America/New York'],
       ['America/New York', 'America/New York'],

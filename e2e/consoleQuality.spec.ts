@@ -9,16 +9,17 @@ test.use({ timezoneId: HOTEL_ZONE });
 const MESSAGE_TITLE = 'The pool closes at noon today';
 
 // Each screen with what shows once its data is laid out: the width is measured only then.
-const screens = (hotelId: number, email: string, invited: string): [string, (page: Page) => Locator][] => [
+const screens = (hotelId: number, itemId: number, email: string, invited: string): [string, (page: Page) => Locator][] => [
   [`/console/hotels/${hotelId}`, (page) => page.getByLabel('Description (German)')],
   [`/console/hotels/${hotelId}/items`, (page) => page.getByRole('heading', { name: /· today$/ })],
   [`/console/hotels/${hotelId}/items/create`, (page) => page.getByLabel('Name (English)')],
+  [`/console/hotels/${hotelId}/items/${itemId}`, (page) => page.getByRole('button', { name: 'Delete' })],
   [`/console/hotels/${hotelId}/messages`, (page) => page.getByRole('cell', { name: MESSAGE_TITLE }).first()],
   [`/console/hotels/${hotelId}/messages/create`, (page) => page.getByLabel('Title (English)')],
   [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
   [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
   [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: new RegExp(`invited ${invited.replace(/[.+]/g, '\\$&')} to the staff`) })],
-  [`/console/hotels/${hotelId}/nothing-here`, (page) => page.getByRole('heading', { name: 'Page not found' })],
+  [`/console/hotels/${hotelId}/nothing-here`, (page) => page.getByRole('heading', { name: 'Page not found', level: 1 })],
 ];
 
 /** How far the page scrolls sideways; 0 when it fits. */
@@ -50,7 +51,8 @@ for (const viewport of [
     const invited = uniqueEmail('invited');
     expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/staff/invitations`, { data: { email: invited, role: 'editor' }, headers })).status()).toBe(201);
     expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/messages`, { data: { title: { en: MESSAGE_TITLE }, body: { en: 'Swimming again from 3 pm.' } }, headers })).status()).toBe(202);
-    for (const [address, shown] of screens(hotel.id, email, invited)) {
+    const [item] = (await (await page.request.get(`/v1/admin/hotels/${hotel.id}/items`)).json()) as { id: number }[];
+    for (const [address, shown] of screens(hotel.id, item.id, email, invited)) {
       await page.goto(address);
       await expect(shown(page), address).toBeVisible();
       expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);

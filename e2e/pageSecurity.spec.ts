@@ -19,8 +19,12 @@ async function watchViolations(page: Page): Promise<string[]> {
 }
 
 test.describe('under their Content-Security-Policy', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
   test('the guest web app paints its first screen, runs and registers its service worker, with no violation', async ({ page }) => {
     const violations = await watchViolations(page);
+    // The automated browser has the worker off unless a test turns it on.
+    await page.addInitScript(() => localStorage.setItem('taku:web:serviceWorker', 'on'));
     const answer = await page.goto('/');
     expect(answer?.headers()['content-security-policy']).toMatch(/script-src 'self'( 'sha256-[^']+')+;/);
     expect(answer?.headers()['x-frame-options']).toBe('DENY');
@@ -29,6 +33,9 @@ test.describe('under their Content-Security-Policy', () => {
     // The inline scripts' work: the first screen drawn in the page, then taken over by the app.
     const worker = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? null);
     expect(worker).toMatch(/\/sw\.js$/);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null)).toMatch(/\/sw\.js$/);
+    await expect(page.getByPlaceholder('Search for a hotel to check in...')).toBeVisible();
     expect(violations).toEqual([]);
   });
 

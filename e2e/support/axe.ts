@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 
 const require = createRequire(__filename);
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+let axeScript: string | undefined;
 
 interface AxeViolation {
   id: string;
@@ -13,7 +15,10 @@ interface AxeViolation {
 
 /** Runs axe-core in the page and returns the serious and critical violations; `rules` turns on rules axe leaves off by default. */
 export async function seriousViolations(page: Page, rules: readonly string[] = []): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
+  // Evaluated by the test's driver rather than added as an inline script, which the pages' own
+  // Content-Security-Policy refuses.
+  axeScript ??= readFileSync(AXE_SOURCE, 'utf8');
+  await page.evaluate(axeScript);
   const violations = await page.evaluate(async (enabled) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, { rules: Object.fromEntries(enabled.map((rule) => [rule, { enabled: true }])) });

@@ -1,11 +1,18 @@
+import { useMediaQuery, type Theme } from '@mui/material';
 import { AppBar, LoadingIndicator, LocalesMenuButton, Logout, TitlePortal, UserMenu, useGetIdentity, useTranslate } from 'react-admin';
 
-/** The staff member's menu, named by the e-mail address it shows (its name contains what it shows). */
+/**
+ * The staff member's menu, named by the e-mail address it shows (its name contains what it shows).
+ * react-admin translates the label it is given: wide, where the address shows, it is given the
+ * text itself; on a phone, where only an icon shows, the key of "Your account".
+ */
 function AccountMenu() {
   const translate = useTranslate();
   const { identity } = useGetIdentity();
+  // react-admin's own test for showing the address beside the icon.
+  const showsAddress = useMediaQuery((theme: Theme) => theme.breakpoints.up('sm'));
   return (
-    <UserMenu label={identity?.fullName ? translate('console.auth.account_of', { email: identity.fullName }) : 'console.auth.account'}>
+    <UserMenu label={showsAddress && identity?.fullName ? translate('console.auth.account_of', { email: identity.fullName }) : 'console.auth.account'}>
       <Logout />
     </UserMenu>
   );
