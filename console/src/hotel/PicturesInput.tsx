@@ -8,6 +8,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useConsoleApi } from '../ApiContext';
 import type { Picture, PictureRef } from '../api/records';
 import { uploadPicture } from '../api/upload';
+import { pictureShown } from './pictureUrls';
 
 const ACCEPTED = 'image/jpeg,image/png,image/webp,image/heic,image/heif';
 
@@ -17,13 +18,6 @@ const move = (ids: PictureRef[], from: number, to: number): PictureRef[] => {
   next.splice(to, 0, moved);
   return next;
 };
-
-/** What the record's list shows for a picture: an uploaded one in its two sizes, any other (the demo's) as it is. */
-function shownPicture(ref: PictureRef, uploaded: Map<number, Picture>): { url: string; width: number; height: number } | undefined {
-  if (typeof ref === 'string') return { url: `/media/${ref}`, width: 120, height: 80 };
-  const picture = uploaded.get(ref);
-  return picture && { url: picture.thumbnailUrl, width: picture.width, height: picture.height };
-}
 
 /**
  * The pictures of a record in their order, every one guests see whatever made it: upload by
@@ -94,7 +88,7 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }} role="list" aria-label={translate('console.pictures.title')}>
         {ids.map((id, index) => {
-          const picture = shownPicture(id, byId);
+          const picture = pictureShown(id, byId, 'thumbnail');
           const label = translate('console.pictures.picture', { number: index + 1 });
           return (
             <Box

@@ -19,8 +19,8 @@ function AccountMenu() {
 }
 
 /**
- * react-admin's bar with the page's title allowed two lines on a phone: cut to one, a German
- * title ("Nachricht schreiben") ended under the language switch.
+ * react-admin's bar with the page's title allowed two lines on a phone: on one line, a long
+ * German title ("Nachricht schreiben") would be cut under the language switch.
  */
 export function ConsoleAppBar() {
   return (
