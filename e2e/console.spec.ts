@@ -116,6 +116,7 @@ test.describe('staff console', () => {
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });
     await expect(confirm).toContainText('It goes out at once to one phone');
     await confirm.getByRole('button', { name: 'Send now' }).click();
+    await expect(page.getByText('Message sent')).toBeVisible();
     const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
     await expect(row).toBeVisible();
     await expect(row.getByRole('cell').nth(3)).toHaveText('1');

@@ -257,6 +257,8 @@ test.describe('forms', () => {
   test('time zones are found by their exact IANA name and its spaced form, current names included, and say so in German when none matches', async ({ browser, request }) => {
     const hotel = await demoHotel(request, 'Zermatt');
     const page = await ownerPage(browser, hotel, 'de-DE');
+    // The guest's "My Hotel" is previewed in the console's language.
+    await expect(page.getByRole('region', { name: 'Vorschau: „Mein Hotel“ des Gastes' }).getByRole('button', { name: 'Deutsch' })).toHaveAttribute('aria-pressed', 'true');
     const zone = page.getByRole('combobox', { name: 'Zeitzone' });
     for (const [typed, option] of [
       ['America/New_York', 'America/New York'],
@@ -293,7 +295,17 @@ test.describe('at 360 px', () => {
     expect(titleBox && switchBox && titleBox.x + titleBox.width <= switchBox.x + 0.5).toBe(true);
 
     await page.goto(`/console/hotels/${hotel.id}/staff`);
-    await expect(page.getByRole('button', { name: 'Entfernen' }).first()).toBeInViewport({ ratio: 1 });
+    const remove = page.getByRole('row', { name: new RegExp(email.replace(/[.+]/g, '\\$&')) }).getByRole('button', { name: 'Entfernen' });
+    await expect(remove).toBeVisible();
+    // Within the phone's width as the table first lays out, without scrolling the table sideways.
+    const box = await remove.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
     expect(await consoleViolations(page)).toEqual([]);
+    // The question names the member in plain words.
+    await remove.click();
+    const question = page.getByRole('dialog', { name: `${email} aus dem Team entfernen?` });
+    await expect(question).toContainText('Ihr Konto bleibt');
+    await question.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(question).toBeHidden();
   });
 });
