@@ -9,6 +9,7 @@ import { utcWire } from './support/programme';
 test.use({ timezoneId: HOTEL_ZONE, viewport: { width: 1280, height: 900 } });
 
 const PICTURE = path.resolve('src/assets/images/icon.png');
+const INVALID_FORM_DE = 'Das Formular ist nicht gültig. Bitte prüfen Sie die markierten Felder.';
 const hotelDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: HOTEL_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 
 /** A German guest who tried the app without signing in, checked in at the hotel: the app opens on "Demnächst". */
@@ -161,6 +162,13 @@ test.describe('staff console', () => {
     await expect(address).toHaveAccessibleDescription('Keine E-Mail-Adresse');
     await expect(address).toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByText('is not an e-mail address')).toHaveCount(0);
+    // A refused required field: its red label, asterisk and text, and the red notice, pass AA once shown.
+    const city = page.getByLabel('Ort');
+    await city.fill('');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(city).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('alert').filter({ hasText: INVALID_FORM_DE })).toHaveCSS('opacity', '1');
+    expect(await consoleViolations(page)).toEqual([]);
     await context.close();
   });
 
