@@ -16,17 +16,15 @@ async function otherPicturesOf(ctx: AppContext, hotelId: number): Promise<Set<st
 }
 
 /**
- * What is wrong with a record's list of pictures: one named twice, or one the hotel does not have
- * (an id of no picture of the hotel, a path the hotel shows nowhere); undefined when it is usable.
+ * What is wrong with a record's list of pictures before it is saved: one named twice, or a path
+ * the hotel shows nowhere; undefined when there is none. That the hotel has the pictures taken in
+ * (by id) is checked by the save itself, with their rows locked.
  */
 export async function picturesProblem(ctx: AppContext, hotelId: number, refs: readonly PictureRef[]): Promise<FieldProblem | undefined> {
   if (new Set(refs).size !== refs.length) return problem('pictures', 'picture_twice', 'names a picture twice');
-  const ids = refs.filter((ref): ref is number => typeof ref === 'number');
   const paths = refs.filter((ref): ref is string => typeof ref === 'string');
-  const known = new Set(await ctx.pictures.known(hotelId, ids));
-  const unknownIds = ids.filter((id) => !known.has(id));
-  const others = paths.length === 0 ? new Set<string>() : await otherPicturesOf(ctx, hotelId);
-  const unknownPaths = paths.filter((path) => !others.has(path));
-  if (unknownIds.length === 0 && unknownPaths.length === 0) return undefined;
-  return problem('pictures', 'unknown_picture', `no picture ${[...unknownIds, ...unknownPaths].join(', ')} at this hotel`, { ids: unknownIds });
+  if (paths.length === 0) return undefined;
+  const others = await otherPicturesOf(ctx, hotelId);
+  const unknown = paths.filter((path) => !others.has(path));
+  return unknown.length === 0 ? undefined : problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: [] });
 }

@@ -22,6 +22,9 @@ export const pictureRefsOf = (media: string[]): PictureRef[] =>
     return match ? Number(match[1]) : file;
   });
 
+/** The ids of the pictures taken in among media paths (the demo's drawn pictures have none). */
+export const pictureIdsOf = (media: string[]): number[] => pictureRefsOf(media).filter((ref): ref is number => typeof ref === 'number');
+
 export interface AdminHotelFields extends HotelDetails {
   id: number;
   pictures: PictureRef[];
