@@ -117,7 +117,7 @@ test.describe('staff console', () => {
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });
     await expect(confirm).toContainText('It goes out at once to one phone');
     await confirm.getByRole('button', { name: 'Send now' }).click();
-    await expect(page.getByText('Message sent')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Message sent' })).toBeVisible();
     const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
     await expect(row).toBeVisible();
     await expect(row.getByRole('cell').nth(3)).toHaveText('1');
@@ -151,8 +151,8 @@ test.describe('staff console', () => {
     await signInToConsole(page, email);
     await page.goto(`/console/hotels/${hotel.id}/items`);
     await page.getByRole('link', { name: /Room service/ }).first().click();
-    const reminders = page.getByLabel('Reminders before the start (minutes)');
-    await expect(reminders).toHaveValue('0');
+    // A reminder at the start and one at the end, each a chip of its field.
+    await expect(page.getByRole('button', { name: '0 minutes' })).toHaveCount(2);
     await page.getByLabel('Name (English)').fill('Room service, day and night');
     const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT' && /\/v1\/admin\/hotels\/\d+\/items\/\d+$/.test(answer.url()));
     await page.getByRole('button', { name: 'Save' }).click();
