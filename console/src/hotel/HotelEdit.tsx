@@ -4,14 +4,15 @@ import { useParams } from 'react-router-dom';
 import { useConsoleApi } from '../ApiContext';
 import type { HotelForm } from '../api/forms';
 import { NotFoundPage } from '../layout/NotFoundPage';
+import { UnsavedChangesGuard } from '../layout/UnsavedChangesGuard';
 import { HotelFields } from './HotelFields';
 import { MyHotelPreview } from './MyHotelPreview';
 import { PicturesInput } from './PicturesInput';
 import { PublishBanner } from './PublishBanner';
 
-// react-admin leaves a form with unsaved changes unasked for any address below the form's root,
-// taken to be the form's own tabs. The hotel page has no tabs, and the hotel's other screens lie
-// below its address (/hotels/3/items): its root is one no address starts with, so every way off asks.
+// An address below a form's root is taken to be the form's own (its tabs) and goes unasked. The
+// hotel page has no tabs, and the hotel's other screens lie below its address (/hotels/3/items):
+// its root is one no address starts with, so every way off asks.
 const NO_PAGES_OF_ITS_OWN = '\u0000';
 
 /** An archived hotel's page is read-only: no save, and every field disabled. */
@@ -53,7 +54,8 @@ export function HotelEdit() {
   if (role === undefined || (rest !== undefined && rest !== '')) return <NotFoundPage />;
   return (
     <Edit resource="hotels" id={hotelId} mutationMode="pessimistic" redirect={false} title={translate('console.hotel.title')}>
-      <SimpleForm toolbar={<HotelToolbar />} warnWhenUnsavedChanges formRootPathname={NO_PAGES_OF_ITS_OWN}>
+      <SimpleForm toolbar={<HotelToolbar />}>
+        <UnsavedChangesGuard formRoot={NO_PAGES_OF_ITS_OWN} />
         <HotelPage hotelId={hotelId} mayPublish={role === 'owner'} />
       </SimpleForm>
     </Edit>
