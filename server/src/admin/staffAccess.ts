@@ -121,7 +121,7 @@ export function requireHotelRole(app: FastifyInstance, ctx: AppContext): void {
     const role = hotelId === undefined ? undefined : staff?.operator ? 'owner' : staff?.roles.find((entry) => entry.hotel_id === hotelId)?.role;
     const state = role === undefined || hotelId === undefined ? undefined : await ctx.admin.hotelState(hotelId);
     if (!staff || hotelId === undefined || role === undefined || !state) return sendError(reply, 404, 'No such hotel');
-    if (refuseNonOperator(request, reply)) return;
+    if (refuseNonOperator(request, reply)) return reply;
     if (request.routeOptions.config?.ownerOnly && role !== 'owner') return sendError(reply, 403, "Only the hotel's owners may do this");
     if (state.archived && !isReading(request.method) && !request.routeOptions.config?.whileArchived) return sendError(reply, 409, 'This hotel is archived: it changes no more unless an operator restores it');
     request.hotelAccess = { hotelId, role, archived: state.archived };
