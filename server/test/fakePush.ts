@@ -18,6 +18,8 @@ export interface FakePush {
   sent: PushedMessage[];
   /** Requests received, answered or not. */
   requests: number;
+  /** Messages answered with a ticket. */
+  answered: number;
   /** Requests that broke the documented shape. */
   problems: string[];
   /** Statuses to answer the next send requests with, before answering normally. */
@@ -55,6 +57,7 @@ export async function startFakePush(): Promise<FakePush> {
     sendUrl: '',
     sent: [],
     requests: 0,
+    answered: 0,
     problems: [],
     failures: [],
     unregisteredAtSend: new Set(),
@@ -106,6 +109,7 @@ export async function startFakePush(): Promise<FakePush> {
           return { status: 'ok', id };
         });
         fake.sent.push(...messages.filter((message) => !fake.unregisteredAtSend.has(message.to)));
+        fake.answered += data.filter((ticket) => ticket.status === 'ok').length;
         return answer(response, 200, { data });
       }
       if (request.method === 'POST' && request.url === '/--/api/v2/push/getReceipts') {
