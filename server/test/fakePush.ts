@@ -31,6 +31,8 @@ export interface FakePush {
   receiptRequests: number;
   /** Send requests after this many are held without an answer. */
   answerFirst: number;
+  /** Whether the send request of this number (from 1) is held without an answer; by default those after `answerFirst`. */
+  holds: (request: number) => boolean;
   stop: () => Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function startFakePush(): Promise<FakePush> {
     unregisteredAtReceipt: new Set(),
     receiptRequests: 0,
     answerFirst: Number.POSITIVE_INFINITY,
+    holds: (request) => request > fake.answerFirst,
     stop: async () => {
       for (const response of held) response.destroy();
       server.closeAllConnections();
@@ -95,7 +98,7 @@ export async function startFakePush(): Promise<FakePush> {
         const failure = fake.failures.shift();
         if (failure !== undefined) return answer(response, failure, { errors: [{ code: failure === 429 ? 'TOO_MANY_REQUESTS' : 'INTERNAL_SERVER_ERROR', message: 'try later' }] });
         const messages = body as PushedMessage[];
-        if (++sendRequests > fake.answerFirst) {
+        if (fake.holds(++sendRequests)) {
           fake.sent.push(...messages);
           held.push(response);
           return;

@@ -153,12 +153,13 @@ export class PostgresMessageStore implements MessageStore {
   async foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number> {
     // One statement: the rows deleted are exactly the rows counted, even with another server folding at once.
     const row = await this.db.first<{ removed: number }>(
-      `WITH done AS (
-         (SELECT id FROM deliveries WHERE state IN ('delivered', 'failed') AND finished_at < $1 LIMIT $3 FOR UPDATE SKIP LOCKED)
-         UNION ALL
-         (SELECT id FROM deliveries WHERE state = 'sent' AND sent_at < $2 LIMIT $3 FOR UPDATE SKIP LOCKED)
+      `WITH finished AS (
+         SELECT id FROM deliveries WHERE state IN ('delivered', 'failed') AND finished_at < $1 LIMIT $3 FOR UPDATE SKIP LOCKED
+       ), unreceipted AS (
+         SELECT id FROM deliveries WHERE state = 'sent' AND sent_at < $2 LIMIT $3 FOR UPDATE SKIP LOCKED
        ), gone AS (
-         DELETE FROM deliveries d USING (SELECT id FROM done LIMIT $3) x WHERE d.id = x.id RETURNING d.message_id, d.state, d.sent_at
+         DELETE FROM deliveries d USING (SELECT id FROM finished UNION ALL SELECT id FROM unreceipted LIMIT $3) x WHERE d.id = x.id
+         RETURNING d.message_id, d.state, d.sent_at
        ), per AS (
          SELECT message_id, count(*) FILTER (WHERE sent_at IS NOT NULL) AS sent, count(*) FILTER (WHERE state = 'delivered') AS delivered,
            count(*) FILTER (WHERE state = 'failed') AS failed, count(*) AS removed
