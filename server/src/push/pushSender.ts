@@ -3,6 +3,7 @@
 // its transport as one request, and write what became of each delivery while the batch is still
 // theirs. Receipts are asked for later the same way, and deliveries that are done are folded
 // into their message's counts.
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { PushSettings } from '../config.js';
 import type { ClaimedBatch, DeliveryJob, DeliveryOutcome, MessageStore, PushTarget } from '../store/messageTypes.js';
 import { EXPO_TARGET, expoTransport } from './expoTransport.js';
@@ -119,10 +120,15 @@ export class PushSender {
     }
   }
 
-  /** Batches one after another, until one comes back short. */
+  /**
+   * Batches one after another, until one comes back short. Each step gives the event loop a turn
+   * first, so that the requests of guests that came in meanwhile are answered between the
+   * lanes' steps rather than after all of them.
+   */
   private async lane(): Promise<void> {
     const limit = Math.min(...[...this.loaded().byName.values()].map((transport) => transport.batchLimit));
     while (!this.stopped) {
+      await nextTurn();
       const batch = await this.messages.claimDeliveries(this.now(), this.settings.leaseMs, limit);
       if (batch.jobs.length > 0) await this.sendBatch(batch);
       if (batch.jobs.length < limit) return;
@@ -163,6 +169,7 @@ export class PushSender {
         }
       }),
     );
+    await nextTurn();
     const now = this.now();
     // Tokens first: a crash in between sends the delivery again rather than keeping a dead token.
     for (const pushToken of gone) await this.messages.forgetPushToken(pushToken, now);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import type { Database } from 'better-sqlite3';
 import {
   INTERRUPTED,
@@ -17,7 +17,7 @@ import {
 const HOUR_MS = 3_600_000;
 // Rows written, or folded away, in one transaction: a few milliseconds each, so that every
 // worker of the database file gets its turn between them.
-const WRITE_SLICE = 1000;
+const WRITE_SLICE = 500;
 const FOLD_SLICE = 2000;
 // A writer renews its hold on a message's write with every slice; one gone this long has stopped.
 const WRITE_LEASE_MS = 60_000;
@@ -39,6 +39,11 @@ export const SQLITE_CLAIM = `SELECT d.id, d.device_id, d.transport, d.push_token
 const RECIPIENTS_AFTER = `SELECT d.id, d.push_notification_id AS token, d.language FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
   WHERE s.hotel_id = ? AND s.checked_out_at IS NULL AND s.device_id > ? AND s.planned_end_at > ? AND d.push_notification_id REGEXP ?
   ORDER BY s.device_id LIMIT ?`;
+
+// How long a write of the senders waits for a busy database, in short naps, before it waits as every other write does.
+const WAIT_FOR_TURN_MS = 5000;
+
+const isBusy = (error: unknown): boolean => typeof (error as { code?: unknown } | null)?.code === 'string' && String((error as { code: string }).code).startsWith('SQLITE_BUSY');
 
 interface Recipient {
   id: number;
@@ -70,8 +75,10 @@ export class SqliteMessageStore implements MessageStore {
   private readonly foldTransaction;
   private readonly countsStatement;
   private readonly forgetStatement;
+  private readonly busyTimeoutMs: number;
 
-  constructor(db: Database) {
+  constructor(private readonly db: Database) {
+    this.busyTimeoutMs = Number(db.pragma('busy_timeout', { simple: true }));
     db.function('regexp', { deterministic: true }, regexp);
     const recent = db.prepare<[number, number], { created_at: number }>('SELECT created_at FROM messages WHERE hotel_id = ? AND created_at > ? ORDER BY created_at');
     const insertMessage = db.prepare<[number, number, string, string, string, number | null, string, number, number]>(
@@ -202,8 +209,29 @@ export class SqliteMessageStore implements MessageStore {
     this.forgetStatement = db.prepare<[number, string]>('UPDATE devices SET push_notification_id = NULL, updated_at = ? WHERE push_notification_id = ?');
   }
 
+  /**
+   * A write transaction of the senders, which many processes run at once: SQLite's own wait for
+   * a busy database sleeps in the thread, so that a worker would answer nobody meanwhile; this
+   * one is tried again after a short nap of the event loop instead.
+   */
+  private async inTurn<T>(work: () => T): Promise<T> {
+    const until = Date.now() + WAIT_FOR_TURN_MS;
+    for (let attempt = 0; Date.now() < until; attempt++) {
+      this.db.pragma('busy_timeout = 0');
+      try {
+        return work();
+      } catch (error) {
+        if (!isBusy(error)) throw error;
+      } finally {
+        this.db.pragma(`busy_timeout = ${this.busyTimeoutMs}`);
+      }
+      await sleep(1 + Math.random() * Math.min(16, 2 ** attempt));
+    }
+    return work();
+  }
+
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
-    const started = this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS);
+    const started = await this.inTurn(() => this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS));
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
     await this.writeDeliveries(started.id, target, now);
     return { id: started.id, recipients: this.recipientsOf.get(started.id)?.recipients ?? 0 };
@@ -211,7 +239,7 @@ export class SqliteMessageStore implements MessageStore {
 
   /** The slices of a message's deliveries, yielding to other work between them. */
   private async writeDeliveries(id: number, target: PushTarget, now: number): Promise<void> {
-    while (this.sliceTransaction.immediate(id, target, now, WRITE_LEASE_MS)) await nextTurn();
+    while (await this.inTurn(() => this.sliceTransaction.immediate(id, target, now, WRITE_LEASE_MS))) await nextTurn();
   }
 
   async finishWrites(target: PushTarget, now: number): Promise<number> {
@@ -233,26 +261,26 @@ export class SqliteMessageStore implements MessageStore {
   }
 
   async claimDeliveries(now: number, leaseMs: number, limit: number): Promise<ClaimedBatch> {
-    return this.claimTransaction.immediate(now, leaseMs, limit);
+    return this.inTurn(() => this.claimTransaction.immediate(now, leaseMs, limit));
   }
 
   async finishDeliveries(token: string, outcomes: DeliveryOutcome[], now: number): Promise<number> {
-    return this.finishTransaction.immediate(token, outcomes, now);
+    return this.inTurn(() => this.finishTransaction.immediate(token, outcomes, now));
   }
 
   async claimReceipts(now: number, sentBefore: number, sentAfter: number, leaseMs: number, limit: number): Promise<ReceiptJob[]> {
-    return this.claimReceiptsTransaction.immediate(now, sentBefore, sentAfter, leaseMs, limit);
+    return this.inTurn(() => this.claimReceiptsTransaction.immediate(now, sentBefore, sentAfter, leaseMs, limit));
   }
 
   async finishReceipts(results: { id: number; error: string | undefined }[], now: number): Promise<void> {
-    this.finishReceiptsTransaction.immediate(results, now);
+    await this.inTurn(() => this.finishReceiptsTransaction.immediate(results, now));
   }
 
   async foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number> {
     let removed = 0;
     while (removed < limit) {
       const wanted = Math.min(FOLD_SLICE, limit - removed);
-      const slice = this.foldTransaction.immediate(finishedBefore, sentBefore, wanted);
+      const slice = await this.inTurn(() => this.foldTransaction.immediate(finishedBefore, sentBefore, wanted));
       removed += slice;
       if (slice < wanted) break;
       await nextTurn();
