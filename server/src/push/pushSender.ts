@@ -55,6 +55,8 @@ export class PushSender {
   private stopped = false;
   private again = false;
   private lastFold = 0;
+  /** The claim under way: the lanes of a process claim one after another (their requests overlap). */
+  private claiming: Promise<unknown> = Promise.resolve();
   private transports: Transports | undefined;
 
   constructor(
@@ -129,10 +131,20 @@ export class PushSender {
     const limit = Math.min(...[...this.loaded().byName.values()].map((transport) => transport.batchLimit));
     while (!this.stopped) {
       await nextTurn();
-      const batch = await this.messages.claimDeliveries(this.now(), this.settings.leaseMs, limit);
+      const batch = await this.claim(limit);
       if (batch.jobs.length > 0) await this.sendBatch(batch);
       if (batch.jobs.length < limit) return;
     }
+  }
+
+  /**
+   * One claim at a time per process: lanes claiming at once all walk the head of the queue past
+   * each other's locked rows, which on PostgreSQL made every claim read thousands of rows.
+   */
+  private claim(limit: number): Promise<ClaimedBatch> {
+    const claimed = this.claiming.then(() => this.messages.claimDeliveries(this.now(), this.settings.leaseMs, limit));
+    this.claiming = claimed.catch(() => undefined);
+    return claimed;
   }
 
   private backoff(attempts: number): number {

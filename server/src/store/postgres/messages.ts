@@ -11,7 +11,7 @@ import {
   type QueueCounts,
   type ReceiptJob,
 } from '../messageTypes.js';
-import type { PgDatabase } from './database.js';
+import type { PgDatabase, Transaction } from './database.js';
 
 const HOUR_MS = 3_600_000;
 
@@ -23,6 +23,10 @@ const RECIPIENTS = `FROM stays s JOIN devices d ON d.id = s.device_id
 export const POSTGRES_CLAIM_ROWS = `SELECT id FROM deliveries WHERE state = 'pending' AND next_attempt_at <= $1
   ORDER BY next_attempt_at, id LIMIT $2 FOR UPDATE SKIP LOCKED`;
 
+// Plans of nested loops over index scans only, for this transaction (see byIndex); and no JIT,
+// which the cost of a plan so held back would call for (130 ms of compiling for a claim of 0.3).
+const INDEX_WALKS = `SELECT ${['seqscan', 'bitmapscan', 'sort', 'hashjoin', 'mergejoin'].map((plan) => `set_config('enable_${plan}', 'off', true)`).join(', ')}, set_config('jit', 'off', true)`;
+
 /**
  * Every server's senders take deliveries from the same table: a claim locks the rows it takes
  * and skips those another server holds (FOR UPDATE SKIP LOCKED), so no delivery goes out twice
@@ -30,6 +34,21 @@ export const POSTGRES_CLAIM_ROWS = `SELECT id FROM deliveries WHERE state = 'pen
  */
 export class PostgresMessageStore implements MessageStore {
   constructor(private readonly db: PgDatabase) {}
+
+  /**
+   * A transaction of the senders' statements, planned to walk their indexes in order. The table
+   * holds little once its rows are folded away, and with statistics taken then (or mid-send) the
+   * planner reads every pending row through a bitmap and sorts them for each batch of 100: with
+   * 50,000 pending and some 60 claims at once that made a send of 50,000 take 18 s instead of 1.3.
+   * Every statement in here touches a batch of rows by their index, so nested loops over index
+   * scans are the plan wanted whatever the statistics say.
+   */
+  private byIndex<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.db.transaction(async (tx) => {
+      await tx.run(INDEX_WALKS);
+      return work(tx);
+    });
+  }
 
   create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
     return this.db.transaction(async (tx) => {
@@ -83,27 +102,30 @@ export class PostgresMessageStore implements MessageStore {
     await this.db.run('UPDATE devices SET language = $1 WHERE id = $2', [language, deviceId]);
   }
 
-  async claimDeliveries(now: number, leaseMs: number, limit: number): Promise<ClaimedBatch> {
-    await this.db.run("UPDATE deliveries SET state = 'failed', error = $1, finished_at = $2, claimed_until = NULL, claim_token = NULL WHERE state = 'sending' AND claimed_until < $2", [
-      INTERRUPTED,
-      now,
-    ]);
-    const token = randomBytes(12).toString('base64url');
-    const jobs = await this.db.rows<DeliveryJob>(
-      `WITH taken AS (${POSTGRES_CLAIM_ROWS}), claimed AS (
-         UPDATE deliveries d SET state = 'sending', claimed_until = $3, claim_token = $4 FROM taken WHERE d.id = taken.id
-         RETURNING d.id, d.device_id, d.transport, d.push_token, d.language, d.attempts, d.message_id, d.next_attempt_at
-       )
-       SELECT c.id, c.device_id, c.transport, c.push_token, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
-       FROM claimed c JOIN messages m ON m.id = c.message_id ORDER BY c.next_attempt_at, c.id`,
-      [now, limit, now + leaseMs, token],
-    );
-    return { token, jobs };
+  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<ClaimedBatch> {
+    return this.byIndex(async (tx) => {
+      await tx.run("UPDATE deliveries SET state = 'failed', error = $1, finished_at = $2, claimed_until = NULL, claim_token = NULL WHERE state = 'sending' AND claimed_until < $2", [
+        INTERRUPTED,
+        now,
+      ]);
+      const token = randomBytes(12).toString('base64url');
+      const jobs = await tx.rows<DeliveryJob>(
+        `WITH taken AS (${POSTGRES_CLAIM_ROWS}), claimed AS (
+           UPDATE deliveries d SET state = 'sending', claimed_until = $3, claim_token = $4 FROM taken WHERE d.id = taken.id
+           RETURNING d.id, d.device_id, d.transport, d.push_token, d.language, d.attempts, d.message_id, d.next_attempt_at
+         )
+         SELECT c.id, c.device_id, c.transport, c.push_token, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
+         FROM claimed c JOIN messages m ON m.id = c.message_id ORDER BY c.next_attempt_at, c.id`,
+        [now, limit, now + leaseMs, token],
+      );
+      return { token, jobs };
+    });
   }
 
   async finishDeliveries(token: string, outcomes: DeliveryOutcome[], now: number): Promise<number> {
     if (outcomes.length === 0) return 0;
-    return this.db.run(
+    return this.byIndex((tx) =>
+      tx.run(
       `UPDATE deliveries d SET
          state = CASE o.kind WHEN 'sent' THEN 'sent' WHEN 'failed' THEN 'failed' ELSE 'pending' END,
          ticket_id = CASE WHEN o.kind = 'sent' THEN o.ticket ELSE d.ticket_id END,
@@ -125,7 +147,7 @@ export class PostgresMessageStore implements MessageStore {
         outcomes.map((outcome) => (outcome.kind === 'retry' ? outcome.at : null)),
         token,
       ],
-    );
+    ));
   }
 
   claimReceipts(now: number, sentBefore: number, sentAfter: number, leaseMs: number, limit: number): Promise<ReceiptJob[]> {
@@ -152,7 +174,8 @@ export class PostgresMessageStore implements MessageStore {
 
   async foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number> {
     // One statement: the rows deleted are exactly the rows counted, even with another server folding at once.
-    const row = await this.db.first<{ removed: number }>(
+    const row = await this.byIndex((tx) =>
+      tx.first<{ removed: number }>(
       `WITH finished AS (
          SELECT id FROM deliveries WHERE state IN ('delivered', 'failed') AND finished_at < $1 LIMIT $3 FOR UPDATE SKIP LOCKED
        ), unreceipted AS (
@@ -170,6 +193,7 @@ export class PostgresMessageStore implements MessageStore {
        )
        SELECT coalesce(sum(removed), 0)::int AS removed FROM folded`,
       [finishedBefore, sentBefore, limit],
+      ),
     );
     return row?.removed ?? 0;
   }
