@@ -42,6 +42,7 @@ const RECIPIENTS_AFTER = `SELECT d.id, d.push_notification_id AS token, d.langua
 
 // How long a write of the senders waits for a busy database, in short naps, before it waits as every other write does.
 const WAIT_FOR_TURN_MS = 5000;
+const WRITER_NAP_MS = 1;
 
 const isBusy = (error: unknown): boolean => typeof (error as { code?: unknown } | null)?.code === 'string' && String((error as { code: string }).code).startsWith('SQLITE_BUSY');
 
@@ -212,9 +213,10 @@ export class SqliteMessageStore implements MessageStore {
   /**
    * A write transaction of the senders, which many processes run at once: SQLite's own wait for
    * a busy database sleeps in the thread, so that a worker would answer nobody meanwhile; this
-   * one is tried again after a short nap of the event loop instead.
+   * one is tried again after a short nap of the event loop instead. The writer of a message
+   * naps shortest, so that the senders of its first slices do not keep it from the rest.
    */
-  private async inTurn<T>(work: () => T): Promise<T> {
+  private async inTurn<T>(work: () => T, longestNapMs = 16): Promise<T> {
     const until = Date.now() + WAIT_FOR_TURN_MS;
     for (let attempt = 0; Date.now() < until; attempt++) {
       this.db.pragma('busy_timeout = 0');
@@ -225,13 +227,13 @@ export class SqliteMessageStore implements MessageStore {
       } finally {
         this.db.pragma(`busy_timeout = ${this.busyTimeoutMs}`);
       }
-      await sleep(1 + Math.random() * Math.min(16, 2 ** attempt));
+      await sleep(Math.random() * Math.min(longestNapMs, 2 ** attempt));
     }
     return work();
   }
 
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
-    const started = await this.inTurn(() => this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS));
+    const started = await this.inTurn(() => this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
     await this.writeDeliveries(started.id, target, now);
     return { id: started.id, recipients: this.recipientsOf.get(started.id)?.recipients ?? 0 };
@@ -239,7 +241,7 @@ export class SqliteMessageStore implements MessageStore {
 
   /** The slices of a message's deliveries, yielding to other work between them. */
   private async writeDeliveries(id: number, target: PushTarget, now: number): Promise<void> {
-    while (await this.inTurn(() => this.sliceTransaction.immediate(id, target, now, WRITE_LEASE_MS))) await nextTurn();
+    while (await this.inTurn(() => this.sliceTransaction.immediate(id, target, now, WRITE_LEASE_MS), WRITER_NAP_MS)) await nextTurn();
   }
 
   async finishWrites(target: PushTarget, now: number): Promise<number> {
