@@ -15,6 +15,7 @@ import { formatWireTime } from '../src/time/wireTime.js';
 import { percentile, type LoadPlan, type LoadResult } from './client.js';
 import type { PushStats } from './fakePushService.js';
 import type { ServerProcess } from './serverProcess.js';
+import { signInStaff } from './staffSaves.js';
 
 const DAY_MS = 86_400_000;
 const EMAIL = 'bench-sender@hotel.example';
@@ -77,14 +78,6 @@ async function hotelWithPhones(store: Store, phones: number, now: number): Promi
   return hotelId;
 }
 
-async function staffCookie(base: string): Promise<{ cookie: string; csrf: string }> {
-  const answer = await fetch(`${base}/v1/admin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: EMAIL, password: PASSWORD }) });
-  const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
-  const session = (await (await fetch(`${base}/v1/admin/session`, { headers: { cookie } })).json()) as { csrfToken?: string };
-  if (answer.status !== 204 || typeof session.csrfToken !== 'string') throw new Error(`staff sign-in answered ${answer.status}`);
-  return { cookie, csrf: session.csrfToken };
-}
-
 const p99 = (results: LoadResult[]): { p99: number; max: number; requests: number } => {
   const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
   return { p99: percentile(latencies, 99), max: latencies[latencies.length - 1] ?? Number.NaN, requests: latencies.length };
@@ -127,7 +120,7 @@ export async function pushSendRuns(
     await database.settle();
     server = await start({ TAKU_DEMO_DATA: '0', TAKU_PUSH_URL: push.sendUrl, TAKU_PUSH_RECEIPT_DELAY_S: '3600', TAKU_MESSAGES_PER_HOUR: '1000' });
     const base = server.urls[0];
-    const { cookie, csrf } = await staffCookie(base);
+    const { cookie, csrf } = await signInStaff(base, EMAIL, PASSWORD);
     const wire = (ms: number) => formatWireTime(ms, 'Europe/Berlin').replace('+', '%2B');
     const feed: LoadPlan = {
       baseUrls: server.urls,
