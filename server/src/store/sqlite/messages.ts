@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import type { Database } from 'better-sqlite3';
+import { DatabaseUnavailable } from '../errors.js';
 import {
   INTERRUPTED,
   type ClaimedBatch,
@@ -40,8 +41,6 @@ const RECIPIENTS_AFTER = `SELECT d.id, d.push_notification_id AS token, d.langua
   WHERE s.hotel_id = ? AND s.checked_out_at IS NULL AND s.device_id > ? AND s.planned_end_at > ? AND d.push_notification_id REGEXP ?
   ORDER BY s.device_id LIMIT ?`;
 
-// How long a write of the senders waits for a busy database, in short naps, before it waits as every other write does.
-const WAIT_FOR_TURN_MS = 5000;
 const WRITER_NAP_MS = 1;
 
 const isBusy = (error: unknown): boolean => typeof (error as { code?: unknown } | null)?.code === 'string' && String((error as { code: string }).code).startsWith('SQLITE_BUSY');
@@ -76,10 +75,12 @@ export class SqliteMessageStore implements MessageStore {
   private readonly foldTransaction;
   private readonly countsStatement;
   private readonly forgetStatement;
-  private readonly busyTimeoutMs: number;
 
-  constructor(private readonly db: Database) {
-    this.busyTimeoutMs = Number(db.pragma('busy_timeout', { simple: true }));
+  /** `lockWaitMs`: how long a transaction waits for another process's write lock. */
+  constructor(
+    db: Database,
+    private readonly lockWaitMs = 5000,
+  ) {
     db.function('regexp', { deterministic: true }, regexp);
     const recent = db.prepare<[number, number], { created_at: number }>('SELECT created_at FROM messages WHERE hotel_id = ? AND created_at > ? ORDER BY created_at');
     const insertMessage = db.prepare<[number, number, string, string, string, number | null, string, number, number]>(
@@ -211,25 +212,23 @@ export class SqliteMessageStore implements MessageStore {
   }
 
   /**
-   * A write transaction of the senders, which many processes run at once: SQLite's own wait for
-   * a busy database sleeps in the thread, so that a worker would answer nobody meanwhile; this
-   * one is tried again after a short nap of the event loop instead. The writer of a message
-   * naps shortest, so that the senders of its first slices do not keep it from the rest.
+   * A write transaction, tried again after a short nap while another process holds the write
+   * lock (the database answers busy at once: see lockWait.ts). Each transaction of a call that
+   * makes several waits by itself, so that a busy answer never runs the whole call again; the
+   * writer of a message naps shortest, so that the senders of its first slices do not keep it
+   * from the rest.
    */
   private async inTurn<T>(work: () => T, longestNapMs = 16): Promise<T> {
-    const until = Date.now() + WAIT_FOR_TURN_MS;
-    for (let attempt = 0; Date.now() < until; attempt++) {
-      this.db.pragma('busy_timeout = 0');
+    const until = Date.now() + this.lockWaitMs;
+    for (let attempt = 0; ; attempt++) {
       try {
         return work();
       } catch (error) {
         if (!isBusy(error)) throw error;
-      } finally {
-        this.db.pragma(`busy_timeout = ${this.busyTimeoutMs}`);
+        if (Date.now() > until) throw new DatabaseUnavailable(error);
       }
       await sleep(Math.random() * Math.min(longestNapMs, 2 ** attempt));
     }
-    return work();
   }
 
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
