@@ -55,7 +55,11 @@ describe('a send cut off by a crash', () => {
 
       push.answerFirst = Number.POSITIVE_INFINITY;
       server = await startMainProcess(env, 30_000);
-      await eventually(async () => Number((await summary()).failed) > 0, 20_000, 'the claims of the dead server to run out');
+      // Each batch in flight is settled once its lease (two seconds from its claim) has run out.
+      await eventually(async () => {
+        const { sent, failed } = await summary();
+        return Number(sent) + Number(failed) === PHONES;
+      }, 20_000, 'the claims of the dead server to run out');
       // The batches in flight have no tickets: they count as failed (interrupted), and are never sent again.
       assert.deepEqual([(await summary()).sent, (await summary()).failed], [push.answered, PHONES - push.answered]);
       assert.ok(push.answered > 0 && push.answered < PHONES);
