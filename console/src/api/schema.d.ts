@@ -131,7 +131,7 @@ export interface paths {
         };
         /**
          * How many phones a message sent now would reach
-         * @description The phones checked in at the hotel now whose device record has a push token the sender can use: the recipients a message sent at this moment would get.
+         * @description The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.
          */
         get: operations["adminMessageReach"];
         put?: never;
@@ -1640,7 +1640,7 @@ export interface operations {
                         failed: number;
                         id: number;
                         itemId: number | null;
-                        /** @description phones checked in with a push token when it was sent */
+                        /** @description distinct push tokens of the phones checked in when it was sent (phones sharing one token count once) */
                         recipients: number;
                         /** @description taken by the push service */
                         sent: number;
