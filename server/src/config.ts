@@ -48,6 +48,10 @@ export interface ServerConfig {
   cookieInsecure: boolean;
   /** The nearest search lists only hotels within this many kilometres of the point. */
   nearRadiusKm: number;
+  /** The port of GET /metrics (Prometheus), apart from the API's; none serves no metrics. */
+  metricsPort: number | undefined;
+  /** The address the metrics port listens on. */
+  metricsHost: string;
 }
 
 export interface PushSettings {
@@ -205,5 +209,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
     // Half the earth's circumference allows every hotel.
     nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
+    metricsPort: text(env, 'TAKU_METRICS_PORT') === undefined ? undefined : integer(env, 'TAKU_METRICS_PORT', 0, 0, 65535),
+    metricsHost: text(env, 'TAKU_METRICS_HOST') ?? '127.0.0.1',
   };
 }

@@ -1,7 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
-import { buildServer, prepareData } from './app.js';
 import { WorkerHashGate, serveHashSlots } from './cluster/hashGateIpc.js';
 import { ConfigError, loadConfig, type ServerConfig } from './config.js';
+import { prepareData } from './prepare.js';
 
 interface ListeningMessage {
   taku: 'listening';
@@ -18,8 +18,14 @@ function onStopSignal(stop: (signal: string) => void): void {
 
 /** One process that listens itself (TAKU_WORKERS=1), or a worker of the primary below. */
 async function serve(config: ServerConfig, worker: boolean): Promise<string> {
+  const { buildServer } = await import('./app.js');
   const server = await buildServer(config, worker ? { hashGate: new WorkerHashGate(), seed: false } : {});
   const address = await server.listen();
+  if (config.metricsPort !== undefined) {
+    const metrics = await import('./metrics/metricsEndpoint.js');
+    if (worker) metrics.joinClusterMetrics(server);
+    else console.log(`taku metrics on ${(await metrics.serveOwnMetrics(config, server)).url}`);
+  }
   let stopping = false;
   onStopSignal((signal) => {
     if (stopping) return;
@@ -42,6 +48,10 @@ async function serve(config: ServerConfig, worker: boolean): Promise<string> {
  */
 async function supervise(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
   await prepareData(config);
+  if (config.metricsPort !== undefined) {
+    const metrics = await import('./metrics/metricsEndpoint.js');
+    console.log(`taku metrics on ${(await metrics.servePrimaryMetrics(config)).url}`);
+  }
   const hashSlots = serveHashSlots(config.hashConcurrency, config.hashQueueLimit);
   // Each worker may be granted every slot; its thread pool should be able to run them.
   const env = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(Math.max(4, config.hashConcurrency)) };

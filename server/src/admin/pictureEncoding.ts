@@ -1,6 +1,8 @@
 // A picture taken in: decoded by sharp, turned upright, and encoded anew as WebP in the widths
 // the app draws. sharp writes no metadata unless told to, so location and camera data stay behind.
-import sharp from 'sharp';
+// sharp (with libvips) is loaded by the first picture a process takes in: it adds some 16 MiB to
+// a process that never encodes one.
+import type SharpModule from 'sharp';
 import type { PictureSize } from './records.js';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -11,6 +13,9 @@ const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'heif']);
 
 export class NotAPicture extends Error {}
 
+let loaded: Promise<typeof SharpModule> | undefined;
+const loadSharp = (): Promise<typeof SharpModule> => (loaded ??= import('sharp').then((module) => module.default));
+
 export interface EncodedPicture {
   width: number;
   height: number;
@@ -19,6 +24,7 @@ export interface EncodedPicture {
 
 /** The sizes of a JPEG, PNG, WebP or HEIC picture; NotAPicture for anything sharp cannot read as one. */
 export async function encodePicture(input: Buffer): Promise<EncodedPicture> {
+  const sharp = await loadSharp();
   let format: string | undefined;
   try {
     format = (await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS }).metadata()).format;

@@ -19,7 +19,10 @@ export type PasswordCheck =
  */
 export async function checkPassword(request: FastifyRequest, ctx: AppContext, email: string, password: string): Promise<PasswordCheck> {
   const admission = await ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
-  if (admission.retryAfterS !== undefined) return { outcome: 'limited', retryAfterS: admission.retryAfterS };
+  if (admission.retryAfterS !== undefined) {
+    ctx.observe.signInRefused('guest', 'limited');
+    return { outcome: 'limited', retryAfterS: admission.retryAfterS };
+  }
   const user = await ctx.users.byEmail(email);
   let matches: boolean;
   try {
@@ -27,9 +30,13 @@ export async function checkPassword(request: FastifyRequest, ctx: AppContext, em
   } catch (error) {
     if (!(error instanceof HashQueueFull)) throw error;
     await admission.refund();
+    ctx.observe.signInRefused('guest', 'busy');
     return { outcome: 'busy' };
   }
-  if (!user || !matches) return { outcome: 'wrong' };
+  if (!user || !matches) {
+    ctx.observe.signInRefused('guest', 'wrong_credentials');
+    return { outcome: 'wrong' };
+  }
   await admission.refund();
   return { outcome: 'right', user };
 }

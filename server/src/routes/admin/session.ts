@@ -40,7 +40,10 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
         ctx.config.signinLimitPerMin,
         ctx.now(),
       );
-      if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
+      if (admission.retryAfterS !== undefined) {
+        ctx.observe.signInRefused('staff', 'limited');
+        return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
+      }
       const staff = await ctx.staff.byEmail(email);
       let matches: boolean;
       try {
@@ -48,9 +51,13 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
       } catch (error) {
         if (!(error instanceof HashQueueFull)) throw error;
         await admission.refund();
+        ctx.observe.signInRefused('staff', 'busy');
         return sendHashBusy(reply);
       }
-      if (!staff || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
+      if (!staff || !matches) {
+        ctx.observe.signInRefused('staff', 'wrong_credentials');
+        return sendError(reply, 401, 'Wrong e-mail or password');
+      }
       await admission.refund();
       const token = newSessionToken();
       const now = ctx.now();
