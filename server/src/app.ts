@@ -9,6 +9,7 @@ import { refuseLoneSurrogates } from './http/cleanText.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
+import { lazyCompilers } from './http/lazySchemas.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { answerRequestIds, requestIdMaker } from './http/requestIds.js';
 import { RouteTable } from './http/routeTable.js';
@@ -65,6 +66,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       redact: ['req.headers.authorization', 'req.headers.cookie'],
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    schemaController: { compilersFactory: lazyCompilers() },
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: answerFrameworkError,
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.

@@ -43,6 +43,16 @@ async function serve(config: ServerConfig, worker: boolean): Promise<string> {
 }
 
 /**
+ * Node's flags for the workers: the primary's, and a young generation of at most 2 MiB a half
+ * unless the flags name another size. V8 grows it to 16 MiB under load and keeps it at rest: some
+ * 20 MiB of each worker's resident memory, for no figure of the bench.
+ */
+export function workerFlags(own: string[]): string[] {
+  const named = [...own, ...(process.env.NODE_OPTIONS ?? '').split(/\s+/)].some((flag) => flag.startsWith('--max-semi-space-size'));
+  return named ? own : [...own, '--max-semi-space-size=2'];
+}
+
+/**
  * The primary process: prepares the database once (migrations, demo data), then starts the
  * workers that share the port, counts the hash slots for all of them and replaces a worker that dies.
  */
@@ -53,8 +63,14 @@ async function supervise(config: ServerConfig, describe: (address: string) => st
     console.log(`taku metrics on ${(await metrics.servePrimaryMetrics(config)).url}`);
   }
   const hashSlots = serveHashSlots(config.hashConcurrency, config.hashQueueLimit);
-  // Each worker may be granted every slot; its thread pool should be able to run them.
-  const env = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(Math.max(4, config.hashConcurrency)) };
+  const env = {
+    // Each worker may be granted every slot; its thread pool should be able to run them.
+    UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? String(Math.max(4, config.hashConcurrency)),
+    // glibc's malloc keeps an arena per thread that allocates (up to 8 per core): two serve a
+    // worker's threads as fast, for some 2 MiB less each.
+    MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2',
+  };
+  cluster.setupPrimary({ execArgv: workerFlags(process.execArgv) });
   let stopping = false;
   let announced = false;
   let listening = 0;
