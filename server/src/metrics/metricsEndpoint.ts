@@ -11,7 +11,7 @@ import type { TakuServer } from '../app.js';
 import type { ServerConfig } from '../config.js';
 import { openStore } from '../store/open.js';
 import type { Store } from '../store/types.js';
-import { deliveryQueueFigures } from './deliveryQueue.js';
+import { deliveryQueueFigures, type DeliveryQueueFigures } from './deliveryQueue.js';
 
 export interface MetricsEndpoint {
   /** The address scraped, e.g. http://127.0.0.1:9464/metrics. */
@@ -20,22 +20,32 @@ export interface MetricsEndpoint {
 }
 
 function deliveryQueueMetrics(registry: Registry, store: Store): void {
-  const sent = new Gauge({ name: 'taku_push_deliveries_sent_last_minute', help: 'Push deliveries sent to the push service within the last minute', registers: [] });
+  // prom-client collects the gauges of a scrape at once: they share one reading of the table.
+  let reading: Promise<DeliveryQueueFigures> | undefined;
+  const figures = (): Promise<DeliveryQueueFigures> =>
+    (reading ??= deliveryQueueFigures(store, Date.now()).finally(() => {
+      reading = undefined;
+    }));
   new Gauge({
     name: 'taku_push_deliveries',
     help: 'Push deliveries in the queue, by state: pending (waiting to be sent or retried), sending (claimed by a server), failed (given up)',
     labelNames: ['state'],
     registers: [registry],
     async collect() {
-      const figures = await deliveryQueueFigures(store, Date.now());
-      this.set({ state: 'pending' }, figures.pending);
-      this.set({ state: 'sending' }, figures.sending);
-      this.set({ state: 'failed' }, figures.failed);
-      sent.set(figures.sentLastMinute);
+      const { pending, sending, failed } = await figures();
+      this.set({ state: 'pending' }, pending);
+      this.set({ state: 'sending' }, sending);
+      this.set({ state: 'failed' }, failed);
     },
   });
-  // Registered after the queue's gauge, whose collection sets it.
-  registry.registerMetric(sent);
+  new Gauge({
+    name: 'taku_push_deliveries_sent_last_minute',
+    help: 'Push deliveries sent to the push service within the last minute',
+    registers: [registry],
+    async collect() {
+      this.set((await figures()).sentLastMinute);
+    },
+  });
 }
 
 async function listen(config: ServerConfig, contentType: string, render: () => Promise<string>, onClose: () => Promise<void>): Promise<MetricsEndpoint> {

@@ -6,6 +6,9 @@ import type { Store } from '../store/types.js';
 const RETRY_S = '1';
 const database = { type: 'string', enum: ['sqlite', 'postgres'], description: 'the database the server runs on' } as const;
 
+// Neither reads anything of the request: only one that cannot be read at all is refused.
+const unreadable = { '4xx': errorResponse(400, 'A request that cannot be read (a malformed address or headers), refused before the check') };
+
 const noStore = (reply: FastifyReply) => reply.header('cache-control', 'no-store').type('application/json; charset=utf-8');
 
 /**
@@ -29,6 +32,7 @@ export function healthRoutes(app: FastifyInstance, store: Store): void {
             required: ['status', 'database'],
             properties: { status: { type: 'string', const: 'ok' }, database },
           }),
+          ...unreadable,
         },
       },
     },
@@ -51,6 +55,7 @@ export function healthRoutes(app: FastifyInstance, store: Store): void {
             required: ['status', 'database', 'schemaVersion'],
             properties: { status: { type: 'string', const: 'ready' }, database, schemaVersion: { type: 'integer', minimum: 0 } },
           }),
+          ...unreadable,
           503: errorResponse(503, 'The database does not answer, or its schema is not at the version of this server; Retry-After gives the seconds to wait'),
         },
       },
