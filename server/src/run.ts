@@ -58,10 +58,8 @@ export function workerFlags(own: string[]): string[] {
  */
 async function supervise(config: ServerConfig, describe: (address: string) => string[]): Promise<void> {
   await prepareData(config);
-  if (config.metricsPort !== undefined) {
-    const metrics = await import('./metrics/metricsEndpoint.js');
-    console.log(`taku metrics on ${(await metrics.servePrimaryMetrics(config)).url}`);
-  }
+  const metrics = config.metricsPort === undefined ? undefined : await (await import('./metrics/metricsEndpoint.js')).servePrimaryMetrics(config);
+  if (metrics) console.log(`taku metrics on ${metrics.url}`);
   const hashSlots = serveHashSlots(config.hashConcurrency, config.hashQueueLimit);
   const env = {
     // Each worker may be granted every slot; its thread pool should be able to run them.
@@ -107,6 +105,8 @@ async function supervise(config: ServerConfig, describe: (address: string) => st
     if (stopping) return;
     stopping = true;
     console.log(`\n${signal}: stopping the server...`);
+    // Its port and database connection would keep the primary running once the workers are gone.
+    void metrics?.close();
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
   });
 

@@ -72,7 +72,9 @@ async function listen(config: ServerConfig, contentType: string, render: () => P
   return {
     url: `http://${host}:${port}/metrics`,
     close: async () => {
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeAllConnections();
+      await closed;
       await onClose();
     },
   };
