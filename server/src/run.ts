@@ -20,12 +20,11 @@ function onStopSignal(stop: (signal: string) => void): void {
 async function serve(config: ServerConfig, worker: boolean): Promise<string> {
   const { buildServer } = await import('./app.js');
   const server = await buildServer(config, worker ? { hashGate: new WorkerHashGate(), seed: false } : {});
+  const metrics = config.metricsPort === undefined ? undefined : await import('./metrics/metricsEndpoint.js');
+  // A worker answers the primary's scrapes from before it takes requests.
+  if (worker) metrics?.joinClusterMetrics(server);
   const address = await server.listen();
-  if (config.metricsPort !== undefined) {
-    const metrics = await import('./metrics/metricsEndpoint.js');
-    if (worker) metrics.joinClusterMetrics(server);
-    else console.log(`taku metrics on ${(await metrics.serveOwnMetrics(config, server)).url}`);
-  }
+  if (metrics && !worker) console.log(`taku metrics on ${(await metrics.serveOwnMetrics(config, server)).url}`);
   let stopping = false;
   onStopSignal((signal) => {
     if (stopping) return;
@@ -43,13 +42,14 @@ async function serve(config: ServerConfig, worker: boolean): Promise<string> {
 }
 
 /**
- * Node's flags for the workers: the primary's, and a young generation of at most 2 MiB a half
- * unless the flags name another size. V8 grows it to 16 MiB under load and keeps it at rest: some
- * 20 MiB of each worker's resident memory, for no figure of the bench.
+ * Node's flags for the workers: the primary's, and a young generation of at most 4 MiB a half
+ * unless the flags name another size. V8 grows it to 16 MiB a half under load and keeps it: with
+ * 4 MiB, 15 workers hold some 300 MiB less under the feed bench's load and 3 MiB less each at
+ * rest, at the bench's throughput; with 2 MiB the searches lost half of theirs.
  */
 export function workerFlags(own: string[]): string[] {
   const named = [...own, ...(process.env.NODE_OPTIONS ?? '').split(/\s+/)].some((flag) => flag.startsWith('--max-semi-space-size'));
-  return named ? own : [...own, '--max-semi-space-size=2'];
+  return named ? own : [...own, '--max-semi-space-size=4'];
 }
 
 /**

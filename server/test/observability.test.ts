@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import parsePrometheusTextFormat from 'parse-prometheus-text-format';
+import { ConfigError, loadConfig } from '../src/config.js';
 import { asRecord, backendEnv, call, onPostgres, runSql, send, startServer, tempDir } from './helpers.js';
 import { startMainProcess } from './mainProcess.js';
 
@@ -87,6 +88,12 @@ function parseScrape(text: string): Scraped {
 }
 
 describe('metrics', () => {
+  it('are off unless TAKU_METRICS_PORT names a port, on loopback unless TAKU_METRICS_HOST names another address', () => {
+    assert.deepEqual([loadConfig({}).metricsPort, loadConfig({}).metricsHost], [undefined, '127.0.0.1']);
+    assert.deepEqual([loadConfig({ TAKU_METRICS_PORT: '9464', TAKU_METRICS_HOST: '10.0.0.5' }).metricsPort, loadConfig({ TAKU_METRICS_HOST: '10.0.0.5' }).metricsHost], [9464, '10.0.0.5']);
+    for (const bad of ['metrics', '-1', '65536']) assert.throws(() => loadConfig({ TAKU_METRICS_PORT: bad }), ConfigError, bad);
+  });
+
   it('answers /metrics on its own port with the figures of both workers, summed, in the Prometheus text format', async () => {
     const dataDir = tempDir();
     const env = await backendEnv(dataDir);
