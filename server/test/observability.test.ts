@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import parsePrometheusTextFormat from 'parse-prometheus-text-format';
 import { ConfigError, loadConfig } from '../src/config.js';
+import { onSqliteBusyWait } from '../src/metrics/observations.js';
+import { whileBusy } from '../src/store/sqlite/lockWait.js';
 import { asRecord, backendEnv, call, onPostgres, runSql, send, startServer, tempDir } from './helpers.js';
 import { startMainProcess } from './mainProcess.js';
 
@@ -92,6 +94,22 @@ describe('metrics', () => {
     assert.deepEqual([loadConfig({}).metricsPort, loadConfig({}).metricsHost], [undefined, '127.0.0.1']);
     assert.deepEqual([loadConfig({ TAKU_METRICS_PORT: '9464', TAKU_METRICS_HOST: '10.0.0.5' }).metricsPort, loadConfig({ TAKU_METRICS_HOST: '10.0.0.5' }).metricsHost], [9464, '10.0.0.5']);
     for (const bad of ['metrics', '-1', '65536']) assert.throws(() => loadConfig({ TAKU_METRICS_PORT: bad }), ConfigError, bad);
+  });
+
+  it("reports SQLite's waits for the write lock: taken after a wait, or given up, with how long each took", async () => {
+    const busy = Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+    const reported: [string, number | undefined][] = [];
+    onSqliteBusyWait((outcome, seconds) => reported.push([outcome, seconds]));
+    try {
+      let calls = 0;
+      assert.equal(await whileBusy(async () => (++calls < 3 ? Promise.reject(busy) : 'written'), 1000), 'written');
+      assert.equal(await whileBusy(async () => 'at once', 1000), 'at once');
+      await assert.rejects(whileBusy(() => Promise.reject(busy), 20));
+      assert.deepEqual(reported.map(([outcome]) => outcome), ['acquired', 'gave_up']);
+      assert.ok(reported.every(([, seconds]) => seconds !== undefined && seconds > 0 && seconds < 1));
+    } finally {
+      onSqliteBusyWait(undefined);
+    }
   });
 
   it('answers /metrics on its own port with the figures of both workers, summed, in the Prometheus text format', async () => {

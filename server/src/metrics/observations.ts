@@ -18,9 +18,9 @@ export type BusyWaitListener = (outcome: 'acquired' | 'gave_up', seconds: number
 let busyWaitListener: BusyWaitListener | undefined;
 
 /**
- * Called by the code that waits for SQLite's write lock, wherever it waits; one listener per
- * process, as a process has one database file open. The error handler reports the waits that
- * gave up (SQLITE_BUSY after busy_timeout).
+ * Called by the code that waits for SQLite's write lock (`store/sqlite/lockWait.ts`, and the
+ * error handler for a busy answer that reached it); one listener per process, as a process has
+ * one database file open.
  */
 export function recordSqliteBusyWait(outcome: 'acquired' | 'gave_up', seconds?: number): void {
   busyWaitListener?.(outcome, seconds);

@@ -13,7 +13,7 @@ export async function openStore(config: ServerConfig, onIdleError: (error: Error
     return openPostgresStore(config.postgres, onIdleError, prepare);
   }
   const { openSqliteStore } = await import('./sqlite/index.js');
-  const store = openSqliteStore(config.dataDir);
+  const store = openSqliteStore(config.dataDir, config.sqliteLockWaitMs);
   try {
     await prepare?.(store);
   } catch (error) {
