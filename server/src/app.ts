@@ -12,6 +12,7 @@ import { installJsonParser } from './http/jsonBody.js';
 import { lazyCompilers } from './http/lazySchemas.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
 import { answerRequestIds, requestIdMaker } from './http/requestIds.js';
+import { installPageHeaders } from './http/pageSecurity.js';
 import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoutes } from './routes/health.js';
@@ -101,6 +102,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   installJsonParser(app);
   await installCors(app, config.corsOrigins);
   installApiAnswers(app);
+  installPageHeaders(app);
   installSharedSchemas(app);
   await installOpenApi(app);
 
