@@ -470,6 +470,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/healthz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server process answers
+         * @description Liveness: 200 whenever the process answers, whatever the state of the database (see /readyz). Never cached.
+         */
+        get: operations["getHealth"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/hotels": {
         parameters: {
             query?: never;
@@ -570,6 +590,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/readyz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server can serve requests
+         * @description Readiness, for a load balancer or a readiness probe: 200 while the database answers and its schema is at the version of this server; 503 with Retry-After when the database does not answer or its schema is at another version (migrations pending, or a newer server migrated it). Never cached.
+         */
+        get: operations["getReadiness"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/users": {
         parameters: {
             query?: never;
@@ -645,6 +685,8 @@ export interface components {
             }[];
             /** @description what went wrong, in English */
             message: string;
+            /** @description only on 5xx answers: the request's id, as in its X-Request-Id header and the server's log, for a report of the fault */
+            requestId?: string;
             statusCode: number;
         };
     };
@@ -3672,6 +3714,43 @@ export interface operations {
             };
         };
     };
+    getHealth: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The process answers */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        /** @enum {string} */
+                        status: "ok";
+                    };
+                };
+            };
+        };
+    };
     listHotels: {
         parameters: {
             query?: {
@@ -4042,6 +4121,55 @@ export interface operations {
                 };
             };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getReadiness: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The database answers and its schema is current */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        schemaVersion: number;
+                        /** @enum {string} */
+                        status: "ready";
+                    };
+                };
+            };
+            /** @description The database does not answer, or its schema is not at the version of this server; Retry-After gives the seconds to wait */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */
