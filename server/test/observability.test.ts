@@ -138,8 +138,8 @@ describe('metrics', () => {
         for (const [state, sentAt] of [['pending', 0], ['failed', now - 120_000], ['sent', now - 1000]] as const) {
           await runSql(
             store.server.store,
-            "INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, sent_at) VALUES (900, 1, 'ExponentPushToken[x]', 'en', ?, ?, ?)",
-            [state, now + 3_600_000, sentAt],
+            "INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, sent_at) VALUES (900, 1, ?, 'en', ?, ?, ?)",
+            [`ExponentPushToken[${state}]`, state, now + 3_600_000, sentAt],
           );
         }
       } finally {
