@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
@@ -22,12 +21,13 @@ import { ServiceBar } from '../bars/ServiceBar';
 import { MyHotelScene } from '../scenes/MyHotelScene';
 import { ServiceViewScene } from '../scenes/ServiceViewScene';
 import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
+import { createSceneStack } from './sceneStack';
 import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
 import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 
-const SignedInStack = createNativeStackNavigator<SignedInParamList>();
-const LoggedInStack = createNativeStackNavigator<LoggedInParamList>();
-const AccountStack = createNativeStackNavigator<AccountParamList>();
+const SignedInStack = createSceneStack<SignedInParamList>();
+const LoggedInStack = createSceneStack<LoggedInParamList>();
+const AccountStack = createSceneStack<AccountParamList>();
 const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
 const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
 
