@@ -25,7 +25,7 @@ import { RefreshButton } from './RefreshButton';
 import { hotelTimeMark } from './hotelTime';
 import { hotelTimeSectionKey } from './hotelTimeSection';
 import { OfflineBand } from './OfflineBand';
-import { selectFeedPosition, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
+import { selectFeedPosition, selectHotelOffset, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
 import { ServiceStrip } from './ServiceStrip';
 import { useMinuteClock } from './useMinuteClock';
 
@@ -65,6 +65,7 @@ export function FeedScreen() {
   const expired = stayExpired(until, now());
   const { sections, hotelTime } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectShownFeedSections(state, minute, language)));
   const offline = useSelector(selectOfflineProgramme);
+  const hotelOffset = useSelector(selectHotelOffset);
   // The "hotel time" mark goes once on the screen, beside the first title written on the hotel's clock.
   const markedSection = useMemo(() => (hotelTime === true ? hotelTimeSectionKey(sections) : undefined), [hotelTime, sections]);
   const mark = markedSection === undefined ? undefined : hotelTimeMark(language);
@@ -152,7 +153,7 @@ export function FeedScreen() {
   if (!checkedIn || expired) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      {offline ? <OfflineBand savedAt={offline.savedAt} now={minute} language={language} /> : null}
+      {offline ? <OfflineBand savedAt={offline.savedAt} now={minute} language={language} hotelOffset={hotelOffset} /> : null}
       <SectionList<FeedRow, FeedSection>
         testID="feed-list"
         sections={sections as FeedSection[]}

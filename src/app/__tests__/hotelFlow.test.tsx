@@ -77,7 +77,7 @@ describe('the hotel bar and page', () => {
 
   it.each([
     ['en', 'Checked in until Friday 5th March'],
-    ['de', 'Eingecheckt bis Freitag 5. März'],
+    ['de', 'Eingecheckt bis Freitag, 5. März'],
   ])('names the hotel and the end of the stay (%s)', async (language, line) => {
     initTranslations(language);
     const { user } = renderApp(STAY);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { Language } from '../../ui/translations';
+import { phoneOffsetMinutes } from '../hotelTime';
 import { OfflineBand } from '../OfflineBand';
 
 // Local wall-clock fields, so the expectations hold in any time zone.
@@ -17,6 +18,17 @@ describe('OfflineBand', () => {
     render(<OfflineBand savedAt={savedAt} now={NOW} language={language} />);
     const band = screen.getByRole('status', { name: text });
     expect(band).toHaveProp('accessibilityLiveRegion', 'polite');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each<[Language, number, string]>([
+    ['en', 6 * 60, 'Offline: programme as of 20:05 (hotel time)'],
+    ['de', 6 * 60, 'Offline: Programm von 20:05 (Hotelzeit)'],
+    // The programme's clock is the phone's: no mark.
+    ['en', 0, 'Offline: programme as of 14:05'],
+  ])('%s: on the programme’s clock, %i minutes ahead of the phone’s, with its mark', (language, hoursAhead, text) => {
+    const savedAt = at(6, 14, 5);
+    render(<OfflineBand savedAt={savedAt} now={NOW} language={language} hotelOffset={phoneOffsetMinutes(savedAt) + hoursAhead} />);
+    expect(screen.getByRole('status', { name: text })).toHaveTextContent(text);
   });
 });

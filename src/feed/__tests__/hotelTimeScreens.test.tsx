@@ -97,9 +97,13 @@ describe('hotel time on a phone in another time zone', () => {
 
   it("fires reminders at the instant and names the hotel's time in their text", () => {
     const context = createTestContext({ now: NOW });
+    const shown: string[] = [];
+    context.services.notices.listen((notice) => shown.push(notice.text));
     context.dispatch(planNotification(yoga));
     expect([...context.push.scheduled.values()].map(({ fire_date, body }) => [fire_date, body])).toEqual([
-      [Date.parse('2026-03-07T06:45:00+01:00'), 'Starts in 15 minutes (7:00 AM hotel time)'],
+      [Date.parse('2026-03-07T06:45:00+01:00'), 'Starts in 15 minutes (07:00 hotel time)'],
     ]);
+    // The notice names the first reminder's time as the programme writes it, with its mark.
+    expect(shown).toEqual(['Reminder set for 06:45 (hotel time)']);
   });
 });

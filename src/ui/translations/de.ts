@@ -96,7 +96,7 @@ export const de: TranslationTable = {
     check_in: 'Hier einchecken',
     check_out: 'Jetzt auschecken',
     checked_in_until: 'Eingecheckt bis',
-    how_long_stay: 'Wie lange möchten Sie in {{hotelName}} bleiben?',
+    how_long_stay: '{{hotelName}}: Wie lange möchten Sie bleiben?',
     night: { one: '{{count}} Nacht', other: '{{count}} Nächte', zero: '{{count}} Nächte' },
     checkout_now_message: 'Sind Sie sicher, dass Sie jetzt auschecken möchten?',
     check_in_at: 'Hier einchecken, {{hotelName}}',
@@ -136,6 +136,7 @@ export const de: TranslationTable = {
   date: {
     formats: {
       short: '%A den %d.%m.%Y',
+      day: 'dddd, D. MMMM',
     },
     whole_day: 'Ganztägig',
     whole_day_today: 'Heute ganztägig',

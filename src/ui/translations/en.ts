@@ -146,6 +146,8 @@ export const en = {
   date: {
     formats: {
       short: '%-m/%-d/%-y (%A)',
+      // A day as the service view and the hotel bar write it (dayjs tokens): "Monday 4th January".
+      day: 'dddd Do MMMM',
     },
     whole_day: 'All day',
     whole_day_today: 'All day today',

@@ -92,7 +92,7 @@ describe('asking for the length of the stay', () => {
   it('asks in German', () => {
     initTranslations('de');
     open();
-    expect(screen.getByText('Wie lange möchten Sie in Hotel Alpenblick bleiben?')).toBeTruthy();
+    expect(screen.getByText('Hotel Alpenblick: Wie lange möchten Sie bleiben?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Hier einchecken' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
     expect(wheel().props.accessibilityValue.text).toBe('3 Nächte');
