@@ -65,7 +65,7 @@ export function ProfileScreen() {
           textStyle={styles.destructive}
           onPress={() =>
             overlays.showComfirmationDialog(
-              { message: t('auth.delete_account_question'), confirmButtonText: t('auth.delete'), cancelButtonText: t('common.cancel') },
+              { message: t('auth.delete_account_question'), confirmButtonText: t('auth.delete'), cancelButtonText: t('common.cancel'), destructive: true },
               (result) => {
                 if (!result.cancelled) void deleteAccount();
               },

@@ -12,6 +12,8 @@ export const SAVE_TOKEN = 'SAVE_TOKEN';
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const CHECK_IN = 'CHECK_IN';
 export const CHECK_OUT = 'CHECK_OUT';
+/** The stay's hotel record as the server has it now. */
+export const UPDATE_CHECKED_IN_HOTEL = 'UPDATE_CHECKED_IN_HOTEL';
 export const SET_PERMISSIONS = 'SET_PERMISSIONS';
 export const SET_FEED = 'SET_FEED';
 export const SET_FEED_HARD = 'SET_FEED_HARD';

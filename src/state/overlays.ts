@@ -45,6 +45,8 @@ export interface ConfirmationDialogOptions {
   message?: string;
   confirmButtonText?: string;
   cancelButtonText?: string;
+  /** Confirming destroys something: the confirm button takes the warning colour. */
+  destructive?: boolean;
 }
 
 /** What asynchronous actions and screens need of the overlays; the interface layer gives the real one. */

@@ -82,6 +82,7 @@ export type AppAction =
   | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
   | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
+  | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
   | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
   | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
   | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }

@@ -42,7 +42,7 @@ describe('profile screen', () => {
   });
 
   describe('deleting the account', () => {
-    const QUESTION = 'Delete your account? Your profile and sign-in are removed for good; your stay on this phone stays.';
+    const QUESTION = 'Delete your account? Your profile and sign-in are removed for good. Your stay on this device is kept.';
 
     async function answer(button: 'Delete' | 'Cancel') {
       const shown = showProfile(() => jsonAnswer(200, SIGNED_IN), { showPopups: true });

@@ -29,7 +29,7 @@ export const de: TranslationTable = {
     login: 'Anmelden',
     logout: 'Abmelden',
     deleteAccount: 'Konto löschen',
-    delete_account_question: 'Konto löschen? Ihr Profil und Ihre Anmeldung werden endgültig entfernt; Ihr Aufenthalt auf diesem Telefon bleibt.',
+    delete_account_question: 'Konto löschen? Ihr Profil und Ihre Anmeldedaten werden endgültig entfernt. Ihr Aufenthalt auf diesem Gerät bleibt erhalten.',
     delete: 'Löschen',
     deletingAccount: 'Ihr Konto wird gelöscht...',
     privacy_link: 'Datenschutz',

@@ -32,7 +32,7 @@ export const en = {
     login: 'Sign in',
     logout: 'Log out',
     deleteAccount: 'Delete account',
-    delete_account_question: 'Delete your account? Your profile and sign-in are removed for good; your stay on this phone stays.',
+    delete_account_question: 'Delete your account? Your profile and sign-in are removed for good. Your stay on this device is kept.',
     delete: 'Delete',
     deletingAccount: 'Deleting your account...',
     // The link to the privacy page beside the delete button.
