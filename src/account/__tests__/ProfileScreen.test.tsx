@@ -22,15 +22,15 @@ describe('profile screen', () => {
   it('shows the name and address of the freshly loaded record and reports itself as "provile"', async () => {
     const { context } = showProfile(() => jsonAnswer(200, { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' }));
     expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
-    expect(screen.getByText('ada@example.com')).toBeTruthy();
+    expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'provile', screenClass: 'Profile' }] });
   });
 
   it('keeps the values it had and shows no message when the record cannot be loaded', async () => {
     const { context } = showProfile(() => jsonAnswer(500, {}));
     await settle();
-    expect(screen.getByText('Ada ')).toBeTruthy();
-    expect(screen.getByText('old@example.com')).toBeTruthy();
+    expect(screen.getByText('Ada ')).toBeOnTheScreen();
+    expect(screen.getByText('old@example.com')).toBeOnTheScreen();
     expect(context.overlayCalls).toEqual([]);
   });
 

@@ -55,7 +55,7 @@ describe('the search bar', () => {
   it('spins while a search runs', async () => {
     const { user } = renderApp({ loginSkipped: true }, () => 'hang');
     await user.type(await screen.findByPlaceholderText(PLACEHOLDER), 'B');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('clears the name search when it goes away with the search tabs at a check-in', async () => {
@@ -83,7 +83,7 @@ describe('the hotel bar and page', () => {
     const { user } = renderApp(STAY);
     await openMyHotel(user);
     expect(await screen.findByRole('header', { name: 'Hotel Alpenblick' })).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('"Yes" to the check-out question ends the stay and returns to the hotel search', async () => {
@@ -102,6 +102,6 @@ describe('the hotel bar and page', () => {
     act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed: [deal] }));
     await user.press(await screen.findByRole('button', { name: 'Happy hour' }));
     const card = await screen.findByTestId('popup-card');
-    expect(within(card).getByText('Two for one.')).toBeTruthy();
+    expect(within(card).getByText('Two for one.')).toBeOnTheScreen();
   });
 });

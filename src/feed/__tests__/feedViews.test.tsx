@@ -28,7 +28,7 @@ describe('NotifyToggle', () => {
     fireEvent.press(screen.getByRole('switch', { name, checked: on }));
     expect(onToggle).toHaveBeenCalledWith(next);
     // It follows `on` only: the press alone turns nothing.
-    expect(screen.getByRole('switch', { name, checked: on })).toBeTruthy();
+    expect(screen.getByRole('switch', { name, checked: on })).toBeOnTheScreen();
   });
 });
 
@@ -97,7 +97,7 @@ describe('ServiceCard and ServiceStrip', () => {
     render(<ServiceCard item={deal} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
     expect(onPress).toHaveBeenCalledWith(deal);
-    expect(screen.getByTestId('service-card-plain')).toBeTruthy();
+    expect(screen.getByTestId('service-card-plain')).toBeOnTheScreen();
   });
 
   it('tints the picture of a tile by half', () => {

@@ -55,8 +55,8 @@ describe('hotel time on a phone in another time zone', () => {
     shown.context.http.respond(() => jsonAnswer(200, [yoga, dinner]));
     await settle();
     expect(screen.getAllByRole('header')).toHaveLength(2);
-    expect(screen.getByText('TOMORROW AT 7:00 AM · hotel time')).toBeTruthy();
-    expect(screen.getByText('TOMORROW AT 7:30 PM')).toBeTruthy();
+    expect(screen.getByText('TOMORROW AT 7:00 AM · hotel time')).toBeOnTheScreen();
+    expect(screen.getByText('TOMORROW AT 7:30 PM')).toBeOnTheScreen();
     expect(screen.getAllByText(' · hotel time')).toHaveLength(1);
   });
 
@@ -64,7 +64,7 @@ describe('hotel time on a phone in another time zone', () => {
     mockService = { ...yoga } as unknown as JsonRecord;
     const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW, user: guest });
     await settle();
-    expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeTruthy();
+    expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeOnTheScreen();
     await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await settle();
     const { exported } = shown.context.services.calendar as FakeCalendarExport;

@@ -91,7 +91,7 @@ describe('the hotel search screen', () => {
 
     act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
     expect(await screen.findByText(/We couldn't find this hotel/)).toBeTruthy();
-    expect(screen.getByText('NEAR YOU:')).toBeTruthy();
+    expect(screen.getByText('NEAR YOU:')).toBeOnTheScreen();
   });
 });
 

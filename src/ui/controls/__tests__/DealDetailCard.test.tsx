@@ -39,7 +39,7 @@ describe('DealDetailCard', () => {
       [{ uri: 'https://pictures.test/pool.jpg', cache: 'force-cache' }, 'cover'],
     ]);
     expect(screen.getAllByTestId('pager-dot')).toHaveLength(2);
-    expect(screen.getByText('Every afternoon in the spa.')).toBeTruthy();
+    expect(screen.getByText('Every afternoon in the spa.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -51,6 +51,6 @@ describe('DealDetailCard', () => {
     expect(screen.queryAllByTestId('pager-dot')).toHaveLength(0);
     // The scrolling texts carry the name as well; no picture does.
     expect(screen.queryAllByLabelText('Two massages for one').filter((node) => node.props.source !== undefined)).toHaveLength(0);
-    expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeOnTheScreen();
   });
 });

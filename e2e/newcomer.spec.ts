@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { allowNotifications } from './support/accounts';
+import { openFreshApp } from './support/app';
+import { checkInAsGuest } from './support/stay';
+
+const FORM_WIDTH = 440;
+
+/** The sign-in or sign-up form's e-mail field and heading, reached from the welcome screen. */
+async function openForm(page: Page, button: string, heading: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const title = page.getByRole('heading', { name: heading, exact: true });
+  await expect(title).toBeVisible();
+  return { title, field: page.getByPlaceholder('E-Mail') };
+}
+
+test.describe('the sign-in and sign-up forms in German, from a phone to a laptop', () => {
+  test.use({ locale: 'de-DE' });
+  for (const width of [320, 480, 1024, 1280, 1440]) {
+    test(`at ${width} px they are a centred column of a readable width, the heading on one line`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await expect(page.getByText('Ein besseres Hotelerlebnis')).toBeVisible();
+      for (const [button, heading] of [
+        ['Anmelden', 'Anmelden'],
+        ['Registrieren', 'Registrieren'],
+      ] as const) {
+        const { title, field } = await openForm(page, button, heading);
+        const box = (await field.boundingBox())!;
+        expect(box.width).toBeGreaterThanOrEqual(Math.min(360, width - 60));
+        expect(box.width).toBeLessThanOrEqual(FORM_WIDTH);
+        // Centred: the same room on both sides, to a point.
+        expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(2);
+        const heading_ = (await title.boundingBox())!;
+        expect(heading_.height).toBeLessThan(50);
+        expect(heading_.width).toBeGreaterThan(100);
+        await page.goBack();
+        await expect(page.getByText('Ein besseres Hotelerlebnis')).toBeVisible();
+      }
+    });
+  }
+});
+
+test('on a laptop the welcome screen keeps its buttons to the forms\' width, in the middle', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openFreshApp(page);
+  for (const name of ['Sign up', 'Sign in', 'Try without signing in']) {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(FORM_WIDTH);
+    expect(box.x).toBeGreaterThan(400);
+  }
+});
+
+test.describe('a checked-in guest', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await allowNotifications(context, baseURL);
+  });
+
+  test('sees no "Notify" switch for an item that has no reminder to plan (room service), and one for an item that has', async ({ page, request }) => {
+    await checkInAsGuest(page, request, 3);
+    const roomService = page.getByRole('button', { name: 'Room service' }).first();
+    await expect(roomService).toBeAttached();
+    await roomService.click();
+    await expect(page.getByRole('heading', { name: 'Room service' }).or(page.getByText('Room service', { exact: true })).first()).toBeVisible();
+    // The view is drawn whole once its title shows: a switch would be there with it.
+    await expect(page.getByText('Snacks, drinks and warm dishes', { exact: false })).toBeVisible();
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await page.goBack();
+    // The night bar has reminders 30 minutes before its start: its card carries a working switch.
+    const nightBar = page.getByRole('switch', { name: /^Notify, Night bar, off$/ }).first();
+    await nightBar.scrollIntoViewIfNeeded();
+    await nightBar.click();
+    await expect(page.getByRole('switch', { name: /^Notify, Night bar, on$/ }).first()).toBeVisible();
+  });
+
+  test('sees the hotel record as the server has it now, after a reload and after a refresh', async ({ page, request }) => {
+    const { hotel } = await checkInAsGuest(page, request, 3);
+    let description = 'Rewritten by the owner this morning.';
+    const asked: string[] = [];
+    await page.route(`**/v1/hotels/${hotel.id}`, async (route) => {
+      asked.push(route.request().url());
+      const answer = await route.fetch();
+      const record = (await answer.json()) as Record<string, unknown>;
+      await route.fulfill({ response: answer, json: { ...record, descriptions: [{ locale: 'en', text: description }] } });
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel', exact: true })).first().click();
+    await expect(page.getByText('Rewritten by the owner this morning.')).toBeVisible();
+
+    description = 'Rewritten again at noon.';
+    const before = asked.length;
+    await page.getByRole('tab', { name: 'Upcoming' }).or(page.getByRole('button', { name: 'Upcoming', exact: true })).first().click();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => asked.length).toBeGreaterThan(before);
+    await page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel', exact: true })).first().click();
+    await expect(page.getByText('Rewritten again at noon.')).toBeVisible();
+  });
+});
