@@ -8,7 +8,8 @@ const FORM_WIDTH = 440;
 /** The sign-in or sign-up form's e-mail field and heading, reached from the welcome screen. */
 async function openForm(page: Page, button: string, heading: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
-  const title = page.getByRole('heading', { name: heading, exact: true });
+  // The bar names the scene too: the form's own heading is the last.
+  const title = page.getByRole('heading', { name: heading, exact: true }).last();
   await expect(title).toBeVisible();
   return { title, field: page.getByPlaceholder('E-Mail') };
 }
@@ -60,8 +61,7 @@ test.describe('a checked-in guest', () => {
     const roomService = page.getByRole('button', { name: 'Room service' }).first();
     await expect(roomService).toBeAttached();
     await roomService.click();
-    await expect(page.getByRole('heading', { name: 'Room service' }).or(page.getByText('Room service', { exact: true })).first()).toBeVisible();
-    // The view is drawn whole once its title shows: a switch would be there with it.
+    // The view is drawn whole once its description shows: a switch would be there with it.
     await expect(page.getByText('Snacks, drinks and warm dishes', { exact: false })).toBeVisible();
     await expect(page.getByRole('switch')).toHaveCount(0);
     await page.goBack();
