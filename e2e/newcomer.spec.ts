@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allowNotifications } from './support/accounts';
-import { openFreshApp } from './support/app';
+import { openFreshApp, skipSignIn } from './support/app';
+import { seriousViolations } from './support/axe';
 import { checkInAsGuest } from './support/stay';
 
 const FORM_WIDTH = 440;
@@ -94,4 +95,31 @@ test.describe('a checked-in guest', () => {
     await page.getByRole('tab', { name: 'My Hotel' }).or(page.getByRole('button', { name: 'My Hotel', exact: true })).first().click();
     await expect(page.getByText('Rewritten again at noon.')).toBeVisible();
   });
+});
+
+test('on a phone a guest looks at a hotel from its search row before checking in, and checks in from its page', async ({ page, context, baseURL }) => {
+  await allowNotifications(context, baseURL);
+  await skipSignIn(page);
+  await page.getByPlaceholder('Search for a hotel to check in...').fill('Spreeufer');
+  // The row's picture with its name is a link to the page; its button stays as it is.
+  await expect(page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' })).toBeVisible();
+  await page.getByRole('link', { name: /^Spreeufer Hotel Berlin/ }).click();
+
+  await expect(page).toHaveURL(/\/hotel\/\d+$/);
+  await expect(page.getByRole('heading', { name: 'Spreeufer Hotel Berlin' })).toBeVisible();
+  await expect(page.getByText(/A bright riverside hotel/)).toBeVisible();
+  await expect(page.getByRole('img').first()).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Its address opens it again after a reload, from the server's record.
+  await page.reload();
+  await expect(page.getByText(/A bright riverside hotel/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }).click();
+  const dialog = page.getByRole('dialog', { name: 'How long are you going to stay at Spreeufer Hotel Berlin?' });
+  await dialog.getByRole('button', { name: 'Check in here' }).click();
+  await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+  // The search's page went with the search.
+  await expect(page).not.toHaveURL(/\/hotel\//);
+  await expect(page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' })).toHaveCount(0);
 });

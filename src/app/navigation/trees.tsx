@@ -19,6 +19,7 @@ import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
 import { MyHotelScene } from '../scenes/MyHotelScene';
+import { HotelViewScene } from '../scenes/HotelViewScene';
 import { ServiceViewScene } from '../scenes/ServiceViewScene';
 import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
 import { createSceneStack } from './sceneStack';
@@ -109,10 +110,13 @@ function LoggedInSwitch() {
 export { LoginScreen, RegisterScreen };
 
 export function SignedInTree() {
+  // A hotel's page of the search goes with the search: a check-in there takes the guest to the stay's tabs.
+  const checkedIn = useSelector(selectIsCheckedIn);
   return (
     <SignedInStack.Navigator initialRouteName={FIRST_ROUTE.signedIn}>
       <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />
       <SignedInStack.Screen name="ServiceView" component={ServiceViewScene} options={options('ServiceView')} />
+      {checkedIn ? null : <SignedInStack.Screen name="HotelView" component={HotelViewScene} options={options('HotelView')} />}
       <SignedInStack.Screen name="Register" component={RegisterScreen} options={options('Register')} />
     </SignedInStack.Navigator>
   );

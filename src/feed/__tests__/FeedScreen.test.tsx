@@ -79,7 +79,7 @@ describe('feed screen', () => {
     await shown.user.press(screen.getByRole('button', { name: 'Spa' }));
     await shown.user.press(screen.getByRole('button', { name: 'Yoga at sunrise' }));
     await shown.user.press(screen.getByRole('button', { name: 'More, Yoga at sunrise' }));
-    expect(shown.opened.map(({ scene, params }) => [scene, (params?.service as FeedItemRecord).id])).toEqual([
+    expect(shown.opened.map(({ scene, params }) => [scene, (params && 'service' in params ? (params.service as FeedItemRecord) : undefined)?.id])).toEqual([
       ['ServiceView', 'spa'],
       ['ServiceView', 'yoga'],
       ['ServiceView', 'yoga'],
