@@ -7,7 +7,6 @@ import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
 import type { AppDispatch } from '../state/store';
 import { useBoundActions } from '../state/useBoundActions';
-import { showDealPopup } from '../ui/controls/showDealPopup';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { layoutStyles } from '../ui/screen/layout';
@@ -27,6 +26,7 @@ import { hotelTimeSectionKey } from './hotelTimeSection';
 import { OfflineBand } from './OfflineBand';
 import { selectFeedPosition, selectHotelOffset, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
 import { ServiceStrip } from './ServiceStrip';
+import { showDealView } from './showDealView';
 import { useMinuteClock } from './useMinuteClock';
 
 const NO_SECTIONS: FeedSections = { sections: [], everyTime: new Map() };
@@ -50,7 +50,7 @@ const ListStrip = memo(ServiceStrip);
 export function FeedScreen() {
   useScreenReport('feed', 'Feed');
   const services = useServices();
-  const { overlays, now, log, checkOut, network } = services;
+  const { now, log, checkOut, network } = services;
   const dispatch = useDispatch<AppDispatch>();
   const { fetchFeed, showOfflineProgramme } = useBoundActions(feedActions);
   const { open } = useSceneOpener();
@@ -135,10 +135,10 @@ export function FeedScreen() {
   const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);
   const pressTile = useCallback(
     (item: FeedItemRecord) => {
-      if (isDeal(item)) showDealPopup(overlays, item);
+      if (isDeal(item)) showDealView(services, item, language);
       else openItem(item);
     },
-    [overlays, openItem],
+    [services, openItem, language],
   );
 
   const renderRow: SectionListRenderItem<FeedRow, FeedSection> = ({ item: row, section }) =>

@@ -1,6 +1,6 @@
 import { dayjs } from '../ui/dates';
 import type { Language } from '../ui/translations';
-import { formatInOffset, hotelOffsetIfDifferent, type TimeZoneChoice } from './hotelTime';
+import { formatInOffset, hotelOffsetIfDifferent, hotelTimeMark, type TimeZoneChoice } from './hotelTime';
 import { translate } from './translate';
 import type { LooseFeedItem } from './itemRules';
 
@@ -47,6 +47,15 @@ export function describeServiceTime(item: LooseFeedItem, language: Language, zon
     (format) => (end === undefined ? '' : writeAt(end.instant, hotelOffset === undefined ? undefined : end.offset, format, language)),
   );
   return { text, hotelTime: hotelOffset !== undefined };
+}
+
+/**
+ * The time line as the service view shows it: on the hotel's clock where the phone's reads the
+ * start differently, then marked "(hotel time)". A deal's view shows its validity the same way.
+ */
+export function markedServiceTime(item: LooseFeedItem, language: Language): string {
+  const { text, hotelTime } = describeServiceTime(item, language, 'hotel');
+  return hotelTime ? `${text} (${hotelTimeMark(language)})` : text;
 }
 
 /** An instant in `format`, on the clock at `offset`, or on the phone's clock without one. */

@@ -131,6 +131,8 @@ export const de: TranslationTable = {
   },
   deals: {
     show_code: 'Angebot sichern',
+    how_to_get: 'Tippen Sie im Hotel auf „Angebot sichern“ und zeigen Sie diese Karte dem Personal, solange das Angebot gilt.',
+    show_to_staff: 'Zeigen Sie diese Karte dem Hotelpersonal, um das Angebot zu erhalten.',
     top_deals: 'Top-Angebote',
   },
   date: {

@@ -141,6 +141,8 @@ export const en = {
   },
   deals: {
     show_code: 'Get this deal',
+    how_to_get: 'At the hotel, tap “Get this deal” and show this card to the staff while the deal runs.',
+    show_to_staff: 'Show this card to the hotel’s staff to get the deal.',
     top_deals: 'Top deals',
   },
   date: {
