@@ -28,7 +28,7 @@ test.describe('first start', () => {
     await storeTestStay(page);
     await page.reload();
     await page.getByRole('button', { name: 'Mein Hotel' }).or(page.getByRole('tab', { name: 'Mein Hotel' })).first().click();
-    await expect(page.getByText(/^Eingecheckt bis (Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag) \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)( \(Hotelzeit\))?$/)).toBeVisible();
+    await expect(page.getByText(/^Eingecheckt bis (Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag), \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)( \(Hotelzeit\))?$/)).toBeVisible();
     await context.close();
   });
 });
