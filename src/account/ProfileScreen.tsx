@@ -14,10 +14,15 @@ import { accountDeletionActions } from './deleteAccount';
 import { useWebPageOpener } from './useWebPageOpener';
 import { signInActions } from './signInActions';
 import { layoutStyles } from '../ui/screen/layout';
+import { LanguageSetting } from './settings/LanguageSetting';
+import { NotificationSetting } from './settings/NotificationSetting';
+import { StaySetting } from './settings/StaySetting';
 
 /**
  * The signed-in guest's name and address, loaded again each time the screen is built, logout, and
- * deleting the account (after a question); also reads the scheduled reminders.
+ * deleting the account (after a question); under them, while checked in, the stay, then the
+ * language and the notification permission with the ways to change them. Also reads the
+ * scheduled reminders.
  */
 export function ProfileScreen() {
   const firstName = useSelector(selectFirstName);
@@ -74,6 +79,9 @@ export function ProfileScreen() {
         />
         <Button size="small" text={t('auth.privacy_link')} accessibilityRole="link" style={styles.rowButton} textStyle={styles.link} onPress={() => openPage('/privacy')} />
       </View>
+      <StaySetting />
+      <LanguageSetting />
+      <NotificationSetting />
     </ScrollView>
   );
 }

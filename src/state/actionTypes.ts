@@ -23,6 +23,8 @@ export const SET_FEED_POSITION = 'SET_FEED_POSITION';
 /** The kept programme is shown while there is no connection. */
 export const SHOW_OFFLINE_PROGRAMME = 'SHOW_OFFLINE_PROGRAMME';
 export const SET_ID = 'SET_ID';
+/** The language the guest chose on this phone, or none for the phone's own. */
+export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const ADD_NOTIFICATION_TO_PLANNED = 'ADD_NOTIFICATION_TO_PLANNED';
 export const REMOVE_PLANNED_NOTIFICATION = 'REMOVE_PLANNED_NOTIFICATION';
 export const REMOVE_ALL_PLANNED_NOTIFICATIONS = 'REMOVE_ALL_PLANNED_NOTIFICATIONS';

@@ -27,6 +27,8 @@ const DOCUMENT_TITLE = { formatter: (options: { title?: string } | undefined) =>
  */
 export function RootNavigator() {
   const tree = useSelector(selectShownTree);
+  // A language chosen in the profile draws every scene anew in it; the navigation state stays.
+  const language = useSelector((state: RootState) => state.device.language ?? 'phone');
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
@@ -76,7 +78,7 @@ export function RootNavigator() {
       documentTitle={DOCUMENT_TITLE}
     >
       {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
-      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>
+      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree key={language} /> : <SignedOutTree key={language} />}</Suspense>
     </NavigationContainer>
   );
 }

@@ -66,6 +66,18 @@ export const de: TranslationTable = {
       },
     },
   },
+  profile: {
+    language: 'Sprache',
+    language_device: 'Sprache dieses Geräts ({{language}})',
+    notifications: 'Benachrichtigungen',
+    notifications_allowed: 'Erlaubt: Erinnerungen und Nachrichten des Hotels erreichen Sie.',
+    notifications_blocked: 'Nicht erlaubt: Erinnerungen und Nachrichten des Hotels erreichen Sie nicht.',
+    notifications_unasked: 'Noch nicht gefragt: Erinnerungen und Nachrichten des Hotels brauchen sie.',
+    notifications_change_phone: 'Sie können das in den Einstellungen des Telefons für taku ändern.',
+    notifications_change_browser: 'Sie können das in den Einstellungen Ihres Browsers für diese Seite ändern (das Symbol neben der Adresse).',
+    stay: 'Ihr Aufenthalt',
+    stay_line: '{{hotelName}}, bis {{day}}',
+  },
   hotels_search: {
     search_placeholder: 'Suchen Sie ein Hotel zum Einchecken...',
     nearest: 'In Ihrer Nähe:',
