@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allowNotifications } from './support/accounts';
+import { allowNotifications, expectSignedIn, freshEmail, openProfileTab, signUp } from './support/accounts';
 import { openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
 import { checkInAsGuest } from './support/stay';
@@ -122,4 +122,54 @@ test('on a phone a guest looks at a hotel from its search row before checking in
   // The search's page went with the search.
   await expect(page).not.toHaveURL(/\/hotel\//);
   await expect(page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' })).toHaveCount(0);
+});
+
+const tabNamed = (page: Page, name: string) => page.getByRole('tab', { name }).or(page.getByRole('button', { name, exact: true })).first();
+
+test.describe('the profile tab', () => {
+  test.beforeEach(async ({ context, baseURL }) => {
+    await allowNotifications(context, baseURL);
+  });
+
+  test('on a phone it shows the stay, the notifications allowed and where to change that, and a language kept on the device', async ({ page, request }) => {
+    await checkInAsGuest(page, request, 3);
+    await tabNamed(page, 'Profile').click();
+    await expect(page.getByRole('heading', { name: 'Your stay' })).toBeVisible();
+    await expect(page.getByText(/^Spreeufer Hotel Berlin, until \w+day \d+(st|nd|rd|th) \w+$/)).toBeVisible();
+    await expect(page.getByText('Allowed: reminders and the hotel’s messages reach you.')).toBeVisible();
+    await expect(page.getByText('You can change this in your browser’s settings for this site (the icon beside the address).')).toBeVisible();
+    const device = page.getByRole('radio', { name: 'This device’s language (English)' });
+    await expect(device).toBeChecked();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    // Every scene is drawn again in German, the tab stays where it was.
+    await expect(page.getByRole('heading', { name: 'Ihr Aufenthalt' })).toBeVisible();
+    await expect(tabNamed(page, 'Profil')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    await expect(page.getByText(/^Hotel am Spreeufer Berlin, bis \w+tag, \d+\. \w+$/)).toBeVisible();
+
+    // Kept on the device: a new start (at the profile's address) opens in German.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ihr Aufenthalt' })).toBeVisible();
+    await expect(tabNamed(page, 'Demnächst')).toBeVisible();
+    await page.getByRole('radio', { name: 'Sprache dieses Geräts (English)' }).click();
+    await expect(page.getByRole('heading', { name: 'Your stay' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'This device’s language (English)' })).toBeChecked();
+  });
+
+  test('on a laptop in German a signed-in guest reads every part of the profile in German', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signUp(page, freshEmail());
+    await expectSignedIn(page);
+    await openProfileTab(page);
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await expect(page.getByRole('button', { name: 'Abmelden' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Benachrichtigungen' })).toBeVisible();
+    await expect(page.getByText('Erlaubt: Erinnerungen und Nachrichten des Hotels erreichen Sie.')).toBeVisible();
+    await page.getByRole('button', { name: 'Konto löschen' }).click();
+    await expect(page.getByText('Konto löschen? Ihr Profil und Ihre Anmeldedaten werden endgültig entfernt. Ihr Aufenthalt auf diesem Gerät bleibt erhalten.')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });

@@ -14,9 +14,7 @@ import { accountDeletionActions } from './deleteAccount';
 import { useWebPageOpener } from './useWebPageOpener';
 import { signInActions } from './signInActions';
 import { layoutStyles } from '../ui/screen/layout';
-import { LanguageSetting } from './settings/LanguageSetting';
-import { NotificationSetting } from './settings/NotificationSetting';
-import { StaySetting } from './settings/StaySetting';
+import { DeviceSettings } from './settings/DeviceSettings';
 
 /**
  * The signed-in guest's name and address, loaded again each time the screen is built, logout, and
@@ -79,9 +77,7 @@ export function ProfileScreen() {
         />
         <Button size="small" text={t('auth.privacy_link')} accessibilityRole="link" style={styles.rowButton} textStyle={styles.link} onPress={() => openPage('/privacy')} />
       </View>
-      <StaySetting />
-      <LanguageSetting />
-      <NotificationSetting />
+      <DeviceSettings />
     </ScrollView>
   );
 }

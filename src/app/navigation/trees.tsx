@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
@@ -23,14 +22,15 @@ import { HotelViewScene } from '../scenes/HotelViewScene';
 import { ServiceViewScene } from '../scenes/ServiceViewScene';
 import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
 import { createSceneStack } from './sceneStack';
+import { createSceneTabs } from './sceneTabs';
 import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
 import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 
 const SignedInStack = createSceneStack<SignedInParamList>();
 const LoggedInStack = createSceneStack<LoggedInParamList>();
 const AccountStack = createSceneStack<AccountParamList>();
-const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
-const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
+const NotCheckedInTabBar = createSceneTabs<NotCheckedInTabParamList>();
+const CheckedInTabBar = createSceneTabs<CheckedInTabParamList>();
 
 const BARS: BarRenderers<BarKind> = {
   ...PLAIN_BARS,
@@ -42,7 +42,8 @@ const BARS: BarRenderers<BarKind> = {
 
 const options = (scene: SignedInScene) => sceneOptions('signedIn', scene, BARS);
 
-const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Login: LoginScreen, LoginCI: LoginScreen } satisfies Record<keyof AccountParamList, unknown>;
+const LoginInProfileTab = () => <LoginScreen inProfileTab />;
+const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Login: LoginInProfileTab, LoginCI: LoginInProfileTab } satisfies Record<keyof AccountParamList, unknown>;
 
 /** The account tab: the one scene the scene table's account rule picks for this user. */
 function AccountSwitch({ tab }: { tab: 'SkippedOrNot' | 'SkippedOrNotCheckedIn' }) {
