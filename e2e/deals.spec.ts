@@ -117,7 +117,7 @@ test.describe('the deals on the hotel page', () => {
           heights.push((await tile.boundingBox())!.height);
           tallestText = Math.max(tallestText, (await tile.getByText(/\S/).boundingBox())!.height);
         }
-        // The long name takes more than the two lines it was once cut at.
+        // The long name takes more than two lines, uncut.
         expect(tallestText).toBeGreaterThan(3 * 18);
         // One row: the tallest name sets the height of every tile, at least the usual 150.
         for (const height of heights) expect(Math.abs(height - Math.max(150, tallestText + 2 * 10))).toBeLessThanOrEqual(1);

@@ -136,7 +136,8 @@ for (const [label, leave] of [
     await checkInAsGuest(page, request, 3);
     await expect(page.getByRole('button', { name: 'More, Harbour tour' })).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.waitForTimeout(1_500);
+    // Less than the second of quiet the copy waits for: the timers due in it have run, and none wrote it.
+    await page.clock.runFor(800);
     expect(await page.evaluate((key) => localStorage.getItem(key), PROGRAMME_KEY)).toBeNull();
 
     await leave(page);

@@ -34,7 +34,7 @@ export function ProfileScreen() {
   const openPage = useWebPageOpener();
   // Read when the screen is first displayed and kept with it; not shown.
   const scheduled = useRef<LocalNotification[]>([]);
-  // "provile" is misspelt on purpose: analytics has always received the profile under this name.
+  // "provile" is misspelt on purpose: analytics receives the profile under this name.
   useScreenReport('provile', 'Profile');
 
   useEffect(() => {

@@ -130,6 +130,7 @@ export function FeedScreen() {
   const refresh = useCallback(() => requestPage(0), [requestPage]);
   const loadMore = () => {
     if (offline === null && canLoadMore(now(), position, until, fetching)) requestPage(position + 1);
+    else log(`feed end reached: no further page (${offline !== null ? 'offline' : fetching ? 'one is loading' : 'the stay ends first'})`);
   };
 
   const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);

@@ -7,7 +7,7 @@ import { translate } from './translate';
 dayjs.extend(utc);
 
 /**
- * Whose clock the feed's dates are written in: the phone's own (as everywhere before), or the
+ * Whose clock the feed's dates are written in: the phone's own, or the
  * hotel's, read from the offset each wire time carries, wherever that differs from the phone's.
  */
 export type TimeZoneChoice = 'phone' | 'hotel';
@@ -49,7 +49,7 @@ export function formatInOffset(instant: number, offsetMinutes: number, format: s
 /**
  * An instant that is no wire time (the stay's end on the hotel bar) in `format`: on the hotel's
  * clock when the hotel's offset (`hotelOffsetOf` the feed) differs from the phone's at that
- * instant, otherwise on the phone's clock exactly as before. The feed's offset stands for the
+ * instant, otherwise on the phone's clock. The feed's offset stands for the
  * hotel's at that instant; a change to or from summer time in between shifts it by that hour.
  */
 export function formatForHotel(instant: number, hotelOffset: number | undefined, format: string, language: Language): { text: string; hotelTime: boolean } {

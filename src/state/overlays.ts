@@ -57,7 +57,7 @@ export interface StatusOverlays {
   update(handle: OverlayHandle, message: string, options?: OverlayOptions): void;
   hide(handle: OverlayHandle): void;
   showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>, options?: PopupOptions): OverlayHandle;
-  /** Misspelt on purpose: callers and the overlay managers have always used this name. */
+  /** Misspelt on purpose: callers and the overlay managers use this name. */
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
   /** The opener ignores the result. */
   showNotificationPermissionPrompt(status: PermissionStatus): OverlayHandle;

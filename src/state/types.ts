@@ -20,7 +20,7 @@ export interface UserState {
   isCheckedIn?: boolean;
   checkedInHotel?: HotelRecord;
   checkedInUntil?: Instant;
-  /** When the stay began; absent for a stay recorded before it was kept. */
+  /** When the stay began; absent for a stay stored without it. */
   checkedInAt?: Instant;
   firstName?: string;
   lastName?: string;

@@ -91,7 +91,7 @@ const SWITCH_OPTIONS = { headerShown: false, animation: 'none' } as const;
  * Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the
  * search tabs. The two groups are the switch's screens, one defined at a time: two tab groups
  * drawn in turn inside one route would share that route's state, and the group that comes would
- * take over the other's (on the web a second check-in opened "My Hotel", the first tab).
+ * take over the other's (a second check-in would open on the tab the first stay left).
  */
 function LoggedInSwitch() {
   const checkedIn = useSelector(selectIsCheckedIn);
@@ -100,7 +100,7 @@ function LoggedInSwitch() {
       {checkedIn ? (
         <LoggedInStack.Screen name="CheckedIn" component={CheckedInTabs} />
       ) : (
-        // "NotCheckedIt" is misspelt on purpose: the key has always been this text.
+        // "NotCheckedIt" is misspelt on purpose: it is the scene key, spelt as the navigation's addresses and records spell it.
         <LoggedInStack.Screen name="NotCheckedIt" component={NotCheckedInTabs} />
       )}
     </LoggedInStack.Navigator>
