@@ -11,9 +11,9 @@ describe('OfflineBand', () => {
   const at = (day: number, hour: number, minute: number) => new Date(2026, 2, day, hour, minute).getTime();
   it.each<[Language, string, number, string]>([
     ['en', 'today 14:05', at(6, 14, 5), 'Offline: programme as of 14:05'],
-    ['de', 'today 14:05', at(6, 14, 5), 'Offline: Programm von 14:05'],
+    ['de', 'today 14:05', at(6, 14, 5), 'Offline: Programm, Stand 14:05'],
     ['en', 'yesterday 09:00', at(5, 9, 0), 'Offline: programme as of 03/05/2026 09:00'],
-    ['de', 'yesterday 21:45', at(5, 21, 45), 'Offline: Programm von 05.03.2026 21:45'],
+    ['de', 'yesterday 21:45', at(5, 21, 45), 'Offline: Programm, Stand 05.03.2026 21:45'],
   ])('%s: a programme saved %s is announced politely as its status', (language, _when, savedAt, text) => {
     render(<OfflineBand savedAt={savedAt} now={NOW} language={language} />);
     const band = screen.getByRole('status', { name: text });
@@ -23,7 +23,7 @@ describe('OfflineBand', () => {
 
   it.each<[Language, number, string]>([
     ['en', 6 * 60, 'Offline: programme as of 20:05 (hotel time)'],
-    ['de', 6 * 60, 'Offline: Programm von 20:05 (Hotelzeit)'],
+    ['de', 6 * 60, 'Offline: Programm, Stand 20:05 (Hotelzeit)'],
     // The programme's clock is the phone's: no mark.
     ['en', 0, 'Offline: programme as of 14:05'],
   ])('%s: on the programme’s clock, %i minutes ahead of the phone’s, with its mark', (language, hoursAhead, text) => {

@@ -4,7 +4,7 @@ import { formatForHotel, hotelTimeMark } from '../hotelTime';
 import { translate } from '../translate';
 
 /**
- * "Offline: programme as of 14:05" ("Offline: Programm von 14:05"): the time of day the kept
+ * "Offline: programme as of 14:05" ("Offline: Programm, Stand 14:05"): the time of day the kept
  * programme was saved, 24-hour in every language as the time line writes times. Where the
  * programme is written on the hotel's clock (`hotelOffset`, the programme's, differs from the
  * phone's), so is this time, with the programme's mark: "as of 20:05 (hotel time)". A programme
