@@ -16,7 +16,7 @@ export interface paths {
         get: operations["adminGetHotel"];
         /**
          * Save the hotel's record; guests' searches and hotel pages show it at once
-         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).
          */
         put: operations["adminPutHotel"];
         post?: never;
@@ -61,7 +61,7 @@ export interface paths {
         put?: never;
         /**
          * Add an item to the hotel's programme; guests' feeds show it at once
-         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.
+         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, a name of invisible characters only or with bidirectional controls, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture (also one deleted at the same moment). Refused with 409 when the hotel has the most items it may have. The change raises the programme version, so every server serves it at once.
          */
         post: operations["adminCreateItem"];
         delete?: never;
@@ -157,7 +157,7 @@ export interface paths {
         put?: never;
         /**
          * Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)
-         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.
+         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept. A picture that would take more than 150 MB decoded (width × height × channels × bytes per channel, read from its header) is refused with 413 before it is decoded; each server process decodes one picture at a time, others wait their turn.
          */
         post: operations["adminUploadPicture"];
         delete?: never;
@@ -200,8 +200,8 @@ export interface paths {
         get: operations["adminListStaff"];
         put?: never;
         /**
-         * Give a staff account a role at the hotel, making the account when there is none (owners only)
-         * @description A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.
+         * Change a member's role, or invite an e-mail to the staff (owners only)
+         * @description A member of the hotel's staff gets the role at once. Any other e-mail gets an invitation, as `POST …/staff/invitations` makes it, whether or not it has a staff account anywhere: a role reaches an account only when its holder accepts. Owners never set a member's password. The hotel's last owner cannot become an editor (409).
          */
         post: operations["adminAddStaff"];
         delete?: never;
@@ -237,13 +237,57 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        get?: never;
+        /**
+         * The hotel's invitations not yet used, withdrawn or past their time (owners only)
+         * @description Newest first, without their tokens.
+         */
+        get: operations["adminListInvitations"];
         put?: never;
         /**
          * Invite a staff member by a one-time sign-in link (owners only)
-         * @description A new e-mail gets a token good once and for 72 hours, with which its owner sets a password; no e-mail is sent, the owner hands the link on. An e-mail that already has an account gets the role at once. A new invitation ends an unused earlier one for the same e-mail.
+         * @description Any e-mail but a member's gets a token good once and for 72 hours, whether or not it has a staff account anywhere: without one its holder sets a password with it (`POST /v1/admin/invitations/redeem`), with one its holder signs in with that account's own password and accepts it (`POST /v1/admin/invitations/accept`). Until then nothing changes. No e-mail is sent, the owner hands the link on. A member of the hotel's staff gets the role at once (the hotel's last owner cannot become an editor: 409). A new invitation ends an unused earlier one for the same e-mail.
          */
         post: operations["adminInviteStaff"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/staff/invitations/{invitationId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Withdraw a pending invitation (owners only)
+         * @description Its link opens nothing any more, for a new account or an existing one; the audit log notes it as staff.withdraw.
+         */
+        delete: operations["adminWithdrawInvitation"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/invitations/accept": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Accept an invitation with the signed-in account: it takes the invitation's role
+         * @description The signed-in staff member's e-mail must be the invitation's. Works once, within its time; an unknown, used, withdrawn and expired token answer alike. The hotel's last owner cannot become an editor by it (409; the invitation stays).
+         */
+        post: operations["adminAcceptInvitation"];
         delete?: never;
         options?: never;
         head?: never;
@@ -261,9 +305,29 @@ export interface paths {
         put?: never;
         /**
          * Use a one-time sign-in link: make the staff account with its password and role
-         * @description Works once, within its time. An unknown, used and expired token answer alike. When the e-mail got an account meanwhile, it gets the role and keeps its password.
+         * @description Works once, within its time. An unknown, used, withdrawn and expired token answer alike. An e-mail that has a staff account (made meanwhile, or before) is refused with 409 and nothing changes: its holder signs in with that account and accepts the invitation instead.
          */
         post: operations["adminRedeemInvitation"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/password": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Change the signed-in member's password; every other session of the account ends
+         * @description Needs the password now (a wrong one answers 403 and counts as a failed sign-in of the account, under the same limits) and a new one of at least 12 characters. This session stays signed in.
+         */
+        put: operations["adminChangePassword"];
+        post?: never;
         delete?: never;
         options?: never;
         head?: never;
@@ -285,7 +349,7 @@ export interface paths {
         put?: never;
         /**
          * Sign in as staff
-         * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike.
+         * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike. Failed sign-ins count per client address and per e-mail at that address, so guesses from elsewhere never lock a member out.
          */
         post: operations["adminSignIn"];
         /**
@@ -293,6 +357,26 @@ export interface paths {
          * @description Revokes the session in the database, so the cookie opens nothing any more, and clears the cookie.
          */
         delete: operations["adminSignOut"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/sessions": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Sign out everywhere: every session of the account ends, this one too
+         * @description Revokes every session of the signed-in account in the database, on every device and browser, and clears this cookie; signing in again makes a new session.
+         */
+        delete: operations["adminSignOutEverywhere"];
         options?: never;
         head?: never;
         patch?: never;
@@ -337,7 +421,7 @@ export interface paths {
         put?: never;
         /**
          * Register a device, or answer the uuid's record (updating a given description or push id)
-         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.
+         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one. At most 30 registrations a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
          */
         post: operations["registerDevice"];
         delete?: never;
@@ -397,7 +481,7 @@ export interface paths {
         put?: never;
         /**
          * Check a device in at a hotel, ending the device's open stay
-         * @description A device is in one hotel at a time: a stay still open elsewhere ends now.
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now. At most 30 check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
          */
         post: operations["checkIn"];
         delete?: never;
@@ -435,7 +519,7 @@ export interface paths {
         };
         /**
          * The programme items that overlap the half-open window [start, end), in start order
-         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times.
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times. A window spans at most 31 days and holds at most 5000 occurrences (TAKU_FEED_MAX_DAYS, TAKU_FEED_MAX_OCCURRENCES), and no answer passes 5 MB: past any of these it is refused with 400 (ask a shorter window).
          */
         get: operations["getFeed"];
         put?: never;
@@ -524,7 +608,7 @@ export interface components {
                  * @description what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
                  * @enum {string}
                  */
-                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
+                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "bidi_controls" | "no_visible_character" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
                 /** @description the path of the field in the body, its parts joined by dots: "end", "names.1.text", "notificationPolicy.beforeStart.0", "title.de" */
                 field: string;
                 /** @description what is wrong, in English */
@@ -577,6 +661,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -592,13 +677,14 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
-                        /** @description an IANA time zone, such as Europe/Berlin */
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
                         website: string;
@@ -664,6 +750,7 @@ export interface operations {
                     /** @description ISO 3166 code: DE, AT, CH, … */
                     country: string;
                     descriptions: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
@@ -672,13 +759,14 @@ export interface operations {
                     lat: number;
                     lng: number;
                     names: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
                     phone: string;
                     /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
                     pictures?: number[];
-                    /** @description an IANA time zone, such as Europe/Berlin */
+                    /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
                     website: string;
@@ -699,6 +787,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -714,13 +803,14 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
-                        /** @description an IANA time zone, such as Europe/Berlin */
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
                         website: string;
@@ -816,7 +906,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, message.send */
+                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send */
                         action: string;
                         /** @description the record after the change; null for one removed */
                         after: {
@@ -933,9 +1023,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1020,9 +1110,9 @@ export interface operations {
                         text: string;
                     }[];
                     notificationPolicy: {
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeEnd: number[];
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
                     /** @description ids of the hotel's pictures; left out, they stay as they are */
@@ -1069,9 +1159,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1117,6 +1207,15 @@ export interface operations {
             };
             /** @description No such hotel or item */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel has the most items it may have (TAKU_ITEMS_PER_HOTEL, 500 unless set): remove one first */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1198,9 +1297,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1287,9 +1386,9 @@ export interface operations {
                         text: string;
                     }[];
                     notificationPolicy: {
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeEnd: number[];
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
                     /** @description ids of the hotel's pictures; left out, they stay as they are */
@@ -1336,9 +1435,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1585,14 +1684,14 @@ export interface operations {
         requestBody: {
             content: {
                 "application/json": {
-                    /** @description the text per language, at most 1000 characters; a phone in another language gets the English one */
+                    /** @description the text per language (en, de; any other is refused as not_allowed), at most 1000 characters; a phone in another language gets the English one */
                     body: {
                         de?: string;
                         en: string;
                     };
                     /** @description a programme item of the hotel: a tap on the message opens it */
                     itemId?: number;
-                    /** @description the title per language, at most 178 characters; a phone in another language gets the English one */
+                    /** @description the title per language (en, de; any other is refused as not_allowed), at most 178 characters; a phone in another language gets the English one */
                     title: {
                         de?: string;
                         en: string;
@@ -1861,7 +1960,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description No file in the form */
+            /** @description No file in the form, or a form that is not readable multipart/form-data (no boundary, another boundary, no closing boundary) */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1897,7 +1996,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The file is larger than 10 MB */
+            /** @description The file is larger than 10 MB, or the picture would take more than 150 MB decoded; the message names the limit */
             413: {
                 headers: {
                     [name: string]: unknown;
@@ -2096,7 +2195,7 @@ export interface operations {
             content: {
                 "application/json": {
                     email: string;
-                    /** @description at least 12 characters; needed only for a new account */
+                    /** @description refused (400): a new member chooses their own password by the invitation link */
                     password?: string;
                     /** @enum {string} */
                     role: "owner" | "editor";
@@ -2104,7 +2203,7 @@ export interface operations {
             };
         };
         responses: {
-            /** @description An existing account now has the role here (its password is unchanged) */
+            /** @description A member of the staff has the role now */
             200: {
                 headers: {
                     [name: string]: unknown;
@@ -2118,7 +2217,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description A new account with the role here */
+            /** @description The invitation, with the token shown this once */
             201: {
                 headers: {
                     [name: string]: unknown;
@@ -2126,13 +2225,18 @@ export interface operations {
                 content: {
                     "application/json": {
                         email: string;
+                        /** @description when the token stops working, in UTC */
+                        expiresAt: string;
+                        /** @description the invitation, to withdraw it */
                         id: number;
                         /** @enum {string} */
                         role: "owner" | "editor";
+                        /** @description the one-time sign-in token; the server keeps only its hash, so it is shown this once */
+                        token: string;
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            /** @description A malformed e-mail or role, or a password (owners never set one) */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2161,6 +2265,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2256,8 +2369,87 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The last owner of a hotel cannot be removed */
+            /** @description A hotel keeps at least one owner: make another member owner first */
             409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListInvitations: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The pending invitations */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description when it was made, in UTC */
+                        createdAt: string;
+                        email: string;
+                        /** @description when its link stops working, in UTC */
+                        expiresAt: string;
+                        id: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2298,7 +2490,7 @@ export interface operations {
             };
         };
         responses: {
-            /** @description The e-mail already has an account, which now has the role here */
+            /** @description A member of the staff has the role now */
             200: {
                 headers: {
                     [name: string]: unknown;
@@ -2322,6 +2514,8 @@ export interface operations {
                         email: string;
                         /** @description when the token stops working, in UTC */
                         expiresAt: string;
+                        /** @description the invitation, to withdraw it */
+                        id: number;
                         /** @enum {string} */
                         role: "owner" | "editor";
                         /** @description the one-time sign-in token; the server keeps only its hash, so it is shown this once */
@@ -2365,6 +2559,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -2377,6 +2580,192 @@ export interface operations {
             /** @description The body is not of a type this route takes */
             415: {
                 headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminWithdrawInvitation: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the invitation id */
+                invitationId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The invitation is withdrawn */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel, or no invitation of it still pending by that id */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminAcceptInvitation: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    token: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The account has the role at the hotel now */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        hotelId: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No or a wrong X-CSRF-Token header, or an invitation made for another e-mail than the signed-in one */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description This sign-in link is unknown, used or past its time */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2413,17 +2802,6 @@ export interface operations {
             };
         };
         responses: {
-            /** @description The account existed already: it has the role now, its password unchanged */
-            200: {
-                headers: {
-                    [name: string]: unknown;
-                };
-                content: {
-                    "application/json": {
-                        email: string;
-                    };
-                };
-            };
             /** @description The account is made: sign in with the e-mail and the password */
             201: {
                 headers: {
@@ -2444,8 +2822,111 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The link is unknown, used or past its time */
+            /** @description This sign-in link is unknown, used or past its time */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The e-mail has a staff account already: sign in with it and accept the invitation */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminChangePassword: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description the account's password now */
+                    currentPassword: string;
+                    /** @description at least 12 characters */
+                    newPassword: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The password is changed; the other sessions are signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description A missing field, or a new password under 12 characters */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No or a wrong X-CSRF-Token header, or a wrong current password */
+            403: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2646,6 +3127,62 @@ export interface operations {
         requestBody?: never;
         responses: {
             /** @description Signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSignOutEverywhere: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Every session of the account is signed out */
             204: {
                 headers: {
                     [name: string]: unknown;
@@ -2974,6 +3511,17 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
             503: {
                 headers: {
@@ -3220,6 +3768,17 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
             503: {
                 headers: {
@@ -3362,7 +3921,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unreadable or missing times, or a window over 31 days */
+            /** @description Unreadable or missing times, a window over 31 days, or one of more than 5000 occurrences or 5 MB */
             400: {
                 headers: {
                     [name: string]: unknown;

@@ -1,6 +1,7 @@
 // `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`
-// (the password of a new account read as one line from standard input), `npm run staff -- list`
-// and `npm run staff -- remove --email <e-mail>`, on the database the server's settings name.
+// (the password of a new account read as one line from standard input; `--existing` for an
+// account that has one already), `npm run staff -- list` and `npm run staff -- remove --email
+// <e-mail>`, on the database the server's settings name.
 import { createInterface } from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
@@ -16,10 +17,23 @@ import type { Store } from '../store/types.js';
 const USAGE = `Usage:
   npm run staff -- add --email <e-mail> --role owner|editor --hotel <hotel id> [--hotel <hotel id> ...]
       (a new account's password is read as one line from standard input)
+  npm run staff -- add --existing --email <e-mail> --role owner|editor --hotel <hotel id> [...]
+      (an account that exists gets the roles; its password stays as it is)
   npm run staff -- list
   npm run staff -- remove --email <e-mail>`;
 
 class UsageError extends Error {}
+
+/** The database named by the settings could not be opened: said in one line, exit 1. */
+class DatabaseDown extends Error {
+  constructor(onPostgres: boolean, cause: unknown) {
+    // The first cause, the one that names what failed (a refused connection, a folder that cannot be made).
+    let reason = cause;
+    while (reason instanceof Error && reason.cause instanceof Error) reason = reason.cause;
+    const detail = (reason instanceof Error ? reason.message : String(reason)).split('\n')[0];
+    super(`The database cannot be ${onPostgres ? 'reached' : 'opened'}: ${detail}`);
+  }
+}
 
 /** One line of standard input; typed at a terminal, it is not echoed. */
 function readPassword(): Promise<string> {
@@ -59,7 +73,10 @@ const email = (value: string | undefined): string => {
   return normalized;
 };
 
-async function add(store: Store, scryptN: number, values: { email?: string; role?: string; hotel?: string[] }): Promise<string> {
+const onlyOwner = (address: string, hotelIds: number[]) =>
+  new UsageError(`${address} is the only owner of ${hotelIds.map((id) => `hotel ${id}`).join(', ')}: make another account owner there first`);
+
+async function add(store: Store, scryptN: number, values: { email?: string; role?: string; hotel?: string[]; existing?: boolean }): Promise<string> {
   const address = email(values.email);
   const roleName = role(values.role);
   const hotels = (values.hotel ?? []).map((text) => {
@@ -70,6 +87,11 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
   if (hotels.length === 0) throw new UsageError('name at least one --hotel');
   for (const id of hotels) if (!(await store.hotels.byId(id))) throw new UsageError(`There is no hotel ${id}`);
   let account = await store.staff.byEmail(address);
+  // An existing account's password is its holder's: it is never read here, let alone replaced.
+  if (account && !values.existing) {
+    throw new UsageError(`${address} has a staff account already, with its own password: run again with --existing to give it the role without one`);
+  }
+  if (!account && values.existing) throw new UsageError(`There is no staff account ${address}: leave out --existing to make one`);
   if (!account) {
     const password = await readPassword();
     const problem = staffPasswordProblem(password);
@@ -78,7 +100,7 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     account = await store.staff.byEmail(address);
     if (!account) throw new Error('the account was not made');
   }
-  for (const id of hotels) await store.staff.setRole(account.id, id, roleName);
+  for (const id of hotels) if ((await store.staff.setRole(account.id, id, roleName)).outcome === 'last owner') throw onlyOwner(address, [id]);
   return `${address}: ${roleName} of ${hotels.map((id) => `hotel ${id}`).join(', ')}`;
 }
 
@@ -91,19 +113,23 @@ async function list(store: Store): Promise<string> {
 async function remove(store: Store, values: { email?: string }): Promise<string> {
   const address = email(values.email);
   const account = await store.staff.byEmail(address);
-  if (!account || !(await store.staff.remove(account.id))) throw new UsageError(`There is no staff account ${address}`);
+  const removal = account ? await store.staff.remove(account.id) : { outcome: 'none' as const };
+  if (removal.outcome === 'last owner') throw onlyOwner(address, removal.hotelIds);
+  if (removal.outcome === 'none') throw new UsageError(`There is no staff account ${address}`);
   return `${address} removed, with its roles and sessions`;
 }
 
 async function main(): Promise<number> {
   const { positionals, values } = parseArgs({
     allowPositionals: true,
-    options: { email: { type: 'string' }, role: { type: 'string' }, hotel: { type: 'string', multiple: true } },
+    options: { email: { type: 'string' }, role: { type: 'string' }, hotel: { type: 'string', multiple: true }, existing: { type: 'boolean' } },
   });
   const [command, ...rest] = positionals;
   if (rest.length > 0 || !['add', 'list', 'remove'].includes(command ?? '')) throw new UsageError(USAGE);
   const config = loadConfig();
-  const store = await openStore(config, () => undefined);
+  const store = await openStore(config, () => undefined).catch((error: unknown) => {
+    throw new DatabaseDown(config.postgres !== undefined, error);
+  });
   try {
     const done = command === 'add' ? await add(store, config.scryptN, values) : command === 'list' ? await list(store) : await remove(store, values);
     console.log(done);
@@ -117,7 +143,7 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     const known = error instanceof UsageError || error instanceof ConfigError || (error instanceof TypeError && 'code' in error);
-    console.error(known ? (error as Error).message : error);
+    console.error(known || error instanceof DatabaseDown ? (error as Error).message : error);
     process.exit(known ? 2 : 1);
   },
 );
