@@ -21,7 +21,7 @@ function showProfile(me: () => ReturnType<typeof jsonAnswer>, options: { showPop
 describe('profile screen', () => {
   it('shows the name and address of the freshly loaded record and reports itself as "provile"', async () => {
     const { context } = showProfile(() => jsonAnswer(200, { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' }));
-    expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+    expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
     expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'provile', screenClass: 'Profile' }] });
   });
@@ -49,7 +49,7 @@ describe('profile screen', () => {
       await settle();
       shown.context.http.respond((url, request) => (request.method === 'DELETE' && url === endpoints.me ? textAnswer(204) : jsonAnswer(200, SIGNED_IN)));
       await shown.user.press(screen.getByRole('button', { name: 'Delete account' }));
-      expect(await screen.findByText(QUESTION)).toBeTruthy();
+      expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
       await shown.user.press(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull(), { timeout: 10_000 });
       await settle();

@@ -102,12 +102,12 @@ describe('hotel time on a phone in another time zone', () => {
     const shown = setup(<FeedScreen />, { now: springNow, user: { ...guest, checkedInUntil: springNow + 5 * 86_400_000 } });
     shown.context.http.respond(() => jsonAnswer(200, [shuttle]));
     await settle();
-    expect(screen.getByText('TOMORROW AT 3:30 AM · hotel time')).toBeTruthy();
+    expect(screen.getByText('TOMORROW AT 3:30 AM · hotel time')).toBeOnTheScreen();
     shown.unmount();
     mockService = { ...shuttle } as unknown as JsonRecord;
     setup(<ServiceViewScreen record={mockService} />, { now: springNow, user: guest });
     await settle();
-    expect(screen.getByText('Sunday 28th March | 03:30 - 04:15 (hotel time)')).toBeTruthy();
+    expect(screen.getByText('Sunday 28th March | 03:30 - 04:15 (hotel time)')).toBeOnTheScreen();
   });
 
   it("fires reminders at the instant and names the hotel's time in their text", () => {

@@ -37,14 +37,14 @@ describe('the My hotel screen', () => {
     const { context } = showMyHotel();
     const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
     act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
-    expect(await screen.findByText('TOP DEALS:')).toBeTruthy();
+    expect(await screen.findByText('TOP DEALS:')).toBeOnTheScreen();
     expect(screen.getByText('1 deal tiles')).toBeOnTheScreen();
   });
 
   it('shows "No hotel" and the check-out button once the stay is gone from the state', async () => {
     const { context } = showMyHotel();
     act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } }));
-    expect(await screen.findByText('No hotel')).toBeTruthy();
+    expect(await screen.findByText('No hotel')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Check out now' })).toBeOnTheScreen();
   });
 });
@@ -54,7 +54,7 @@ describe('checking out', () => {
     const shown = showMyHotel({ ...STAY, checkedInHotel: undefined });
     shown.context.http.respond(() => jsonAnswer(200, { ok: true }));
     await shown.user.press(await screen.findByRole('button', { name: 'Check out now' }));
-    expect(await screen.findByText('Do you really want to check out now?')).toBeTruthy();
+    expect(await screen.findByText('Do you really want to check out now?')).toBeOnTheScreen();
     // The dialog slides away on a real timer before it hands on the answer; a loaded machine takes longer.
     await shown.user.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Do you really want to check out now?')).toBeNull(), { timeout: 10_000 });
