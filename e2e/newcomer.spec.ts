@@ -143,8 +143,9 @@ test.describe('the profile tab', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('radio', { name: 'Deutsch' }).click();
-    // Every scene is drawn again in German, the tab stays where it was.
+    // Every scene is drawn again in German, the tab stays where it was, and the page says its language.
     await expect(page.getByRole('heading', { name: 'Ihr Aufenthalt' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(tabNamed(page, 'Profil')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
     await expect(page.getByText(/^Hotel am Spreeufer Berlin, bis \w+tag, \d+\. \w+$/)).toBeVisible();

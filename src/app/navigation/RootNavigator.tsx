@@ -6,6 +6,7 @@ import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { useServices } from '../../ui/screen/ServicesContext';
+import { useDocumentLanguage } from '../documentLanguage';
 import { Splash } from '../Splash';
 import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
@@ -29,6 +30,7 @@ export function RootNavigator() {
   const tree = useSelector(selectShownTree);
   // A language chosen in the profile draws every scene anew in it; the navigation state stays.
   const language = useSelector((state: RootState) => state.device.language ?? 'phone');
+  useDocumentLanguage(language);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
