@@ -57,21 +57,35 @@ test.describe('a checked-in guest', () => {
     await allowNotifications(context, baseURL);
   });
 
-  test('sees no "Notify" switch for an item that has no reminder to plan (room service), and one for an item that has', async ({ page, request }) => {
-    await checkInAsGuest(page, request, 3);
-    const roomService = page.getByRole('button', { name: 'Room service' }).first();
-    await expect(roomService).toBeAttached();
-    await roomService.click();
-    // The view is drawn whole once its description shows: a switch would be there with it.
-    await expect(page.getByText('Snacks, drinks and warm dishes', { exact: false })).toBeVisible();
-    await expect(page.getByRole('switch')).toHaveCount(0);
-    await page.goBack();
-    // The night bar has reminders 30 minutes before its start: its card carries a working switch.
-    const nightBar = page.getByRole('switch', { name: /^Notify, Night bar, off$/ }).first();
-    await nightBar.scrollIntoViewIfNeeded();
-    await nightBar.click();
-    await expect(page.getByRole('switch', { name: /^Notify, Night bar, on$/ }).first()).toBeVisible();
-  });
+  for (const [size, viewport, press] of [
+    ['a phone', { width: 390, height: 844 }, 'click'],
+    ['a laptop', { width: 1440, height: 900 }, 'Space'],
+  ] as const) {
+    test(`on ${size} sees no "Notify" switch for an item with no reminder to plan (room service), and a working one that keeps its state for an item with one`, async ({ page, request }) => {
+      await page.setViewportSize(viewport);
+      await checkInAsGuest(page, request, 3);
+      const roomService = page.getByRole('button', { name: 'Room service' }).first();
+      await expect(roomService).toBeAttached();
+      await roomService.click();
+      // The view is drawn whole once its description shows: a switch would be there with it.
+      await expect(page.getByText('Snacks, drinks and warm dishes', { exact: false })).toBeVisible();
+      await expect(page.getByRole('switch')).toHaveCount(0);
+      await page.goBack();
+      // The night bar has reminders 30 minutes before its start: its card carries a working switch.
+      const nightBar = page.getByRole('switch', { name: /^Notify, Night bar, off$/ }).first();
+      await nightBar.scrollIntoViewIfNeeded();
+      if (press === 'click') await nightBar.click();
+      else {
+        await nightBar.focus();
+        await page.keyboard.press('Space');
+      }
+      const on = page.getByRole('switch', { name: /^Notify, Night bar, on$/ }).first();
+      await expect(on).toBeVisible();
+      await page.reload();
+      await on.scrollIntoViewIfNeeded();
+      await expect(on).toHaveAttribute('aria-checked', 'true');
+    });
+  }
 
   test('sees the hotel record as the server has it now, after a reload and after a refresh', async ({ page, request }) => {
     const { hotel } = await checkInAsGuest(page, request, 3);
