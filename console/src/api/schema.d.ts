@@ -131,7 +131,7 @@ export interface paths {
         };
         /**
          * How many phones a message sent now would reach
-         * @description The phones checked in at the hotel now whose device record has a push token the sender can use: the recipients a message sent at this moment would get.
+         * @description The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.
          */
         get: operations["adminMessageReach"];
         put?: never;
@@ -377,6 +377,26 @@ export interface paths {
          * @description Revokes every session of the signed-in account in the database, on every device and browser, and clears this cookie; signing in again makes a new session.
          */
         delete: operations["adminSignOutEverywhere"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/time-zones": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The time zones a hotel may be set to
+         * @description Every IANA zone this server accepts for a hotel, by its current name (Asia/Kolkata, Europe/Kyiv), sorted. The server's own table: a save is checked against the same zones.
+         */
+        get: operations["adminListTimeZones"];
+        put?: never;
+        post?: never;
+        delete?: never;
         options?: never;
         head?: never;
         patch?: never;
@@ -702,8 +722,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -784,8 +804,8 @@ export interface operations {
                         text: string;
                     }[];
                     phone: string;
-                    /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
-                    pictures?: number[];
+                    /** @description the hotel's pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are */
+                    pictures?: (number | string)[];
                     /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
@@ -828,8 +848,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -1048,8 +1068,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1135,8 +1155,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1184,8 +1204,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1322,8 +1342,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1411,8 +1431,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1460,8 +1480,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1640,7 +1660,7 @@ export interface operations {
                         failed: number;
                         id: number;
                         itemId: number | null;
-                        /** @description phones checked in with a push token when it was sent */
+                        /** @description distinct push tokens of the phones checked in when it was sent (phones sharing one token count once) */
                         recipients: number;
                         /** @description taken by the push service */
                         sent: number;
@@ -3229,6 +3249,46 @@ export interface operations {
             };
             /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
             403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListTimeZones: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The zones */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": string[];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
                 headers: {
                     [name: string]: unknown;
                 };
