@@ -510,6 +510,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/hotels/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One hotel, as the list gives it
+         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.
+         */
+        get: operations["getHotel"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/hotels/{id}/checkin/{deviceId}": {
         parameters: {
             query?: never;
@@ -3811,6 +3831,82 @@ export interface operations {
             };
             /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
             400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
+                        city: string;
+                        /** @description ISO 3166-1 alpha-2 code */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
+                        /** @description IANA time zone */
+                        timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
+                    };
+                };
+            };
+            /** @description No such hotel */
+            404: {
                 headers: {
                     [name: string]: unknown;
                 };
