@@ -35,6 +35,7 @@ function guest(t: TestServer) {
     first: async () => asList((await call(t.url, 'GET', '/v1/hotels')).json).map((hotel) => hotel.id),
     device: async (uuid: string) => Number(asRecord((await call(t.url, 'POST', '/v1/devices', { body: { uuid, description: 'a phone' } })).json).id),
     checkIn: (hotelId: number, deviceId: number) => call(t.url, 'POST', `/v1/hotels/${hotelId}/checkin/${deviceId}`, { body: { plannedEndTime: soon(48) } }),
+    record: (hotelId: number, deviceId?: number) => call(t.url, 'GET', `/v1/hotels/${hotelId}${deviceId === undefined ? '' : `?device=${deviceId}`}`),
     checkOut: (hotelId: number, deviceId: number) => call(t.url, 'POST', `/v1/hotels/${hotelId}/checkout/${deviceId}`),
     feed: (hotelId: number, deviceId?: number) =>
       call(t.url, 'GET', `/v1/hotels/${hotelId}/feed?start=${q(soon(-2))}&end=${q(soon(22))}${deviceId === undefined ? '' : `&device=${deviceId}`}`),
@@ -63,7 +64,7 @@ describe('a hotel joins a server that starts empty', () => {
       assert.match((await runCli('hotelCli.ts', ['list'], env)).out, new RegExp(`^${hotelId}\tHotel Alpenblick\tInnsbruck\tnot published\tno owner$`, 'm'));
       const device = await phone.device('onboarding-phone');
       assert.deepEqual([await phone.byName('alpenblick'), await phone.nearby(), await phone.first()], [[], [], []], 'unpublished: no search finds it');
-      assert.deepEqual([(await phone.checkIn(hotelId, device)).status, (await phone.feed(hotelId, device)).status], [404, 404]);
+      assert.deepEqual([(await phone.record(hotelId)).status, (await phone.checkIn(hotelId, device)).status, (await phone.feed(hotelId, device)).status], [404, 404, 404]);
 
       const invited = await operator.call('POST', `/v1/admin/hotels/${hotelId}/staff/invitations`, { body: { email: 'anna@alpenblick.example', role: 'owner' } });
       assert.equal(invited.status, 201, invited.text);
@@ -139,6 +140,8 @@ describe('who may make, publish and archive hotels', () => {
     const feeds = [await phone().feed(hotelId), await phone().feed(hotelId, late), await phone().feed(hotelId, staying)];
     assert.deepEqual(feeds.map((answer) => answer.status), [404, 404, 200], 'only the phone checked in there');
     assert.equal(asList(feeds[2].json).length, 1);
+    const records = [await phone().record(hotelId), await phone().record(hotelId, late), await phone().record(hotelId, staying)];
+    assert.deepEqual(records.map((answer) => answer.status), [404, 404, 200], "the hotel's record too");
     assert.equal((await phone().checkIn(hotelId, late)).status, 404);
     assert.equal((await phone().checkOut(hotelId, staying)).status, 204, 'a stay can still end');
     assert.equal((await phone().feed(hotelId, staying)).status, 404, 'and then the feed is closed to it too');

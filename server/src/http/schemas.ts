@@ -19,6 +19,7 @@ const errorBodySchema = {
       items: fieldProblemSchema,
       description: 'only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text"',
     },
+    requestId: { type: 'string', description: "only on 5xx answers: the request's id, as in its X-Request-Id header and the server's log, for a report of the fault" },
   },
 } as const;
 
@@ -169,3 +170,6 @@ export const tokenSchema = {
 export function installSharedSchemas(app: FastifyInstance): void {
   app.addSchema(errorBodySchema);
 }
+
+/** The phone's device id on a guest's read of a hotel: one that is not published (or archived) answers only the phones checked in there. */
+export const stayingDevice = { type: 'string', pattern: '^[1-9][0-9]{0,15}$', description: "the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there" } as const;

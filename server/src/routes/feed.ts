@@ -4,8 +4,9 @@ import type { AppContext } from '../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ } from '../http/adminSchemas.js';
 import { sendError } from '../http/errors.js';
 import { parseId, publicBase } from '../http/params.js';
-import { described, errorResponse, errorResponses, feedItemSchema, idParam } from '../http/schemas.js';
+import { described, errorResponse, errorResponses, feedItemSchema, idParam, stayingDevice } from '../http/schemas.js';
 import { parseWireTime } from '../time/wireTime.js';
+import { stayingPhone } from './stays.js';
 
 interface FeedQuery {
   start: string;
@@ -23,7 +24,7 @@ const feedQuery = {
   required: ['start', 'end'],
   properties: {
     ...windowQuery,
-    device: { type: 'string', pattern: '^[1-9][0-9]{0,15}$', description: "the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there" },
+    device: stayingDevice,
   },
 } as const;
 
@@ -85,9 +86,8 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const hotelId = parseId(request.params.id);
       if (hotelId === undefined) return sendError(reply, 404, 'No such hotel');
-      const deviceId = request.query.device === undefined ? undefined : parseId(request.query.device);
-      // A stay begun while the hotel was published goes on whole after it is taken back.
-      return sendFeed(request, reply, hotelId, async () => deviceId !== undefined && (await ctx.stays.isStaying(hotelId, deviceId, ctx.now())));
+      const staying = stayingPhone(ctx, request.query.device);
+      return sendFeed(request, reply, hotelId, () => staying(hotelId));
     },
   );
 }

@@ -20,6 +20,15 @@ const checkInBody = {
 
 export const MAX_STAY_DAYS = 31;
 
+/**
+ * Whether the phone a guest's read names (its `device` query) has a stay open at the hotel: a
+ * stay begun while the hotel was published goes on whole after it is taken back.
+ */
+export function stayingPhone(ctx: AppContext, device: string | undefined): (hotelId: number) => Promise<boolean> {
+  const deviceId = device === undefined ? undefined : parseId(device);
+  return async (hotelId) => deviceId !== undefined && (await ctx.stays.isStaying(hotelId, deviceId, ctx.now()));
+}
+
 export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
   /** A check-in needs a hotel guests may find; a check-out takes any, so a stay begun before it was taken back can end. */
   async function lookup(params: StayParams, checkingIn: boolean) {
