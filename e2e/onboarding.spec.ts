@@ -52,7 +52,7 @@ for (const database of databases) {
       await operator.getByRole('option', { name: 'Europe/Vienna' }).click();
       await operator.getByLabel('Latitude').fill(String(INNSBRUCK.latitude));
       await operator.getByLabel('Longitude').fill(String(INNSBRUCK.longitude));
-      const map = operator.getByRole('link', { name: 'Show the position on OpenStreetMap (opens a new tab)' });
+      const map = operator.getByRole('link', { name: 'Show on the map: OpenStreetMap, in a new tab' });
       await expect(map).toHaveAttribute('href', 'https://www.openstreetmap.org/?mlat=47.26&mlon=11.39#map=17/47.26/11.39');
       await expect(map).toHaveAttribute('target', '_blank');
       expect(await seriousViolations(operator)).toEqual([]);
@@ -83,7 +83,7 @@ for (const database of databases) {
       await expect(owner.getByText('Not published: guests cannot find this hotel yet')).toBeVisible();
       await owner.getByLabel('Description (English)').fill('Above the old town, with a view of the Nordkette.');
       await owner.getByRole('button', { name: 'Save' }).click();
-      await expect(owner.getByText('Element updated')).toBeVisible();
+      await expect(owner.getByText('Hotel page saved')).toBeVisible();
 
       await owner.getByRole('menuitem', { name: 'Programme' }).click();
       await owner.getByRole('link', { name: 'Add item' }).click();

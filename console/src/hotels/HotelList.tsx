@@ -53,7 +53,7 @@ function Actions() {
           </Button>
         ) : (
           <Button size="small" variant="outlined" disabled={busy} aria-label={translate('console.hotels.publish', { name })} onClick={() => setAsking(true)}>
-            {translate('console.hotel.publish')}
+            {translate('console.hotels.publish_button')}
           </Button>
         ))}
       {!record.archived && (
