@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js';
+import { FeedWindows } from '../src/feed/feedWindows.js';
+import { ItemType, Recurrence, type FeedItemRow, type ProgrammeItem } from '../src/store/types.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
 import { bigPng } from './bigPicture.js';
 import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
@@ -149,6 +150,33 @@ describe('feed answers of 5 MB', () => {
     } finally {
       await t.stop();
     }
+  });
+
+  it('are refused before a record of them is written, so that a refused window costs the worker no more than a taken one', async () => {
+    // Each record read counts as written: its reminders are read only to write it.
+    let written = 0;
+    const row = (id: number, descriptionLength: number): FeedItemRow => ({
+      id, type: 0, recurrence: Recurrence.daily, full_time: 0, start_at: at('2030-05-01T08:00:00+02:00') + id * 60_000, end_at: at('2030-05-01T09:00:00+02:00'),
+      names_json: JSON.stringify(text('Lecture')), descriptions_json: JSON.stringify(text('€'.repeat(descriptionLength))), media_json: '[]',
+      get before_start_json() {
+        written++;
+        return '[]';
+      },
+      before_end_json: '[]',
+    });
+    const windows = (items: FeedItemRow[]) => {
+      const hotel = { time_zone: 'Europe/Berlin', programme_version: 1 };
+      return new FeedWindows({ candidates: async () => items, feedHotel: async () => hotel, feedHotelWithCandidates: async () => ({ hotel, items }) });
+    };
+    const start = at('2030-06-01T00:00:00+02:00');
+    const limits = { occurrences: 5000, chars: 1_000_000 };
+    // 20 daily items of 10,000 characters over 10 days: 200 records, 2 million characters.
+    const wordy = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 5000))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    assert.deepEqual(wordy, { tooLarge: true });
+    assert.equal(written, 0, 'no record was written');
+    const short = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 50))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    assert.ok(short && 'json' in short && asList(JSON.parse(short.json)).length === 200);
+    assert.ok(written >= 20, 'the probe counts the records written');
   });
 });
 
