@@ -73,6 +73,17 @@ describe('limits an editor cannot blow', () => {
     assert.deepEqual([asRecord(small.json).width, asRecord(small.json).height], [600, 400]);
   });
 
+  it('counts an AVIF picture by what its decoder takes, some six times its pixels: a phone photo is taken, a larger one refused', async () => {
+    const avif = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#4a8cc8' } }).avif({ effort: 0 }).toBuffer();
+    // 72 MB of 8-bit RGB pixels, which its decoder makes over 400 MB.
+    const large = await upload(form(await avif(6000, 4000)));
+    assert.equal(large.status, 413, large.text);
+    assert.match(String(asRecord(large.json).message), /at most 150 MB/);
+    const phone = await upload(form(await avif(4032, 3024)));
+    assert.equal(phone.status, 201, phone.text);
+    assert.deepEqual([asRecord(phone.json).width, asRecord(phone.json).height], [1080, 810]);
+  });
+
   it('gives pictures random ids, not ones counted up, and lists them oldest first', async () => {
     const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
     const ids: number[] = [];
