@@ -114,4 +114,29 @@ describe('an outside write lock on SQLite', { skip: onPostgres }, () => {
       await t.stop();
     }
   });
+
+  it('waits for it to give back an attempt too, rather than answering 503 at once', async () => {
+    const dataDir = tempDir();
+    const t = await startServer({ dataDir, sqliteLockWaitMs: 5000 });
+    const outside = new BetterSqlite3(path.join(dataDir, 'taku.sqlite'));
+    try {
+      const { attempts } = t.server.store;
+      const now = Date.now();
+      const keys = ['sign-in address lock-test', 'sign-in e-mail lock-test'];
+      const admission = await attempts.admit(keys, 1, now);
+      assert.equal(admission.retryAfterS, undefined);
+      outside.exec('BEGIN IMMEDIATE');
+      // A right password gives its attempt back while the other process writes.
+      const refunded = admission.refund();
+      outside.exec('COMMIT');
+      await refunded;
+      const again = await attempts.admit(keys, 1, now);
+      assert.equal(again.retryAfterS, undefined, 'the attempt was given back');
+      assert.notEqual((await attempts.admit(keys, 1, now)).retryAfterS, undefined, 'the limit holds after it');
+    } finally {
+      if (outside.inTransaction) outside.exec('ROLLBACK');
+      outside.close();
+      await t.stop();
+    }
+  });
 });
