@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
+import { uploadsInProgress } from '../src/admin/pictureEncoding.js';
 import { FeedWindows } from '../src/feed/feedWindows.js';
 import { ItemType, Recurrence, type FeedItemRow, type ProgrammeItem } from '../src/store/types.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
@@ -82,6 +84,32 @@ describe('limits an editor cannot blow', () => {
     const phone = await upload(form(await avif(4032, 3024)));
     assert.equal(phone.status, 201, phone.text);
     assert.deepEqual([asRecord(phone.json).width, asRecord(phone.json).height], [1080, 810]);
+  });
+
+  it('takes in four uploads at a time in a process and answers 503 with Retry-After to another, before reading it', async () => {
+    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
+    const bodies = [form(png), form(png), form(png), form(Buffer.from('not a picture at all'))];
+    // Four uploads whose forms are under way: each has sent its first bytes only.
+    const held = bodies.map((body) => {
+      const request = http.request(`${t.url}/v1/admin/hotels/${hotelId}/pictures`, {
+        method: 'POST',
+        headers: { ...body.headers, 'Content-Length': String(body.raw.length), Cookie: editor.cookie, 'X-CSRF-Token': editor.csrf },
+      });
+      const status = new Promise<number>((resolve, reject) => {
+        request.on('response', (answer) => resolve(answer.resume().statusCode ?? 0)).on('error', reject);
+      });
+      request.write(body.raw.subarray(0, 60));
+      return { request, status, rest: body.raw.subarray(60) };
+    });
+    while (uploadsInProgress() < 4) await new Promise((resolve) => setImmediate(resolve));
+    const refused = await upload(form(png));
+    assert.equal(refused.status, 503, refused.text);
+    assert.equal(refused.headers['retry-after'], '1');
+    assert.match(String(asRecord(refused.json).message), /4 pictures/);
+    for (const { request, rest } of held) request.end(rest);
+    assert.deepEqual(await Promise.all(held.map(({ status }) => status)), [201, 201, 201, 415]);
+    assert.equal((await upload(form(png))).status, 201, 'each answered upload gave its place back, the refused one too');
+    assert.equal(uploadsInProgress(), 0);
   });
 
   it('gives pictures random ids, not ones counted up, and lists them oldest first', async () => {

@@ -41,6 +41,26 @@ export interface EncodedPicture {
   files: { size: PictureSize; bytes: Buffer }[];
 }
 
+/**
+ * Uploads one process takes in at once, from reading the form to the decoded sizes: each holds
+ * its file (up to 10 MB) while it waits its turn, so more are answered 503 before they are read.
+ */
+export const MAX_UPLOADS_AT_ONCE = 4;
+let uploading = 0;
+
+/** A place for one upload, given back by calling it (once is enough); undefined when all are taken. */
+export function uploadPlace(): (() => void) | undefined {
+  if (uploading >= MAX_UPLOADS_AT_ONCE) return undefined;
+  uploading++;
+  let taken = true;
+  return () => {
+    if (taken) uploading--;
+    taken = false;
+  };
+}
+
+export const uploadsInProgress = (): number => uploading;
+
 let turn: Promise<unknown> = Promise.resolve();
 
 /** Runs the work once the pictures before it are done: one decode at a time in this process. */
