@@ -39,6 +39,9 @@ export const localizedTexts = (maxLength: number) =>
     },
   }) as const;
 
+/** A picture's id: exact in JSON, so that the save checks the very picture it names. */
+export const pictureIdSchema = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
+
 const minutes = {
   type: 'array',
   maxItems: MAX_REMINDERS,
@@ -61,7 +64,7 @@ export const itemBodySchema = {
     end: wireTimeSchema,
     names: localizedTexts(MAX_NAME_LENGTH),
     descriptions: localizedTexts(MAX_DESCRIPTION_LENGTH),
-    pictures: { type: 'array', maxItems: MAX_ITEM_PICTURES, items: { type: 'integer', minimum: 1 }, description: "ids of the hotel's pictures; left out, they stay as they are" },
+    pictures: { type: 'array', maxItems: MAX_ITEM_PICTURES, items: pictureIdSchema, description: "ids of the hotel's pictures; left out, they stay as they are" },
     notificationPolicy: {
       type: 'object',
       required: ['beforeStart', 'beforeEnd'],

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
 import { hotelFieldsSchema, readHotel } from '../../admin/hotelInput.js';
-import { unknownPicturesProblem } from '../../admin/itemInput.js';
+import { pictureIdSchema, unknownPicturesProblem } from '../../admin/itemInput.js';
 import { hotelFields, picturePath, presentAdminHotel } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
@@ -41,7 +41,7 @@ const hotelBody = {
     pictures: {
       type: 'array',
       maxItems: MAX_HOTEL_PICTURES,
-      items: { type: 'integer', minimum: 1 },
+      items: pictureIdSchema,
       description: 'ids of the hotel\'s pictures, in order; left out, the pictures stay as they are',
     },
   },
