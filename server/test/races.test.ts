@@ -33,9 +33,11 @@ describe('a picture saved on an item while it is deleted', () => {
         type: 0, recurrence: 'once', fullTime: false, start: '2030-05-01T08:00:00+02:00', end: '2030-05-01T09:00:00+02:00',
         names: text('Spa'), descriptions: [], pictures: [picture], notificationPolicy: { beforeStart: [], beforeEnd: [] },
       });
+      // Taken in one after another (a server process takes in a few at once), then raced.
+      const taken: number[] = [];
+      for (let n = 0; n < 12; n++) taken.push(Number(asRecord((await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, upload)).json).id));
       const outcomes = await Promise.all(
-        Array.from({ length: 12 }, async () => {
-          const picture = Number(asRecord((await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, upload)).json).id);
+        taken.map(async (picture) => {
           const [saved, deleted] = await Promise.all([
             editor.call('POST', `/v1/admin/hotels/${hotelId}/items`, { body: item(picture) }),
             editor.call('DELETE', `/v1/admin/hotels/${hotelId}/pictures/${picture}`),
