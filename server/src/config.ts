@@ -48,6 +48,10 @@ export interface ServerConfig {
   cookieInsecure: boolean;
   /** The nearest search lists only hotels within this many kilometres of the point. */
   nearRadiusKm: number;
+  /** The port of GET /metrics (Prometheus), apart from the API's; none serves no metrics. */
+  metricsPort: number | undefined;
+  /** The address the metrics port listens on. */
+  metricsHost: string;
   /** Programme items a hotel may have. */
   itemsPerHotel: number;
   /** The longest feed window, in days. */
@@ -73,6 +77,10 @@ export interface PushSettings {
   receiptDelayMs: number;
   /** The wait before the first retry of a failed request; it doubles with each one. */
   firstRetryMs: number;
+  /** The longest wait for one answer of the push service: an eighth of the lease, at most 10 s. */
+  requestTimeoutMs: number;
+  /** How long delivered and failed deliveries are kept before they are folded into their message's counts. */
+  keepMs: number;
 }
 
 /** The path of Expo's send endpoint; its receipts endpoint lies beside it. */
@@ -124,13 +132,16 @@ function pushSettings(env: Env): PushSettings {
   if (!/^https?:\/\/[^/\s]+/.test(sendUrl) || !sendUrl.endsWith(EXPO_SEND_PATH)) {
     throw new ConfigError(`TAKU_PUSH_URL must be an http(s) address ending in ${EXPO_SEND_PATH}, got "${sendUrl}"`);
   }
+  const leaseS = integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600);
   return {
     sendUrl,
     accessToken: text(env, 'TAKU_PUSH_ACCESS_TOKEN'),
     pollMs: integer(env, 'TAKU_PUSH_POLL_MS', 1000, 10, 600_000),
-    leaseMs: integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600) * 1000,
+    leaseMs: leaseS * 1000,
     receiptDelayMs: integer(env, 'TAKU_PUSH_RECEIPT_DELAY_S', 900, 0, 86_400) * 1000,
     firstRetryMs: integer(env, 'TAKU_PUSH_RETRY_MS', 5000, 10, 600_000),
+    requestTimeoutMs: Math.min(10_000, (leaseS * 1000) / 8),
+    keepMs: integer(env, 'TAKU_PUSH_KEEP_DAYS', 7, 0, 365) * 86_400_000,
   };
 }
 
@@ -215,6 +226,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
     // Half the earth's circumference allows every hotel.
     nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
+    metricsPort: text(env, 'TAKU_METRICS_PORT') === undefined ? undefined : integer(env, 'TAKU_METRICS_PORT', 0, 0, 65535),
+    metricsHost: text(env, 'TAKU_METRICS_HOST') ?? '127.0.0.1',
     itemsPerHotel: integer(env, 'TAKU_ITEMS_PER_HOTEL', 500, 1, 100_000),
     // The app asks three days at a time.
     feedMaxDays: integer(env, 'TAKU_FEED_MAX_DAYS', 31, 1, 366),

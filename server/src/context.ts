@@ -3,8 +3,10 @@ import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
+import { noObservations, type Observations } from './metrics/observations.js';
 import type { AdminStore } from './store/adminTypes.js';
-import type { MessageStore } from './store/messageTypes.js';
+import { EXPO_TARGET } from './push/expoTransport.js';
+import type { MessageStore, PushTarget } from './store/messageTypes.js';
 import type { PictureStore } from './store/pictureTypes.js';
 import type { StaffInvitationStore, StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
@@ -28,9 +30,11 @@ export interface AppContext {
   admin: AdminStore;
   pictures: PictureStore;
   messages: MessageStore;
-  /** Looks for push deliveries at once; the server's sender sets it. */
-  pushSender: { nudge: () => void };
+  /** Looks for push deliveries at once, and names the push ids messages go to; the server's sender sets it. */
+  pushSender: { nudge: () => void; target: PushTarget };
   hashGate: HashGate;
+  /** What the metrics count; no-ops unless the server collects them. */
+  observe: Observations;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
   now: () => number;
@@ -46,14 +50,14 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     });
     return decoy;
   };
-  return {
+  const ctx: AppContext = {
     config,
     store,
     users: store.users,
     refreshTokens: store.refreshTokens,
     hotels: store.hotels,
     feedItems: store.feedItems,
-    feedWindows: new FeedWindows(store.feedItems),
+    feedWindows: new FeedWindows(store.feedItems, undefined, (hits, misses) => ctx.observe.feedDays(hits, misses)),
     devices: store.devices,
     stays: store.stays,
     accessTokens: new AccessTokens(signingKey, config.accessTokenTtlS),
@@ -64,9 +68,11 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     admin: store.admin,
     pictures: store.pictures,
     messages: store.messages,
-    pushSender: { nudge: () => undefined },
+    pushSender: { nudge: () => undefined, target: EXPO_TARGET },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
+    observe: noObservations(),
     decoyPasswordHash,
     now: Date.now,
   };
+  return ctx;
 }

@@ -148,7 +148,8 @@ describe('the programme through the admin API', () => {
     for (const id of [12345678901234567, 1e20]) {
       const answer = await editor.call('PUT', page, { body: { ...changed, pictures: [id] } });
       assert.equal(answer.status, 400, `picture ${id}: ${answer.text}`);
-      assert.deepEqual(asList(asRecord(answer.json).fields).map((entry) => [entry.field, entry.code]), [['pictures.0', 'too_large']]);
+      const [first] = asList(asRecord(answer.json).fields);
+      assert.deepEqual([first?.field, first?.code], ['pictures.0', 'too_large']);
     }
     const saved = await editor.call('PUT', page, { body: changed });
     assert.equal(saved.status, 200, saved.text);

@@ -14,6 +14,7 @@ import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
 import { handleIncomingMessage } from './navigation/incoming';
+import { followLanguageChoice } from './followLanguage';
 import { createSceneOpener } from './navigation/navigation';
 
 export interface App extends StateLayer {
@@ -43,6 +44,7 @@ export function bootstrap(): App {
   initDates(services.locale);
   initTheme(services.device, services.log);
   const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
+  followLanguageChoice(state.store, services.locale);
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
   services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));

@@ -12,6 +12,8 @@ export const SAVE_TOKEN = 'SAVE_TOKEN';
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const CHECK_IN = 'CHECK_IN';
 export const CHECK_OUT = 'CHECK_OUT';
+/** The stay's hotel record as the server has it now. */
+export const UPDATE_CHECKED_IN_HOTEL = 'UPDATE_CHECKED_IN_HOTEL';
 export const SET_PERMISSIONS = 'SET_PERMISSIONS';
 export const SET_FEED = 'SET_FEED';
 export const SET_FEED_HARD = 'SET_FEED_HARD';
@@ -21,6 +23,8 @@ export const SET_FEED_POSITION = 'SET_FEED_POSITION';
 /** The kept programme is shown while there is no connection. */
 export const SHOW_OFFLINE_PROGRAMME = 'SHOW_OFFLINE_PROGRAMME';
 export const SET_ID = 'SET_ID';
+/** The language the guest chose on this phone, or none for the phone's own. */
+export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const ADD_NOTIFICATION_TO_PLANNED = 'ADD_NOTIFICATION_TO_PLANNED';
 export const REMOVE_PLANNED_NOTIFICATION = 'REMOVE_PLANNED_NOTIFICATION';
 export const REMOVE_ALL_PLANNED_NOTIFICATIONS = 'REMOVE_ALL_PLANNED_NOTIFICATIONS';

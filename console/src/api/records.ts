@@ -20,6 +20,8 @@ export type Acceptance = Ok<'adminAcceptInvitation', 200>;
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
+/** A picture of a record: one taken in by its id, any other (the demo's) by its path below /media/. */
+export type PictureRef = AdminHotel['pictures'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
 export type SentMessage = Ok<'adminListMessages', 200>[number];
 export type MessageBody = BodyOf<'adminSendMessage'>;
@@ -40,6 +42,7 @@ const list =
   (item: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(item);
+const ref: Check = (value) => Number.isInteger(value) || typeof value === 'string';
 const oneOf =
   (...options: unknown[]): Check =>
   (value) =>
@@ -77,7 +80,7 @@ const CHECKS = {
     phone: str,
     email: str,
     website: str,
-    pictures: list(int),
+    pictures: list(ref),
     mediaEntries: media,
   }),
   item: shape({
@@ -89,7 +92,7 @@ const CHECKS = {
     end: str,
     names: texts,
     descriptions: texts,
-    pictures: list(int),
+    pictures: list(ref),
     notificationPolicy: policy,
     mediaEntries: media,
   }),
@@ -112,7 +115,7 @@ const CHECKS = {
     failed: int,
   }),
   reach: shape({ recipients: int }),
-  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
+  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), daily: optional(bool), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
 interface Decoded {

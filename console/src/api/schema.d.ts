@@ -131,7 +131,7 @@ export interface paths {
         };
         /**
          * How many phones a message sent now would reach
-         * @description The phones checked in at the hotel now whose device record has a push token the sender can use: the recipients a message sent at this moment would get.
+         * @description The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.
          */
         get: operations["adminMessageReach"];
         put?: never;
@@ -382,6 +382,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/admin/time-zones": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The time zones a hotel may be set to
+         * @description Every IANA zone this server accepts for a hotel, by its current name (Asia/Kolkata, Europe/Kyiv), sorted. The server's own table: a save is checked against the same zones.
+         */
+        get: operations["adminListTimeZones"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/auth": {
         parameters: {
             query?: never;
@@ -450,6 +470,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/healthz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server process answers
+         * @description Liveness: 200 whenever the process answers, whatever the state of the database (see /readyz). Never cached.
+         */
+        get: operations["getHealth"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/hotels": {
         parameters: {
             query?: never;
@@ -462,6 +502,26 @@ export interface paths {
          * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first, within TAKU_NEAR_RADIUS_KM (100 km unless set). With neither: the first by name.
          */
         get: operations["listHotels"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One hotel, as the list gives it
+         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.
+         */
+        get: operations["getHotel"];
         put?: never;
         post?: never;
         delete?: never;
@@ -550,6 +610,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/readyz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server can serve requests
+         * @description Readiness, for a load balancer or a readiness probe: 200 while the database answers and its schema is at the version of this server; 503 with Retry-After when the database does not answer or its schema is at another version (migrations pending, or a newer server migrated it). Never cached.
+         */
+        get: operations["getReadiness"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/users": {
         parameters: {
             query?: never;
@@ -625,6 +705,8 @@ export interface components {
             }[];
             /** @description what went wrong, in English */
             message: string;
+            /** @description only on 5xx answers: the request's id, as in its X-Request-Id header and the server's log, for a report of the fault */
+            requestId?: string;
             statusCode: number;
         };
     };
@@ -682,8 +764,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -764,8 +846,8 @@ export interface operations {
                         text: string;
                     }[];
                     phone: string;
-                    /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
-                    pictures?: number[];
+                    /** @description the hotel's pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are */
+                    pictures?: (number | string)[];
                     /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
@@ -808,8 +890,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -1028,8 +1110,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1115,8 +1197,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1164,8 +1246,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1302,8 +1384,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1391,8 +1473,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1440,8 +1522,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1620,7 +1702,7 @@ export interface operations {
                         failed: number;
                         id: number;
                         itemId: number | null;
-                        /** @description phones checked in with a push token when it was sent */
+                        /** @description distinct push tokens of the phones checked in when it was sent (phones sharing one token count once) */
                         recipients: number;
                         /** @description taken by the push service */
                         sent: number;
@@ -3229,6 +3311,46 @@ export interface operations {
             };
         };
     };
+    adminListTimeZones: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The zones */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": string[];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
     createToken: {
         parameters: {
             query?: never;
@@ -3612,6 +3734,43 @@ export interface operations {
             };
         };
     };
+    getHealth: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The process answers */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        /** @enum {string} */
+                        status: "ok";
+                    };
+                };
+            };
+        };
+    };
     listHotels: {
         parameters: {
             query?: {
@@ -3672,6 +3831,82 @@ export interface operations {
             };
             /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
             400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
+                        city: string;
+                        /** @description ISO 3166-1 alpha-2 code */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
+                        /** @description IANA time zone */
+                        timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
+                    };
+                };
+            };
+            /** @description No such hotel */
+            404: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -3982,6 +4217,55 @@ export interface operations {
                 };
             };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getReadiness: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The database answers and its schema is current */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        schemaVersion: number;
+                        /** @enum {string} */
+                        status: "ready";
+                    };
+                };
+            };
+            /** @description The database does not answer, or its schema is not at the version of this server; Retry-After gives the seconds to wait */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */

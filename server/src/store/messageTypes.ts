@@ -1,5 +1,5 @@
-// Messages to a hotel's guests and their deliveries, one per phone, which the senders of every
-// server take from the database.
+// Messages to a hotel's guests and their deliveries, one per push target (a phone's push token),
+// which the senders of every server take from the database.
 
 /** The error of a delivery whose sender stopped while sending it. */
 export const INTERRUPTED = 'interrupted: its sender stopped while sending it, so it may have gone out, and it is not sent again';
@@ -13,6 +13,15 @@ export interface NewMessage {
   bodies: Record<string, string>;
   itemId: number | undefined;
   userInfo: unknown;
+}
+
+/**
+ * The device records a transport sends to: those whose push id matches the pattern. The pattern
+ * is run by the database (PostgreSQL's `~`, SQLite's REGEXP), so it keeps to the syntax both share.
+ */
+export interface PushTarget {
+  transport: string;
+  pattern: RegExp;
 }
 
 export interface MessageSummaryRow {
@@ -32,6 +41,8 @@ export interface MessageSummaryRow {
 export interface DeliveryJob {
   id: number;
   device_id: number;
+  /** The transport that sends it, and its address there (an Expo push token for 'expo'). */
+  transport: string;
   push_token: string;
   language: string;
   attempts: number;
@@ -40,40 +51,73 @@ export interface DeliveryJob {
   user_info_json: string;
 }
 
+/** Deliveries taken by one claim; only the holder of its token may write what became of them. */
+export interface ClaimedBatch {
+  token: string;
+  jobs: DeliveryJob[];
+}
+
 export interface ReceiptJob {
   id: number;
   device_id: number;
+  transport: string;
   push_token: string;
   ticket_id: string;
 }
 
 export type DeliveryOutcome =
-  | { id: number; kind: 'sent'; ticketId: string }
+  | { id: number; kind: 'sent'; ticketId: string | null }
   | { id: number; kind: 'failed'; error: string }
   | { id: number; kind: 'retry'; at: number; error: string };
 
+/** The delivery queue at a glance, for the metrics: each count is read from its own small index. */
+export interface QueueCounts {
+  pending: number;
+  sending: number;
+  awaitingReceipt: number;
+  /** Failed and not yet folded into their message's counts. */
+  failed: number;
+  /** Sent at or after the time asked about and still awaiting their receipts. */
+  sentSince: number;
+}
+
 export interface MessageStore {
   /**
-   * The message and a delivery for every phone checked in at the hotel whose record has one of
-   * the push tokens `sendable` accepts, in one transaction; refused (with the seconds until one
-   * more may go) when `perHour` messages went out within the last hour.
+   * The message and one delivery for every distinct push id among the phones checked in at the
+   * hotel that `target` takes; refused (with the seconds until one more may go) when `perHour`
+   * messages went out within the last hour. SQLite writes the deliveries in slices, each its own
+   * transaction, so that no worker waits long for the database; a write cut off by a crash is
+   * finished by `finishWrites`.
    */
-  create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }>;
-  /** How many phones a message sent now would reach: those `create` would make a delivery for. */
-  reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<number>;
+  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }>;
+  /** Goes on with the deliveries of messages whose writer stopped; the number of messages taken up. */
+  finishWrites(target: PushTarget, now: number): Promise<number>;
+  /** How many phones a message sent now would reach: the distinct push ids `create` would make a delivery for. */
+  reach(hotelId: number, target: PushTarget, now: number): Promise<number>;
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]>;
   setDeviceLanguage(deviceId: number, language: string): Promise<void>;
   /**
-   * Takes up to `limit` deliveries due for `leaseMs`. Deliveries whose sender stopped while
-   * sending them (their claim ran out) are failed as interrupted, never sent again: the service
-   * may have taken them, and a phone must not get a message twice.
+   * Takes up to `limit` deliveries due for `leaseMs`, under a new claim token. Deliveries whose
+   * sender stopped while sending them (their claim ran out) are failed as interrupted, never sent
+   * again: the service may have taken them, and a phone must not get a message twice.
    */
-  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<DeliveryJob[]>;
-  finishDeliveries(outcomes: DeliveryOutcome[], now: number): Promise<void>;
+  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<ClaimedBatch>;
+  /**
+   * Writes the outcomes of a claimed batch, each only while its delivery is still claimed under
+   * `token` (compared in the same statement): a late answer changes nothing. The number written.
+   */
+  finishDeliveries(token: string, outcomes: DeliveryOutcome[], now: number): Promise<number>;
   /** Takes up to `limit` sent deliveries whose receipt is due: sent before `sentBefore`, after `sentAfter`. */
   claimReceipts(now: number, sentBefore: number, sentAfter: number, leaseMs: number, limit: number): Promise<ReceiptJob[]>;
   /** Receipts read: delivered, or failed with the service's error. */
-  finishReceipts(results: { id: number; error: string | undefined }[]): Promise<void>;
+  finishReceipts(results: { id: number; error: string | undefined }[], now: number): Promise<void>;
+  /**
+   * Folds deliveries that are done (delivered or failed before `finishedBefore`, or sent before
+   * `sentBefore` whose receipt can no longer come) into their message's counts and deletes them,
+   * at most `limit`; the number removed.
+   */
+  foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number>;
+  queueCounts(sentSince: number): Promise<QueueCounts>;
   /** Takes a push token the service calls unregistered off every device record holding it. */
   forgetPushToken(token: string, now: number): Promise<void>;
 }

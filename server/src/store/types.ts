@@ -236,6 +236,8 @@ export interface Store {
   readMeta(key: string): Promise<string | undefined>;
   /** The schema version the database is at. */
   schemaVersion(): Promise<number>;
+  /** The schema version this server's migrations bring a database to. */
+  readonly newestSchemaVersion: number;
   /** Resolves when the database answers a query; rejects with DatabaseUnavailable otherwise. */
   ping(): Promise<void>;
   close(): Promise<void>;

@@ -54,6 +54,7 @@ export const SCENES = {
     ProfileCI: { under: [...STAY_TABS, 'SkippedOrNotCheckedIn'], bar: 'default', title: 'tabs.profile', path: 'profile', alias: ['sign-in'], when: { checkedIn: true, loggedIn: true } },
     LoginCI: { under: [...STAY_TABS, 'SkippedOrNotCheckedIn'], bar: 'default', title: 'tabs.profile', path: 'sign-in', alias: ['profile'], when: { checkedIn: true, loggedIn: false } },
     ServiceView: { under: [], bar: 'service', showBackButton: true, path: 'service/:id' },
+    HotelView: { under: [], bar: 'default', showBackButton: true, path: 'hotel/:id', when: { checkedIn: false } },
     Register: { under: [], bar: 'default', title: 'auth.register', showBackButton: true, path: 'sign-up' },
   },
 } as const satisfies Record<Tree, Partial<Record<SceneName, SceneRow>>>;

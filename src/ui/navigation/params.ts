@@ -19,6 +19,11 @@ export interface ServiceViewRouteParams {
   service?: JsonRecord;
 }
 
+/** The hotel page of the search: the hotel's id, as its address names it. */
+export interface HotelViewParams {
+  id: string;
+}
+
 /** The stack shown while nobody is signed in and sign-in was not skipped. */
 export type SignedOutParamList = {
   WelcomeScreen: undefined;
@@ -59,6 +64,7 @@ export type LoggedInParamList = {
 export type SignedInParamList = {
   LoggedIn: NavigatorScreenParams<LoggedInParamList> | undefined;
   ServiceView: ServiceViewRouteParams;
+  HotelView: HotelViewParams;
   Register: undefined;
 };
 

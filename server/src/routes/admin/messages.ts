@@ -7,7 +7,6 @@ import { refuseFields, sendError, sendLimited } from '../../http/errors.js';
 import { problem, type FieldProblem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import { presentOccurrence } from '../../http/present.js';
-import { isExpoToken } from '../../push/expoClient.js';
 import { formatWireTime } from '../../time/wireTime.js';
 
 export const MAX_TITLE_LENGTH = 178;
@@ -52,7 +51,7 @@ const messageSchema = {
     title: { type: 'object', additionalProperties: { type: 'string' } },
     body: { type: 'object', additionalProperties: { type: 'string' } },
     itemId: { type: ['integer', 'null'] },
-    recipients: { ...counts, description: 'phones checked in with a push token when it was sent' },
+    recipients: { ...counts, description: 'distinct push tokens of the phones checked in when it was sent (phones sharing one token count once)' },
     sent: { ...counts, description: 'taken by the push service' },
     delivered: { ...counts, description: 'handed to Apple or Google, by the receipts' },
     failed: counts,
@@ -118,7 +117,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       const bodies = trimmed(request.body.body);
       const created = await ctx.messages.create(
         { hotelId, staffId: staff.staffId, staffEmail: staff.email, titles, bodies, itemId, userInfo },
-        isExpoToken,
+        ctx.pushSender.target,
         ctx.config.messagesPerHour,
         ctx.now(),
       );
@@ -139,7 +138,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminMessageReach',
         summary: 'How many phones a message sent now would reach',
-        description: 'The phones checked in at the hotel now whose device record has a push token the sender can use: the recipients a message sent at this moment would get.',
+        description: 'The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -152,7 +151,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       if (!(await ctx.admin.hotel(hotelId))) return sendError(reply, 404, 'No such hotel');
-      return { recipients: await ctx.messages.reach(hotelId, isExpoToken, ctx.now()) };
+      return { recipients: await ctx.messages.reach(hotelId, ctx.pushSender.target, ctx.now()) };
     },
   );
 
