@@ -603,7 +603,7 @@ export interface paths {
         };
         /**
          * One hotel, as the list gives it
-         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.
+         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now. A hotel that is not published (or archived) answers 404 as an unknown one, unless device names a phone checked in there.
          */
         get: operations["getHotel"];
         put?: never;
@@ -2730,7 +2730,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The database is not available, or the server process takes in 4 pictures at once already; retry after Retry-After */
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */
@@ -4636,7 +4636,10 @@ export interface operations {
     };
     getHotel: {
         parameters: {
-            query?: never;
+            query?: {
+                /** @description the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there */
+                device?: string;
+            };
             header?: never;
             path: {
                 /** @description a whole number */
