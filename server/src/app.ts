@@ -27,6 +27,10 @@ import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
 import { PushSender } from './push/pushSender.js';
+import { vapidKeys } from './push/vapidKeys.js';
+import { WebPushTransport } from './push/webPushTransport.js';
+import { guestMessageRoutes } from './routes/guestMessages.js';
+import { webPushRoutes } from './routes/webPush.js';
 import { openStore } from './store/open.js';
 import type { Store } from './store/types.js';
 
@@ -63,6 +67,8 @@ const logIdleError = (error: Error): void => console.warn(`A database connection
 function openSeeded(config: ServerConfig, seed: boolean): Promise<Store> {
   return openStore(config, logIdleError, async (opened) => {
     if (config.demoData && seed) await seedDemoData(opened, path.join(config.dataDir, 'media'));
+    // Made at the first start; every later start, and every other server, reads the same pair.
+    await vapidKeys(opened);
   });
 }
 
@@ -76,7 +82,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const key = signingKey(config);
   const mediaDir = path.join(config.dataDir, 'media');
   const store = await openSeeded(config, options.seed !== false);
-  const ctx = createContext(config, store, key, options.hashGate);
+  const ctx = createContext(config, store, key, await vapidKeys(store), options.hashGate);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -90,7 +96,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
-  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message));
+  const webPush = new WebPushTransport(config.webPush, ctx.vapid);
+  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message), webPush);
   ctx.pushSender = sender;
   // Requests under way finish, and the push sender its batch, before the connections to the database close.
   app.addHook('onClose', async () => {
@@ -127,6 +134,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       feedRoutes(v1, ctx);
       stayRoutes(v1, ctx);
       deviceRoutes(v1, ctx);
+      guestMessageRoutes(v1, ctx);
+      webPushRoutes(v1, ctx);
       await adminRoutes(v1, ctx);
     },
     { prefix: '/v1' },

@@ -65,7 +65,7 @@ describe('SQLite migrations', () => {
 
   it('refuses a database from a newer server', () => {
     const db = new BetterSqlite3(':memory:');
-    db.pragma(`user_version = ${migrations.length + 1}`);
+    db.pragma(`user_version = ${Math.max(...migrations.map((migration) => migration.version)) + 1}`);
     assert.throws(() => migrate(db), /newer/);
   });
 });

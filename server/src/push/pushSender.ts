@@ -1,10 +1,13 @@
 // Sends the deliveries due, in every server process: each round takes a batch from the database
-// (no queue lives in memory), sends it to the push service as one request, and writes what
-// became of each delivery. Receipts are asked for later the same way.
+// (no queue lives in memory), sends its Expo deliveries to Expo's service as one request and its
+// web push deliveries each to its browser's push service, and writes what became of each
+// delivery. Receipts (Expo's only) are asked for later the same way.
 import type { Expo, ExpoPushMessage, ExpoPushReceipt, ExpoPushTicket } from 'expo-server-sdk';
 import type { PushSettings } from '../config.js';
 import type { DeliveryJob, DeliveryOutcome, MessageStore } from '../store/messageTypes.js';
 import { expoClient } from './expoClient.js';
+import { textIn } from './texts.js';
+import type { WebPushTransport } from './webPushTransport.js';
 
 /** The service takes at most 100 messages a request, and 300 receipt ids. */
 const SEND_BATCH = 100;
@@ -14,17 +17,13 @@ const LONGEST_RETRY_MS = 10 * 60_000;
 // Receipts are kept by the service for about a day.
 const RECEIPTS_KEPT_MS = 24 * 3_600_000;
 
-const textIn = (json: string, language: string): string => {
-  const texts = JSON.parse(json) as Record<string, string>;
-  return texts[language] ?? texts.en ?? Object.values(texts)[0] ?? '';
-};
-
 export function messageOf(job: DeliveryJob): ExpoPushMessage {
   return {
     to: job.push_token,
     title: textIn(job.titles_json, job.language),
     body: textIn(job.bodies_json, job.language),
-    data: JSON.parse(job.user_info_json) as Record<string, unknown>,
+    // The app opens the message (and from it the item) when the notification is tapped.
+    data: { ...(JSON.parse(job.user_info_json) as Record<string, unknown>), messageId: job.message_id },
     sound: 'default',
     priority: 'high',
   };
@@ -49,6 +48,7 @@ export class PushSender {
     private readonly messages: MessageStore,
     private readonly now: () => number,
     private readonly warn: (message: string, error: unknown) => void,
+    private readonly webPush: WebPushTransport,
   ) {}
 
   start(): void {
@@ -103,6 +103,23 @@ export class PushSender {
   private async sendBatch(): Promise<number> {
     const jobs = await this.messages.claimDeliveries(this.now(), this.settings.leaseMs, SEND_BATCH);
     if (jobs.length === 0) return 0;
+    const expoJobs = jobs.filter((job) => job.transport === 'expo');
+    const webJobs = jobs.filter((job) => job.transport === 'web');
+    const [expoOutcomes, webResults] = await Promise.all([
+      expoJobs.length === 0 ? [] : this.sendToExpo(expoJobs),
+      this.webPush.send(webJobs, (job) => (job.attempts + 1 < MAX_ATTEMPTS ? this.now() + this.backoff(job.attempts) : undefined)),
+    ]);
+    const now = this.now();
+    // Subscriptions first, as tokens: a crash in between sends again rather than keeping a dead one.
+    for (const [index, result] of webResults.entries()) {
+      if (result.gone) await this.messages.forgetWebPush(webJobs[index].push_token, now);
+    }
+    await this.messages.finishDeliveries([...expoOutcomes, ...webResults.map((result) => result.outcome)], now);
+    return jobs.length;
+  }
+
+  /** Sends the Expo deliveries in one request; their outcomes, once dead tokens are taken off their devices. */
+  private async sendToExpo(jobs: DeliveryJob[]): Promise<DeliveryOutcome[]> {
     const expo = await this.expo();
     let tickets: ExpoPushTicket[] | undefined;
     let failure: unknown;
@@ -126,8 +143,7 @@ export class PushSender {
     for (const [index, ticket] of (tickets ?? []).entries()) {
       if (ticket.status === 'error' && ticket.details?.error === 'DeviceNotRegistered') await this.messages.forgetPushToken(jobs[index].push_token, now);
     }
-    await this.messages.finishDeliveries(outcomes, now);
-    return jobs.length;
+    return outcomes;
   }
 
   private async checkReceipts(): Promise<void> {

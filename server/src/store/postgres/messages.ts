@@ -1,15 +1,14 @@
-import { INTERRUPTED, type DeliveryJob, type DeliveryOutcome, type MessageStore, type MessageSummaryRow, type NewMessage, type ReceiptJob } from '../messageTypes.js';
+import { deliveriesFor, INTERRUPTED, type DeliveryJob, type DeliveryOutcome, type GuestMessageRow, type MessageStore, type MessageSummaryRow, type NewMessage, type Reach, type ReceiptJob, type Recipient } from '../messageTypes.js';
 import type { PgDatabase } from './database.js';
 
 const HOUR_MS = 3_600_000;
 
-interface Recipient {
-  id: number;
-  push_notification_id: string;
-  language: string;
-}
-const RECIPIENTS = `SELECT DISTINCT d.id, d.push_notification_id, d.language FROM stays s JOIN devices d ON d.id = s.device_id
-  WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2 AND d.push_notification_id IS NOT NULL`;
+const RECIPIENTS = `SELECT DISTINCT d.id, d.push_notification_id, d.web_push_json, d.language FROM stays s JOIN devices d ON d.id = s.device_id
+  WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2`;
+
+// The device's open stay (a device has one at most) and its hotel's messages sent during it.
+const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at
+  WHERE s.device_id = $1 AND s.checked_out_at IS NULL`;
 
 /**
  * Every server's senders take deliveries from the same table: a claim locks the rows it takes
@@ -19,7 +18,7 @@ const RECIPIENTS = `SELECT DISTINCT d.id, d.push_notification_id, d.language FRO
 export class PostgresMessageStore implements MessageStore {
   constructor(private readonly db: PgDatabase) {}
 
-  create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
+  create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }> {
     return this.db.transaction(async (tx) => {
       // The hotel's row is the lock that puts its messages in a row, so the hourly count holds.
       await tx.run('SELECT id FROM hotels WHERE id = $1 FOR UPDATE', [message.hotelId]);
@@ -34,29 +33,59 @@ export class PostgresMessageStore implements MessageStore {
         [message.hotelId, message.staffId, message.staffEmail, JSON.stringify(message.titles), JSON.stringify(message.bodies), message.itemId ?? null, JSON.stringify(message.userInfo), now],
       );
       if (!row) throw new Error('INSERT ... RETURNING gave no row');
-      const phones = (await tx.rows<Recipient>(RECIPIENTS, [message.hotelId, now])).filter((device) => sendable(device.push_notification_id));
-      if (phones.length > 0) {
+      const { deliveries, reach } = deliveriesFor(await tx.rows<Recipient>(RECIPIENTS, [message.hotelId, now]), sendable);
+      if (deliveries.length > 0) {
         await tx.run(
-          `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at)
-           SELECT $1, p.device_id, p.token, p.language, 'pending', $2 FROM unnest($3::bigint[], $4::text[], $5::text[]) AS p(device_id, token, language)`,
-          [row.id, now, phones.map((phone) => phone.id), phones.map((phone) => phone.push_notification_id), phones.map((phone) => phone.language)],
+          `INSERT INTO deliveries (message_id, device_id, transport, push_token, language, state, next_attempt_at)
+           SELECT $1, p.device_id, p.transport, p.token, p.language, 'pending', $2
+           FROM unnest($3::bigint[], $4::text[], $5::text[], $6::text[]) AS p(device_id, transport, token, language)`,
+          [
+            row.id,
+            now,
+            deliveries.map((delivery) => delivery.device.id),
+            deliveries.map((delivery) => delivery.transport),
+            deliveries.map((delivery) => delivery.token),
+            deliveries.map((delivery) => delivery.device.language),
+          ],
         );
       }
-      return { id: row.id, recipients: phones.length };
+      await tx.run('UPDATE messages SET in_app_only = $1 WHERE id = $2', [reach.inAppOnly, row.id]);
+      return { id: row.id, reach };
     });
   }
 
-  async reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<number> {
-    return (await this.db.rows<Recipient>(RECIPIENTS, [hotelId, now])).filter((device) => sendable(device.push_notification_id)).length;
+  async reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<Reach> {
+    return deliveriesFor(await this.db.rows<Recipient>(RECIPIENTS, [hotelId, now]), sendable).reach;
+  }
+
+  ofDevice(deviceId: number, limit: number): Promise<GuestMessageRow[]> {
+    return this.db.rows<GuestMessageRow>(
+      `SELECT m.id, m.hotel_id, h.time_zone, m.titles_json, m.bodies_json, m.item_id, m.user_info_json, m.created_at,
+         EXISTS (SELECT 1 FROM message_reads r WHERE r.message_id = m.id AND r.device_id = s.device_id) AS read
+       ${OF_OPEN_STAY}
+       ORDER BY m.created_at DESC, m.id DESC LIMIT $2`,
+      [deviceId, limit],
+    );
+  }
+
+  async markRead(deviceId: number, messageId: number, now: number): Promise<boolean> {
+    const visible = await this.db.first<{ id: number }>(`SELECT m.id ${OF_OPEN_STAY} AND m.id = $2`, [deviceId, messageId]);
+    if (!visible) return false;
+    await this.db.run('INSERT INTO message_reads (message_id, device_id, read_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [messageId, deviceId, now]);
+    return true;
   }
 
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]> {
     return this.db.rows<MessageSummaryRow>(
       `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.item_id, m.created_at,
          count(d.id) AS recipients,
+         count(d.id) FILTER (WHERE d.transport = 'expo') AS push,
+         count(d.id) FILTER (WHERE d.transport = 'web') AS web_push,
+         m.in_app_only,
          count(d.id) FILTER (WHERE d.ticket_id IS NOT NULL) AS sent,
          count(d.id) FILTER (WHERE d.state = 'delivered') AS delivered,
-         count(d.id) FILTER (WHERE d.state = 'failed') AS failed
+         count(d.id) FILTER (WHERE d.state = 'failed') AS failed,
+         (SELECT count(*) FROM message_reads r WHERE r.message_id = m.id) AS read
        FROM messages m LEFT JOIN deliveries d ON d.message_id = m.id
        WHERE m.hotel_id = $1 GROUP BY m.id ORDER BY m.id DESC LIMIT $2`,
       [hotelId, limit],
@@ -76,10 +105,10 @@ export class PostgresMessageStore implements MessageStore {
          ORDER BY id LIMIT $3 FOR UPDATE SKIP LOCKED
        ), claimed AS (
          UPDATE deliveries d SET state = 'sending', claimed_until = $2 FROM taken WHERE d.id = taken.id
-         RETURNING d.id, d.device_id, d.push_token, d.language, d.attempts, d.message_id
+         RETURNING d.id, d.device_id, d.transport, d.push_token, d.language, d.attempts, d.message_id
        )
-       SELECT c.id, c.device_id, c.push_token, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
-       FROM claimed c JOIN messages m ON m.id = c.message_id ORDER BY c.id`,
+       SELECT c.id, c.message_id, c.device_id, c.transport, c.push_token, m.hotel_id, h.names_json AS hotel_names_json, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
+       FROM claimed c JOIN messages m ON m.id = c.message_id JOIN hotels h ON h.id = m.hotel_id ORDER BY c.id`,
       [now, now + leaseMs, limit],
     );
   }
@@ -112,7 +141,7 @@ export class PostgresMessageStore implements MessageStore {
     return this.db.rows<ReceiptJob>(
       `WITH taken AS (
          SELECT id FROM deliveries
-         WHERE state = 'sent' AND ticket_id IS NOT NULL AND sent_at <= $1 AND sent_at > $2 AND (claimed_until IS NULL OR claimed_until < $3)
+         WHERE state = 'sent' AND transport = 'expo' AND ticket_id IS NOT NULL AND sent_at <= $1 AND sent_at > $2 AND (claimed_until IS NULL OR claimed_until < $3)
          ORDER BY id LIMIT $5 FOR UPDATE SKIP LOCKED
        )
        UPDATE deliveries d SET claimed_until = $4 FROM taken WHERE d.id = taken.id
@@ -132,5 +161,9 @@ export class PostgresMessageStore implements MessageStore {
 
   async forgetPushToken(token: string, now: number): Promise<void> {
     await this.db.run('UPDATE devices SET push_notification_id = NULL, updated_at = $1 WHERE push_notification_id = $2', [now, token]);
+  }
+
+  async forgetWebPush(subscriptionJson: string, now: number): Promise<void> {
+    await this.db.run('UPDATE devices SET web_push_json = NULL, updated_at = $1 WHERE web_push_json = $2', [now, subscriptionJson]);
   }
 }

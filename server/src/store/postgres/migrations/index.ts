@@ -3,6 +3,7 @@ import { sql as staff } from './002_staff.js';
 import { sql as hotelSide } from './003_hotel_side.js';
 import { sql as messages } from './004_messages.js';
 import { sql as staffInvitations } from './005_staff_invitations.js';
+import { sql as guestMessages } from './011_guest_messages.js';
 
 export interface PostgresMigration {
   version: number;
@@ -17,4 +18,5 @@ export const postgresMigrations: PostgresMigration[] = [
   { version: 3, name: 'hotel side', sql: hotelSide },
   { version: 4, name: 'messages', sql: messages },
   { version: 5, name: 'staff invitations', sql: staffInvitations },
+  { version: 11, name: 'guest messages', sql: guestMessages },
 ];
