@@ -34,7 +34,7 @@ describe('data folder', () => {
       const signIn = await call(second.url, 'POST', '/v1/auth', { body: { email: 'stay@example.com', password: 'secret-password', tokenType: '2' } });
       assert.equal(signIn.status, 200);
       const { store } = second.server;
-      assert.equal(await store.schemaVersion(), onPostgres ? postgresMigrations.length : migrations.length);
+      assert.equal(await store.schemaVersion(), Math.max(...(onPostgres ? postgresMigrations : migrations).map((migration) => migration.version)));
       if (store instanceof SqliteStore) assert.equal(String(store.db.pragma('journal_mode', { simple: true })), 'wal');
     } finally {
       await second.stop();

@@ -25,7 +25,7 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
     );
     try {
       assert.equal(await stores[2].hotels.count(), 13);
-      assert.equal(await stores[0].schemaVersion(), postgresMigrations.length);
+      assert.equal(await stores[0].schemaVersion(), Math.max(...postgresMigrations.map((migration) => migration.version)));
       const applied = await withClient(url, async (client) => (await client.query('SELECT version FROM schema_migrations ORDER BY version')).rows);
       assert.deepEqual(applied.map((row: { version: number }) => row.version), postgresMigrations.map((migration) => migration.version));
     } finally {
