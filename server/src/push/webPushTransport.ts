@@ -70,7 +70,7 @@ export class WebPushTransport {
       const answer = await fetch(details.endpoint, {
         method: details.method,
         headers: details.headers as Record<string, string>,
-        body: details.body,
+        body: new Uint8Array(details.body),
         redirect: 'manual',
         signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
       });
