@@ -13,15 +13,31 @@ import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
-import { handleIncomingMessage } from './navigation/incoming';
+import { loadMessages } from '../messages/actions';
+import { createMessageCache } from '../messages/offline/messageCache';
+import { keepWebPushSubscription } from '../messages/webPushActions';
+import type { ProgrammeCache } from '../state/offlineProgramme';
+import type { MessageCache } from '../state/offlineMessages';
+import { handleIncomingMessage, hotelMessageIdOf } from './navigation/incoming';
 import { createSceneOpener } from './navigation/navigation';
 
 export interface App extends StateLayer {
   services: AppServices;
 }
 
+/** The stay's messages are kept with its programme: whatever forgets the programme (check-out, logout, no stay at start) forgets them too. */
+function withMessagesForgotten(programme: ProgrammeCache, messages: MessageCache, log: Services['log']): ProgrammeCache {
+  return {
+    ...programme,
+    clear: async () => {
+      await Promise.all([programme.clear(), messages.clear().catch((error: unknown) => log('Error forgetting the offline messages', error))]);
+    },
+  };
+}
+
 /** The platform's services with the features' operations wired in. */
 export function appServices(platform: Services): AppServices {
+  const messageCache = createMessageCache({ storage: platform.storage, log: platform.log });
   return {
     ...platform,
     overlays: createAppOverlays(platform),
@@ -31,7 +47,8 @@ export function appServices(platform: Services): AppServices {
     checkOut: requestCheckOut,
     loadFeed: fetchFeed,
     askForNotificationPermission,
-    programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
+    programme: withMessagesForgotten(createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }), messageCache, platform.log),
+    messageCache,
     notices: createNoticeChannel(),
   };
 }
@@ -45,7 +62,12 @@ export function bootstrap(): App {
   const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
-  services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));
+  services.push.onMessage((message) => {
+    // A message of the hotel came in: the list is asked for again, and the notice tells of it.
+    if (hotelMessageIdOf(message) !== undefined) void state.store.dispatch(loadMessages());
+    handleIncomingMessage(message, open, services.log);
+  });
+  keepWebPushSubscription(state.store, services.webPush);
   writeProgrammeOnLeave(services);
   return { services, ...state };
 }

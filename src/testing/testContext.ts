@@ -13,6 +13,7 @@ import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
+import { createMessageCache } from '../messages/offline/messageCache';
 import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
@@ -113,6 +114,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
     programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
+    messageCache: createMessageCache({ storage, log: fakes.log }),
     notices: createNoticeChannel(),
   };
   const { http, log, analytics, geolocation, urls } = fakes;
@@ -149,6 +151,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     push,
     network,
     calendar: fakes.calendar,
+    webPush: fakes.webPush,
     permissions,
     geolocation,
     urls,

@@ -38,7 +38,7 @@ describe.each(GUESTS)('every scene the table shows a guest who %s', (_guest, use
     await waitFor(() => expect(context.getState().routes.scene).toBeDefined());
     for (const scene of scenesShown(context.getState().user)) {
       const before = context.getState().routes.scene?.name;
-      act(() => (scene === 'ServiceView' ? open(scene, { service: sauna }) : open(scene)));
+      act(() => (scene === 'ServiceView' ? open(scene, { service: sauna }) : scene === 'Message' ? open(scene, { id: '1' }) : open(scene)));
       await waitFor(() => expect(context.getState().routes.scene?.name).toBe(scene));
       const row = tree && sceneRow(tree, scene);
       expect(context.getState().routes.scene?.showBackButton).toBe(row?.showBackButton === true);

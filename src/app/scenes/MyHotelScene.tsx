@@ -6,6 +6,7 @@ import { AddToCalendarButton } from '../../feed/calendar/AddToCalendarButton';
 import { calendarActions, stayFileOf } from '../../feed/calendar/calendarActions';
 import { ServiceStrip } from '../../feed/ServiceStrip';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
+import { MessagesRow } from '../../messages/MessagesRow';
 import type { DealMap } from '../../state/types';
 import { selectUser } from '../../state/selectors/user';
 import { useBoundActions } from '../../state/useBoundActions';
@@ -13,7 +14,7 @@ import { showDealPopup } from '../../ui/controls/showDealPopup';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { t } from '../../ui/translations';
 
-/** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup) and "Add stay to calendar". */
+/** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup), "Add stay to calendar" and the hotel's messages. */
 export function MyHotelScene() {
   const { overlays, now } = useServices();
   const user = useSelector(selectUser);
@@ -30,5 +31,5 @@ export function MyHotelScene() {
     [openDeal],
   );
   const calendarButton = hasStayEntry ? <AddToCalendarButton text={t('calendar.add_stay')} onPress={addStay} /> : undefined;
-  return <MyHotelScreen renderDealStrip={renderDealStrip} calendarButton={calendarButton} />;
+  return <MyHotelScreen renderDealStrip={renderDealStrip} calendarButton={calendarButton} messagesRow={<MessagesRow />} />;
 }

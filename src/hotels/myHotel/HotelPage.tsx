@@ -17,6 +17,8 @@ export interface HotelPageProps {
   dealStrip: ReactNode;
   /** "Add stay to calendar", which the app hands in; drawn under the pictures. */
   calendarButton?: ReactNode;
+  /** The hotel's messages of the stay, which the app hands in; drawn first among the texts. */
+  messagesRow?: ReactNode;
   /** Room the screen keeps for its bars. */
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -29,12 +31,13 @@ const TWO_COLUMNS_MAX = 1200;
  * how to reach it. A readable column on a wide window; from about 1,000 points the pictures stand
  * beside the texts.
  */
-export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, contentContainerStyle }: HotelPageProps) {
+export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, messagesRow, contentContainerStyle }: HotelPageProps) {
   const { width, columnWidth, twoColumns } = useWindowLayout();
   const name = getTranslation(hotel.names) ?? '';
   const calendar = calendarButton ? <View style={styles.calendar}>{calendarButton}</View> : null;
   const texts = (
     <>
+      {messagesRow}
       <TopDealsSection dealCount={dealCount}>{dealStrip}</TopDealsSection>
       <HotelDescription descriptions={hotel.descriptions} />
       <HotelContacts hotel={hotel} />

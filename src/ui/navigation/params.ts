@@ -19,6 +19,11 @@ export interface ServiceViewRouteParams {
   service?: JsonRecord;
 }
 
+/** The message a message view shows: its id, which its address names too. */
+export interface MessageParams {
+  id: string;
+}
+
 /** The stack shown while nobody is signed in and sign-in was not skipped. */
 export type SignedOutParamList = {
   WelcomeScreen: undefined;
@@ -59,6 +64,8 @@ export type LoggedInParamList = {
 export type SignedInParamList = {
   LoggedIn: NavigatorScreenParams<LoggedInParamList> | undefined;
   ServiceView: ServiceViewRouteParams;
+  Messages: undefined;
+  Message: MessageParams;
   Register: undefined;
 };
 
