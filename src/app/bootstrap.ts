@@ -14,25 +14,13 @@ import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
 import { loadMessages } from '../messages/actions';
-import { createMessageCache } from '../messages/offline/messageCache';
+import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
 import { keepWebPushSubscription } from '../messages/webPushActions';
-import type { ProgrammeCache } from '../state/offlineProgramme';
-import type { MessageCache } from '../state/offlineMessages';
 import { handleIncomingMessage, hotelMessageIdOf } from './navigation/incoming';
 import { createSceneOpener } from './navigation/navigation';
 
 export interface App extends StateLayer {
   services: AppServices;
-}
-
-/** The stay's messages are kept with its programme: whatever forgets the programme (check-out, logout, no stay at start) forgets them too. */
-function withMessagesForgotten(programme: ProgrammeCache, messages: MessageCache, log: Services['log']): ProgrammeCache {
-  return {
-    ...programme,
-    clear: async () => {
-      await Promise.all([programme.clear(), messages.clear().catch((error: unknown) => log('Error forgetting the offline messages', error))]);
-    },
-  };
 }
 
 /** The platform's services with the features' operations wired in. */

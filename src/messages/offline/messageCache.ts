@@ -4,7 +4,7 @@ import { decodeList } from '../../api/records';
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import type { MessageCache } from '../../state/offlineMessages';
-import type { StayKey } from '../../state/offlineProgramme';
+import type { ProgrammeCache, StayKey } from '../../state/offlineProgramme';
 import { createSerialWriter } from '../../state/persistence/serialWriter';
 
 /** One key for the whole cache: the messages of the current stay only. */
@@ -62,6 +62,19 @@ export function createMessageCache({ storage, log }: { storage: KeyValueStorage;
     async clear() {
       writer.push({ kind: 'remove' });
       await writer.idle();
+    },
+  };
+}
+
+/**
+ * The stay's messages are kept with its programme: whatever forgets the programme (check-out,
+ * logout, deleting the account, a start without a stay) forgets them too.
+ */
+export function withMessagesForgotten(programme: ProgrammeCache, messages: MessageCache, log: DebugLog): ProgrammeCache {
+  return {
+    ...programme,
+    clear: async () => {
+      await Promise.all([programme.clear(), messages.clear().catch((error: unknown) => log('Error forgetting the offline messages', error))]);
     },
   };
 }
