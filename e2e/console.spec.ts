@@ -89,12 +89,12 @@ test.describe('staff console', () => {
     await expect(guest.getByText('Sonnenuntergang auf der Terrasse').first()).toBeVisible();
     await guestContext.close();
 
-    // A message linked to the event reaches the one phone with a push token checked in there.
+    // A message linked to the event is pushed to the one phone with a push token checked in there; the German guest reads it in the app.
     const checkedIn = await phoneWithPush(request, hotel, true);
     const elsewhere = await phoneWithPush(request, hotel, false);
     await page.getByRole('menuitem', { name: 'Messages' }).click();
     await page.getByRole('link', { name: 'Write a message' }).click();
-    await expect(page.getByText('Sent now, this message reaches one phone checked in at the hotel.')).toBeVisible();
+    await expect(page.getByText('Sent now, this message reaches 2 guests checked in at the hotel (one by push, one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Sunset in ten minutes');
     await expect(page.getByText('21 of 178 characters')).toBeVisible();
     await page.getByLabel('Title (German)').fill('Sonnenuntergang in zehn Minuten');
@@ -107,11 +107,14 @@ test.describe('staff console', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Send…' }).click();
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });
-    await expect(confirm).toContainText('It goes out at once to one phone');
+    await expect(confirm).toContainText('It goes out at once to 2 guests (one by push, one in the app only)');
     await confirm.getByRole('button', { name: 'Send now' }).click();
     const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
     await expect(row).toBeVisible();
-    await expect(row.getByRole('cell').nth(3)).toHaveText('1');
+    // Guests, then those by push, by web push and in the app only.
+    await expect(row.getByRole('cell').nth(3)).toHaveText('2');
+    await expect(row.getByRole('cell').nth(4)).toHaveText('1');
+    await expect(row.getByRole('cell').nth(6)).toHaveText('1');
     let pushed: { to: string; data: Record<string, unknown> }[] = [];
     await expect.poll(async () => (pushed = (await pushedMessages()).sent.filter((message) => message.title === 'Sunset in ten minutes')).length).toBe(1);
     expect(pushed.map((message) => message.to)).toEqual([checkedIn]);

@@ -161,22 +161,21 @@ self.addEventListener('push', (event) => {
   );
 });
 
-self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const messageId = event.notification.data && event.notification.data.messageId;
-  event.waitUntil(
-    (async () => {
-      const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      const page = pages.find((client) => new URL(client.url).origin === self.location.origin);
-      if (page) {
-        await page.focus().catch(() => undefined);
-        if (messageId !== undefined) page.postMessage({ type: 'taku:chosen', userInfo: { messageId } });
-        return;
-      }
-      await self.clients.openWindow(messageId === undefined ? '/' : messageAddress(messageId));
-    })(),
-  );
-});
+/** A chosen notification: an open page shows the message, else a new one opens at its address. */
+async function openChosenNotification(notification) {
+  notification.close();
+  const messageId = notification.data && notification.data.messageId;
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const page = pages.find((client) => new URL(client.url).origin === self.location.origin);
+  if (page) {
+    await page.focus().catch(() => undefined);
+    if (messageId !== undefined) page.postMessage({ type: 'taku:chosen', userInfo: { messageId } });
+    return;
+  }
+  await self.clients.openWindow(messageId === undefined ? '/' : messageAddress(messageId));
+}
+
+self.addEventListener('notificationclick', (event) => event.waitUntil(openChosenNotification(event.notification)));
 
 // The browser replaced the subscription: an open page stores the new one on the device record
 // (a closed one does so at its next start).

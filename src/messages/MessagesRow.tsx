@@ -1,17 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useBoundActions } from '../state/useBoundActions';
 import { Icon } from '../ui/icons';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { messageActions } from './actions';
 import { selectUnreadCount } from './selectors';
 import { UnreadBadge } from './UnreadBadge';
 
-/** "Messages" on the hotel page, with the number of unread ones; opens the list. */
+/** "Messages" on the hotel page, with the number of unread ones; opens the list. The list is asked for again each time the page comes up. */
 export function MessagesRow() {
   const unread = useSelector(selectUnreadCount);
   const { open } = useSceneOpener();
+  const { loadMessages } = useBoundActions(messageActions);
+  useFocusEffect(useCallback(() => void loadMessages(), [loadMessages]));
   return (
     <Pressable
       accessibilityRole="button"
