@@ -4,8 +4,8 @@ import { utcWire } from './support/programme';
 import { addStaff, loopbackSubscription, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
 import { DAY, demoHotel, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
 
-// The hotels' messages as guests of the web app read them. These tests send messages to Lucerne
-// and Zermatt, which no other browser test checks in at.
+// The hotels' messages as guests of the web app read them. These tests send messages to Lucerne,
+// Geneva and Zermatt, one each, which no other browser test checks in at.
 test.use({ timezoneId: HOTEL_ZONE });
 
 const SERVICE_WORKER_SWITCH = 'taku:web:serviceWorker';
@@ -29,6 +29,8 @@ async function guestAt(page: Page, hotel: HotelRecord, texts: { skip: string; up
   await expect(page.getByRole('heading', { name: texts.upcoming })).toBeVisible();
   return Number(deviceId);
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A tab of the tab bar, by its name: a tab on some screen sizes, a button on others. */
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name }).or(page.getByRole('button', { name })).first();
@@ -99,8 +101,8 @@ test.describe("the hotel's messages in the web app", () => {
     await guestContext.close();
   });
 
-  test("a message that links an item opens the item's service view, and a reload keeps the messages offline", async ({ page, request, context }) => {
-    const hotel = await demoHotel(request, 'Lucerne');
+  test("a message that links an item opens the item's service view, and the messages are kept for offline use", async ({ page, request }) => {
+    const hotel = await demoHotel(request, 'Geneva');
     const email = uniqueEmail('editor');
     addStaff(email, 'editor', [hotel.id]);
     await guestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
@@ -118,13 +120,12 @@ test.describe("the hotel's messages in the web app", () => {
     await expect(page).toHaveURL(new RegExp(`/service/${item?.id}$`));
     await expect(page.getByRole('heading', { name })).toBeVisible();
 
-    // Offline, a reload shows the kept messages (read here, as the server was told).
+    // Without an answer from the server, a restart shows the messages kept for offline use.
+    const refused = page.waitForRequest(/\/v1\/devices\/\d+\/messages\?uuid=/);
+    await page.route(/\/v1\/devices\/\d+\/messages\?uuid=/, (route) => route.abort('internetdisconnected'));
     await page.goto('/messages');
-    await expect(page.getByRole('button', { name: new RegExp(`^Try the `) })).toBeVisible();
-    await context.setOffline(true);
-    await page.reload().catch(() => undefined);
-    await context.setOffline(false);
-    expect((await page.evaluate((key) => localStorage.getItem(key), 'taku:offlineMessages')) ?? '').toContain(`Try the ${name}`);
+    await refused;
+    await expect(page.getByRole('button', { name: new RegExp(`^Try the ${escaped(name)}, Today only\\.`) })).toBeVisible();
   });
 
   test('with notifications allowed, the app subscribes through its worker and stores the subscription; a push delivered to the worker shows the notification that opens the message', async ({ page, context, baseURL }) => {
@@ -159,11 +160,13 @@ test.describe("the hotel's messages in the web app", () => {
       },
       { sub: subscription, key: SERVICE_WORKER_SWITCH },
     );
-    const stored = page.waitForRequest((request) => request.method() === 'PUT' && /\/v1\/devices\/\d+$/.test(request.url()) && (request.postData() ?? '').includes('webPushSubscription'));
+    // Stored once the device is known; a send cut off by the restart below is made again after it.
+    const stored = page.waitForResponse(
+      (answer) => answer.request().method() === 'PUT' && /\/v1\/devices\/\d+$/.test(answer.url()) && (answer.request().postData() ?? '').includes('webPushSubscription') && answer.status() === 204,
+    );
     await guestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
-    const put = await stored;
+    const put = (await stored).request();
     expect(JSON.parse(put.postData() ?? '{}')).toMatchObject({ webPushSubscription: { endpoint: subscription.endpoint, keys: subscription.keys } });
-    expect((await put.response())?.status()).toBe(204);
 
     const messageId = await sendAsStaff(page.request, email, hotel.id, { title: { en: 'Fondue tonight' }, body: { en: 'In the stube from seven.' } });
     let payload: Record<string, unknown> | undefined;

@@ -1,6 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useBoundActions } from '../state/useBoundActions';
 import type { HotelMessageRecord } from '../api/messageRecords';
 import { EmptyStateView } from '../ui/controls/EmptyStateView';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
@@ -8,6 +11,7 @@ import { layoutStyles } from '../ui/screen/layout';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { messageActions } from './actions';
 import { firstLine, type MessageTimeWriter } from './messageTime';
 import { selectMessages } from './selectors';
 
@@ -15,11 +19,13 @@ export interface MessagesScreenProps {
   timeOf: MessageTimeWriter;
 }
 
-/** The hotel's messages of the stay, newest first: title, first line and time; unread ones marked. */
+/** The hotel's messages of the stay, newest first: title, first line and time; unread ones marked. Here the notice of a new one has done its work. */
 export function MessagesScreen({ timeOf }: MessagesScreenProps) {
   useScreenReport('hotel_messages', 'MessagesView');
   const messages = useSelector(selectMessages);
   const { open } = useSceneOpener();
+  const { dismissMessageNotice } = useBoundActions(messageActions);
+  useFocusEffect(useCallback(() => void dismissMessageNotice(), [dismissMessageNotice]));
   if (messages.length === 0) return <EmptyStateView icon="md-mail" message={t('messages.none')} style={styles.empty} />;
   // The programme's way: the hotel time is marked once, at the first time written on its clock.
   const marked = messages.find((message) => timeOf(message.sent).hotelTime)?.id;

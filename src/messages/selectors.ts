@@ -14,7 +14,11 @@ export const selectUnreadCount = createSelector([selectMessages], (list) => list
 /** The message with the id, for its view. */
 export const selectMessageWithId = (state: RootState, id: string): HotelMessageRecord | undefined => state.messages.list.find((message) => String(message.id) === id);
 
-/** The message that arrived while the app was open, for the notice. */
-export const selectArrivedMessage = createSelector([selectMessages, (state: RootState) => state.messages.arrived], (list, arrived) =>
-  arrived === undefined ? undefined : list.find((message) => String(message.id) === String(arrived)),
+/** The scenes that show the messages themselves: a notice there would only cover them. */
+const MESSAGE_SCENES: readonly (string | undefined)[] = ['Messages', 'Message'];
+
+/** The message that arrived while the app was open, for the notice; none while the messages are on screen. */
+export const selectArrivedMessage = createSelector(
+  [selectMessages, (state: RootState) => state.messages.arrived, (state: RootState) => state.routes.scene?.name],
+  (list, arrived, scene) => (arrived === undefined || MESSAGE_SCENES.includes(scene) ? undefined : list.find((message) => String(message.id) === String(arrived))),
 );
