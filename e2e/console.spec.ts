@@ -138,6 +138,23 @@ test.describe('staff console', () => {
     }
   });
 
+  test('an editor saves a demo item that has reminders at its start and end, which it keeps', async ({ page, request }) => {
+    const hotel = await demoHotel(request, 'Innsbruck');
+    const email = uniqueEmail('editor');
+    addStaff(email, 'editor', [hotel.id]);
+    await signInToConsole(page, email);
+    await page.goto(`/console/hotels/${hotel.id}/items`);
+    await page.getByRole('link', { name: /Room service/ }).first().click();
+    const reminders = page.getByLabel('Reminders before the start (minutes)');
+    await expect(reminders).toHaveValue('0');
+    await page.getByLabel('Name (English)').fill('Room service, day and night');
+    const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT' && /\/v1\/admin\/hotels\/\d+\/items\/\d+$/.test(answer.url()));
+    await page.getByRole('button', { name: 'Save' }).click();
+    const answer = await saved;
+    expect(answer.status()).toBe(200);
+    expect(((await answer.json()) as { notificationPolicy: unknown }).notificationPolicy).toEqual({ beforeStart: [0], beforeEnd: [0] });
+  });
+
   test("a German owner finds the server's refusal at its field, in German", async ({ browser, request }) => {
     const hotel = await demoHotel(request, 'Salzburg');
     const email = uniqueEmail('owner');

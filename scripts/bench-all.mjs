@@ -12,6 +12,7 @@ const benches = [
   ['feed scroll', ['tsx', 'scripts/bench/feedScroll.bench.ts']],
 ];
 if (pkg.scripts['bench:server']) benches.push(['server', ['npm', 'run', '--silent', 'bench:server']]);
+if (pkg.scripts['bench:pictures']) benches.push(['pictures', ['npm', 'run', '--silent', 'bench:pictures']]);
 
 let failed = false;
 for (const [label, [command, ...args]] of benches) {

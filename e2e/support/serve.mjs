@@ -55,6 +55,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     TAKU_SCRYPT_N: '1024',
     TAKU_SIGNIN_LIMIT_PER_MIN: '10000',
     TAKU_SIGNUP_LIMIT_PER_MIN: '10000',
+    TAKU_DEVICE_LIMIT_PER_MIN: '10000',
     TAKU_WORKERS: '1',
     TAKU_PUSH_URL: push.sendUrl,
     TAKU_WEB_PUSH_HOSTS: push.webPushHost,

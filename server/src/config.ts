@@ -49,6 +49,16 @@ export interface ServerConfig {
   cookieInsecure: boolean;
   /** The nearest search lists only hotels within this many kilometres of the point. */
   nearRadiusKm: number;
+  /** Programme items a hotel may have. */
+  itemsPerHotel: number;
+  /** The longest feed window, in days. */
+  feedMaxDays: number;
+  /** The most occurrences one feed window may hold. */
+  feedMaxOccurrences: number;
+  /** Device registrations, and separately check-ins, allowed per minute and client address. */
+  deviceLimitPerMin: number;
+  /** How long a SQLite write waits for another process's write lock before answering 503. */
+  sqliteLockWaitMs: number;
 }
 
 export interface PushSettings {
@@ -231,5 +241,11 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
     // Half the earth's circumference allows every hotel.
     nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
+    itemsPerHotel: integer(env, 'TAKU_ITEMS_PER_HOTEL', 500, 1, 100_000),
+    // The app asks three days at a time.
+    feedMaxDays: integer(env, 'TAKU_FEED_MAX_DAYS', 31, 1, 366),
+    feedMaxOccurrences: integer(env, 'TAKU_FEED_MAX_OCCURRENCES', 5000, 1, 1_000_000),
+    deviceLimitPerMin: integer(env, 'TAKU_DEVICE_LIMIT_PER_MIN', 30, 1, 1_000_000),
+    sqliteLockWaitMs: integer(env, 'TAKU_SQLITE_LOCK_WAIT_MS', 5000, 0, 600_000),
   };
 }

@@ -128,6 +128,11 @@ describe('messages to guests', () => {
       [message({ title: { de: 'Nur deutsch' } }), /en/, 'title.en', 'missing'],
       [message({ title: { en: 'Bell\u0007' } }), /control/, 'title.en', 'control_characters'],
       [message({ itemId: 987_654 }), /itemId: no item 987654/, 'itemId', 'unknown_item', { id: 987_654 }],
+      // Only the app's languages are taken, whatever the value of another.
+      [message({ title: { en: 'a', fr: 5 } }), /title/, 'title.fr', 'not_allowed'],
+      [message({ title: { en: 'a', fr: null } }), /title/, 'title.fr', 'not_allowed'],
+      [message({ body: { en: 'a', xx: {} } }), /body/, 'body.xx', 'not_allowed'],
+      [message({ title: { en: 'a', fr: 'x'.repeat(20_000) } }), /title/, 'title.fr', 'not_allowed'],
     ];
     for (const [body, pattern, field, code, params] of refused) {
       const answer = await sendTo(body);

@@ -61,7 +61,13 @@ describe('a send cut off by a crash', () => {
       for (const message of push.sent) counts.set(message.to, (counts.get(message.to) ?? 0) + 1);
       assert.equal(counts.size, PHONES);
       assert.ok([...counts.values()].every((count) => count === 1), 'no phone got it twice');
-      const listed = asList((await call(server.url, 'GET', `/v1/admin/hotels/${hotelId}/messages`, { headers: { Cookie: cookie } })).json);
+      const summary = async () => asList((await call(server?.url ?? '', 'GET', `/v1/admin/hotels/${hotelId}/messages`, { headers: { Cookie: cookie } })).json)[0];
+      // The batch in flight is settled once its lease (a second from its claim) has run out.
+      await eventually(async () => {
+        const { sent, failed } = await summary();
+        return Number(sent) + Number(failed) === PHONES;
+      }, 10_000, 'every delivery settled');
+      const listed = [await summary()];
       // The batch in flight has no tickets: it counts as failed (interrupted), and is never sent again.
       assert.deepEqual([listed[0].sent, listed[0].failed], [PHONES - 100, 100]);
       assert.deepEqual(push.problems, []);

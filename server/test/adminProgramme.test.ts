@@ -54,7 +54,9 @@ describe('the programme through the admin API', () => {
       ['a German name too long', { names: text('Jazz', 'J'.repeat(201)) }, /names\/1\/text/, 'names.1.text', 'too_long', { limit: 200 }],
       ['a type the app does not know', { type: 3 }, /type/, 'type', 'not_allowed'],
       ['a recurrence the app does not know', { recurrence: 'monthly' }, /recurrence/, 'recurrence', 'not_allowed'],
-      ['minute 0', { notificationPolicy: { beforeStart: [0], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart.0', 'too_small', { limit: 1 }],
+      ['a minute below 0', { notificationPolicy: { beforeStart: [-1], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart.0', 'too_small', { limit: 0 }],
+      ['a right-to-left override in a name', { names: text('Jazz \u202Ethgin') }, /names: must not hold bidirectional controls/, 'names', 'bidi_controls'],
+      ['names of zero-width spaces only', { names: text('\u200B\u200B', '\u200B \uFEFF') }, /names: must show a visible character/, 'names', 'no_visible_character'],
       ['minute over two weeks', { notificationPolicy: { beforeStart: [], beforeEnd: [20_161] } }, /beforeEnd/, 'notificationPolicy.beforeEnd.0', 'too_large', { limit: 20_160 }],
       ['a part of a minute', { notificationPolicy: { beforeStart: [1.5], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart.0', 'wrong_type'],
       ['nine reminders', { notificationPolicy: { beforeStart: [1, 2, 3, 4, 5, 6, 7, 8, 9], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart', 'too_many', { limit: 8 }],
@@ -89,6 +91,8 @@ describe('the programme through the admin API', () => {
       item({ type: 0, recurrence: 'daily', fullTime: true, start: '2030-03-01T07:00:00+01:00', end: '2030-03-01T10:30:00+01:00', descriptions: [] }),
       item({ type: 2, recurrence: 'weekly', start: '2030-03-04T12:00:00Z', end: '2030-03-04T14:00:00Z', notificationPolicy: { beforeStart: [20_160, 1], beforeEnd: [1, 2, 3, 4, 5, 6, 7, 8] } }),
       item({ names: [{ locale: 'de', text: ' Nur deutsch ' }] }),
+      // Minute 0 is "at the start" (or end), as the demo items have it.
+      item({ notificationPolicy: { beforeStart: [0, 15], beforeEnd: [0] } }),
     ];
     const ids: unknown[] = [];
     for (const body of accepted) {
@@ -124,6 +128,8 @@ describe('the programme through the admin API', () => {
       [{ city: ' ' }, /city/, 'empty'],
       [{ lat: 91 }, /lat/, 'too_large'],
       [{ names: text('') }, /names/, 'empty_in_every_language'],
+      [{ names: text('Hotel \u202Bmaerts') }, /names: must not hold bidirectional controls/, 'bidi_controls'],
+      [{ names: text('\u200B', '\u200D\u2060') }, /names: must show a visible character/, 'no_visible_character'],
       [{ pictures: [424242] }, /pictures/, 'unknown_picture'],
     ];
     for (const [change, message, code] of refusals) {
@@ -146,8 +152,10 @@ describe('the programme through the admin API', () => {
     // Guests' records carry the ways to reach the hotel, as the app's hotel page lists them.
     const { address, phone, email, website } = decodeHotel(found[0]) ?? {};
     assert.deepEqual({ address, phone, email, website }, { address: 'Uferweg 1, 10115 Berlin', phone: '+49 30 123456', email: 'desk@example.com', website: 'https://hotel.example' });
-    const moved = await editor.call('PUT', page, { body: { ...changed, timeZone: 'America/New_York' } });
+    const moved = await editor.call('PUT', page, { body: { ...changed, timeZone: 'america/new_york' } });
     assert.equal(moved.status, 200);
+    assert.equal(asRecord(moved.json).timeZone, 'America/New_York', 'the zone is stored in its canonical spelling');
+    assert.equal(asList((await call(t.url, 'GET', '/v1/hotels?name=flussufer')).json)[0].timeZone, 'America/New_York');
     const newYork = asList((await feed(t.url, hotelId, '2030-03-10T00:00:00-04:00', '2030-03-12T00:00:00-04:00')).json);
     assert.ok(newYork.length > 0 && newYork.every((entry) => /-0[45]:00$/.test(String(entry.startTime))), 'the feed is computed anew in the new zone');
     await editor.call('PUT', page, { body: changed });
@@ -233,6 +241,26 @@ describe('a saved item on another server', () => {
     } finally {
       other.child.kill('SIGTERM');
       await other.exited;
+      await t.stop();
+    }
+  });
+});
+
+describe('the demo programme through the admin API', () => {
+  it('saves every item the server hands out, sent back unchanged', async () => {
+    const t = await startServer({ demoData: true, signinLimitPerMin: 1000 });
+    try {
+      const [first] = asList((await call(t.url, 'GET', '/v1/hotels')).json);
+      const hotelId = Number(first.id);
+      await addStaff(t, 'demo@example.com', [[hotelId, 'editor']]);
+      const staff = await signInStaff(t, 'demo@example.com');
+      const items = asList((await staff.call('GET', `/v1/admin/hotels/${hotelId}/items`)).json);
+      assert.ok(items.some((entry) => asList([entry.notificationPolicy]).some((policy) => (policy.beforeStart as number[]).includes(0))), 'the demo has a reminder minute 0');
+      for (const { id, mediaEntries: _media, ...fields } of items) {
+        const saved = await staff.call('PUT', `/v1/admin/hotels/${hotelId}/items/${String(id)}`, { body: fields });
+        assert.equal(saved.status, 200, `item ${String(id)}: ${saved.text}`);
+      }
+    } finally {
       await t.stop();
     }
   });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { STAFF_IDLE_MS, STAFF_SESSION_MAX_MS } from '../src/admin/staffAccess.js';
-import { asList, asRecord, backendEnv, call, insertHotel, signedInUser, startServer, tempDir, text, type TestServer } from './helpers.js';
+import { asList, asRecord, backendEnv, call, insertHotel, onPostgres, signedInUser, startServer, tempDir, TEST_SECRET, text, type TestServer } from './helpers.js';
 import { addStaff, cookieOf, signInStaff } from './staffHelpers.js';
 
 const hotel = (name: string) => ({ names: text(name), descriptions: text(''), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
@@ -188,5 +189,19 @@ describe('the staff command line', () => {
     } finally {
       await t.stop();
     }
+  });
+
+  it('says in one line that the database cannot be reached, and exits 1', async () => {
+    const notAFolder = path.join(tempDir(), 'a-file');
+    fs.writeFileSync(notAFolder, '');
+    // On PostgreSQL a port nobody listens on; on SQLite a data folder that cannot be made.
+    const env: Record<string, string> = onPostgres
+      ? { TAKU_DATABASE_URL: 'postgres://taku@127.0.0.1:9/taku', TAKU_JWT_SECRET: TEST_SECRET, TAKU_DB_CONNECT_TIMEOUT_MS: '500' }
+      : { TAKU_DATA_DIR: path.join(notAFolder, 'data') };
+    const listed = await run(['list'], env);
+    assert.equal(listed.code, 1);
+    const lines = listed.err.trim().split('\n');
+    assert.equal(lines.length, 1, listed.err);
+    assert.match(lines[0], /^The database cannot be (reached|opened)/);
   });
 });

@@ -81,6 +81,8 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     scryptN: 1024,
     logLevel: 'silent',
     demoData: false,
+    // Suites register many phones from one address; the limit has a test of its own.
+    deviceLimitPerMin: 10_000,
     ...(database === undefined ? {} : { postgres: postgresSettings(database), jwtSecret: TEST_SECRET }),
     ...overrides,
   };

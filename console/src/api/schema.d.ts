@@ -16,7 +16,7 @@ export interface paths {
         get: operations["adminGetHotel"];
         /**
          * Save the hotel's record; guests' searches and hotel pages show it at once
-         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.
+         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).
          */
         put: operations["adminPutHotel"];
         post?: never;
@@ -61,7 +61,7 @@ export interface paths {
         put?: never;
         /**
          * Add an item to the hotel's programme; guests' feeds show it at once
-         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.
+         * @description Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, a name of invisible characters only or with bidirectional controls, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture (also one deleted at the same moment). Refused with 409 when the hotel has the most items it may have. The change raises the programme version, so every server serves it at once.
          */
         post: operations["adminCreateItem"];
         delete?: never;
@@ -157,7 +157,7 @@ export interface paths {
         put?: never;
         /**
          * Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)
-         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.
+         * @description The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept. A picture that would take more than 150 MB decoded (width × height × channels × bytes per channel, read from its header) is refused with 413 before it is decoded; each server process decodes one picture at a time, others wait their turn.
          */
         post: operations["adminUploadPicture"];
         delete?: never;
@@ -337,7 +337,7 @@ export interface paths {
         put?: never;
         /**
          * Register a device, or answer the uuid's record (updating a given description or push id)
-         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.
+         * @description A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one. At most 30 registrations a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
          */
         post: operations["registerDevice"];
         delete?: never;
@@ -437,7 +437,7 @@ export interface paths {
         put?: never;
         /**
          * Check a device in at a hotel, ending the device's open stay
-         * @description A device is in one hotel at a time: a stay still open elsewhere ends now.
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now. At most 30 check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
          */
         post: operations["checkIn"];
         delete?: never;
@@ -475,7 +475,7 @@ export interface paths {
         };
         /**
          * The programme items that overlap the half-open window [start, end), in start order
-         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times.
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times. A window spans at most 31 days and holds at most 5000 occurrences (TAKU_FEED_MAX_DAYS, TAKU_FEED_MAX_OCCURRENCES), and no answer passes 5 MB: past any of these it is refused with 400 (ask a shorter window).
          */
         get: operations["getFeed"];
         put?: never;
@@ -584,7 +584,7 @@ export interface components {
                  * @description what is wrong, a code that does not change: from not_a_time to unusable_keys the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
                  * @enum {string}
                  */
-                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "not_a_push_service" | "unusable_keys" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
+                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "bidi_controls" | "no_visible_character" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "not_a_push_service" | "unusable_keys" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
                 /** @description the path of the field in the body, its parts joined by dots: "end", "names.1.text", "notificationPolicy.beforeStart.0", "title.de" */
                 field: string;
                 /** @description what is wrong, in English */
@@ -637,6 +637,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -652,13 +653,14 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
-                        /** @description an IANA time zone, such as Europe/Berlin */
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
                         website: string;
@@ -724,6 +726,7 @@ export interface operations {
                     /** @description ISO 3166 code: DE, AT, CH, … */
                     country: string;
                     descriptions: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
@@ -732,13 +735,14 @@ export interface operations {
                     lat: number;
                     lng: number;
                     names: {
+                        /** @description a language code: en, de, … */
                         locale: string;
                         text: string;
                     }[];
                     phone: string;
                     /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
                     pictures?: number[];
-                    /** @description an IANA time zone, such as Europe/Berlin */
+                    /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
                     website: string;
@@ -759,6 +763,7 @@ export interface operations {
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
                         descriptions: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
@@ -774,13 +779,14 @@ export interface operations {
                             url: string;
                         }[];
                         names: {
+                            /** @description a language code: en, de, … */
                             locale: string;
                             text: string;
                         }[];
                         phone: string;
                         /** @description ids of the pictures taken in, in the order shown */
                         pictures: number[];
-                        /** @description an IANA time zone, such as Europe/Berlin */
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
                         website: string;
@@ -993,9 +999,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1080,9 +1086,9 @@ export interface operations {
                         text: string;
                     }[];
                     notificationPolicy: {
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeEnd: number[];
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
                     /** @description ids of the hotel's pictures; left out, they stay as they are */
@@ -1129,9 +1135,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1177,6 +1183,15 @@ export interface operations {
             };
             /** @description No such hotel or item */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The hotel has the most items it may have (TAKU_ITEMS_PER_HOTEL, 500 unless set): remove one first */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1258,9 +1273,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1347,9 +1362,9 @@ export interface operations {
                         text: string;
                     }[];
                     notificationPolicy: {
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeEnd: number[];
-                        /** @description whole minutes from 1 to 20160, at most 8 */
+                        /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
                     /** @description ids of the hotel's pictures; left out, they stay as they are */
@@ -1396,9 +1411,9 @@ export interface operations {
                             text: string;
                         }[];
                         notificationPolicy: {
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeEnd: number[];
-                            /** @description whole minutes from 1 to 20160, at most 8 */
+                            /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
                         /** @description ids of the pictures taken in, in the order shown */
@@ -1655,14 +1670,14 @@ export interface operations {
         requestBody: {
             content: {
                 "application/json": {
-                    /** @description the text per language, at most 1000 characters; a phone in another language gets the English one */
+                    /** @description the text per language (en, de; any other is refused as not_allowed), at most 1000 characters; a phone in another language gets the English one */
                     body: {
                         de?: string;
                         en: string;
                     };
                     /** @description a programme item of the hotel: a tap on the message opens it */
                     itemId?: number;
-                    /** @description the title per language, at most 178 characters; a phone in another language gets the English one */
+                    /** @description the title per language (en, de; any other is refused as not_allowed), at most 178 characters; a phone in another language gets the English one */
                     title: {
                         de?: string;
                         en: string;
@@ -1949,7 +1964,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description No file in the form */
+            /** @description No file in the form, or a form that is not readable multipart/form-data (no boundary, another boundary, no closing boundary) */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -1985,7 +2000,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The file is larger than 10 MB */
+            /** @description The file is larger than 10 MB, or the picture would take more than 150 MB decoded; the message names the limit */
             413: {
                 headers: {
                     [name: string]: unknown;
@@ -3062,6 +3077,17 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
             503: {
                 headers: {
@@ -3495,6 +3521,17 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description Too many attempts; Retry-After gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
             503: {
                 headers: {
@@ -3637,7 +3674,7 @@ export interface operations {
                     }[];
                 };
             };
-            /** @description Unreadable or missing times, or a window over 31 days */
+            /** @description Unreadable or missing times, a window over 31 days, or one of more than 5000 occurrences or 5 MB */
             400: {
                 headers: {
                     [name: string]: unknown;

@@ -19,7 +19,7 @@ const minutesCheck: Validator = (value: unknown) => {
   if (typeof value === 'string') return 'console.validation.minutes';
   const list = (value ?? []) as number[];
   if (list.length > MAX_REMINDERS) return { message: 'console.validation.reminders_count', args: { max: MAX_REMINDERS } };
-  if (list.some((minutes) => minutes < 1 || minutes > MAX_REMINDER_MINUTES)) return { message: 'console.validation.minutes_range', args: { max: MAX_REMINDER_MINUTES } };
+  if (list.some((minutes) => minutes < 0 || minutes > MAX_REMINDER_MINUTES)) return { message: 'console.validation.minutes_range', args: { max: MAX_REMINDER_MINUTES } };
   if (new Set(list).size !== list.length) return 'console.validation.minutes_twice';
   return undefined;
 };

@@ -4,6 +4,7 @@ import { ItemType, Recurrence, type ItemTypeCode, type ProgrammeItem, type Recur
 import type { LocalizedText } from '../store/texts.js';
 import { parseWireTime } from '../time/wireTime.js';
 import { problem, type FieldProblem } from '../http/fieldProblems.js';
+import { nameProblem } from './nameRules.js';
 
 export const RECURRENCES = ['once', 'daily', 'weekly'] as const;
 export type RecurrenceName = (typeof RECURRENCES)[number];
@@ -27,7 +28,7 @@ export interface ItemBody {
   notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
 }
 
-const localizedTexts = (maxLength: number) =>
+export const localizedTexts = (maxLength: number) =>
   ({
     type: 'array',
     maxItems: 10,
@@ -41,8 +42,8 @@ const localizedTexts = (maxLength: number) =>
 const minutes = {
   type: 'array',
   maxItems: MAX_REMINDERS,
-  items: { type: 'integer', minimum: 1, maximum: MAX_REMINDER_MINUTES },
-  description: `whole minutes from 1 to ${MAX_REMINDER_MINUTES}, at most ${MAX_REMINDERS}`,
+  items: { type: 'integer', minimum: 0, maximum: MAX_REMINDER_MINUTES },
+  description: `whole minutes from 0 (at the start or end itself) to ${MAX_REMINDER_MINUTES}, at most ${MAX_REMINDERS}`,
 } as const;
 
 const WIRE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(?:\\.\\d{1,9})?(?:Z|[+-]\\d{2}:?\\d{2})$';
@@ -73,15 +74,21 @@ export const itemBodySchema = {
 // description may hold line breaks.
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 
-/** What is wrong with the list of texts in a field, or undefined. */
+/**
+ * What is wrong with the list of texts in a field, or undefined. The texts of a `needed` field are
+ * names: besides being there in some language, each follows the rules of a name (nameProblem).
+ */
 export function textsProblem(field: string, texts: LocalizedText[], lines: boolean, needed: boolean): FieldProblem | undefined {
   if (texts.some((entry) => CONTROL.test(lines ? entry.text.replace(/\n/g, '') : entry.text))) {
     return problem(field, 'control_characters', lines ? 'must not hold control characters other than line breaks' : 'must not hold control characters');
   }
   if (new Set(texts.map((entry) => entry.locale)).size !== texts.length) return problem(field, 'language_twice', 'must name each language once');
   if (needed && !texts.some((entry) => entry.text.trim() !== '')) return problem(field, 'empty_in_every_language', 'must not be empty in every language');
+  if (needed) return texts.map((entry) => nameProblem(field, entry.text)).find((found) => found !== undefined);
   return undefined;
 }
+
+export const unknownPicturesProblem = (ids: number[]): FieldProblem => problem('pictures', 'unknown_picture', `no picture ${ids.join(', ')} at this hotel`, { ids });
 
 /** Trims the texts and leaves out empty ones. */
 export const cleanTexts = (texts: LocalizedText[]): LocalizedText[] =>

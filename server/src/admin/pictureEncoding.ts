@@ -1,15 +1,35 @@
 // A picture taken in: decoded by sharp, turned upright, and encoded anew as WebP in the widths
 // the app draws. sharp writes no metadata unless told to, so location and camera data stay behind.
-import sharp from 'sharp';
+//
+// What a worker holds for a picture is bounded: the size the picture decodes to is read from its
+// header before anything is decoded (width × height × channels × bytes per channel, since a 16-bit
+// RGBA picture takes eight bytes a pixel and an interlaced PNG is decoded whole), the original is
+// decoded once (the thumbnail is made from the cover), and one picture is decoded at a time in each
+// worker; uploads at the same moment wait their turn.
+import sharp, { type Metadata } from 'sharp';
 import type { PictureSize } from './records.js';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const PICTURE_WIDTHS: Record<PictureSize, number> = { cover: 1080, thumb: 240 };
-// A picture of more pixels would hold a worker for long, whatever its file size.
+/** The most a picture may take decoded: a 50-megapixel photo in 8-bit RGB, or 4,300 × 4,300 in 16-bit RGBA. */
+export const MAX_DECODED_BYTES = 150_000_000;
+// A picture of more pixels would hold a worker for long, whatever its bytes.
 const MAX_INPUT_PIXELS = 60_000_000;
 const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'heif']);
+const BYTES_PER_SAMPLE: Record<string, number> = { uchar: 1, char: 1, ushort: 2, short: 2, uint: 4, int: 4, float: 4, complex: 8, double: 8, dpcomplex: 16 };
+
+// Results kept by libvips for reuse would stay in the worker after the answer.
+sharp.cache(false);
 
 export class NotAPicture extends Error {}
+
+/** A picture that would take more than MAX_DECODED_BYTES decoded. */
+export class PictureTooLarge extends Error {
+  constructor(readonly decodedBytes: number) {
+    const mb = (bytes: number) => Math.round(bytes / 1_000_000);
+    super(`The picture decodes to ${mb(decodedBytes)} MB (width × height × channels × bytes per channel), and a picture may take at most ${mb(MAX_DECODED_BYTES)} MB decoded: send a smaller one`);
+  }
+}
 
 export interface EncodedPicture {
   width: number;
@@ -17,28 +37,46 @@ export interface EncodedPicture {
   files: { size: PictureSize; bytes: Buffer }[];
 }
 
-/** The sizes of a JPEG, PNG, WebP or HEIC picture; NotAPicture for anything sharp cannot read as one. */
-export async function encodePicture(input: Buffer): Promise<EncodedPicture> {
-  let format: string | undefined;
+let turn: Promise<unknown> = Promise.resolve();
+
+/** Runs the work once the pictures before it are done: one decode at a time in this process. */
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const done = turn.then(work, work);
+  turn = done.catch(() => undefined);
+  return done;
+}
+
+/** The sizes of a JPEG, PNG, WebP or HEIC picture; NotAPicture for anything sharp cannot read as one, PictureTooLarge past the decoded size. */
+export function encodePicture(input: Buffer): Promise<EncodedPicture> {
+  return inTurn(() => encode(input));
+}
+
+async function encode(input: Buffer): Promise<EncodedPicture> {
+  let metadata: Metadata;
   try {
-    format = (await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS }).metadata()).format;
+    // The header only: nothing is decoded yet.
+    metadata = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS }).metadata();
   } catch {
     throw new NotAPicture('The file is not a picture that can be read');
   }
-  if (format === undefined || !ACCEPTED_FORMATS.has(format)) throw new NotAPicture('Only JPEG, PNG, WebP and HEIC pictures are taken');
+  if (metadata.format === undefined || !ACCEPTED_FORMATS.has(metadata.format)) throw new NotAPicture('Only JPEG, PNG, WebP and HEIC pictures are taken');
+  const decodedBytes = (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.channels ?? 4) * (BYTES_PER_SAMPLE[metadata.depth ?? 'uchar'] ?? 8);
+  if (decodedBytes > MAX_DECODED_BYTES) throw new PictureTooLarge(decodedBytes);
   try {
-    const files = await Promise.all(
-      (Object.entries(PICTURE_WIDTHS) as [PictureSize, number][]).map(async ([size, width]) => {
-        const { data, info } = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
-          .rotate()
-          .resize({ width, withoutEnlargement: true })
-          .webp({ quality: size === 'cover' ? 80 : 70 })
-          .toBuffer({ resolveWithObject: true });
-        return { size, bytes: data, width: info.width, height: info.height };
-      }),
-    );
-    const cover = files.find((file) => file.size === 'cover') ?? files[0];
-    return { width: cover.width, height: cover.height, files: files.map(({ size, bytes }) => ({ size, bytes })) };
+    const cover = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
+      .rotate()
+      .resize({ width: PICTURE_WIDTHS.cover, withoutEnlargement: true })
+      .webp({ quality: 80 })
+      .toBuffer({ resolveWithObject: true });
+    const thumb = await sharp(cover.data).resize({ width: PICTURE_WIDTHS.thumb, withoutEnlargement: true }).webp({ quality: 70 }).toBuffer();
+    return {
+      width: cover.info.width,
+      height: cover.info.height,
+      files: [
+        { size: 'cover', bytes: cover.data },
+        { size: 'thumb', bytes: thumb },
+      ],
+    };
   } catch {
     throw new NotAPicture('The picture could not be decoded');
   }

@@ -21,6 +21,17 @@ const USAGE = `Usage:
 
 class UsageError extends Error {}
 
+/** The database named by the settings could not be opened: said in one line, exit 1. */
+class DatabaseDown extends Error {
+  constructor(onPostgres: boolean, cause: unknown) {
+    // The first cause, the one that names what failed (a refused connection, a folder that cannot be made).
+    let reason = cause;
+    while (reason instanceof Error && reason.cause instanceof Error) reason = reason.cause;
+    const detail = (reason instanceof Error ? reason.message : String(reason)).split('\n')[0];
+    super(`The database cannot be ${onPostgres ? 'reached' : 'opened'}: ${detail}`);
+  }
+}
+
 /** One line of standard input; typed at a terminal, it is not echoed. */
 function readPassword(): Promise<string> {
   const terminal = process.stdin.isTTY === true;
@@ -103,7 +114,9 @@ async function main(): Promise<number> {
   const [command, ...rest] = positionals;
   if (rest.length > 0 || !['add', 'list', 'remove'].includes(command ?? '')) throw new UsageError(USAGE);
   const config = loadConfig();
-  const store = await openStore(config, () => undefined);
+  const store = await openStore(config, () => undefined).catch((error: unknown) => {
+    throw new DatabaseDown(config.postgres !== undefined, error);
+  });
   try {
     const done = command === 'add' ? await add(store, config.scryptN, values) : command === 'list' ? await list(store) : await remove(store, values);
     console.log(done);
@@ -117,7 +130,7 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     const known = error instanceof UsageError || error instanceof ConfigError || (error instanceof TypeError && 'code' in error);
-    console.error(known ? (error as Error).message : error);
+    console.error(known || error instanceof DatabaseDown ? (error as Error).message : error);
     process.exit(known ? 2 : 1);
   },
 );

@@ -1,7 +1,7 @@
 import type { FeedHotel, FeedItemRow, FeedItemStore } from '../store/types.js';
 import { mediaEntries } from '../http/present.js';
 import { formatWireTime } from '../time/wireTime.js';
-import { occurrencesInWindow } from './occurrences.js';
+import { occurrencesInWindow, type Occurrence } from './occurrences.js';
 import { numberListJson, storedStrings, textListJson } from './storedJson.js';
 
 const DAY_MS = 86_400_000;
@@ -45,6 +45,16 @@ function recordParts(item: FeedItemRow, mediaJson: (stored: string) => string): 
   ];
 }
 
+/** What one window may hold: past either, it is refused rather than written. */
+export interface WindowLimits {
+  occurrences: number;
+  /** Characters of the answer's JSON (its records are ASCII but for the texts: a bound on its bytes within a few times). */
+  chars: number;
+}
+
+/** The window's JSON, or why it is refused; undefined for an unknown hotel. */
+export type WindowAnswer = { json: string } | { tooMany: number } | { tooLarge: true };
+
 const isCurrent = (day: Day | undefined, hotel: FeedHotel): day is Day =>
   day !== undefined && day.version === hotel.programme_version && day.zone === hotel.time_zone;
 
@@ -64,8 +74,8 @@ export class FeedWindows {
     private readonly maxChars = 8_000_000,
   ) {}
 
-  /** The JSON list of the records of the occurrences that overlap [start, end), in start order; undefined for an unknown hotel. */
-  async window(hotelId: number, mediaBase: string, start: number, end: number): Promise<string | undefined> {
+  /** The JSON list of the records of the occurrences that overlap [start, end), in start order, within the limits; undefined for an unknown hotel. */
+  async window(hotelId: number, mediaBase: string, start: number, end: number, limits: WindowLimits): Promise<WindowAnswer | undefined> {
     const first = Math.floor(start / DAY_MS);
     // A window that ends where it starts, or before, has no days: only the hotel is looked up.
     const last = end > start ? Math.floor((end - 1) / DAY_MS) : first - 1;
@@ -99,13 +109,18 @@ export class FeedWindows {
       const from = stale[0] * DAY_MS;
       const to = (stale[stale.length - 1] + 1) * DAY_MS;
       if (items === undefined || from < itemsFrom || to > itemsTo) items = await this.feedItems.candidates(hotelId, from, to);
-      const built = build(hotel, mediaBase, items, stale);
+      const occurrences = occurrencesInWindow(items, hotel.time_zone, from, to);
+      // The days to build hold more of the window's occurrences than it may: refused before a record is written.
+      let inWindow = 0;
+      for (const occurrence of occurrences) if (occurrence.start < end && occurrence.end > start) inWindow++;
+      if (inWindow > limits.occurrences) return { tooMany: inWindow };
+      const built = build(hotel, mediaBase, occurrences, stale);
       for (const [index, dayNumber] of stale.entries()) {
         days[dayNumber - first] = built[index];
         this.remember(prefix + dayNumber, built[index]);
       }
     }
-    return answer(days as Day[], start, end);
+    return answer(days as Day[], start, end, limits);
   }
 
   private touch(key: string): void {
@@ -131,8 +146,10 @@ export class FeedWindows {
 }
 
 /** The JSON list of the records of the days that overlap the window: runs of each day's text, as they stand. */
-function answer(days: Day[], start: number, end: number): string {
+function answer(days: Day[], start: number, end: number, limits: WindowLimits): WindowAnswer {
   const runs: string[] = [];
+  let records = 0;
+  let chars = 0;
   days.forEach((day, dayIndex) => {
     const { count, index: at } = day;
     let run = -1;
@@ -141,16 +158,20 @@ function answer(days: Day[], start: number, end: number): string {
       const wanted = i < count && at[i] < end && at[count + i] > start && (dayIndex === 0 || at[i] >= day.start);
       if (wanted && run < 0) run = i;
       if (!wanted && run >= 0) {
+        records += i - run;
+        chars += at[2 * count + i] - at[2 * count + run];
         runs.push(day.json.slice(at[2 * count + run], at[2 * count + i] - 1));
         run = -1;
       }
     }
   });
-  return `[${runs.join(',')}]`;
+  if (records > limits.occurrences) return { tooMany: records };
+  if (chars > limits.chars) return { tooLarge: true };
+  return { json: `[${runs.join(',')}]` };
 }
 
-/** The days, from the occurrences of all of them at once; an item's record parts are written once for all of its occurrences. */
-function build(hotel: FeedHotel, mediaBase: string, candidates: FeedItemRow[], dayNumbers: number[]): Day[] {
+/** The days, from the occurrences of all of them at once (in start order); an item's record parts are written once for all of its occurrences. */
+function build(hotel: FeedHotel, mediaBase: string, occurrences: Occurrence[], dayNumbers: number[]): Day[] {
   const zone = hotel.time_zone;
   const partsOfItem = new Map<number, [string, string]>();
   // Most items share a few media lists, mostly the empty one.
@@ -163,7 +184,6 @@ function build(hotel: FeedHotel, mediaBase: string, candidates: FeedItemRow[], d
     }
     return json;
   };
-  const occurrences = occurrencesInWindow(candidates, zone, dayNumbers[0] * DAY_MS, (dayNumbers[dayNumbers.length - 1] + 1) * DAY_MS);
   // Written when first needed: an occurrence over midnight is in two days.
   const records: string[] = [];
   const record = (index: number): string => {

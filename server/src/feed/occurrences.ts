@@ -15,7 +15,10 @@ function overlaps(start: number, end: number, windowStart: number, windowEnd: nu
 
 /**
  * Recurring items repeat at the same wall-clock times in the hotel's zone, so an item at
- * 07:00 stays at 07:00 across a change to or from summer time.
+ * 07:00 stays at 07:00 across a change to or from summer time. On the day a start falls into
+ * the hour the clocks skip, the occurrence moves on by the skipped hour as a whole, keeping its
+ * length (02:30–03:15 becomes 03:30–04:15), as calendars read a time that does not exist; an end
+ * alone in that hour reads the same way (01:30–02:30 becomes 01:30–03:30, an hour long).
  */
 function recurring(item: FeedItemRow, stepDays: number, timeZone: string, windowStart: number, windowEnd: number): Occurrence[] {
   const localStart = utcToLocal(timeZone, item.start_at);
@@ -27,8 +30,10 @@ function recurring(item: FeedItemRow, stepDays: number, timeZone: string, window
   const toDay = Math.floor(utcToLocal(timeZone, windowEnd) / DAY_MS);
   const found: Occurrence[] = [];
   for (let day = fromDay + ((stepDays - ((fromDay - firstDay) % stepDays)) % stepDays); day <= toDay; day += stepDays) {
-    const start = localToUtc(timeZone, day * DAY_MS + startOfDay);
-    const end = localToUtc(timeZone, day * DAY_MS + endFromDay);
+    const localStartOfDay = day * DAY_MS + startOfDay;
+    const start = localToUtc(timeZone, localStartOfDay);
+    const skipped = utcToLocal(timeZone, start) !== localStartOfDay;
+    const end = skipped ? start + endFromDay - startOfDay : localToUtc(timeZone, day * DAY_MS + endFromDay);
     if (end > start && overlaps(start, end, windowStart, windowEnd)) found.push({ item, start, end });
   }
   return found;

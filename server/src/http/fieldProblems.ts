@@ -10,6 +10,8 @@ const CHECK_CODES = [
   'control_characters',
   'language_twice',
   'empty_in_every_language',
+  'bidi_controls',
+  'no_visible_character',
   'empty',
   'minute_twice',
   'picture_twice',
@@ -87,6 +89,7 @@ const KEYWORD_CODES: Record<string, FieldCode> = {
   type: 'wrong_type',
   enum: 'not_allowed',
   const: 'not_allowed',
+  additionalProperties: 'not_allowed',
   minimum: 'too_small',
   exclusiveMinimum: 'too_small',
   maximum: 'too_large',
@@ -103,6 +106,7 @@ const KEYWORD_CODES: Record<string, FieldCode> = {
 export function schemaProblem(error: SchemaError): FieldProblem {
   const parts = error.instancePath.split('/').slice(1).map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'));
   if (error.keyword === 'required' && typeof error.params.missingProperty === 'string') parts.push(error.params.missingProperty);
+  if (error.keyword === 'additionalProperties' && typeof error.params.additionalProperty === 'string') parts.push(error.params.additionalProperty);
   const code = KEYWORD_CODES[error.keyword] ?? 'invalid';
   const limit = error.params.limit;
   return problem(parts.join('.'), code, error.message ?? 'is not valid', typeof limit === 'number' ? { limit } : undefined);

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 interface KnownRoute {
   pattern: RegExp;
+  /** Per part of the path, 0 for a fixed name and 1 for a parameter: the router takes fixed names first. */
+  shape: string;
   method: string;
 }
 
@@ -24,13 +26,18 @@ export class RouteTable {
   constructor(app: FastifyInstance) {
     app.addHook('onRoute', (route) => {
       if (route.url.includes('*')) return;
-      for (const method of [route.method].flat()) this.routes.push({ pattern: patternOf(route.url), method });
+      const shape = route.url.split('/').map((part) => (part.startsWith(':') ? '1' : '0')).join('');
+      for (const method of [route.method].flat()) this.routes.push({ pattern: patternOf(route.url), shape, method });
     });
   }
 
   /** The methods served at the path, in a stable order; empty for a path no route knows. */
   methodsAt(pathname: string): string[] {
-    const methods = new Set(this.routes.filter((route) => route.pattern.test(pathname)).map((route) => route.method));
+    const matching = this.routes.filter((route) => route.pattern.test(pathname));
+    // A path that names a fixed route (…/staff/invitations) is that route's alone, not also one of a
+    // parameter beside it (…/staff/:staffId).
+    const closest = matching.reduce((best, route) => (route.shape < best ? route.shape : best), '2');
+    const methods = new Set(matching.filter((route) => route.shape === closest).map((route) => route.method));
     return [...methods].sort();
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { refuseFields, sendError } from '../http/errors.js';
+import { clientKey } from '../http/clientAddress.js';
+import { refuseFields, sendError, sendLimited } from '../http/errors.js';
 import { problem } from '../http/fieldProblems.js';
 import { endpointAllowed, keysUsable, subscriptionJson, type WebPushSubscription } from '../push/webPushSubscription.js';
 import { parseId } from '../http/params.js';
@@ -75,13 +76,15 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
         operationId: 'registerDevice',
         tags: ['devices'],
         summary: "Register a device, or answer the uuid's record (updating a given description or push id)",
-        description: 'A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one.',
+        description: `A uuid already registered answers its oldest record with the same id; a missing or null push id keeps the stored one. At most ${ctx.config.deviceLimitPerMin} registrations a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.`,
         security: [],
         body: newDeviceBody,
-        response: { 201: described("The new record, or the uuid's oldest one", deviceSchema), ...errorResponses(...BODY_ERRORS) },
+        response: { 201: described("The new record, or the uuid's oldest one", deviceSchema), ...errorResponses(...BODY_ERRORS, 429) },
       },
     },
     async (request, reply) => {
+      const admission = await ctx.attempts.admit([`device registration address ${clientKey(request)}`], ctx.config.deviceLimitPerMin, ctx.now());
+      if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'device registrations');
       const { uuid, description, pushNotificationId } = request.body;
       const device = await ctx.devices.register(uuid, { description, pushNotificationId }, ctx.now());
       // Pushed messages go out in the phone's language.

@@ -19,9 +19,15 @@ const feedQuery = {
   },
 } as const;
 
-export const MAX_WINDOW_DAYS = 31;
+/** No answer of the feed passes this; a window that would is refused. */
+export const MAX_FEED_ANSWER_BYTES = 5 * 1024 * 1024;
 
 export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { feedMaxDays, feedMaxOccurrences } = ctx.config;
+  // A character takes one to three bytes in UTF-8 (a pair of surrogates four for two): more
+  // characters than the bound are too many bytes, and the bytes are counted when they may be.
+  const limits = { occurrences: feedMaxOccurrences, chars: MAX_FEED_ANSWER_BYTES };
+  const tooManyBytes = (json: string): boolean => json.length * 3 > MAX_FEED_ANSWER_BYTES && Buffer.byteLength(json) > MAX_FEED_ANSWER_BYTES;
   app.get<{ Params: { id: string }; Querystring: FeedQuery }>(
     '/hotels/:id/feed',
     {
@@ -29,14 +35,14 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
         operationId: 'getFeed',
         tags: ['feed'],
         summary: 'The programme items that overlap the half-open window [start, end), in start order',
-        description: 'An empty list when end is not after start. An unknown hotel answers 404 whatever the times.',
+        description: `An empty list when end is not after start. An unknown hotel answers 404 whatever the times. A window spans at most ${feedMaxDays} days and holds at most ${feedMaxOccurrences} occurrences (TAKU_FEED_MAX_DAYS, TAKU_FEED_MAX_OCCURRENCES), and no answer passes 5 MB: past any of these it is refused with 400 (ask a shorter window).`,
         security: [],
         params: idParam('id'),
         querystring: feedQuery,
         response: {
           200: described('The items in the window', { type: 'array', items: feedItemSchema }),
           ...errorResponses(),
-          400: errorResponse(400, 'Unreadable or missing times, or a window over 31 days'),
+          400: errorResponse(400, `Unreadable or missing times, a window over ${feedMaxDays} days, or one of more than ${feedMaxOccurrences} occurrences or 5 MB`),
           404: errorResponse(404, 'No such hotel'),
         },
       },
@@ -46,17 +52,19 @@ export function feedRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (hotelId === undefined) return sendError(reply, 404, 'No such hotel');
       const start = parseWireTime(request.query.start);
       const end = parseWireTime(request.query.end);
-      if (start === undefined || end === undefined || end - start > MAX_WINDOW_DAYS * 86_400_000) {
+      if (start === undefined || end === undefined || end - start > feedMaxDays * 86_400_000) {
         // An unknown hotel answers 404 whatever the times.
         if (!(await ctx.feedItems.feedHotel(hotelId))) return sendError(reply, 404, 'No such hotel');
         return start === undefined || end === undefined
           ? sendError(reply, 400, 'start and end must be times like 2024-05-01T09:00:00+02:00')
-          : sendError(reply, 400, `A window spans at most ${MAX_WINDOW_DAYS} days`);
+          : sendError(reply, 400, `A window spans at most ${feedMaxDays} days`);
       }
       // Already JSON of the response schema's records (see feed/feedWindows.ts): sent as it stands.
-      const json = await ctx.feedWindows.window(hotelId, publicBase(request, ctx.config), start, end);
-      if (json === undefined) return sendError(reply, 404, 'No such hotel');
-      return reply.type('application/json; charset=utf-8').send(json);
+      const answer = await ctx.feedWindows.window(hotelId, publicBase(request, ctx.config), start, end, limits);
+      if (answer === undefined) return sendError(reply, 404, 'No such hotel');
+      if ('tooMany' in answer) return sendError(reply, 400, `The window holds ${answer.tooMany} occurrences, and a window may hold at most ${feedMaxOccurrences} occurrences: ask a shorter one`);
+      if ('tooLarge' in answer || tooManyBytes(answer.json)) return sendError(reply, 400, 'The window\'s answer would pass 5 MB: ask a shorter one');
+      return reply.type('application/json; charset=utf-8').send(answer.json);
     },
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { sendError } from '../http/errors.js';
+import { clientKey } from '../http/clientAddress.js';
+import { sendError, sendLimited } from '../http/errors.js';
 import { parseId } from '../http/params.js';
 import { presentStay } from '../http/present.js';
 import { BODY_ERRORS, described, errorResponse, errorResponses, idParam, noContent, readTime, staySchema } from '../http/schemas.js';
@@ -35,19 +36,22 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
         operationId: 'checkIn',
         tags: ['stays'],
         summary: "Check a device in at a hotel, ending the device's open stay",
-        description: 'A device is in one hotel at a time: a stay still open elsewhere ends now.',
+        description: `A device is in one hotel at a time: a stay still open elsewhere ends now. At most ${ctx.config.deviceLimitPerMin} check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.`,
         security: [],
         params: idParam('id', 'deviceId'),
         body: checkInBody,
         response: {
           201: described('The new stay', staySchema),
-          ...errorResponses(...BODY_ERRORS),
+          ...errorResponses(...BODY_ERRORS, 429),
           400: errorResponse(400, 'An unreadable planned end, one not after the check-in or more than 31 days after it, or a body that is not JSON'),
           404: errorResponse(404, 'No such hotel or device'),
         },
       },
     },
     async (request, reply) => {
+      // Counted before the look-up, so that guessing device ids uses the count up as well.
+      const admission = await ctx.attempts.admit([`check-in address ${clientKey(request)}`], ctx.config.deviceLimitPerMin, ctx.now());
+      if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'check-ins');
       const { hotel, device } = await lookup(request.params);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');

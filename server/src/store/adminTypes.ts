@@ -78,6 +78,11 @@ export interface ItemFilter {
   type?: ItemTypeCode;
 }
 
+/**
+ * The saves check the pictures their media name (pictures/<id>/cover.webp) inside their transaction,
+ * with those pictures' rows locked against a deletion at the same moment, and throw UnknownPictures
+ * for any the hotel does not have; createItem throws ProgrammeFull past `maxItems`.
+ */
 export interface AdminStore {
   hotel(hotelId: number): Promise<AdminHotelRow | undefined>;
   /** Saves the hotel's fields and names; a new time zone raises its programme version. */
@@ -85,7 +90,7 @@ export interface AdminStore {
   /** The hotel's items the filter lets through, by first start, at most `limit`. */
   items(hotelId: number, filter: ItemFilter, limit: number): Promise<FeedItemRow[]>;
   item(hotelId: number, itemId: number): Promise<FeedItemRow | undefined>;
-  createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow>;
+  createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number, maxItems: number): Promise<FeedItemRow>;
   /** Undefined when the hotel has no such item. */
   updateItem(hotelId: number, itemId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow | undefined>;
   deleteItem(hotelId: number, itemId: number, note: AuditNote<FeedItemRow>, now: number): Promise<boolean>;

@@ -17,3 +17,17 @@ export class DatabaseRefused extends Error {
     super(message, { cause });
   }
 }
+
+/** A save named pictures the hotel does not have (or no longer has: one deleted meanwhile). Nothing was saved. */
+export class UnknownPictures extends DatabaseRefused {
+  constructor(readonly ids: number[]) {
+    super(400, `no picture ${ids.join(', ')} at this hotel`);
+  }
+}
+
+/** A new item would take the hotel past the items it may have. Nothing was saved. */
+export class ProgrammeFull extends DatabaseRefused {
+  constructor(readonly limit: number) {
+    super(409, `A hotel has at most ${limit} items: remove one first`);
+  }
+}

@@ -10,7 +10,7 @@ import type { Store } from './types.js';
  */
 export async function openStore(config: ServerConfig, onIdleError: (error: Error) => void, prepare?: (store: Store) => Promise<void>): Promise<Store> {
   if (config.postgres !== undefined) return openPostgresStore(config.postgres, onIdleError, prepare);
-  const store = openSqliteStore(config.dataDir);
+  const store = openSqliteStore(config.dataDir, config.sqliteLockWaitMs);
   try {
     await prepare?.(store);
   } catch (error) {

@@ -29,11 +29,9 @@ export interface PictureStore {
   insert(picture: NewPicture, now: number): Promise<number>;
   byId(id: number): Promise<PictureRow | undefined>;
   ofHotel(hotelId: number): Promise<PictureRow[]>;
-  /** Those of the ids that are pictures of the hotel. */
-  known(hotelId: number, ids: number[]): Promise<number[]>;
   /** The bytes of one size kept in the database; undefined when there are none. */
   bytes(id: number, size: PictureSize): Promise<Buffer | undefined>;
-  /** Whether the hotel's record or one of its items shows the picture. */
-  inUse(hotelId: number, path: string): Promise<boolean>;
   remove(hotelId: number, id: number): Promise<boolean>;
+  /** Deletes the picture unless the hotel or one of its items shows it, in one transaction with that check. */
+  removeUnused(hotelId: number, id: number): Promise<'removed' | 'in_use' | 'missing'>;
 }

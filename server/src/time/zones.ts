@@ -25,12 +25,28 @@ function formatter(timeZone: string): Intl.DateTimeFormat {
 }
 
 export function isTimeZone(timeZone: string): boolean {
+  return canonicalTimeZone(timeZone) !== undefined;
+}
+
+let spellings: Map<string, string> | undefined;
+
+/**
+ * The zone's name as the time-zone database spells it (europe/berlin: Europe/Berlin), or undefined
+ * for no zone. A name the runtime lists is taken in its spelling; another one it knows (an alias,
+ * such as Asia/Kolkata where it lists Asia/Calcutta) is kept as typed when each of its parts begins
+ * with a capital, as the database writes them, and else replaced by the zone the runtime resolves it to.
+ */
+export function canonicalTimeZone(timeZone: string): string | undefined {
+  let resolved: string;
   try {
-    formatter(timeZone);
-    return true;
+    resolved = formatter(timeZone).resolvedOptions().timeZone;
   } catch {
-    return false;
+    return undefined;
   }
+  spellings ??= new Map(Intl.supportedValuesOf('timeZone').map((name) => [name.toLowerCase(), name]));
+  const listed = spellings.get(timeZone.toLowerCase()) ?? (resolved.toLowerCase() === timeZone.toLowerCase() ? resolved : undefined);
+  if (listed !== undefined) return listed;
+  return timeZone.split('/').every((part) => /^[A-Z]/.test(part)) ? timeZone : resolved;
 }
 
 function computeOffsetMinutes(timeZone: string, utcMs: number): number {

@@ -95,6 +95,21 @@ describe('hotel time on a phone in another time zone', () => {
     expect(screen.queryByText(/hotel time/)).toBeNull();
   });
 
+  it("writes a night item of the day Berlin skips an hour at the time the server moved it to, on the hotel's clock", async () => {
+    // A daily 02:30–03:15 comes out at 03:30–04:15 on Sunday 28 March 2027, at the summer offset.
+    const springNow = Date.parse('2027-03-27T10:00:00+01:00');
+    const shuttle = berlinItem('shuttle', '2027-03-28T03:30:00+02:00', '2027-03-28T04:15:00+02:00', { daily: true });
+    const shown = setup(<FeedScreen />, { now: springNow, user: { ...guest, checkedInUntil: springNow + 5 * 86_400_000 } });
+    shown.context.http.respond(() => jsonAnswer(200, [shuttle]));
+    await settle();
+    expect(screen.getByText('TOMORROW AT 3:30 AM · hotel time')).toBeTruthy();
+    shown.unmount();
+    mockService = { ...shuttle } as unknown as JsonRecord;
+    setup(<ServiceViewScreen record={mockService} />, { now: springNow, user: guest });
+    await settle();
+    expect(screen.getByText('Sunday 28th March | 03:30 - 04:15 (hotel time)')).toBeTruthy();
+  });
+
   it("fires reminders at the instant and names the hotel's time in their text", () => {
     const context = createTestContext({ now: NOW });
     context.dispatch(planNotification(yoga));

@@ -1,49 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
-import { cleanTexts, textsProblem } from '../../admin/itemInput.js';
+import { hotelFieldsSchema, readHotel } from '../../admin/hotelInput.js';
+import { unknownPicturesProblem } from '../../admin/itemInput.js';
 import { hotelFields, picturePath, presentAdminHotel } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
 import { refuseFields, sendError } from '../../http/errors.js';
-import { problem, type FieldProblem } from '../../http/fieldProblems.js';
+import { problem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import type { HotelDetails } from '../../store/adminTypes.js';
-import { isTimeZone } from '../../time/zones.js';
-import { isValidEmail } from '../users.js';
+import { UnknownPictures } from '../../store/errors.js';
 
 interface HotelBody extends HotelDetails {
   pictures?: number[];
 }
 
 export const MAX_HOTEL_PICTURES = 20;
-
-const texts = (maxLength: number) =>
-  ({
-    type: 'array',
-    maxItems: 10,
-    items: {
-      type: 'object',
-      required: ['locale', 'text'],
-      properties: { locale: { type: 'string', pattern: '^[a-z]{2}$' }, text: { type: 'string', maxLength } },
-    },
-  }) as const;
-
-const line = (maxLength: number, description?: string) => ({ type: 'string', maxLength, ...(description ? { description } : {}) }) as const;
-
-const hotelFieldsSchema = {
-  names: texts(200),
-  descriptions: texts(5000),
-  city: { type: 'string', minLength: 1, maxLength: 100 },
-  country: { type: 'string', pattern: '^[A-Z]{2}$', description: 'ISO 3166 code: DE, AT, CH, …' },
-  address: line(300, 'street, number and postcode, one line'),
-  timeZone: { type: 'string', minLength: 1, maxLength: 64, description: 'an IANA time zone, such as Europe/Berlin' },
-  lat: { type: 'number', minimum: -90, maximum: 90 },
-  lng: { type: 'number', minimum: -180, maximum: 180 },
-  phone: { type: 'string', maxLength: 40, pattern: '^[+0-9 ()/.-]*$' },
-  email: line(254, 'empty, or an e-mail address'),
-  website: line(2000, 'empty, or an http(s) address'),
-} as const;
 
 export const adminHotelSchema = {
   type: 'object',
@@ -74,24 +47,6 @@ const hotelBody = {
   },
 } as const;
 
-const CONTROL = /[\p{Cc}\u2028\u2029]/u;
-const WEBSITE = /^https?:\/\/[^\s/]+(?:\/\S*)?$/;
-
-function hotelProblems(body: HotelBody): FieldProblem[] {
-  const problems: FieldProblem[] = [];
-  const names = textsProblem('names', body.names, false, true);
-  if (names) problems.push(names);
-  const descriptions = textsProblem('descriptions', body.descriptions, true, false);
-  if (descriptions) problems.push(descriptions);
-  for (const field of ['city', 'address', 'email', 'website'] as const) if (CONTROL.test(body[field])) problems.push(problem(field, 'control_characters', 'must not hold control characters'));
-  if (body.city.trim() === '') problems.push(problem('city', 'empty', 'must not be empty'));
-  if (!/^[A-Za-z]+(?:[/_+-][A-Za-z0-9]+)*$/.test(body.timeZone) || !isTimeZone(body.timeZone)) problems.push(problem('timeZone', 'not_a_time_zone', 'is not an IANA time zone'));
-  if (body.email !== '' && !isValidEmail(body.email.trim().toLowerCase())) problems.push(problem('email', 'not_an_email', 'is not an e-mail address'));
-  if (body.website !== '' && !WEBSITE.test(body.website.trim())) problems.push(problem('website', 'not_a_website', 'is not an http or https address'));
-  if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
-  return problems;
-}
-
 export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(
     '/hotels/:hotelId',
@@ -119,7 +74,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutHotel',
         summary: "Save the hotel's record; guests' searches and hotel pages show it at once",
-        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, control characters, a time zone that is not an IANA name, an unusable e-mail or web address, an unknown picture.',
+        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
@@ -130,32 +85,18 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       const body = request.body;
-      const problems = hotelProblems(body);
-      if (body.pictures && problems.length === 0) {
-        const known = new Set(await ctx.pictures.known(hotelId, body.pictures));
-        const unknown = body.pictures.filter((id) => !known.has(id));
-        if (unknown.length > 0) problems.push(problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown }));
+      const reading = readHotel(body);
+      const problems = 'problems' in reading ? reading.problems : [];
+      if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
+      if (problems.length > 0 || !('hotel' in reading)) return refuseFields(reply, problems);
+      const media = body.pictures?.map((id) => picturePath(id, 'cover'));
+      let saved;
+      try {
+        saved = await ctx.admin.updateHotel(hotelId, { ...reading.hotel, media }, noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields), ctx.now());
+      } catch (error) {
+        if (error instanceof UnknownPictures) return refuseFields(reply, [unknownPicturesProblem(error.ids)]);
+        throw error;
       }
-      if (problems.length > 0) return refuseFields(reply, problems);
-      const saved = await ctx.admin.updateHotel(
-        hotelId,
-        {
-          names: cleanTexts(body.names),
-          descriptions: cleanTexts(body.descriptions),
-          city: body.city.trim(),
-          country: body.country,
-          address: body.address.trim(),
-          timeZone: body.timeZone,
-          lat: body.lat,
-          lng: body.lng,
-          phone: body.phone.trim(),
-          email: body.email.trim().toLowerCase(),
-          website: body.website.trim(),
-          media: body.pictures?.map((id) => picturePath(id, 'cover')),
-        },
-        noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields),
-        ctx.now(),
-      );
       if (!saved) return sendError(reply, 404, 'No such hotel');
       return presentAdminHotel(saved, publicBase(request, ctx.config));
     },

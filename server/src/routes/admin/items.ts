@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
-import { itemBodySchema, readItem, RECURRENCES, typeCode, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
+import { itemBodySchema, readItem, RECURRENCES, typeCode, unknownPicturesProblem, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
 import { itemFields, picturePath, presentAdminItem } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
@@ -9,6 +9,7 @@ import { refuseFields, sendError } from '../../http/errors.js';
 import { problem } from '../../http/fieldProblems.js';
 import { parseId, publicBase } from '../../http/params.js';
 import type { ItemChanges } from '../../store/adminTypes.js';
+import { ProgrammeFull, UnknownPictures } from '../../store/errors.js';
 import type { FeedItemRow } from '../../store/types.js';
 import { parseWireTime } from '../../time/wireTime.js';
 
@@ -47,29 +48,42 @@ interface ListQuery {
 }
 
 const ITEM_ERRORS = adminErrors([400, 401, 403, 404, 413, 415], { 400: 'Unusable item: fields lists each wrong field with its code, and message joins their English texts', 404: 'No such hotel or item' });
+const NEW_ITEM_ERRORS = adminErrors([400, 401, 403, 404, 409, 413, 415], {
+  400: 'Unusable item: fields lists each wrong field with its code, and message joins their English texts',
+  404: 'No such hotel or item',
+  409: 'The hotel has the most items it may have (TAKU_ITEMS_PER_HOTEL, 500 unless set): remove one first',
+});
 
 export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
   /** The hotel's zone, or undefined when the hotel is gone. */
   const zoneOf = async (hotelId: number) => (await ctx.admin.hotel(hotelId))?.time_zone;
 
-  /** The item of the body, its pictures checked against the hotel's; answered 400 when it is unusable. */
-  async function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply, hotelId: number): Promise<ItemChanges | undefined> {
+  /** The item of the body; answered 400 when it is unusable. */
+  function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply): ItemChanges | undefined {
     const reading = readItem(request.body);
     if ('problems' in reading) {
       refuseFields(reply, reading.problems);
       return undefined;
     }
+    // That the hotel has the pictures is checked by the save itself, in its transaction.
     const pictures = reading.pictures;
-    if (pictures) {
-      const known = new Set(await ctx.pictures.known(hotelId, pictures));
-      const unknown = pictures.filter((id) => !known.has(id));
-      const twice = new Set(pictures).size !== pictures.length;
-      if (unknown.length > 0 || twice) {
-        refuseFields(reply, [twice ? problem('pictures', 'picture_twice', 'names a picture twice') : problem('pictures', 'unknown_picture', `no picture ${unknown.join(', ')} at this hotel`, { ids: unknown })]);
-        return undefined;
-      }
+    if (pictures && new Set(pictures).size !== pictures.length) {
+      refuseFields(reply, [problem('pictures', 'picture_twice', 'names a picture twice')]);
+      return undefined;
     }
     return { ...reading.item, media: pictures?.map((id) => picturePath(id, 'cover')) };
+  }
+
+  /** What the save gave; undefined once it is answered as refused: it named a picture the hotel does not have, or would pass the items a hotel may have. */
+  async function saving<T>(reply: FastifyReply, save: () => Promise<T>): Promise<{ saved: T } | undefined> {
+    try {
+      return { saved: await save() };
+    } catch (error) {
+      if (error instanceof UnknownPictures) refuseFields(reply, [unknownPicturesProblem(error.ids)]);
+      else if (error instanceof ProgrammeFull) sendError(reply, 409, error.message);
+      else throw error;
+      return undefined;
+    }
   }
 
   const present = (row: FeedItemRow, zone: string, request: FastifyRequest) => presentAdminItem(row, zone, publicBase(request, ctx.config));
@@ -108,22 +122,25 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminCreateItem',
         summary: "Add an item to the hotel's programme; guests' feeds show it at once",
-        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture. The change raises the programme version, so every server serves it at once.',
+        description: 'Refused with 400 and a message per field where the app could not show it: an end not after its start, names empty in every language, a name of invisible characters only or with bidirectional controls, control characters, a type, recurrence or reminder minute outside what the app reads, an unknown picture (also one deleted at the same moment). Refused with 409 when the hotel has the most items it may have. The change raises the programme version, so every server serves it at once.',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
         body: itemBodySchema,
-        response: { 201: { description: 'The item made, with its id', ...adminItemSchema }, ...ITEM_ERRORS },
+        response: { 201: { description: 'The item made, with its id', ...adminItemSchema }, ...NEW_ITEM_ERRORS },
       },
     },
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       const zone = await zoneOf(hotelId);
       if (zone === undefined) return sendError(reply, 404, 'No such hotel');
-      const item = await itemOfBody(request, reply, hotelId);
+      const item = itemOfBody(request, reply);
       if (!item) return reply;
-      const row = await ctx.admin.createItem(hotelId, item, noteOf(request, 'item.create', 'item', (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now());
-      return reply.code(201).send(present(row, zone, request));
+      const created = await saving(reply, () =>
+        ctx.admin.createItem(hotelId, item, noteOf(request, 'item.create', 'item', (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now(), ctx.config.itemsPerHotel),
+      );
+      if (!created) return reply;
+      return reply.code(201).send(present(created.saved, zone, request));
     },
   );
 
@@ -168,11 +185,12 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       const itemId = parseId(request.params.itemId);
       const zone = await zoneOf(hotelId);
       if (zone === undefined || itemId === undefined) return sendError(reply, 404, 'No such item');
-      const item = await itemOfBody(request, reply, hotelId);
+      const item = itemOfBody(request, reply);
       if (!item) return reply;
-      const row = await ctx.admin.updateItem(hotelId, itemId, item, noteOf(request, 'item.update', `item ${itemId}`, (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now());
-      if (!row) return sendError(reply, 404, 'No such item');
-      return present(row, zone, request);
+      const updated = await saving(reply, () => ctx.admin.updateItem(hotelId, itemId, item, noteOf(request, 'item.update', `item ${itemId}`, (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now()));
+      if (!updated) return reply;
+      if (!updated.saved) return sendError(reply, 404, 'No such item');
+      return present(updated.saved, zone, request);
     },
   );
 

@@ -27,7 +27,9 @@ const texts = (maxLength: number, what: string) =>
     type: 'object',
     required: ['en'],
     properties: { en: { type: 'string', minLength: 1, maxLength }, de: { type: 'string', maxLength } },
-    description: `the ${what} per language, at most ${maxLength} characters; a phone in another language gets the English one`,
+    // Only the app's languages: a text in another would never be shown, and its length went unchecked.
+    additionalProperties: false,
+    description: `the ${what} per language (en, de; any other is refused as not_allowed), at most ${maxLength} characters; a phone in another language gets the English one`,
   }) as const;
 
 const messageBody = {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { NotAPicture, encodePicture, MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
+import { NotAPicture, encodePicture, MAX_DECODED_BYTES, MAX_PICTURE_BYTES, PictureTooLarge } from '../../admin/pictureEncoding.js';
 import { SharedPictureFolder } from '../../admin/pictureFiles.js';
 import { picturePath } from '../../admin/records.js';
 import { hotelAccess, staffOf } from '../../admin/staffAccess.js';
@@ -74,15 +74,15 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminUploadPicture',
         summary: 'Take in a picture: multipart/form-data with one file (JPEG, PNG, WebP or HEIC, at most 10 MB)',
-        description: 'The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept.',
+        description: `The picture is turned upright and encoded anew as WebP, 1080 and 240 pixels wide; its metadata (location, camera) is not kept. A picture that would take more than ${MAX_DECODED_BYTES / 1_000_000} MB decoded (width × height × channels × bytes per channel, read from its header) is refused with 413 before it is decoded; each server process decodes one picture at a time, others wait their turn.`,
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
         response: {
           201: { description: 'The picture taken in', ...pictureSchema },
           ...adminErrors([400, 401, 403, 404, 413, 415], {
-            400: 'No file in the form',
-            413: 'The file is larger than 10 MB',
+            400: 'No file in the form, or a form that is not readable multipart/form-data (no boundary, another boundary, no closing boundary)',
+            413: `The file is larger than 10 MB, or the picture would take more than ${MAX_DECODED_BYTES / 1_000_000} MB decoded; the message names the limit`,
             415: 'Not multipart/form-data, or a file that does not decode as a JPEG, PNG, WebP or HEIC picture',
           }),
         },
@@ -91,14 +91,22 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       if (!request.isMultipart()) return sendError(reply, 415, 'Send the picture as multipart/form-data');
-      const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
-      if (!part) return sendError(reply, 400, 'The form holds no file');
-      const input = await part.toBuffer();
+      let input: Buffer | undefined;
+      try {
+        const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
+        input = await part?.toBuffer();
+      } catch (error) {
+        // The size limits answer 413 with their own message; anything else the form parser stumbled on is the form's fault.
+        if (error instanceof Error && 'statusCode' in error && error.statusCode === 413) throw error;
+        return sendError(reply, 400, `The form is not readable multipart/form-data: ${error instanceof Error ? error.message : 'malformed'}`);
+      }
+      if (!input) return sendError(reply, 400, 'The form holds no file');
       let encoded;
       try {
         encoded = await encodePicture(input);
       } catch (error) {
         if (error instanceof NotAPicture) return sendError(reply, 415, error.message);
+        if (error instanceof PictureTooLarge) return sendError(reply, 413, error.message);
         throw error;
       }
       const id = await ctx.pictures.insert(
@@ -150,8 +158,9 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
       const pictureId = parseId(request.params.pictureId);
       const row = pictureId === undefined ? undefined : await ctx.pictures.byId(pictureId);
       if (!row || row.hotel_id !== hotelId) return sendError(reply, 404, 'No such picture');
-      if (await ctx.pictures.inUse(hotelId, picturePath(row.id, 'cover'))) return sendError(reply, 409, 'The hotel or one of its items still shows this picture');
-      await ctx.pictures.remove(hotelId, row.id);
+      const outcome = await ctx.pictures.removeUnused(hotelId, row.id);
+      if (outcome === 'missing') return sendError(reply, 404, 'No such picture');
+      if (outcome === 'in_use') return sendError(reply, 409, 'The hotel or one of its items still shows this picture');
       await folder?.remove(row.id);
       const staff = staffOf(request);
       await ctx.admin.record(

@@ -9,6 +9,8 @@ import {
   type ItemChanges,
   type ItemFilter,
 } from '../adminTypes.js';
+import { pictureIdsOf } from '../../admin/records.js';
+import { ProgrammeFull, UnknownPictures } from '../errors.js';
 import { FEED_ITEM_COLUMNS } from '../feedItemColumns.js';
 import { fold, sortName } from '../texts.js';
 import type { FeedItemRow } from '../types.js';
@@ -39,6 +41,20 @@ async function writeAudit<Row>(tx: Queryable, hotelId: number, note: AuditNote<R
   );
 }
 
+/**
+ * The pictures a save names must be the hotel's; their rows are locked (FOR SHARE) until the save
+ * commits, so a deletion of one at the same moment (which locks it FOR UPDATE) waits and then sees
+ * it shown, or the save waits and then finds it gone.
+ */
+async function checkPictures(tx: Queryable, hotelId: number, media: string[] | undefined): Promise<void> {
+  const ids = pictureIdsOf(media ?? []);
+  if (ids.length === 0) return;
+  const rows = await tx.rows<{ id: number }>('SELECT id FROM pictures WHERE hotel_id = $1 AND id = ANY($2::bigint[]) FOR SHARE', [hotelId, ids]);
+  const known = new Set(rows.map((row) => Number(row.id)));
+  const unknown = ids.filter((id) => !known.has(id));
+  if (unknown.length > 0) throw new UnknownPictures(unknown);
+}
+
 /** Each save locks the row it changes (FOR UPDATE), so its audit row's "before" is the row it replaced. */
 export class PostgresAdminStore implements AdminStore {
   constructor(private readonly db: PgDatabase) {}
@@ -51,6 +67,7 @@ export class PostgresAdminStore implements AdminStore {
     return this.db.transaction(async (tx) => {
       const before = await tx.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1 FOR UPDATE`, [hotelId]);
       if (!before) return undefined;
+      await checkPictures(tx, hotelId, changes.media);
       // Occurrences are computed in the hotel's zone: a new zone makes them anew.
       const after = await tx.first<AdminHotelRow>(
         `UPDATE hotels SET sort_name = $1, names_json = $2, descriptions_json = $3, media_json = coalesce($4, media_json), city = $5, country = $6,
@@ -100,8 +117,13 @@ export class PostgresAdminStore implements AdminStore {
     return this.db.first<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND id = $2`, [hotelId, itemId]);
   }
 
-  createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow> {
+  createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number, maxItems: number): Promise<FeedItemRow> {
     return this.db.transaction(async (tx) => {
+      // The hotel's row locked puts the hotel's new items one after the other, so that two cannot both take the last place.
+      await tx.run('SELECT 1 FROM hotels WHERE id = $1 FOR NO KEY UPDATE', [hotelId]);
+      const count = await tx.first<{ count: number }>('SELECT count(*)::int AS count FROM feed_items WHERE hotel_id = $1', [hotelId]);
+      if ((count?.count ?? 0) >= maxItems) throw new ProgrammeFull(maxItems);
+      await checkPictures(tx, hotelId, item.media);
       const after = await tx.first<FeedItemRow>(
         `INSERT INTO feed_items (hotel_id, type, recurrence, full_time, start_at, end_at, names_json, descriptions_json, media_json,
            before_start_json, before_end_json) VALUES ($11, $1, $2, $3, $4, $5, $6, $7, coalesce($8, '[]'), $9, $10)
@@ -118,6 +140,7 @@ export class PostgresAdminStore implements AdminStore {
     return this.db.transaction(async (tx) => {
       const before = await tx.first<FeedItemRow>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = $1 AND id = $2 FOR UPDATE`, [hotelId, itemId]);
       if (!before) return undefined;
+      await checkPictures(tx, hotelId, item.media);
       const after = await tx.first<FeedItemRow>(
         `UPDATE feed_items SET type = $1, recurrence = $2, full_time = $3, start_at = $4, end_at = $5, names_json = $6, descriptions_json = $7,
            media_json = coalesce($8, media_json), before_start_json = $9, before_end_json = $10

@@ -117,7 +117,7 @@ export async function openPostgresStore(
     });
   } catch (error) {
     await db.end().catch(() => undefined);
-    if (error instanceof DatabaseUnavailable) throw new Error(`PostgreSQL cannot be reached: ${String((error.cause as Error | undefined)?.message ?? error.message)}`);
+    if (error instanceof DatabaseUnavailable) throw new Error(`PostgreSQL cannot be reached: ${String((error.cause as Error | undefined)?.message ?? error.message)}`, { cause: error.cause });
     throw error;
   }
   return store;

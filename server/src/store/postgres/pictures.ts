@@ -1,6 +1,7 @@
-import type { PictureSize } from '../../admin/records.js';
+import { picturePath, type PictureSize } from '../../admin/records.js';
+import { randomDeviceId as randomId } from '../deviceIds.js';
 import type { NewPicture, PictureRow, PictureStore } from '../pictureTypes.js';
-import type { PgDatabase } from './database.js';
+import type { PgDatabase, Queryable } from './database.js';
 
 const COLUMNS = 'id, hotel_id, width, height, in_folder, created_at';
 
@@ -9,14 +10,13 @@ export class PostgresPictureStore implements PictureStore {
 
   insert(picture: NewPicture, now: number): Promise<number> {
     return this.db.transaction(async (tx) => {
-      const row = await tx.first<{ id: number }>('INSERT INTO pictures (hotel_id, width, height, in_folder, created_at) VALUES ($1, $2, $3, $4, $5) RETURNING id', [
-        picture.hotelId,
-        picture.width,
-        picture.height,
-        picture.inFolder ? 1 : 0,
-        now,
-      ]);
-      if (!row) throw new Error('INSERT ... RETURNING gave no row');
+      let row: { id: number } | undefined;
+      while (!row) {
+        row = await tx.first<{ id: number }>(
+          'INSERT INTO pictures (id, hotel_id, width, height, in_folder, created_at) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT (id) DO NOTHING RETURNING id',
+          [randomId(), picture.hotelId, picture.width, picture.height, picture.inFolder ? 1 : 0, now],
+        );
+      }
       for (const file of picture.files) {
         // node-postgres sends a Buffer as bytea.
         await tx.run('INSERT INTO picture_files (picture_id, size, bytes, byte_length) VALUES ($1, $2, $3, $4)', [
@@ -35,21 +35,16 @@ export class PostgresPictureStore implements PictureStore {
   }
 
   ofHotel(hotelId: number): Promise<PictureRow[]> {
-    return this.db.rows<PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = $1 ORDER BY id`, [hotelId]);
-  }
-
-  async known(hotelId: number, ids: number[]): Promise<number[]> {
-    if (ids.length === 0) return [];
-    return (await this.db.rows<{ id: number }>('SELECT id FROM pictures WHERE hotel_id = $1 AND id = ANY($2::bigint[])', [hotelId, ids])).map((row) => row.id);
+    return this.db.rows<PictureRow>(`SELECT ${COLUMNS} FROM pictures WHERE hotel_id = $1 ORDER BY created_at, id`, [hotelId]);
   }
 
   async bytes(id: number, size: PictureSize): Promise<Buffer | undefined> {
     return (await this.db.first<{ bytes: Buffer | null }>('SELECT bytes FROM picture_files WHERE picture_id = $1 AND size = $2', [id, size]))?.bytes ?? undefined;
   }
 
-  async inUse(hotelId: number, path: string): Promise<boolean> {
+  private async shown(db: Queryable, hotelId: number, path: string): Promise<boolean> {
     const pattern = `%${JSON.stringify(path)}%`;
-    const row = await this.db.first<{ used: boolean }>(
+    const row = await db.first<{ used: boolean }>(
       `SELECT EXISTS (SELECT 1 FROM hotels WHERE id = $1 AND media_json LIKE $2)
          OR EXISTS (SELECT 1 FROM feed_items WHERE hotel_id = $1 AND media_json LIKE $2) AS used`,
       [hotelId, pattern],
@@ -59,5 +54,17 @@ export class PostgresPictureStore implements PictureStore {
 
   async remove(hotelId: number, id: number): Promise<boolean> {
     return (await this.db.run('DELETE FROM pictures WHERE hotel_id = $1 AND id = $2', [hotelId, id])) > 0;
+  }
+
+  removeUnused(hotelId: number, id: number): Promise<'removed' | 'in_use' | 'missing'> {
+    // The row locked FOR UPDATE waits for a save naming the picture (which holds it FOR SHARE) to
+    // commit, so that the check below sees that save's item.
+    return this.db.transaction(async (tx) => {
+      const row = await tx.first<{ id: number }>('SELECT id FROM pictures WHERE hotel_id = $1 AND id = $2 FOR UPDATE', [hotelId, id]);
+      if (!row) return 'missing';
+      if (await this.shown(tx, hotelId, picturePath(id, 'cover'))) return 'in_use';
+      await tx.run('DELETE FROM pictures WHERE hotel_id = $1 AND id = $2', [hotelId, id]);
+      return 'removed';
+    });
   }
 }

@@ -10,6 +10,8 @@ import {
   type ItemChanges,
   type ItemFilter,
 } from '../adminTypes.js';
+import { pictureIdsOf } from '../../admin/records.js';
+import { ProgrammeFull, UnknownPictures } from '../errors.js';
 import { FEED_ITEM_COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
 import { fold, sortName } from '../texts.js';
 import type { FeedItemRow } from '../types.js';
@@ -80,6 +82,16 @@ export class SqliteAdminStore implements AdminStore {
          media_json = coalesce(?, media_json), before_start_json = ?, before_end_json = ? WHERE hotel_id = ? AND id = ?`,
     );
     const deleteItem = db.prepare<[number, number]>('DELETE FROM feed_items WHERE hotel_id = ? AND id = ?');
+    const knownPictures = db.prepare<[number, string], number>('SELECT id FROM pictures WHERE hotel_id = ? AND id IN (SELECT value FROM json_each(?))').pluck();
+    const itemCount = db.prepare<[number], number>('SELECT count(*) FROM feed_items WHERE hotel_id = ?').pluck();
+    // Inside the write transaction, which no deletion of a picture can enter at the same time.
+    const checkPictures = (hotelId: number, media: string[] | undefined): void => {
+      const ids = pictureIdsOf(media ?? []);
+      if (ids.length === 0) return;
+      const known = new Set(knownPictures.all(hotelId, JSON.stringify(ids)));
+      const unknown = ids.filter((id) => !known.has(id));
+      if (unknown.length > 0) throw new UnknownPictures(unknown);
+    };
     const audit = <Row>(hotelId: number, note: AuditNote<Row>, before: Row | undefined, after: Row | undefined, now: number) =>
       this.auditInsert.run(hotelId, note.staffId, note.staffEmail, now, note.action, note.target, json(before && note.present(before)), json(after && note.present(after)));
 
@@ -87,6 +99,7 @@ export class SqliteAdminStore implements AdminStore {
     this.saveHotel = db.transaction((hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number) => {
       const before = this.hotelStatement.get(hotelId);
       if (!before) return undefined;
+      checkPictures(hotelId, changes.media);
       updateHotel.run(
         sortName(changes.names),
         JSON.stringify(changes.names),
@@ -111,7 +124,9 @@ export class SqliteAdminStore implements AdminStore {
       audit(hotelId, note, before, after, now);
       return after;
     });
-    this.insertItem = db.transaction((hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): FeedItemRow => {
+    this.insertItem = db.transaction((hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number, maxItems: number): FeedItemRow => {
+      if ((itemCount.get(hotelId) ?? 0) >= maxItems) throw new ProgrammeFull(maxItems);
+      checkPictures(hotelId, item.media);
       const id = Number(insertItem.run(hotelId, ...itemValues(item)).lastInsertRowid);
       const after = this.itemNow(hotelId, id);
       if (!after) throw new Error('an item inserted and not found');
@@ -121,6 +136,7 @@ export class SqliteAdminStore implements AdminStore {
     this.saveItem = db.transaction((hotelId: number, itemId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number) => {
       const before = this.itemNow(hotelId, itemId);
       if (!before) return undefined;
+      checkPictures(hotelId, item.media);
       updateItem.run(...itemValues(item), hotelId, itemId);
       const after = this.itemNow(hotelId, itemId);
       audit(hotelId, note, before, after, now);
@@ -158,8 +174,8 @@ export class SqliteAdminStore implements AdminStore {
     return this.itemNow(hotelId, itemId);
   }
 
-  async createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow> {
-    return this.insertItem.immediate(hotelId, item, note, now);
+  async createItem(hotelId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number, maxItems: number): Promise<FeedItemRow> {
+    return this.insertItem.immediate(hotelId, item, note, now, maxItems);
   }
 
   async updateItem(hotelId: number, itemId: number, item: ItemChanges, note: AuditNote<FeedItemRow>, now: number): Promise<FeedItemRow | undefined> {

@@ -4,6 +4,7 @@ import { SqliteAdminStore } from './admin.js';
 import { SqliteAttemptCounts } from './attempts.js';
 import { openDatabase, readMeta, writeMeta, type Database } from './database.js';
 import { SqliteDeviceStore } from './devices.js';
+import { waitingForLocks, whileBusy } from './lockWait.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
 import { SqliteMessageStore } from './messages.js';
@@ -34,20 +35,27 @@ export class SqliteStore implements Store {
   private readonly seedTransaction;
   private readonly pingStatement;
 
-  constructor(readonly db: Database) {
-    this.users = new SqliteUserStore(db);
-    this.refreshTokens = new SqliteRefreshTokenStore(db);
-    this.hotels = new SqliteHotelStore(db);
-    this.feedItems = new SqliteFeedItemStore(db);
-    this.devices = new SqliteDeviceStore(db);
-    this.stays = new SqliteStayStore(db);
-    this.attempts = new SqliteAttemptCounts(db);
-    this.staff = new SqliteStaffStore(db);
-    this.staffSessions = new SqliteStaffSessionStore(db);
-    this.staffInvitations = new SqliteStaffInvitationStore(db);
-    this.admin = new SqliteAdminStore(db);
-    this.pictures = new SqlitePictureStore(db);
-    this.messages = new SqliteMessageStore(db);
+  /** `lockWaitMs`: how long a call waits for another process's write lock (see lockWait.ts). */
+  constructor(
+    readonly db: Database,
+    private readonly lockWaitMs = 5000,
+  ) {
+    // Told busy at once: the waits happen in lockWait.ts, off the event loop.
+    db.pragma('busy_timeout = 0');
+    const waiting = <T extends object>(part: T): T => waitingForLocks(part, lockWaitMs);
+    this.users = waiting(new SqliteUserStore(db));
+    this.refreshTokens = waiting(new SqliteRefreshTokenStore(db));
+    this.hotels = waiting(new SqliteHotelStore(db));
+    this.feedItems = waiting(new SqliteFeedItemStore(db));
+    this.devices = waiting(new SqliteDeviceStore(db));
+    this.stays = waiting(new SqliteStayStore(db));
+    this.attempts = waiting(new SqliteAttemptCounts(db));
+    this.staff = waiting(new SqliteStaffStore(db));
+    this.staffSessions = waiting(new SqliteStaffSessionStore(db));
+    this.staffInvitations = waiting(new SqliteStaffInvitationStore(db));
+    this.admin = waiting(new SqliteAdminStore(db));
+    this.pictures = waiting(new SqlitePictureStore(db));
+    this.messages = waiting(new SqliteMessageStore(db));
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>
@@ -68,16 +76,16 @@ export class SqliteStore implements Store {
     });
   }
 
-  async insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {
-    return this.insertAll.immediate(entries);
+  insertHotels(entries: HotelWithProgramme[]): Promise<number[]> {
+    return whileBusy(async () => this.insertAll.immediate(entries), this.lockWaitMs);
   }
 
-  async insertFeedItems(hotelId: number, items: ProgrammeItem[]): Promise<number[]> {
-    return this.insertItems.immediate(hotelId, items);
+  insertFeedItems(hotelId: number, items: ProgrammeItem[]): Promise<number[]> {
+    return whileBusy(async () => this.insertItems.immediate(hotelId, items), this.lockWaitMs);
   }
 
-  async seedOnce(key: string, value: string, entries: () => HotelWithProgramme[]): Promise<boolean> {
-    return this.seedTransaction.immediate(key, value, entries);
+  seedOnce(key: string, value: string, entries: () => HotelWithProgramme[]): Promise<boolean> {
+    return whileBusy(async () => this.seedTransaction.immediate(key, value, entries), this.lockWaitMs);
   }
 
   async readMeta(key: string): Promise<string | undefined> {
@@ -106,7 +114,7 @@ export class SqliteStore implements Store {
   }
 }
 
-export function openSqliteStore(dataDir: string): SqliteStore {
-  return new SqliteStore(openDatabase(dataDir));
+export function openSqliteStore(dataDir: string, lockWaitMs?: number): SqliteStore {
+  return new SqliteStore(openDatabase(dataDir), lockWaitMs);
 }
 

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js';
+import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
+import { bigPng } from './bigPicture.js';
+import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
+import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
+
+const hotel = (name: string) => ({ names: text(name), descriptions: text(''), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
+const DAY_MS = 86_400_000;
+
+const at = (wire: string): number => {
+  const ms = parseWireTime(wire);
+  if (ms === undefined) throw new Error(wire);
+  return ms;
+};
+
+const dailyItem = (name: string, changes: Partial<ProgrammeItem> = {}): ProgrammeItem => ({
+  type: ItemType.service,
+  recurrence: Recurrence.daily,
+  fullTime: false,
+  startAt: at('2030-05-01T08:00:00+02:00'),
+  endAt: at('2030-05-01T09:00:00+02:00'),
+  names: text(name),
+  descriptions: text(''),
+  media: [],
+  beforeStart: [],
+  beforeEnd: [],
+  ...changes,
+});
+
+const adminItem = {
+  type: 0,
+  recurrence: 'once',
+  fullTime: false,
+  start: '2030-05-01T08:00:00+02:00',
+  end: '2030-05-01T09:00:00+02:00',
+  names: text('Breakfast'),
+  descriptions: [],
+  notificationPolicy: { beforeStart: [], beforeEnd: [] },
+};
+
+/** A multipart/form-data body with one file part. */
+function form(bytes: Buffer, boundary = '----taku-limits'): { raw: Buffer; headers: Record<string, string> } {
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`;
+  return { raw: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]), headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+describe('limits an editor cannot blow', () => {
+  let t: TestServer;
+  let hotelId: number;
+  let editor: StaffBrowser;
+  before(async () => {
+    t = await startServer({ signinLimitPerMin: 1000, itemsPerHotel: 3, feedMaxDays: 10, feedMaxOccurrences: 40 });
+    hotelId = await insertHotel(t, hotel('Limits Hotel'));
+    await addStaff(t, 'editor@example.com', [[hotelId, 'editor']]);
+    editor = await signInStaff(t, 'editor@example.com');
+  });
+  after(() => t.stop());
+
+  const upload = (body: { raw: Buffer; headers: Record<string, string> }) => editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, body);
+
+  it('refuses a picture that decodes past the limit with 413 naming it, counting the bytes of its depth and channels', async () => {
+    // Fewer pixels than the pixel limit allows, but 8 bytes a pixel, interlaced: 480 MB decoded from a 0.5 MB file.
+    const answer = await upload(form(await bigPng(7745, 7745)));
+    assert.equal(answer.status, 413, answer.text);
+    assert.match(String(asRecord(answer.json).message), /decodes to 480 MB.*at most 150 MB/);
+    // The same pixels at 8 bits a channel would be taken; a small one of 16 bits is.
+    const small = await upload(form(await bigPng(600, 400)));
+    assert.equal(small.status, 201, small.text);
+    assert.deepEqual([asRecord(small.json).width, asRecord(small.json).height], [600, 400]);
+  });
+
+  it('gives pictures random ids, not ones counted up, and lists them oldest first', async () => {
+    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
+    const ids: number[] = [];
+    for (let n = 0; n < 3; n++) ids.push(Number(asRecord((await upload(form(png))).json).id));
+    assert.ok(ids.every((id) => Number.isSafeInteger(id) && id > 2 ** 32), `ids ${ids.join(', ')}`);
+    assert.equal(new Set(ids).size, 3);
+    const listed = asList((await editor.call('GET', `/v1/admin/hotels/${hotelId}/pictures`)).json).map((entry) => entry.id);
+    assert.deepEqual(listed.slice(-3), ids, 'listed oldest first all the same');
+  });
+
+  it('answers a malformed form with 400', async () => {
+    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
+    const whole = form(png);
+    const cases: [string, { raw: Buffer; headers: Record<string, string> }][] = [
+      ['no closing boundary', { raw: whole.raw.subarray(0, whole.raw.length - 20), headers: whole.headers }],
+      ['no boundary parameter', { raw: whole.raw, headers: { 'Content-Type': 'multipart/form-data' } }],
+      ['another boundary', { raw: whole.raw, headers: { 'Content-Type': 'multipart/form-data; boundary=----something-else' } }],
+    ];
+    for (const [label, body] of cases) {
+      const answer = await upload(body);
+      assert.equal(answer.status, 400, `${label}: ${answer.text}`);
+    }
+  });
+
+  it('refuses an item past the items a hotel may have with 409, and takes one again after a removal', async () => {
+    const hotelItems = `/v1/admin/hotels/${hotelId}/items`;
+    const made: number[] = [];
+    for (let n = 0; n < 3; n++) {
+      const answer = await editor.call('POST', hotelItems, { body: adminItem });
+      assert.equal(answer.status, 201);
+      made.push(Number(asRecord(answer.json).id));
+    }
+    const refused = await editor.call('POST', hotelItems, { body: adminItem });
+    assert.equal(refused.status, 409);
+    assert.match(String(asRecord(refused.json).message), /at most 3 items/);
+    assert.equal((await editor.call('PUT', `${hotelItems}/${made[0]}`, { body: { ...adminItem, names: text('Brunch') } })).status, 200, 'a full hotel saves its items');
+    assert.equal((await editor.call('DELETE', `${hotelItems}/${made[0]}`)).status, 204);
+    assert.equal((await editor.call('POST', hotelItems, { body: adminItem })).status, 201);
+  });
+
+  it('refuses a feed window past its days or occurrences with 400', async () => {
+    const busy = await insertHotel(t, hotel('Busy Hotel'), [dailyItem('Breakfast'), dailyItem('Dinner')]);
+    const window = (days: number) => call(t.url, 'GET', `/v1/hotels/${busy}/feed?start=2030-06-01T00:00:00%2B02:00&end=${encodeURIComponent(formatWireTime(at('2030-06-01T00:00:00+02:00') + days * DAY_MS, 'Europe/Berlin'))}`);
+    assert.equal((await window(10)).status, 200);
+    const tooLong = await window(11);
+    assert.equal(tooLong.status, 400);
+    assert.match(String(asRecord(tooLong.json).message), /at most 10 days/);
+    // Three daily items make 30 occurrences in 10 days, five make 50: 40 are allowed.
+    await t.server.store.insertFeedItems(busy, [dailyItem('Lunch')]);
+    assert.equal((await window(10)).status, 200);
+    await t.server.store.insertFeedItems(busy, [dailyItem('Tea'), dailyItem('Supper')]);
+    const tooMany = await window(10);
+    assert.equal(tooMany.status, 400);
+    assert.match(String(asRecord(tooMany.json).message), /at most 40 occurrences/);
+    assert.equal((await window(3)).status, 200, 'a shorter window is served');
+
+  });
+});
+
+describe('feed answers of 5 MB', () => {
+  it('are refused with 400 before they are sent', async () => {
+    const t = await startServer();
+    try {
+      const long = (letter: string) => text(letter.repeat(5000), letter.repeat(5000));
+      const letters = 'abcdefghijklmnopqrstuvwxyz'.split('');
+      const wordy = await insertHotel(t, hotel('Wordy Hotel'), letters.map((letter) => dailyItem(letter.repeat(200), { descriptions: long(letter) })));
+      // 26 records of about 10 KB a day: 20 days make 5.4 MB.
+      const feed = (end: string) => call(t.url, 'GET', `/v1/hotels/${wordy}/feed?start=2030-06-01T00:00:00%2B02:00&end=${end}`);
+      const refused = await feed('2030-06-21T00:00:00%2B02:00');
+      assert.equal(refused.status, 400);
+      assert.match(String(asRecord(refused.json).message), /5 MB/);
+      const taken = await feed('2030-06-15T00:00:00%2B02:00');
+      assert.equal(taken.status, 200);
+      assert.ok(taken.text.length < 5 * 1024 * 1024 && taken.text.length > 3 * 1024 * 1024, String(taken.text.length));
+    } finally {
+      await t.stop();
+    }
+  });
+});
+
+describe('device registrations and check-ins per address', () => {
+  it('are limited per minute, each address on its own, in the database', async () => {
+    const t = await startServer({ deviceLimitPerMin: 3 });
+    try {
+      const stayHotel = await insertHotel(t, hotel('Stay Hotel'));
+      const register = (uuid: string, from?: string) => call(t.url, 'POST', '/v1/devices', { body: { uuid }, from });
+      const ids: number[] = [];
+      for (let n = 0; n < 3; n++) {
+        const answer = await register(`phone-${n}`);
+        assert.equal(answer.status, 201);
+        ids.push(Number(asRecord(answer.json).id));
+      }
+      const limited = await register('phone-3');
+      assert.equal(limited.status, 429);
+      assert.ok(Number(limited.headers['retry-after']) >= 1 && Number(limited.headers['retry-after']) <= 60);
+      assert.equal((await register('phone-3', '127.0.0.2')).status, 201, 'another address has its own count');
+      assert.equal((await t.server.store.devices.byUuid('phone-3')).length, 1, 'the refused one made nothing');
+
+      const planned = formatWireTime(Date.now() + DAY_MS, 'Europe/Berlin');
+      const checkIn = (id: number) => call(t.url, 'POST', `/v1/hotels/${stayHotel}/checkin/${id}`, { body: { plannedEndTime: planned } });
+      for (const id of ids) assert.equal((await checkIn(id)).status, 201);
+      const refused = await checkIn(ids[0]);
+      assert.equal(refused.status, 429);
+      assert.ok(Number(refused.headers['retry-after']) >= 1);
+    } finally {
+      await t.stop();
+    }
+  });
+});
