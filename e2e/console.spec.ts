@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seriousViolations } from './support/axe';
 import { addStaff, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
-import { demoHotel, DAY, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
+import { demoHotel, DAY, HOTEL_ZONE, skippedGuestAt, type HotelRecord } from './support/stay';
 import { utcWire } from './support/programme';
 
 // The console's tests change hotels that no other browser test reads: Dresden, Salzburg, Innsbruck.
@@ -13,23 +13,7 @@ const hotelDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: HOTEL_ZONE, 
 
 /** A German guest who tried the app without signing in, checked in at the hotel: the app opens on "Demnächst". */
 async function germanGuestAt(page: Page, hotel: HotelRecord): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Ohne Anmeldung fortfahren' }).click();
-  await expect(page.getByPlaceholder('Suchen Sie ein Hotel zum Einchecken...')).toBeVisible();
-  let deviceId: unknown;
-  await expect.poll(async () => (deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id)).toBeDefined();
-  const until = Date.now() + 2 * DAY;
-  const answer = await page.request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, { data: { plannedEndTime: utcWire(until) } });
-  expect(answer.status()).toBe(201);
-  await page.evaluate(
-    ({ stayHotel, stayUntil }) => {
-      const user = JSON.parse(localStorage.getItem('taku:v1:user') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('taku:v1:user', JSON.stringify({ ...user, loginSkipped: true, isCheckedIn: true, checkedInHotel: stayHotel, checkedInUntil: stayUntil }));
-    },
-    { stayHotel: hotel, stayUntil: until },
-  );
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Demnächst' })).toBeVisible();
+  await skippedGuestAt(page, hotel, { skip: 'Ohne Anmeldung fortfahren', upcoming: 'Demnächst' });
 }
 
 /** A phone with an Expo push token, checked in at the hotel or not; its token. */

@@ -2,33 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { allowNotifications } from './support/accounts';
 import { utcWire } from './support/programme';
 import { addStaff, loopbackSubscription, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
-import { DAY, demoHotel, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
+import { DAY, demoHotel, HOTEL_ZONE, skippedGuestAt } from './support/stay';
 
 // The hotels' messages as guests of the web app read them. These tests send messages to Lucerne,
 // Geneva and Zermatt, one each, which no other browser test checks in at.
 test.use({ timezoneId: HOTEL_ZONE });
 
 const SERVICE_WORKER_SWITCH = 'taku:web:serviceWorker';
-
-/** A guest who tried the app without signing in, checked in at the hotel through the server; the app then opens on its stay. */
-async function guestAt(page: Page, hotel: HotelRecord, texts: { skip: string; upcoming: string }): Promise<number> {
-  await page.goto('/');
-  await page.getByRole('button', { name: texts.skip }).click();
-  let deviceId: unknown;
-  await expect.poll(async () => (deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id)).toBeDefined();
-  const until = Date.now() + 2 * DAY;
-  expect((await page.request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, { data: { plannedEndTime: utcWire(until) } })).status()).toBe(201);
-  await page.evaluate(
-    ({ stayHotel, stayUntil }) => {
-      const user = JSON.parse(localStorage.getItem('taku:v1:user') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('taku:v1:user', JSON.stringify({ ...user, loginSkipped: true, isCheckedIn: true, checkedInHotel: stayHotel, checkedInUntil: stayUntil }));
-    },
-    { stayHotel: hotel, stayUntil: until },
-  );
-  await page.reload();
-  await expect(page.getByRole('heading', { name: texts.upcoming })).toBeVisible();
-  return Number(deviceId);
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -52,7 +32,7 @@ test.describe("the hotel's messages in the web app", () => {
     addStaff(email, 'owner', [hotel.id]);
     const guestContext = await browser.newContext({ locale: 'de-DE', timezoneId: HOTEL_ZONE, viewport: { width: 390, height: 844 } });
     const guest = await guestContext.newPage();
-    await guestAt(guest, hotel, { skip: 'Ohne Anmeldung fortfahren', upcoming: 'Demnächst' });
+    await skippedGuestAt(guest, hotel, { skip: 'Ohne Anmeldung fortfahren', upcoming: 'Demnächst' });
     const hotelTab = tab(guest, /^Mein Hotel/);
     await hotelTab.click();
     await expect(guest.getByRole('button', { name: 'Nachrichten', exact: true })).toBeVisible();
@@ -105,7 +85,7 @@ test.describe("the hotel's messages in the web app", () => {
     const hotel = await demoHotel(request, 'Geneva');
     const email = uniqueEmail('editor');
     addStaff(email, 'editor', [hotel.id]);
-    await guestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
+    await skippedGuestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
     const item = ((await (await request.get(`/v1/hotels/${hotel.id}/feed?start=${encodeURIComponent(utcWire(Date.now()))}&end=${encodeURIComponent(utcWire(Date.now() + 7 * DAY))}`)).json()) as { id: number; type: number; names: { locale: string; text: string }[] }[]).find(
       (entry) => entry.type !== 2,
     );
@@ -164,7 +144,7 @@ test.describe("the hotel's messages in the web app", () => {
     const stored = page.waitForResponse(
       (answer) => answer.request().method() === 'PUT' && /\/v1\/devices\/\d+$/.test(answer.url()) && (answer.request().postData() ?? '').includes('webPushSubscription') && answer.status() === 204,
     );
-    await guestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
+    await skippedGuestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
     const put = (await stored).request();
     expect(JSON.parse(put.postData() ?? '{}')).toMatchObject({ webPushSubscription: { endpoint: subscription.endpoint, keys: subscription.keys } });
 
