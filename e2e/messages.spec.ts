@@ -30,6 +30,13 @@ test.describe("the hotel's messages in the web app", () => {
     const hotel = await demoHotel(page.request, 'Lucerne');
     const email = uniqueEmail('owner');
     addStaff(email, 'owner', [hotel.id]);
+    // Before any guest is checked in, the console says so before "Send…".
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signInToConsole(page, email);
+    await page.getByRole('menuitem', { name: 'Messages' }).click();
+    await page.getByRole('link', { name: 'Write a message' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'No guest is checked in at the hotel now: nobody would get this message.' })).toBeVisible();
+
     const guestContext = await browser.newContext({ locale: 'de-DE', timezoneId: HOTEL_ZONE, viewport: { width: 390, height: 844 } });
     const guest = await guestContext.newPage();
     await skippedGuestAt(guest, hotel, { skip: 'Ohne Anmeldung fortfahren', upcoming: 'Demnächst' });
@@ -40,10 +47,7 @@ test.describe("the hotel's messages in the web app", () => {
     await expect(guest.getByText('Noch keine Nachrichten vom Hotel')).toBeVisible();
     await guest.goBack();
 
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInToConsole(page, email);
-    await page.getByRole('menuitem', { name: 'Messages' }).click();
-    await page.getByRole('link', { name: 'Write a message' }).click();
+    await page.reload();
     await expect(page.getByText('Sent now, this message reaches one guest checked in at the hotel (one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Boat trip at four');
     await page.getByLabel('Title (German)').fill('Schifffahrt um vier');
