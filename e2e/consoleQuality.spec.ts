@@ -18,6 +18,7 @@ const screens = (hotelId: number, email: string, invited: string): [string, (pag
   [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
   [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
   [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: invited, exact: true })],
+  ['/console/password', (page) => page.getByLabel('Current password')],
 ];
 
 /** How far the page scrolls sideways; 0 when it fits. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { createBrowserRouter, Route, RouterProvider } from 'react-router-dom';
 import { ApiContext } from './ApiContext';
+import { PasswordPage } from './account/PasswordPage';
 import type { Permissions } from './api/authProvider';
 import type { ConsoleApi } from './api/consoleApi';
 import { hotelResource } from './api/dataProvider';
@@ -57,6 +58,9 @@ function Console({ api }: { api: ConsoleApi }) {
     >
       <CustomRoutes noLayout>
         <Route path="/invite" element={<InvitePage />} />
+      </CustomRoutes>
+      <CustomRoutes>
+        <Route path="/password" element={<PasswordPage />} />
       </CustomRoutes>
       {(permissions: Permissions | undefined) => resourcesFor(permissions)}
     </Admin>

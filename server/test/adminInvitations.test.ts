@@ -62,14 +62,13 @@ describe('staff invitations by a one-time sign-in link', () => {
     assert.equal((await redeem(later)).status, 201);
   });
 
-  it('gives an existing account the role at once, without a link; only owners invite', async () => {
-    const other = await insertHotel(t, hotel('Other Hotel'));
-    await addStaff(t, 'elsewhere@invite.example', [[other, 'owner']]);
-    const answer = await invite('elsewhere@invite.example', 'owner');
+  it('gives a member of the staff a new role at once, without a link; only owners invite', async () => {
+    const answer = await invite('Editor@Invite.example', 'owner');
     assert.equal(answer.status, 200, answer.text);
     assert.equal(asRecord(answer.json).token, undefined);
     const staff = asList((await owner.call('GET', `/v1/admin/hotels/${hotelId}/staff`)).json);
-    assert.ok(staff.some((member) => member.email === 'elsewhere@invite.example' && member.role === 'owner'));
+    assert.ok(staff.some((member) => member.email === 'editor@invite.example' && member.role === 'owner'));
+    assert.equal((await invite('editor@invite.example', 'editor')).status, 200);
     const editor = await signInStaff(t, 'editor@invite.example');
     assert.equal((await invite('someone@invite.example', 'editor', editor)).status, 403);
     assert.equal((await invite('someone@invite.example', 'editor', { ...owner, call: (method, path, options) => owner.call(method, path, { ...options, csrf: false }) })).status, 403, 'without the CSRF header');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { STAFF_IDLE_MS, STAFF_SESSION_MAX_MS } from '../src/admin/staffAccess.js';
 import { asList, asRecord, backendEnv, call, insertHotel, onPostgres, signedInUser, startServer, tempDir, TEST_SECRET, text, type TestServer } from './helpers.js';
+import { runStaffCli } from './staffCli.js';
 import { addStaff, cookieOf, signInStaff } from './staffHelpers.js';
 
 const hotel = (name: string) => ({ names: text(name), descriptions: text(''), media: [], city: 'Berlin', country: 'DE', timeZone: 'Europe/Berlin', lat: 52.5, lng: 13.4 });
@@ -120,50 +120,40 @@ describe('roles at hotels', () => {
     assert.equal((await owner.call('GET', `/v1/admin/hotels/${hotelB}/staff`)).status, 404, "an owner of A is a stranger at B");
   });
 
-  it("lets an owner add staff to their hotel, change a role and take it away, never the last owner's", async () => {
+  it("lets an owner invite staff to their hotel, change a role and take it away, never the last owner's", async () => {
     const owner = await signInStaff(t, 'owner@a.example');
     const base = `/v1/admin/hotels/${hotelA}/staff`;
     const cases: [unknown, number][] = [
-      [{ email: 'new@a.example', role: 'editor' }, 400],
-      [{ email: 'new@a.example', role: 'editor', password: 'eleven char' }, 400],
-      [{ email: 'not an e-mail', role: 'editor', password: 'long enough password' }, 400],
-      [{ email: 'new@a.example', role: 'manager', password: 'long enough password' }, 400],
+      [{ email: 'new@a.example', role: 'editor', password: 'long enough password' }, 400],
+      [{ email: 'not an e-mail', role: 'editor' }, 400],
+      [{ email: 'new@a.example', role: 'manager' }, 400],
     ];
     for (const [body, status] of cases) assert.equal((await owner.call('POST', base, { body })).status, status, JSON.stringify(body));
-    const created = await owner.call('POST', base, { body: { email: 'New@A.example', role: 'editor', password: 'long enough password' } });
-    assert.equal(created.status, 201);
-    const member = asRecord(created.json);
+    const invited = await owner.call('POST', base, { body: { email: 'New@A.example', role: 'editor' } });
+    assert.equal(invited.status, 201, invited.text);
+    const redeemed = await call(t.url, 'POST', '/v1/admin/invitations/redeem', { body: { token: asRecord(invited.json).token, password: 'long enough password' } });
+    assert.equal(redeemed.status, 201, redeemed.text);
     assert.equal((await signInStaff(t, 'new@a.example', 'long enough password')).csrf.length > 0, true);
-    const fromB = await owner.call('POST', base, { body: { email: 'owner@b.example', role: 'editor' } });
-    assert.equal(fromB.status, 200, 'an existing account gets the role without a password');
+    const raised = await owner.call('POST', base, { body: { email: 'editor@a.example', role: 'owner' } });
+    assert.equal(raised.status, 200, 'a member gets a new role at once');
+    const staff = asList((await owner.call('GET', base)).json);
     assert.deepEqual(
-      asList((await owner.call('GET', base)).json).map((entry) => `${String(entry.email)} ${String(entry.role)}`),
-      ['editor@a.example editor', 'new@a.example editor', 'owner@a.example owner', 'owner@b.example editor'],
+      staff.map((entry) => `${String(entry.email)} ${String(entry.role)}`),
+      ['editor@a.example owner', 'new@a.example editor', 'owner@a.example owner'],
     );
-    assert.equal((await owner.call('DELETE', `${base}/${String(member.id)}`)).status, 204);
-    assert.equal((await owner.call('DELETE', `${base}/${String(member.id)}`)).status, 404);
-    const self = asList((await owner.call('GET', base)).json).find((entry) => entry.email === 'owner@a.example');
+    const member = staff.find((entry) => entry.email === 'new@a.example');
+    assert.equal((await owner.call('DELETE', `${base}/${String(member?.id)}`)).status, 204);
+    assert.equal((await owner.call('DELETE', `${base}/${String(member?.id)}`)).status, 404);
+    assert.equal((await owner.call('POST', base, { body: { email: 'editor@a.example', role: 'editor' } })).status, 200);
+    const self = staff.find((entry) => entry.email === 'owner@a.example');
     assert.equal((await owner.call('DELETE', `${base}/${String(self?.id)}`)).status, 409);
     const session = asRecord((await (await signInStaff(t, 'owner@b.example')).call('GET', '/v1/admin/session')).json);
-    assert.deepEqual(session.hotels, [{ id: hotelA, role: 'editor' }, { id: hotelB, role: 'owner' }]);
+    assert.deepEqual(session.hotels, [{ id: hotelB, role: 'owner' }], 'an owner of A reaches no account of B');
   });
 });
 
 describe('the staff command line', () => {
-  const run = (args: string[], env: Record<string, string>, input?: string) =>
-    new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
-        env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
-        stdio: ['pipe', 'pipe', 'pipe'],
-      });
-      let out = '';
-      let err = '';
-      child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-      child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-      child.stdin.end(input ?? '');
-      child.on('exit', (code) => resolve({ code, out, err }));
-    });
-
+  const run = runStaffCli;
   it('adds an owner with the password from standard input, lists and removes staff', async () => {
     const dataDir = tempDir();
     const t = await startServer({ dataDir });
@@ -182,6 +172,8 @@ describe('the staff command line', () => {
       const browser = await signInStaff(t, 'boss@example.com', 'a long enough password');
       assert.deepEqual(asRecord((await browser.call('GET', '/v1/admin/session')).json).hotels, [{ id: first, role: 'owner' }, { id: second, role: 'owner' }]);
       assert.match((await run(['list'], env)).out, new RegExp(`boss@example.com\towner of hotel ${first}, owner of hotel ${second}`));
+      // The hotels keep an owner: boss goes once another account owns them.
+      await addStaff(t, 'heir@example.com', [[first, 'owner'], [second, 'owner']]);
       assert.equal((await run(['remove', '--email', 'boss@example.com'], env)).code, 0);
       assert.equal((await browser.call('GET', '/v1/admin/session')).status, 401);
       assert.equal((await run(['remove', '--email', 'boss@example.com'], env)).code, 2);

@@ -224,7 +224,7 @@ describe('bad input', () => {
       ['DELETE', '/v1/hotels/3/feed', 'GET, HEAD'],
       ['POST', '/privacy', 'GET, HEAD'],
       // A path of its own beside a parametric one (…/staff/:staffId) names only its own methods.
-      ['GET', '/v1/admin/hotels/3/staff/invitations', 'POST'],
+      ['PUT', '/v1/admin/hotels/3/staff/invitations', 'GET, HEAD, POST'],
     ];
     for (const [method, path, allow] of cases) {
       const answer = await call(t.url, method, path);

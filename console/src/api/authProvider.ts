@@ -30,7 +30,11 @@ export function createAuthProvider(session: SessionStore): AuthProvider {
       }
     },
     async checkError(error: unknown) {
-      if (statusOf(error) === 401) throw new HttpError('console.auth.expired', 401, { message: 'console.auth.expired' });
+      const status = statusOf(error);
+      if (status === 401) throw new HttpError('console.auth.expired', 401, { message: 'console.auth.expired' });
+      // Refused as an editor, or as a stranger to the hotel: another owner may have lowered or
+      // taken the role, so the session's roles are read again and the menus follow them.
+      if (status === 403 || status === 404) await session.refresh();
     },
     async getIdentity() {
       const current = session.current() ?? (await session.load());

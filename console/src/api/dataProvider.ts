@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type Picture, type Reach } from './records';
+import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture, type Reach } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -31,6 +31,9 @@ export interface ConsoleDataProvider extends DataProvider {
   messageReach(hotelId: number): Promise<Reach>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
+  /** The hotel's invitations not yet used, withdrawn or past their time, newest first. */
+  pendingInvitations(hotelId: number): Promise<PendingInvitation[]>;
+  withdrawInvitation(hotelId: number, invitationId: number): Promise<void>;
 }
 
 /** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
@@ -126,8 +129,8 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
     }
     if (target.part === 'staff') {
       const body = { email: data.email, role: data.role };
-      // A role is changed by the call that gives it; a new member is invited by a one-time link,
-      // and an e-mail that has an account already gets the role at once (no token then).
+      // A member's role is changed by the call that gives it; anyone else is invited by a
+      // one-time link, also an e-mail that has an account already (its holder accepts).
       if (id !== undefined) return decode('staff', await http.request(base, { method: 'POST', body }));
       const answer = await http.request(`${base}/invitations`, { method: 'POST', body });
       if (typeof answer === 'object' && answer !== null && 'token' in answer) {
@@ -171,5 +174,9 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
     timeZoneOf,
     messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)),
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
+    pendingInvitations: async (hotelId) => decodeList('pendingInvitation', await http.request(`/admin/hotels/${hotelId}/staff/invitations`)),
+    async withdrawInvitation(hotelId, invitationId) {
+      await http.request(`/admin/hotels/${hotelId}/staff/invitations/${invitationId}`, { method: 'DELETE' });
+    },
   };
 }

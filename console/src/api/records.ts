@@ -15,6 +15,8 @@ export type AdminItem = Ok<'adminCreateItem', 201>;
 export type ItemBody = BodyOf<'adminCreateItem'>;
 export type StaffMember = Ok<'adminListStaff', 200>[number];
 export type Invitation = Ok<'adminInviteStaff', 201>;
+export type PendingInvitation = Ok<'adminListInvitations', 200>[number];
+export type Acceptance = Ok<'adminAcceptInvitation', 200>;
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
@@ -94,7 +96,9 @@ const CHECKS = {
     mediaEntries: media,
   }),
   staff: shape({ id: int, email: str, role: oneOf('owner', 'editor') }),
-  invitation: shape({ email: str, role: oneOf('owner', 'editor'), token: str, expiresAt: str }),
+  invitation: shape({ id: int, email: str, role: oneOf('owner', 'editor'), token: str, expiresAt: str }),
+  pendingInvitation: shape({ id: int, email: str, role: oneOf('owner', 'editor'), createdAt: str, expiresAt: str }),
+  acceptance: shape({ email: str, hotelId: int, role: oneOf('owner', 'editor') }),
   audit: shape({ id: int, at: str, staffEmail: str, action: str, target: str, before: nullable(isObject), after: nullable(isObject) }),
   picture: shape({ id: int, width: int, height: int, url: str, thumbnailUrl: str }),
   message: shape({
@@ -124,6 +128,8 @@ interface Decoded {
   item: AdminItem;
   staff: StaffMember;
   invitation: Invitation;
+  pendingInvitation: PendingInvitation;
+  acceptance: Acceptance;
   audit: AuditEntry;
   picture: Picture;
   message: SentMessage;

@@ -200,8 +200,8 @@ export interface paths {
         get: operations["adminListStaff"];
         put?: never;
         /**
-         * Give a staff account a role at the hotel, making the account when there is none (owners only)
-         * @description A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.
+         * Change a member's role, or invite an e-mail to the staff (owners only)
+         * @description A member of the hotel's staff gets the role at once. Any other e-mail gets an invitation, as `POST …/staff/invitations` makes it, whether or not it has a staff account anywhere: a role reaches an account only when its holder accepts. Owners never set a member's password. The hotel's last owner cannot become an editor (409).
          */
         post: operations["adminAddStaff"];
         delete?: never;
@@ -237,13 +237,57 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        get?: never;
+        /**
+         * The hotel's invitations not yet used, withdrawn or past their time (owners only)
+         * @description Newest first, without their tokens.
+         */
+        get: operations["adminListInvitations"];
         put?: never;
         /**
          * Invite a staff member by a one-time sign-in link (owners only)
-         * @description A new e-mail gets a token good once and for 72 hours, with which its owner sets a password; no e-mail is sent, the owner hands the link on. An e-mail that already has an account gets the role at once. A new invitation ends an unused earlier one for the same e-mail.
+         * @description Any e-mail but a member's gets a token good once and for 72 hours, whether or not it has a staff account anywhere: without one its holder sets a password with it (`POST /v1/admin/invitations/redeem`), with one its holder signs in with that account's own password and accepts it (`POST /v1/admin/invitations/accept`). Until then nothing changes. No e-mail is sent, the owner hands the link on. A member of the hotel's staff gets the role at once (the hotel's last owner cannot become an editor: 409). A new invitation ends an unused earlier one for the same e-mail.
          */
         post: operations["adminInviteStaff"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/staff/invitations/{invitationId}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Withdraw a pending invitation (owners only)
+         * @description Its link opens nothing any more, for a new account or an existing one; the audit log notes it as staff.withdraw.
+         */
+        delete: operations["adminWithdrawInvitation"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/invitations/accept": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Accept an invitation with the signed-in account: it takes the invitation's role
+         * @description The signed-in staff member's e-mail must be the invitation's. Works once, within its time; an unknown, used, withdrawn and expired token answer alike. The hotel's last owner cannot become an editor by it (409; the invitation stays).
+         */
+        post: operations["adminAcceptInvitation"];
         delete?: never;
         options?: never;
         head?: never;
@@ -261,9 +305,29 @@ export interface paths {
         put?: never;
         /**
          * Use a one-time sign-in link: make the staff account with its password and role
-         * @description Works once, within its time. An unknown, used and expired token answer alike. When the e-mail got an account meanwhile, it gets the role and keeps its password.
+         * @description Works once, within its time. An unknown, used, withdrawn and expired token answer alike. An e-mail that has a staff account (made meanwhile, or before) is refused with 409 and nothing changes: its holder signs in with that account and accepts the invitation instead.
          */
         post: operations["adminRedeemInvitation"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/password": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Change the signed-in member's password; every other session of the account ends
+         * @description Needs the password now (a wrong one answers 403 and counts as a failed sign-in of the account, under the same limits) and a new one of at least 12 characters. This session stays signed in.
+         */
+        put: operations["adminChangePassword"];
+        post?: never;
         delete?: never;
         options?: never;
         head?: never;
@@ -285,7 +349,7 @@ export interface paths {
         put?: never;
         /**
          * Sign in as staff
-         * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike.
+         * @description Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike. Failed sign-ins count per client address and per e-mail at that address, so guesses from elsewhere never lock a member out.
          */
         post: operations["adminSignIn"];
         /**
@@ -293,6 +357,26 @@ export interface paths {
          * @description Revokes the session in the database, so the cookie opens nothing any more, and clears the cookie.
          */
         delete: operations["adminSignOut"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/sessions": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        post?: never;
+        /**
+         * Sign out everywhere: every session of the account ends, this one too
+         * @description Revokes every session of the signed-in account in the database, on every device and browser, and clears this cookie; signing in again makes a new session.
+         */
+        delete: operations["adminSignOutEverywhere"];
         options?: never;
         head?: never;
         patch?: never;
@@ -882,7 +966,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, message.send */
+                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send */
                         action: string;
                         /** @description the record after the change; null for one removed */
                         after: {
@@ -2199,7 +2283,7 @@ export interface operations {
             content: {
                 "application/json": {
                     email: string;
-                    /** @description at least 12 characters; needed only for a new account */
+                    /** @description refused (400): a new member chooses their own password by the invitation link */
                     password?: string;
                     /** @enum {string} */
                     role: "owner" | "editor";
@@ -2207,7 +2291,7 @@ export interface operations {
             };
         };
         responses: {
-            /** @description An existing account now has the role here (its password is unchanged) */
+            /** @description A member of the staff has the role now */
             200: {
                 headers: {
                     [name: string]: unknown;
@@ -2221,7 +2305,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description A new account with the role here */
+            /** @description The invitation, with the token shown this once */
             201: {
                 headers: {
                     [name: string]: unknown;
@@ -2229,13 +2313,18 @@ export interface operations {
                 content: {
                     "application/json": {
                         email: string;
+                        /** @description when the token stops working, in UTC */
+                        expiresAt: string;
+                        /** @description the invitation, to withdraw it */
                         id: number;
                         /** @enum {string} */
                         role: "owner" | "editor";
+                        /** @description the one-time sign-in token; the server keeps only its hash, so it is shown this once */
+                        token: string;
                     };
                 };
             };
-            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            /** @description A malformed e-mail or role, or a password (owners never set one) */
             400: {
                 headers: {
                     [name: string]: unknown;
@@ -2264,6 +2353,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2359,8 +2457,87 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The last owner of a hotel cannot be removed */
+            /** @description A hotel keeps at least one owner: make another member owner first */
             409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListInvitations: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The pending invitations */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description when it was made, in UTC */
+                        createdAt: string;
+                        email: string;
+                        /** @description when its link stops working, in UTC */
+                        expiresAt: string;
+                        id: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2401,7 +2578,7 @@ export interface operations {
             };
         };
         responses: {
-            /** @description The e-mail already has an account, which now has the role here */
+            /** @description A member of the staff has the role now */
             200: {
                 headers: {
                     [name: string]: unknown;
@@ -2425,6 +2602,8 @@ export interface operations {
                         email: string;
                         /** @description when the token stops working, in UTC */
                         expiresAt: string;
+                        /** @description the invitation, to withdraw it */
+                        id: number;
                         /** @enum {string} */
                         role: "owner" | "editor";
                         /** @description the one-time sign-in token; the server keeps only its hash, so it is shown this once */
@@ -2468,6 +2647,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -2480,6 +2668,192 @@ export interface operations {
             /** @description The body is not of a type this route takes */
             415: {
                 headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminWithdrawInvitation: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+                /** @description the invitation id */
+                invitationId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The invitation is withdrawn */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such hotel, or no invitation of it still pending by that id */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminAcceptInvitation: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    token: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The account has the role at the hotel now */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        email: string;
+                        hotelId: number;
+                        /** @enum {string} */
+                        role: "owner" | "editor";
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No or a wrong X-CSRF-Token header, or an invitation made for another e-mail than the signed-in one */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description This sign-in link is unknown, used or past its time */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description A hotel keeps at least one owner: make another member owner first */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
                     [name: string]: unknown;
                 };
                 content: {
@@ -2516,17 +2890,6 @@ export interface operations {
             };
         };
         responses: {
-            /** @description The account existed already: it has the role now, its password unchanged */
-            200: {
-                headers: {
-                    [name: string]: unknown;
-                };
-                content: {
-                    "application/json": {
-                        email: string;
-                    };
-                };
-            };
             /** @description The account is made: sign in with the e-mail and the password */
             201: {
                 headers: {
@@ -2547,8 +2910,111 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The link is unknown, used or past its time */
+            /** @description This sign-in link is unknown, used or past its time */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The e-mail has a staff account already: sign in with it and accept the invitation */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too many attempts or messages; the Retry-After header gives the seconds to wait */
+            429: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminChangePassword: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description the account's password now */
+                    currentPassword: string;
+                    /** @description at least 12 characters */
+                    newPassword: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The password is changed; the other sessions are signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description A missing field, or a new password under 12 characters */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No or a wrong X-CSRF-Token header, or a wrong current password */
+            403: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2749,6 +3215,62 @@ export interface operations {
         requestBody?: never;
         responses: {
             /** @description Signed out */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminSignOutEverywhere: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Every session of the account is signed out */
             204: {
                 headers: {
                     [name: string]: unknown;

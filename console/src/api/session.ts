@@ -5,9 +5,17 @@ export interface SessionStore {
   current(): Session | undefined;
   /** The session the cookie names; throws an HttpError 401 when there is none. */
   load(): Promise<Session>;
+  /** Reads the session's hotels and roles again, keeping the session as it was when that fails. */
+  refresh(): Promise<void>;
   signIn(email: string, password: string): Promise<Session>;
   signOut(): Promise<void>;
+  /** Ends every session of the account, this one too. */
+  signOutEverywhere(): Promise<void>;
+  /** A new password; the account's other sessions end, this one stays. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
   roleAt(hotelId: number): Role | undefined;
+  /** Called when a load finds other hotels or roles than the session had. */
+  subscribe(listener: () => void): () => void;
 }
 
 // Kept across visits: a sign-in page seen while it is set follows a session that ended by itself.
@@ -23,18 +31,33 @@ export const sessionEndedByItself = (): boolean => typeof localStorage !== 'unde
 
 export function createSessionStore(http: () => Http): SessionStore {
   let current: Session | undefined;
+  const listeners = new Set<() => void>();
+  const read = async () => decode('session', await http().request('/admin/session', { noRetry: true }));
+  const take = (next: Session) => {
+    const before = current;
+    current = next;
+    if (before && JSON.stringify(before.hotels) !== JSON.stringify(next.hotels)) listeners.forEach((listener) => listener());
+    return next;
+  };
   const load = async () => {
     try {
-      current = decode('session', await http().request('/admin/session', { noRetry: true }));
+      return take(await read());
     } catch (error) {
       current = undefined;
       throw error;
     }
-    return current;
   };
   return {
     current: () => current,
     load,
+    async refresh() {
+      if (!current) return;
+      try {
+        take(await read());
+      } catch {
+        // An ended session shows at the next request, which asks to sign in again.
+      }
+    },
     async signIn(email, password) {
       await http().request('/admin/session', { method: 'POST', body: { email, password }, noRetry: true });
       const signedIn = await load();
@@ -51,6 +74,18 @@ export function createSessionStore(http: () => Http): SessionStore {
         current = undefined;
       }
     },
+    async signOutEverywhere() {
+      await http().request('/admin/sessions', { method: 'DELETE', noRetry: true });
+      remember(false);
+      current = undefined;
+    },
+    async changePassword(currentPassword, newPassword) {
+      await http().request('/admin/password', { method: 'PUT', body: { currentPassword, newPassword } });
+    },
     roleAt: (hotelId) => current?.hotels.find((hotel) => hotel.id === hotelId)?.role,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

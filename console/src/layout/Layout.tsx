@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Layout } from 'react-admin';
+import { ConsoleAppBar } from './AccountMenu';
 import { ConsoleMenu } from './Menu';
 import { ReauthDialog } from './ReauthDialog';
+import { RolesFollowSession } from './RolesFollowSession';
 
 // react-admin's layout grows to fit its widest content (min-width: fit-content), so one wide table
 // made the whole page scroll sideways on a phone. Here the page keeps the window's width, the
@@ -11,9 +13,10 @@ const FIT_THE_WINDOW = { minWidth: 0, '& .RaLayout-content': { minWidth: 0 } } a
 
 export function ConsoleLayout({ children }: { children: ReactNode }) {
   return (
-    <Layout menu={ConsoleMenu} sx={FIT_THE_WINDOW}>
+    <Layout menu={ConsoleMenu} appBar={ConsoleAppBar} sx={FIT_THE_WINDOW}>
       {children}
       <ReauthDialog />
+      <RolesFollowSession />
     </Layout>
   );
 }

@@ -3,20 +3,16 @@ import { Alert, Button, Dialog, DialogActions, DialogContent, DialogContentText,
 import SendIcon from '@mui/icons-material/Send';
 import { useQuery } from '@tanstack/react-query';
 import { useFormContext } from 'react-hook-form';
-import { Create, CreateButton, DataTable, List, SaveButton, SelectInput, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useResourceContext, useTranslate } from 'react-admin';
+import { Create, CreateButton, DataTable, List, SaveButton, SelectInput, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
-import { hotelResource, parseResource } from '../api/dataProvider';
+import { hotelResource } from '../api/dataProvider';
+import { useHotelId } from '../layout/currentHotel';
 import type { ItemForm } from '../api/forms';
 import type { Reach, SentMessage } from '../api/records';
 import { CountedTextPair } from './CountedTextPair';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
 import { WIDE_TABLE } from '../layout/wideTable';
 
-const useHotelId = (): number => {
-  const target = parseResource(useResourceContext() ?? '');
-  if (target === 'hotels') throw new Error('a message page outside a hotel');
-  return target.hotelId;
-};
 
 /** The guests a message sent now would reach, asked again whenever the page is looked at. */
 function useReach(hotelId: number): Reach | undefined {

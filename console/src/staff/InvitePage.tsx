@@ -1,81 +1,174 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { Alert, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { HttpError, Login, useBasename, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
+import { MIN_STAFF_PASSWORD, NewPasswordFields } from '../account/NewPasswordFields';
+import { decode } from '../api/records';
 
-const MIN_PASSWORD = 12;
+const statusOf = (error: unknown): number | undefined => (error instanceof HttpError ? error.status : undefined);
 
-/** The page of a one-time sign-in link: the new staff member sets a password and is signed in. */
+/** What went wrong with the link, by the answer's status. */
+function linkProblem(error: unknown): string {
+  const status = statusOf(error);
+  if (status === 404) return 'console.invite.unknown';
+  if (status === 403) return 'console.invite.other_account';
+  if (status === 409) return 'console.invite.last_owner';
+  if (status === 429) return 'console.auth.limited';
+  return 'console.auth.failed';
+}
+
+/**
+ * The page of a one-time sign-in link. Someone new sets a password and is signed in; someone
+ * with a staff account signs in with it (or is signed in already) and accepts the invitation.
+ * Nothing changes for an existing account until its holder presses "Accept".
+ */
 export function InvitePage() {
-  const { http, authProvider } = useConsoleApi();
+  const { http, session, authProvider } = useConsoleApi();
   const basename = useBasename();
   const translate = useTranslate();
   const [token] = useState(() => decodeURIComponent(window.location.hash.slice(1)));
+  const [signedInAs, setSignedInAs] = useState<string | undefined>();
+  const [mode, setMode] = useState<'new' | 'existing'>('new');
+  const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const [problem, setProblem] = useState<string | undefined>(token === '' ? 'console.invite.unknown' : undefined);
   const [busy, setBusy] = useState(false);
-  const short = [...password].length < MIN_PASSWORD;
-  const differ = again !== '' && again !== password;
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (short || again !== password) return;
+  useEffect(() => {
+    session.load().then(
+      (current) => setSignedInAs(current.email),
+      () => undefined,
+    );
+  }, [session]);
+
+  /** Runs a step of the page, showing what went wrong instead of its result. */
+  async function step(work: () => Promise<void>, problemOf: (error: unknown) => string) {
     setBusy(true);
     setProblem(undefined);
     try {
-      const answer = await http.request('/admin/invitations/redeem', { method: 'POST', body: { token, password }, noRetry: true });
-      const email = typeof answer === 'object' && answer !== null ? (answer as { email?: unknown }).email : undefined;
-      if (typeof email !== 'string') throw new HttpError('console.error.malformed', 200);
-      await authProvider.login({ email, password });
-      // A fresh start of the console, signed in: react-admin forgets the check that found no
-      // session on this page, and the token in the fragment leaves the address and its history.
-      window.location.replace(`${basename}/`);
+      await work();
     } catch (error) {
-      setProblem(error instanceof HttpError && error.status === 404 ? 'console.invite.unknown' : error instanceof HttpError && error.status === 429 ? 'console.auth.limited' : 'console.auth.failed');
+      setProblem(problemOf(error));
+    } finally {
       setBusy(false);
     }
   }
 
+  const redeem = (event: FormEvent) => {
+    event.preventDefault();
+    if ([...password].length < MIN_STAFF_PASSWORD || again !== password) return;
+    return step(
+      async () => {
+        let answer: unknown;
+        try {
+          answer = await http.request('/admin/invitations/redeem', { method: 'POST', body: { token, password }, noRetry: true });
+        } catch (error) {
+          if (statusOf(error) !== 409) throw error;
+          // The e-mail has an account: its holder signs in with it and accepts instead.
+          setMode('existing');
+          setPassword('');
+          setAgain('');
+          throw error;
+        }
+        const made = typeof answer === 'object' && answer !== null ? (answer as { email?: unknown }).email : undefined;
+        if (typeof made !== 'string') throw new HttpError('console.error.malformed', 200);
+        await authProvider.login({ email: made, password });
+        // A fresh start of the console, signed in: react-admin forgets the check that found no
+        // session on this page, and the token in the fragment leaves the address and its history.
+        window.location.replace(`${basename}/`);
+      },
+      (error) => (statusOf(error) === 409 ? 'console.invite.has_account' : linkProblem(error)),
+    );
+  };
+
+  const signIn = (event: FormEvent) => {
+    event.preventDefault();
+    return step(
+      async () => {
+        await authProvider.login({ email, password });
+        setPassword('');
+        setSignedInAs(session.current()?.email);
+      },
+      (error) => (error instanceof Error ? error.message : 'console.auth.failed'),
+    );
+  };
+
+  const accept = () =>
+    step(async () => {
+      const accepted = decode('acceptance', await http.request('/admin/invitations/accept', { method: 'POST', body: { token }, noRetry: true }));
+      window.location.replace(`${basename}/hotels/${accepted.hotelId}`);
+    }, linkProblem);
+
+  const switchAccount = () =>
+    step(async () => {
+      await session.signOut();
+      setSignedInAs(undefined);
+      setMode('existing');
+    }, () => 'console.auth.failed');
+
+  const alert = problem && (
+    <Alert severity="error" role="alert">
+      {translate(problem)}
+    </Alert>
+  );
+  const otherMode = (target: 'new' | 'existing', label: string) => (
+    <Button
+      variant="text"
+      onClick={() => {
+        setMode(target);
+        setProblem(undefined);
+      }}
+    >
+      {translate(label)}
+    </Button>
+  );
+
   return (
     <Login>
       <CardContent component="main">
-        <form onSubmit={submit} noValidate>
-          <Stack spacing={2}>
-            <Typography component="h1" variant="h5">
-              {translate('console.invite.title')}
-            </Typography>
-            <Typography variant="body2">{translate('console.invite.text', { min: MIN_PASSWORD })}</Typography>
-            {problem && (
-              <Alert severity="error" role="alert">
-                {translate(problem)}
-              </Alert>
-            )}
-            <TextField
-              label={translate('console.invite.password')}
-              type="password"
-              autoComplete="new-password"
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              helperText={translate('console.invite.password_help', { min: MIN_PASSWORD, count: [...password].length })}
-              error={password !== '' && short}
-              required
-            />
-            <TextField
-              label={translate('console.invite.again')}
-              type="password"
-              autoComplete="new-password"
-              value={again}
-              onChange={(event) => setAgain(event.target.value)}
-              error={differ}
-              helperText={differ ? translate('console.invite.differ') : ' '}
-              required
-            />
-            <Button type="submit" variant="contained" disabled={busy || token === '' || short || again !== password}>
-              {translate('console.invite.submit')}
-            </Button>
-          </Stack>
-        </form>
+        <Stack spacing={2}>
+          <Typography component="h1" variant="h5">
+            {translate('console.invite.title')}
+          </Typography>
+          {signedInAs !== undefined ? (
+            <>
+              <Typography variant="body2">{translate('console.invite.accept_text', { email: signedInAs })}</Typography>
+              {alert}
+              <Button variant="contained" onClick={accept} disabled={busy || token === ''}>
+                {translate('console.invite.accept')}
+              </Button>
+              <Button variant="text" onClick={switchAccount} disabled={busy}>
+                {translate('console.invite.other_sign_in')}
+              </Button>
+            </>
+          ) : mode === 'existing' ? (
+            <form onSubmit={signIn}>
+              <Stack spacing={2}>
+                <Typography variant="body2">{translate('console.invite.existing_text')}</Typography>
+                {alert}
+                <TextField label={translate('console.auth.email')} type="email" autoComplete="username" value={email} onChange={(event) => setEmail(event.target.value)} required />
+                <TextField label={translate('console.auth.password')} type="password" autoComplete="current-password" value={password} onChange={(event) => setPassword(event.target.value)} required />
+                <Button type="submit" variant="contained" disabled={busy || token === ''}>
+                  {translate('console.auth.sign_in')}
+                </Button>
+                {otherMode('new', 'console.invite.is_new')}
+              </Stack>
+            </form>
+          ) : (
+            <form onSubmit={redeem} noValidate>
+              <Stack spacing={2}>
+                <Typography variant="body2">{translate('console.invite.text', { min: MIN_STAFF_PASSWORD })}</Typography>
+                {alert}
+                <NewPasswordFields password={password} again={again} onPassword={setPassword} onAgain={setAgain} />
+                <Button type="submit" variant="contained" disabled={busy || token === '' || [...password].length < MIN_STAFF_PASSWORD || again !== password}>
+                  {translate('console.invite.submit')}
+                </Button>
+                {otherMode('existing', 'console.invite.has_account_button')}
+              </Stack>
+            </form>
+          )}
+        </Stack>
       </CardContent>
     </Login>
   );

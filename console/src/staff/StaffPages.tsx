@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   Create,
+  HttpError,
   DataTable,
   DeleteButton,
   email,
@@ -14,6 +16,7 @@ import {
   Title,
   type RaRecord,
   Toolbar,
+  useBasename,
   useNotify,
   useRecordContext,
   useRedirect,
@@ -21,24 +24,44 @@ import {
   useTranslate,
   useUpdate,
 } from 'react-admin';
-import { Button, Card, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Button, Card, CardContent, MenuItem, Stack, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography } from '@mui/material';
+import { useNavigate } from 'react-router-dom';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LinkIcon from '@mui/icons-material/Link';
-import type { Invitation, StaffMember } from '../api/records';
+import { useConsoleApi } from '../ApiContext';
+import type { Invitation, PendingInvitation, StaffMember } from '../api/records';
+import { useHotelId } from '../layout/currentHotel';
 import { WIDE_TABLE } from '../layout/wideTable';
+
+/** A UTC time of the server as "2027-01-07 16:05". */
+const utcMinute = (wire: string): string => wire.slice(0, 16).replace('T', ' ');
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
   { id: 'editor', name: 'console.role.editor' },
 ];
 
+/** The console's text for a refused change of the staff: the hotel's last owner stays one. */
+const staffRefusal = (error: unknown): string => (error instanceof HttpError && error.status === 409 ? 'console.staff.last_owner' : 'ra.notification.http_error');
+
 function RoleSelect() {
   const record = useRecordContext<StaffMember>();
   const resource = useResourceContext();
+  const hotelId = useHotelId();
   const translate = useTranslate();
   const notify = useNotify();
+  const navigate = useNavigate();
+  const basename = useBasename();
+  const { session } = useConsoleApi();
   const [update, { isPending }] = useUpdate();
   if (!record) return null;
+  const changed = async (role: string) => {
+    notify('console.staff.role_changed', { type: 'info' });
+    if (record.email !== session.current()?.email) return;
+    // Their own role: an owner who made themselves an editor leaves the staff page at once.
+    if (role === 'editor') navigate(`${basename}/hotels/${hotelId}`);
+    await session.refresh();
+  };
   return (
     <TextField
       select
@@ -48,7 +71,11 @@ function RoleSelect() {
       disabled={isPending}
       onClick={(event) => event.stopPropagation()}
       onChange={(event) =>
-        update(resource, { id: record.id, data: { email: record.email, role: event.target.value }, previousData: record }, { mutationMode: 'pessimistic', onSuccess: () => notify('console.staff.role_changed', { type: 'info' }) })
+        update(
+          resource,
+          { id: record.id, data: { email: record.email, role: event.target.value }, previousData: record },
+          { mutationMode: 'pessimistic', onSuccess: () => changed(event.target.value), onError: (error) => notify(staffRefusal(error), { type: 'error' }) },
+        )
       }
     >
       {ROLES.map((role) => (
@@ -60,16 +87,83 @@ function RoleSelect() {
   );
 }
 
+function RemoveButton() {
+  const notify = useNotify();
+  return <DeleteButton mutationMode="pessimistic" label="console.staff.remove" mutationOptions={{ onError: (error) => notify(staffRefusal(error), { type: 'error' }) }} />;
+}
+
+/** The invitations nobody has used yet, each with a button that withdraws it. */
+function PendingInvitations() {
+  const hotelId = useHotelId();
+  const { dataProvider } = useConsoleApi();
+  const translate = useTranslate();
+  const notify = useNotify();
+  const queryClient = useQueryClient();
+  const queryKey = ['invitations', hotelId];
+  const { data } = useQuery({ queryKey, queryFn: () => dataProvider.pendingInvitations(hotelId), staleTime: 0 });
+  const withdraw = useMutation({
+    mutationFn: (invitation: PendingInvitation) => dataProvider.withdrawInvitation(hotelId, invitation.id),
+    onSuccess: (_, invitation) => notify('console.staff.withdrawn', { type: 'info', messageArgs: { email: invitation.email } }),
+    onError: () => notify('ra.notification.http_error', { type: 'error' }),
+    onSettled: () => queryClient.invalidateQueries({ queryKey }),
+  });
+  return (
+    <Card component="section" aria-labelledby="pending-invitations" sx={{ mt: 2, ...WIDE_TABLE }}>
+      <CardContent>
+        <Typography id="pending-invitations" component="h2" variant="h6" gutterBottom>
+          {translate('console.staff.pending_title')}
+        </Typography>
+        {data?.length === 0 && <Typography>{translate('console.staff.pending_none')}</Typography>}
+        {data && data.length > 0 && (
+          <Table size="small">
+            <TableHead>
+              <TableRow>
+                <TableCell>{translate('console.auth.email')}</TableCell>
+                <TableCell>{translate('console.staff.role')}</TableCell>
+                <TableCell>{translate('console.staff.pending_until')}</TableCell>
+                <TableCell>{translate('console.staff.actions')}</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {data.map((invitation) => (
+                <TableRow key={invitation.id}>
+                  <TableCell>{invitation.email}</TableCell>
+                  <TableCell>{translate(`console.role.${invitation.role}`)}</TableCell>
+                  <TableCell>{utcMinute(invitation.expiresAt)}</TableCell>
+                  <TableCell>
+                    <Button
+                      size="small"
+                      color="error"
+                      disabled={withdraw.isPending}
+                      onClick={() => withdraw.mutate(invitation)}
+                      aria-label={translate('console.staff.withdraw_of', { email: invitation.email })}
+                    >
+                      {translate('console.staff.withdraw')}
+                    </Button>
+                  </TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        )}
+      </CardContent>
+    </Card>
+  );
+}
+
 export function StaffList() {
   const translate = useTranslate();
   return (
-    <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
-      <DataTable bulkActionButtons={false} rowClick={false}>
-        <DataTable.Col source="email" label={translate('console.auth.email')} />
-        <DataTable.Col source="role" label={translate('console.staff.role')} render={() => <RoleSelect />} />
-        <DataTable.Col label={translate('console.staff.actions')} render={() => <DeleteButton mutationMode="pessimistic" label="console.staff.remove" />} />
-      </DataTable>
-    </List>
+    <>
+      <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
+        <DataTable bulkActionButtons={false} rowClick={false}>
+          <DataTable.Col source="email" label={translate('console.auth.email')} />
+          <DataTable.Col source="role" label={translate('console.staff.role')} render={() => <RoleSelect />} />
+          <DataTable.Col label={translate('console.staff.actions')} render={() => <RemoveButton />} />
+        </DataTable>
+      </List>
+      <PendingInvitations />
+    </>
   );
 }
 
@@ -85,7 +179,7 @@ function InvitationLink({ invitation }: { invitation: Invitation }) {
       <Typography component="h2" variant="h6">
         {translate('console.staff.link_title')}
       </Typography>
-      <Typography>{translate('console.staff.link_text', { email: invitation.email, until: invitation.expiresAt.slice(0, 16).replace('T', ' ') })}</Typography>
+      <Typography>{translate('console.staff.link_text', { email: invitation.email, until: utcMinute(invitation.expiresAt) })}</Typography>
       <TextField label={translate('console.staff.link')} value={link} fullWidth slotProps={{ input: { readOnly: true } }} onFocus={(event) => event.target.select()} />
       <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
         <Button

@@ -1,6 +1,7 @@
 // `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`
-// (the password of a new account read as one line from standard input), `npm run staff -- list`
-// and `npm run staff -- remove --email <e-mail>`, on the database the server's settings name.
+// (the password of a new account read as one line from standard input; `--existing` for an
+// account that has one already), `npm run staff -- list` and `npm run staff -- remove --email
+// <e-mail>`, on the database the server's settings name.
 import { createInterface } from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
@@ -16,6 +17,8 @@ import type { Store } from '../store/types.js';
 const USAGE = `Usage:
   npm run staff -- add --email <e-mail> --role owner|editor --hotel <hotel id> [--hotel <hotel id> ...]
       (a new account's password is read as one line from standard input)
+  npm run staff -- add --existing --email <e-mail> --role owner|editor --hotel <hotel id> [...]
+      (an account that exists gets the roles; its password stays as it is)
   npm run staff -- list
   npm run staff -- remove --email <e-mail>`;
 
@@ -70,7 +73,10 @@ const email = (value: string | undefined): string => {
   return normalized;
 };
 
-async function add(store: Store, scryptN: number, values: { email?: string; role?: string; hotel?: string[] }): Promise<string> {
+const onlyOwner = (address: string, hotelIds: number[]) =>
+  new UsageError(`${address} is the only owner of ${hotelIds.map((id) => `hotel ${id}`).join(', ')}: make another account owner there first`);
+
+async function add(store: Store, scryptN: number, values: { email?: string; role?: string; hotel?: string[]; existing?: boolean }): Promise<string> {
   const address = email(values.email);
   const roleName = role(values.role);
   const hotels = (values.hotel ?? []).map((text) => {
@@ -81,6 +87,11 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
   if (hotels.length === 0) throw new UsageError('name at least one --hotel');
   for (const id of hotels) if (!(await store.hotels.byId(id))) throw new UsageError(`There is no hotel ${id}`);
   let account = await store.staff.byEmail(address);
+  // An existing account's password is its holder's: it is never read here, let alone replaced.
+  if (account && !values.existing) {
+    throw new UsageError(`${address} has a staff account already, with its own password: run again with --existing to give it the role without one`);
+  }
+  if (!account && values.existing) throw new UsageError(`There is no staff account ${address}: leave out --existing to make one`);
   if (!account) {
     const password = await readPassword();
     const problem = staffPasswordProblem(password);
@@ -89,7 +100,7 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     account = await store.staff.byEmail(address);
     if (!account) throw new Error('the account was not made');
   }
-  for (const id of hotels) await store.staff.setRole(account.id, id, roleName);
+  for (const id of hotels) if ((await store.staff.setRole(account.id, id, roleName)).outcome === 'last owner') throw onlyOwner(address, [id]);
   return `${address}: ${roleName} of ${hotels.map((id) => `hotel ${id}`).join(', ')}`;
 }
 
@@ -102,14 +113,16 @@ async function list(store: Store): Promise<string> {
 async function remove(store: Store, values: { email?: string }): Promise<string> {
   const address = email(values.email);
   const account = await store.staff.byEmail(address);
-  if (!account || !(await store.staff.remove(account.id))) throw new UsageError(`There is no staff account ${address}`);
+  const removal = account ? await store.staff.remove(account.id) : { outcome: 'none' as const };
+  if (removal.outcome === 'last owner') throw onlyOwner(address, removal.hotelIds);
+  if (removal.outcome === 'none') throw new UsageError(`There is no staff account ${address}`);
   return `${address} removed, with its roles and sessions`;
 }
 
 async function main(): Promise<number> {
   const { positionals, values } = parseArgs({
     allowPositionals: true,
-    options: { email: { type: 'string' }, role: { type: 'string' }, hotel: { type: 'string', multiple: true } },
+    options: { email: { type: 'string' }, role: { type: 'string' }, hotel: { type: 'string', multiple: true }, existing: { type: 'boolean' } },
   });
   const [command, ...rest] = positionals;
   if (rest.length > 0 || !['add', 'list', 'remove'].includes(command ?? '')) throw new UsageError(USAGE);

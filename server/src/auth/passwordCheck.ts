@@ -5,22 +5,25 @@ import type { UserRow } from '../store/types.js';
 import { HashQueueFull } from './hashGate.js';
 import { verifyPassword } from './passwords.js';
 
-export type PasswordCheck =
-  | { outcome: 'right'; user: UserRow }
+export type PasswordCheck<Account = UserRow> =
+  | { outcome: 'right'; user: Account }
   | { outcome: 'wrong' }
   | { outcome: 'limited'; retryAfterS: number }
   | { outcome: 'busy' };
 
 /**
- * Checks an e-mail and password under the sign-in limits: wrong passwords count against the
- * client address and the e-mail; a right one is taken back out. An unknown e-mail costs as much
- * time as a known one. Every place that takes a password (the API's sign-in, the account
- * deletion page) shares these counts.
+ * Checks a password under the sign-in limits: a wrong one counts against each of `keys`; a right
+ * one is taken back out. An unknown account costs as much time as a known one.
  */
-export async function checkPassword(request: FastifyRequest, ctx: AppContext, email: string, password: string): Promise<PasswordCheck> {
-  const admission = await ctx.attempts.admit([`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], ctx.config.signinLimitPerMin, ctx.now());
+export async function checkPasswordUnderLimits<Account extends { password_hash: string }>(
+  ctx: AppContext,
+  keys: string[],
+  account: () => Promise<Account | undefined>,
+  password: string,
+): Promise<PasswordCheck<Account>> {
+  const admission = await ctx.attempts.admit(keys, ctx.config.signinLimitPerMin, ctx.now());
   if (admission.retryAfterS !== undefined) return { outcome: 'limited', retryAfterS: admission.retryAfterS };
-  const user = await ctx.users.byEmail(email);
+  const user = await account();
   let matches: boolean;
   try {
     matches = await ctx.hashGate.run('signin', async () => verifyPassword(password, user?.password_hash ?? (await ctx.decoyPasswordHash())));
@@ -32,4 +35,13 @@ export async function checkPassword(request: FastifyRequest, ctx: AppContext, em
   if (!user || !matches) return { outcome: 'wrong' };
   await admission.refund();
   return { outcome: 'right', user };
+}
+
+/**
+ * A guest's e-mail and password: wrong passwords count against the client address and the
+ * e-mail. Every place that takes a guest's password (the API's sign-in, the account deletion
+ * page) shares these counts.
+ */
+export function checkPassword(request: FastifyRequest, ctx: AppContext, email: string, password: string): Promise<PasswordCheck> {
+  return checkPasswordUnderLimits(ctx, [`sign-in address ${clientKey(request)}`, `sign-in e-mail ${email}`], () => ctx.users.byEmail(email), password);
 }

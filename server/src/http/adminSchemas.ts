@@ -61,3 +61,27 @@ export const staffMemberSchema = {
   required: ['id', 'email', 'role'],
   properties: { id: { type: 'integer' }, email: { type: 'string', pattern: EMAIL_PATTERN }, role: roleSchema },
 } as const;
+
+export const invitationSchema = {
+  type: 'object',
+  required: ['id', 'email', 'role', 'token', 'expiresAt'],
+  properties: {
+    id: { type: 'integer', description: 'the invitation, to withdraw it' },
+    email: { type: 'string', pattern: EMAIL_PATTERN },
+    role: roleSchema,
+    token: { type: 'string', description: 'the one-time sign-in token; the server keeps only its hash, so it is shown this once' },
+    expiresAt: { type: 'string', description: 'when the token stops working, in UTC' },
+  },
+} as const;
+
+export const pendingInvitationSchema = {
+  type: 'object',
+  required: ['id', 'email', 'role', 'createdAt', 'expiresAt'],
+  properties: {
+    id: { type: 'integer' },
+    email: { type: 'string', pattern: EMAIL_PATTERN },
+    role: roleSchema,
+    createdAt: { type: 'string', description: 'when it was made, in UTC' },
+    expiresAt: { type: 'string', description: 'when its link stops working, in UTC' },
+  },
+} as const;

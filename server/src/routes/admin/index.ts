@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
+import { adminAccountRoutes } from './account.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
 import { adminInvitationRoutes, adminRedeemRoutes } from './invitations.js';
@@ -22,6 +23,7 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
+      adminAccountRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);

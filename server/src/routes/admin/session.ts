@@ -1,11 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { hashSessionToken, newSessionToken, sessionCookieOptions, STAFF_COOKIE, STAFF_SESSION_MAX_MS, staffOf } from '../../admin/staffAccess.js';
-import { HashQueueFull } from '../../auth/hashGate.js';
-import { verifyPassword } from '../../auth/passwords.js';
+import { checkStaffPassword } from '../../admin/staffPasswordCheck.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, noContentAnswer, sessionSchema, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
-import { clientKey } from '../../http/clientAddress.js';
 import { sendError, sendHashBusy, sendLimited } from '../../http/errors.js';
 import { normalizeEmail } from '../users.js';
 
@@ -23,7 +21,7 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminSignIn',
         summary: 'Sign in as staff',
-        description: 'Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike.',
+        description: 'Sets the session cookie (HttpOnly, SameSite=Strict, Path=/v1/admin). A wrong e-mail and a wrong password answer alike. Failed sign-ins count per client address and per e-mail at that address, so guesses from elsewhere never lock a member out.',
         tags: ['admin'],
         security: [],
         body: signInBody,
@@ -34,24 +32,11 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
       },
     },
     async (request, reply) => {
-      const email = normalizeEmail(request.body.email);
-      const admission = await ctx.attempts.admit(
-        [`staff sign-in address ${clientKey(request)}`, `staff sign-in e-mail ${email}`],
-        ctx.config.signinLimitPerMin,
-        ctx.now(),
-      );
-      if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'sign-in attempts');
-      const staff = await ctx.staff.byEmail(email);
-      let matches: boolean;
-      try {
-        matches = await ctx.hashGate.run('signin', async () => verifyPassword(request.body.password, staff?.password_hash ?? (await ctx.decoyPasswordHash())));
-      } catch (error) {
-        if (!(error instanceof HashQueueFull)) throw error;
-        await admission.refund();
-        return sendHashBusy(reply);
-      }
-      if (!staff || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
-      await admission.refund();
+      const check = await checkStaffPassword(request, ctx, normalizeEmail(request.body.email), request.body.password);
+      if (check.outcome === 'limited') return sendLimited(reply, check.retryAfterS, 'sign-in attempts');
+      if (check.outcome === 'busy') return sendHashBusy(reply);
+      if (check.outcome === 'wrong') return sendError(reply, 401, 'Wrong e-mail or password');
+      const staff = check.user;
       const token = newSessionToken();
       const now = ctx.now();
       await ctx.staffSessions.insert(staff.id, hashSessionToken(token), randomBytes(24).toString('base64url'), now, now + STAFF_SESSION_MAX_MS);

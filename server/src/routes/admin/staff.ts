@@ -1,10 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { LAST_OWNER_MESSAGE, offerRole } from '../../admin/staffConsent.js';
 import { hotelAccess, staffOf } from '../../admin/staffAccess.js';
-import { HashQueueFull } from '../../auth/hashGate.js';
-import { hashPassword } from '../../auth/passwords.js';
 import type { AppContext } from '../../context.js';
-import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, roleSchema, STAFF_READ, STAFF_WRITE, staffMemberSchema } from '../../http/adminSchemas.js';
-import { sendError, sendHashBusy } from '../../http/errors.js';
+import { adminErrors, hotelAndParam, hotelIdParam, invitationSchema, noContentAnswer, roleSchema, STAFF_READ, STAFF_WRITE, staffMemberSchema } from '../../http/adminSchemas.js';
+import { sendError } from '../../http/errors.js';
 import { parseId } from '../../http/params.js';
 import type { StaffRoleName } from '../../store/staffTypes.js';
 import { isValidEmail, normalizeEmail } from '../users.js';
@@ -23,13 +22,25 @@ const newMemberBody = {
   properties: {
     email: { type: 'string', maxLength: 320 },
     role: roleSchema,
-    password: { type: 'string', maxLength: 1024, description: `at least ${MIN_STAFF_PASSWORD_LENGTH} characters; needed only for a new account` },
+    password: { type: 'string', maxLength: 1024, description: 'refused (400): a new member chooses their own password by the invitation link' },
   },
 } as const;
 
 /** A staff password's own rule: at least 12 characters (code points). */
-export const staffPasswordProblem = (password: string): string | undefined =>
-  [...password].length < MIN_STAFF_PASSWORD_LENGTH ? `password must have at least ${MIN_STAFF_PASSWORD_LENGTH} characters` : undefined;
+export const staffPasswordProblem = (password: string, field = 'password'): string | undefined =>
+  [...password].length < MIN_STAFF_PASSWORD_LENGTH ? `${field} must have at least ${MIN_STAFF_PASSWORD_LENGTH} characters` : undefined;
+
+/** An owner's offer of a role, as both `…/staff` and `…/staff/invitations` answer it. */
+export async function answerOffer(ctx: AppContext, request: FastifyRequest<{ Body: { email: string; role: StaffRoleName } }>, reply: FastifyReply): Promise<FastifyReply> {
+  const { hotelId } = hotelAccess(request);
+  const email = normalizeEmail(request.body.email);
+  if (!isValidEmail(email)) return sendError(reply, 400, 'email is not a valid e-mail address');
+  const actor = staffOf(request);
+  const offer = await offerRole(ctx, hotelId, email, request.body.role, { staffId: actor.staffId, email: actor.email });
+  if (offer.kind === 'last owner') return sendError(reply, 409, LAST_OWNER_MESSAGE);
+  if (offer.kind === 'role changed') return reply.code(200).send(offer.member);
+  return reply.code(201).send(offer.invitation);
+}
 
 /** The staff of one hotel, managed by its owners. */
 export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -56,49 +67,23 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
       config: { ownerOnly: true },
       schema: {
         operationId: 'adminAddStaff',
-        summary: 'Give a staff account a role at the hotel, making the account when there is none (owners only)',
-        description: 'A new account needs a password of at least 12 characters; an existing one (of another hotel) gets the role and keeps its password. A role the account had here is replaced.',
+        summary: "Change a member's role, or invite an e-mail to the staff (owners only)",
+        description:
+          "A member of the hotel's staff gets the role at once. Any other e-mail gets an invitation, as `POST …/staff/invitations` makes it, whether or not it has a staff account anywhere: a role reaches an account only when its holder accepts. Owners never set a member's password. The hotel's last owner cannot become an editor (409).",
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
         body: newMemberBody,
         response: {
-          200: { description: 'An existing account now has the role here (its password is unchanged)', ...staffMemberSchema },
-          201: { description: 'A new account with the role here', ...staffMemberSchema },
-          ...adminErrors([400, 401, 403, 404, 413, 415]),
+          200: { description: 'A member of the staff has the role now', ...staffMemberSchema },
+          201: { description: 'The invitation, with the token shown this once', ...invitationSchema },
+          ...adminErrors([400, 401, 403, 404, 409, 413, 415], { 400: 'A malformed e-mail or role, or a password (owners never set one)', 409: LAST_OWNER_MESSAGE }),
         },
       },
     },
     async (request, reply) => {
-      const { hotelId } = hotelAccess(request);
-      const email = normalizeEmail(request.body.email);
-      if (!isValidEmail(email)) return sendError(reply, 400, 'email is not a valid e-mail address');
-      const existing = await ctx.staff.byEmail(email);
-      let id = existing?.id;
-      if (id === undefined) {
-        const password = request.body.password;
-        if (password === undefined) return sendError(reply, 400, 'password is required for a new staff account');
-        const problem = staffPasswordProblem(password);
-        if (problem) return sendError(reply, 400, problem);
-        let passwordHash: string;
-        try {
-          passwordHash = await ctx.hashGate.run('signup', () => hashPassword(password, ctx.config.scryptN));
-        } catch (error) {
-          if (!(error instanceof HashQueueFull)) throw error;
-          return sendHashBusy(reply);
-        }
-        id = (await ctx.staff.create(email, passwordHash, ctx.now())) ?? (await ctx.staff.byEmail(email))?.id;
-        if (id === undefined) throw new Error('a staff account neither made nor found');
-      }
-      const before = (await ctx.staff.ofHotel(hotelId)).find((member) => member.id === id);
-      await ctx.staff.setRole(id, hotelId, request.body.role);
-      const actor = staffOf(request);
-      await ctx.admin.record(
-        hotelId,
-        { staffId: actor.staffId, staffEmail: actor.email, action: 'staff.add', target: `staff ${id}`, before, after: { id, email, role: request.body.role } },
-        ctx.now(),
-      );
-      return reply.code(existing ? 200 : 201).send({ id, email, role: request.body.role });
+      if (request.body.password !== undefined) return sendError(reply, 400, 'password is not taken: a new member chooses their own by the invitation link');
+      return answerOffer(ctx, request, reply);
     },
   );
 
@@ -115,22 +100,21 @@ export function adminStaffRoutes(app: FastifyInstance, ctx: AppContext): void {
         params: hotelAndParam('staffId', 'the staff account id'),
         response: {
           204: noContentAnswer('The role is gone'),
-          ...adminErrors([400, 401, 403, 404, 409], { 404: 'No such hotel, or no such member of its staff', 409: 'The last owner of a hotel cannot be removed' }),
+          ...adminErrors([400, 401, 403, 404, 409], { 404: 'No such hotel, or no such member of its staff', 409: LAST_OWNER_MESSAGE }),
         },
       },
     },
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       const staffId = parseId(request.params.staffId);
-      const members = await ctx.staff.ofHotel(hotelId);
-      const member = members.find((entry) => entry.id === staffId);
-      if (!member || staffId === undefined) return sendError(reply, 404, 'No such member of the staff');
-      if (member.role === 'owner' && members.filter((entry) => entry.role === 'owner').length === 1) {
-        return sendError(reply, 409, 'The last owner of a hotel cannot be removed');
-      }
-      await ctx.staff.removeRole(staffId, hotelId);
+      if (staffId === undefined) return sendError(reply, 404, 'No such member of the staff');
+      const member = (await ctx.staff.ofHotel(hotelId)).find((entry) => entry.id === staffId);
+      const change = await ctx.staff.changeRole(staffId, hotelId, null);
+      if (change.outcome === 'last owner') return sendError(reply, 409, LAST_OWNER_MESSAGE);
+      if (change.outcome === 'not a member') return sendError(reply, 404, 'No such member of the staff');
       const actor = staffOf(request);
-      await ctx.admin.record(hotelId, { staffId: actor.staffId, staffEmail: actor.email, action: 'staff.remove', target: `staff ${staffId}`, before: member, after: undefined }, ctx.now());
+      const before = member ?? { id: staffId, role: change.before };
+      await ctx.admin.record(hotelId, { staffId: actor.staffId, staffEmail: actor.email, action: 'staff.remove', target: `staff ${staffId}`, before, after: undefined }, ctx.now());
       return reply.code(204).send();
     },
   );

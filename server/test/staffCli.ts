@@ -1,0 +1,26 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { backendEnv, insertHotel, startServer, tempDir, text, type TestServer } from './helpers.js';
+
+/** `npm run staff -- <args>` on the database `env` names, with `input` on standard input. */
+export const runStaffCli = (args: string[], env: Record<string, string>, input?: string) =>
+  new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
+      env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.stdin.end(input ?? '');
+    child.on('exit', (code) => resolve({ code, out, err }));
+  });
+
+/** A server with one hotel, and the settings that let the command line reach its database. */
+export async function cliServer(): Promise<{ t: TestServer; hotelId: number; env: Record<string, string>; stop: () => Promise<void> }> {
+  const dataDir = tempDir();
+  const t = await startServer({ dataDir });
+  const hotelId = await insertHotel(t, { names: text('Command Line Hotel'), descriptions: text(''), media: [], city: 'Linz', country: 'AT', timeZone: 'Europe/Vienna', lat: 48.3, lng: 14.29 });
+  return { t, hotelId, env: await backendEnv(dataDir), stop: () => t.stop() };
+}
