@@ -55,14 +55,20 @@ export class WebPushTransport {
 
   private async sendOne(job: DeliveryJob, keys: VapidKeys, retryAt: (job: DeliveryJob) => number | undefined): Promise<WebPushResult> {
     const failed = (error: string, gone = false): WebPushResult => ({ outcome: { id: job.id, kind: 'failed', error }, gone });
-    const subscription = JSON.parse(job.push_token) as WebPushSubscription;
-    // The list may have changed since the device stored its subscription.
-    if (!endpointAllowed(subscription.endpoint, this.settings.hosts)) return failed('the endpoint is not a push service in TAKU_WEB_PUSH_HOSTS');
-    const details = generateRequestDetails(subscription, JSON.stringify(payloadOf(job)), {
-      vapidDetails: { subject: this.settings.subject, publicKey: keys.publicKey, privateKey: keys.privateKey },
-      TTL: TTL_S,
-      urgency: 'high',
-    });
+    let details: ReturnType<typeof generateRequestDetails> & { body: Buffer };
+    try {
+      const subscription = JSON.parse(job.push_token) as WebPushSubscription;
+      // The list may have changed since the device stored its subscription.
+      if (!endpointAllowed(subscription.endpoint, this.settings.hosts)) return failed('the endpoint is not a push service in TAKU_WEB_PUSH_HOSTS');
+      details = generateRequestDetails(subscription, JSON.stringify(payloadOf(job)), {
+        vapidDetails: { subject: this.settings.subject, publicKey: keys.publicKey, privateKey: keys.privateKey },
+        TTL: TTL_S,
+        urgency: 'high',
+      });
+    } catch (error) {
+      // A subscription that cannot be used fails alone, never the batch it came in.
+      return failed(`unusable subscription: ${error instanceof Error ? error.message : String(error)}`);
+    }
     let status: number | undefined;
     let location: string | null = null;
     let error = '';
