@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEFAULT_WEB_PUSH_HOSTS } from '../src/config.js';
+import { ConfigError, DEFAULT_WEB_PUSH_HOSTS, loadConfig } from '../src/config.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { eventually, startFakePush, type FakePush } from './fakePush.js';
 import { asList, asRecord, call, countRows, insertHotel, startServer, text, type TestServer } from './helpers.js';
@@ -232,5 +232,19 @@ describe('web push', () => {
     assert.equal((await store(device, null)).status, 204);
     assert.equal(await countRows(t.server.store, 'devices', 'id = ? AND web_push_json IS NULL', [device.id]), 1, 'unsubscribed');
     assert.equal((await call(t.url, 'PUT', `/v1/devices/${device.id}`, { body: { uuid: 'wrong', webPushSubscription: { endpoint: 'https://fcm.googleapis.com/fcm/send/abc', keys } } })).status, 404);
+  });
+});
+
+describe('web push settings', () => {
+  it('name the contact and the push services, and refuse what is neither', () => {
+    assert.deepEqual(loadConfig({}).webPush, { subject: 'mailto:push@localhost', hosts: DEFAULT_WEB_PUSH_HOSTS });
+    assert.equal(loadConfig({ TAKU_PUBLIC_URL: 'https://taku.example.org' }).webPush.subject, 'https://taku.example.org', 'the public https address by default');
+    assert.deepEqual(loadConfig({ TAKU_VAPID_SUBJECT: 'mailto:ops@hotel.example', TAKU_WEB_PUSH_HOSTS: 'push.example.com, *.push.example.net,127.0.0.1:4000' }).webPush, {
+      subject: 'mailto:ops@hotel.example',
+      hosts: ['push.example.com', '*.push.example.net', '127.0.0.1:4000'],
+    });
+    for (const bad of [{ TAKU_VAPID_SUBJECT: 'http://hotel.example' }, { TAKU_VAPID_SUBJECT: 'ops@hotel.example' }, { TAKU_WEB_PUSH_HOSTS: 'https://push.example.com' }, { TAKU_WEB_PUSH_HOSTS: 'push.example.com/path' }]) {
+      assert.throws(() => loadConfig(bad), ConfigError, JSON.stringify(bad));
+    }
   });
 });
