@@ -112,7 +112,7 @@ export const de: ConsoleMessages = {
       english_needed: 'Nötig: Gäste in anderen Sprachen erhalten den englischen Text',
       too_long: 'Höchstens %{max} Zeichen',
       item: 'Öffnet einen Eintrag (freiwillig)',
-      item_help: 'Ein Tippen auf die Nachricht öffnet diesen Eintrag in der App',
+      item_help: 'In der App verweist die Nachricht auf diesen Eintrag',
       no_item: 'Kein Eintrag',
       reach: 'Jetzt gesendet, erreicht diese Nachricht einen im Hotel eingecheckten Gast (%{split}). |||| Jetzt gesendet, erreicht diese Nachricht %{smart_count} im Hotel eingecheckte Gäste (%{split}).',
       no_guest: 'Im Hotel ist gerade kein Gast eingecheckt: Niemand würde diese Nachricht erhalten.',

@@ -113,7 +113,7 @@ export const en = {
       english_needed: 'Needed: guests in other languages get the English text',
       too_long: 'At most %{max} characters',
       item: 'Opens an item (optional)',
-      item_help: 'A tap on the message opens this item in the app',
+      item_help: 'In the app, the message links to this item',
       no_item: 'No item',
       reach: 'Sent now, this message reaches one guest checked in at the hotel (%{split}). |||| Sent now, this message reaches %{smart_count} guests checked in at the hotel (%{split}).',
       no_guest: 'No guest is checked in at the hotel now: nobody would get this message.',
