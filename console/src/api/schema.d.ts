@@ -1759,7 +1759,7 @@ export interface operations {
                         de?: string;
                         en: string;
                     };
-                    /** @description a programme item of the hotel: a tap on the message opens it */
+                    /** @description a programme item of the hotel, which the message in the app offers to open */
                     itemId?: number;
                     /** @description the title per language (en, de; any other is refused as not_allowed), at most 178 characters; a phone in another language gets the English one */
                     title: {

@@ -38,7 +38,7 @@ const messageBody = {
   properties: {
     title: texts(MAX_TITLE_LENGTH, 'title'),
     body: texts(MAX_BODY_LENGTH, 'text'),
-    itemId: { type: 'integer', minimum: 1, description: 'a programme item of the hotel: a tap on the message opens it' },
+    itemId: { type: 'integer', minimum: 1, description: "a programme item of the hotel, which the message in the app offers to open" },
   },
 } as const;
 
