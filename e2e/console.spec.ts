@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { seriousViolations } from './support/axe';
+import { consoleViolations } from './support/axe';
 import { addStaff, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
 import { demoHotel, DAY, HOTEL_ZONE, skippedGuestAt, type HotelRecord } from './support/stay';
 import { utcWire } from './support/programme';
@@ -9,6 +9,7 @@ import { utcWire } from './support/programme';
 test.use({ timezoneId: HOTEL_ZONE, viewport: { width: 1280, height: 900 } });
 
 const PICTURE = path.resolve('src/assets/images/icon.png');
+const INVALID_FORM_DE = 'Das Formular ist nicht gültig. Bitte prüfen Sie die markierten Felder.';
 const hotelDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: HOTEL_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 
 /** A German guest who tried the app without signing in, checked in at the hotel: the app opens on "Demnächst". */
@@ -42,15 +43,15 @@ test.describe('staff console', () => {
     await german.fill('Neu: Frühstück auf der Elbterrasse ab sieben Uhr.');
     await page.locator('input[type=file]').setInputFiles(PICTURE);
     await expect(page.getByRole('img', { name: 'Picture 1' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await consoleViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Element updated')).toBeVisible();
+    await expect(page.getByText('Hotel page saved')).toBeVisible();
     const saved = (await (await request.get(`/v1/hotels?name=Dresden`)).json()) as { descriptions: { locale: string; text: string }[]; mediaEntries: unknown[] }[];
     expect(saved[0].descriptions).toContainEqual({ locale: 'de', text: 'Neu: Frühstück auf der Elbterrasse ab sieben Uhr.' });
 
     await page.goto(`/console/hotels/${hotel.id}/items`);
     await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await consoleViolations(page)).toEqual([]);
     await page.getByRole('link', { name: 'Add item' }).click();
     await page.getByLabel('Type').click();
     await page.getByRole('option', { name: 'Event' }).click();
@@ -60,12 +61,17 @@ test.describe('staff console', () => {
     await page.getByLabel(/^End/).fill(`${hotelDay()}T00:10`);
     await page.getByLabel('Name (English)').fill('Sunset on the terrace');
     await page.getByLabel('Name (German)').fill('Sonnenuntergang auf der Terrasse');
-    await page.getByLabel('Reminders before the start (minutes)').fill('15');
+    await page.getByLabel('Reminders before the start (minutes)').click();
+    await page.getByRole('option', { name: '15 minutes' }).click();
+    await expect(page.getByRole('button', { name: '15 minutes' })).toBeVisible();
     await page.getByRole('button', { name: 'Save' }).click();
-    // Checked as the server checks it, at the field.
+    // Checked as the server checks it, at the field; the notice that the form is refused is read
+    // by axe while it shows (its white on red passes AA), rather than whenever it happens to.
     await expect(page.getByText('Must be after the start')).toBeVisible();
+    // Read once it has grown in: halfway, its colours are blended with the page's.
+    await expect(page.getByRole('alert').filter({ hasText: 'The form is not valid. Please check for errors' })).toHaveCSS('opacity', '1');
+    expect(await consoleViolations(page)).toEqual([]);
     await page.getByLabel(/^End/).fill(`${hotelDay()}T23:30`);
-    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('link', { name: /Sunset on the terrace/ }).first()).toBeVisible();
 
@@ -84,15 +90,18 @@ test.describe('staff console', () => {
     await page.getByLabel('Title (German)').fill('Sonnenuntergang in zehn Minuten');
     await page.getByLabel('Text (English)').fill('Come up to the terrace.');
     await page.getByLabel('Text (German)').fill('Kommen Sie auf die Terrasse.');
-    await page.getByLabel('Opens an item (optional)').click();
+    // The item is searched by its name among the programme's.
+    await page.getByLabel('Opens an item (optional)').fill('sunset');
     await page.getByRole('option', { name: 'Sunset on the terrace' }).click();
+    await expect(page.getByLabel('Opens an item (optional)')).toHaveValue('Sunset on the terrace');
     // The choices fade out before they leave the page: axe would read them half transparent.
-    await expect(page.locator('#menu-itemId')).toHaveCount(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    expect(await consoleViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Send…' }).click();
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });
     await expect(confirm).toContainText('It goes out at once to 2 guests (one by push, one in the app only)');
     await confirm.getByRole('button', { name: 'Send now' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Message sent' })).toBeVisible();
     const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
     await expect(row).toBeVisible();
     // Guests, then those by push, by web push and in the app only.
@@ -117,7 +126,7 @@ test.describe('staff console', () => {
     await expect(page.getByRole('menuitem', { name: 'Staff' })).toHaveCount(0);
     for (const address of [`/console/hotels/${own.id}/staff`, `/console/hotels/${other.id}`, `/console/hotels/${other.id}/items`]) {
       await page.goto(address);
-      await expect(page.getByText('Not Found')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Page not found', level: 1 })).toBeVisible();
       await expect(page.getByLabel('Name (German)')).toHaveCount(0);
     }
   });
@@ -129,8 +138,8 @@ test.describe('staff console', () => {
     await signInToConsole(page, email);
     await page.goto(`/console/hotels/${hotel.id}/items`);
     await page.getByRole('link', { name: /Room service/ }).first().click();
-    const reminders = page.getByLabel('Reminders before the start (minutes)');
-    await expect(reminders).toHaveValue('0');
+    // A reminder at the start and one at the end, each a chip of its field.
+    await expect(page.getByRole('button', { name: '0 minutes' })).toHaveCount(2);
     await page.getByLabel('Name (English)').fill('Room service, day and night');
     const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT' && /\/v1\/admin\/hotels\/\d+\/items\/\d+$/.test(answer.url()));
     await page.getByRole('button', { name: 'Save' }).click();
@@ -157,24 +166,31 @@ test.describe('staff console', () => {
     await expect(address).toHaveAccessibleDescription('Keine E-Mail-Adresse');
     await expect(address).toHaveAttribute('aria-invalid', 'true');
     await expect(page.getByText('is not an e-mail address')).toHaveCount(0);
+    // A refused required field: its red label, asterisk and text, and the red notice, pass AA once shown.
+    const city = page.getByLabel('Ort');
+    await city.fill('');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(city).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('alert').filter({ hasText: INVALID_FORM_DE })).toHaveCSS('opacity', '1');
+    expect(await consoleViolations(page)).toEqual([]);
     await context.close();
   });
 
-  test('a half-filled hotel or item form asks before the menu leaves it; a clean or saved one lets the menu go', async ({ page, request }) => {
+  test("a half-filled hotel or item form asks in the console's own dialog before the menu leaves it; a clean or saved one lets the menu go", async ({ page, request }) => {
     test.setTimeout(60_000);
     const hotel = await demoHotel(request, 'Salzburg');
     const email = uniqueEmail('owner');
     addStaff(email, 'owner', [hotel.id]);
     await signInToConsole(page, email);
     await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
-    const asked: string[] = [];
-    // Each question is answered "stay" unless the test says to leave.
-    let leave = false;
+    // The browser's own question would be a native dialog: none may come.
+    const native: string[] = [];
     page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void (leave ? dialog.accept() : dialog.dismiss());
+      native.push(dialog.message());
+      void dialog.dismiss();
     });
     const menu = (name: string) => page.getByRole('menuitem', { name });
+    const question = page.getByRole('dialog', { name: 'Leave without saving?' });
     const german = page.getByLabel('Description (German)');
 
     // Untouched, the hotel page lets the menu go at once.
@@ -184,13 +200,15 @@ test.describe('staff console', () => {
     await menu('Hotel page').click();
     await german.fill('Halb geschrieben');
     await menu('Programme').click();
-    await expect.poll(() => asked.length).toBe(1);
-    expect(asked[0]).toContain("Some of your changes weren't saved");
+    await expect(question).toContainText('Some of your changes on this page are not saved.');
+    expect(await consoleViolations(page)).toEqual([]);
+    await question.getByRole('button', { name: 'Stay on the page' }).click();
+    await expect(question).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`/console/hotels/${hotel.id}$`));
     await expect(german).toHaveValue('Halb geschrieben');
     // Saved, it lets the menu go.
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Element updated')).toBeVisible();
+    await expect(page.getByText('Hotel page saved')).toBeVisible();
     await menu('Programme').click();
     await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
 
@@ -198,11 +216,12 @@ test.describe('staff console', () => {
     await page.getByRole('link', { name: 'Add item' }).click();
     await page.getByLabel('Name (English)').fill('Wine tasting in the cellar');
     await menu('Messages').click();
-    await expect.poll(() => asked.length).toBe(2);
+    await question.getByRole('button', { name: 'Stay on the page' }).click();
     await expect(page.getByLabel('Name (English)')).toHaveValue('Wine tasting in the cellar');
     await page.getByLabel(/^Start/).fill(`${hotelDay()}T18:00`);
     await page.getByLabel(/^End/).fill(`${hotelDay()}T19:30`);
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Item saved')).toBeVisible();
     const saved = page.getByRole('link', { name: /Wine tasting in the cellar/ }).first();
     await expect(saved).toBeVisible();
     await menu('Messages').click();
@@ -212,13 +231,13 @@ test.describe('staff console', () => {
     await menu('Programme').click();
     await saved.click();
     await page.getByLabel('Name (English)').fill('Wine tasting, changed and not saved');
-    leave = true;
     await menu('Messages').click();
+    await question.getByRole('button', { name: 'Leave without saving' }).click();
     await expect(page.getByRole('link', { name: 'Write a message' })).toBeVisible();
-    expect(asked).toHaveLength(3);
     await menu('Programme').click();
     await expect(saved).toBeVisible();
     await expect(page.getByRole('link', { name: /changed and not saved/ })).toHaveCount(0);
+    expect(native).toEqual([]);
   });
 
   test('a session that ends keeps a half-filled form: signing in again in place saves it; a new visit asks to sign in with the reason', async ({ page, context, request }) => {
@@ -235,7 +254,7 @@ test.describe('staff console', () => {
     await expect(german).toHaveValue('Halb geschrieben, noch nicht gespeichert');
     await dialog.getByLabel('Password').fill(STAFF_PASSWORD);
     await dialog.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('Element updated')).toBeVisible();
+    await expect(page.getByText('Hotel page saved')).toBeVisible();
     await expect(dialog).toBeHidden();
 
     await context.clearCookies();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { seriousViolations } from './support/axe';
+import { consoleViolations } from './support/axe';
 import { addStaff, signInToConsole, uniqueEmail } from './support/staff';
 import { demoHotel, HOTEL_ZONE } from './support/stay';
 
@@ -9,16 +9,18 @@ test.use({ timezoneId: HOTEL_ZONE });
 const MESSAGE_TITLE = 'The pool closes at noon today';
 
 // Each screen with what shows once its data is laid out: the width is measured only then.
-const screens = (hotelId: number, email: string, invited: string): [string, (page: Page) => Locator][] => [
+const screens = (hotelId: number, itemId: number, email: string, invited: string): [string, (page: Page) => Locator][] => [
   [`/console/hotels/${hotelId}`, (page) => page.getByLabel('Description (German)')],
   [`/console/hotels/${hotelId}/items`, (page) => page.getByRole('heading', { name: /· today$/ })],
   [`/console/hotels/${hotelId}/items/create`, (page) => page.getByLabel('Name (English)')],
+  [`/console/hotels/${hotelId}/items/${itemId}`, (page) => page.getByRole('button', { name: 'Delete' })],
   [`/console/hotels/${hotelId}/messages`, (page) => page.getByRole('cell', { name: MESSAGE_TITLE }).first()],
   [`/console/hotels/${hotelId}/messages/create`, (page) => page.getByLabel('Title (English)')],
   [`/console/hotels/${hotelId}/staff`, (page) => page.getByRole('cell', { name: email, exact: true })],
   [`/console/hotels/${hotelId}/staff/create`, (page) => page.getByLabel('E-mail')],
-  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: invited, exact: true })],
+  [`/console/hotels/${hotelId}/audit`, (page) => page.getByRole('cell', { name: new RegExp(`invited ${invited.replace(/[.+]/g, '\\$&')} to the staff`) })],
   ['/console/password', (page) => page.getByLabel('Current password')],
+  [`/console/hotels/${hotelId}/nothing-here`, (page) => page.getByRole('heading', { name: 'Page not found', level: 1 })],
 ];
 
 /** How far the page scrolls sideways; 0 when it fits. */
@@ -50,11 +52,12 @@ for (const viewport of [
     const invited = uniqueEmail('invited');
     expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/staff/invitations`, { data: { email: invited, role: 'editor' }, headers })).status()).toBe(201);
     expect((await page.request.post(`/v1/admin/hotels/${hotel.id}/messages`, { data: { title: { en: MESSAGE_TITLE }, body: { en: 'Swimming again from 3 pm.' } }, headers })).status()).toBe(202);
-    for (const [address, shown] of screens(hotel.id, email, invited)) {
+    const [item] = (await (await page.request.get(`/v1/admin/hotels/${hotel.id}/items`)).json()) as { id: number }[];
+    for (const [address, shown] of screens(hotel.id, item.id, email, invited)) {
       await page.goto(address);
       await expect(shown(page), address).toBeVisible();
       expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
-      expect(await seriousViolations(page), address).toEqual([]);
+      expect(await consoleViolations(page), address).toEqual([]);
     }
   });
 }
@@ -131,7 +134,7 @@ test('with the keyboard alone an owner signs in, opens the staff page and invite
   await member.goto(address);
   await expect(member.getByRole('heading', { name: 'Join the staff of your hotel' })).toBeVisible();
   expect(await overflow(member)).toBeLessThanOrEqual(0);
-  expect(await seriousViolations(member)).toEqual([]);
+  expect(await consoleViolations(member)).toEqual([]);
   await member.getByLabel('New password').focus();
   await member.keyboard.type('twelve chars!');
   await member.keyboard.press('Tab');

@@ -61,7 +61,9 @@ try {
   await page.getByLabel('Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByLabel('Description (German)').waitFor();
-  await page.waitForTimeout(1_500);
+  // Every picture of the page (the demo's included) drawn before the picture is taken.
+  await page.getByRole('list', { name: 'Pictures' }).getByRole('img').first().waitFor();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
   await page.screenshot({ path: path.join(out, 'console-hotel-laptop-en.png') });
   await browser.close();
   console.log('docs/screenshots/console-hotel-laptop-en.png: done');

@@ -6,6 +6,7 @@ import { PasswordPage } from './account/PasswordPage';
 import type { Permissions } from './api/authProvider';
 import type { ConsoleApi } from './api/consoleApi';
 import { hotelResource } from './api/dataProvider';
+import { createQueryClient } from './api/queryClient';
 import { AuditList } from './audit/AuditList';
 import { HotelEdit } from './hotel/HotelEdit';
 import { i18nProvider } from './i18n/i18nProvider';
@@ -15,6 +16,7 @@ import { HotelChoice } from './layout/HotelChoice';
 import { ConsoleLayout } from './layout/Layout';
 import { LoginPage } from './layout/LoginPage';
 import { NotFoundPage } from './layout/NotFoundPage';
+import { itemName, staffName } from './layout/recordNames';
 import { theme } from './layout/theme';
 import { MessageCreate, MessageList } from './messages/MessagePages';
 import { InvitePage } from './staff/InvitePage';
@@ -28,11 +30,11 @@ function resourcesFor(permissions: Permissions | undefined) {
   return [
     <Resource key="hotels" name="hotels" edit={HotelEdit} />,
     ...(permissions ?? []).flatMap((hotel) => [
-      <Resource key={`${hotel.id}-items`} name={hotelResource(hotel.id, 'items')} list={ItemWeek} create={ItemCreate} edit={ItemEdit} options={{ label: 'console.menu.programme' }} />,
+      <Resource key={`${hotel.id}-items`} name={hotelResource(hotel.id, 'items')} list={ItemWeek} create={ItemCreate} edit={ItemEdit} recordRepresentation={itemName} options={{ label: 'console.menu.programme' }} />,
       <Resource key={`${hotel.id}-messages`} name={hotelResource(hotel.id, 'messages')} list={MessageList} create={MessageCreate} options={{ label: 'console.menu.messages' }} />,
       ...(hotel.role === 'owner'
         ? [
-            <Resource key={`${hotel.id}-staff`} name={hotelResource(hotel.id, 'staff')} list={StaffList} create={StaffCreate} options={{ label: 'console.menu.staff' }} />,
+            <Resource key={`${hotel.id}-staff`} name={hotelResource(hotel.id, 'staff')} list={StaffList} create={StaffCreate} recordRepresentation={staffName} options={{ label: 'console.menu.staff' }} />,
             <Resource key={`${hotel.id}-audit`} name={hotelResource(hotel.id, 'audit')} list={AuditList} options={{ label: 'console.menu.audit' }} />,
           ]
         : []),
@@ -41,8 +43,10 @@ function resourcesFor(permissions: Permissions | undefined) {
 }
 
 function Console({ api }: { api: ConsoleApi }) {
+  const [queryClient] = useState(createQueryClient);
   return (
     <Admin
+      queryClient={queryClient}
       basename="/console"
       title="taku"
       dataProvider={api.dataProvider}

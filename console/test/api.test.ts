@@ -78,7 +78,7 @@ describe('server refusals at the form fields', () => {
       'names.de': 'Höchstens 200 Zeichen',
       'descriptions.en': 'Darf keine Steuerzeichen enthalten',
       email: 'Keine E-Mail-Adresse',
-      pictures: 'Das Hotel hat kein Bild 7, 9',
+      pictures: 'Ein Bild hier gibt es inzwischen nicht mehr (anderswo entfernt): Nehmen Sie es aus der Liste, oder laden Sie die Seite neu',
     });
     const message: ReceivedProblem[] = [
       { field: 'title.de', code: 'too_long', params: { limit: 178 }, message: 'must NOT have more than 178 characters' },

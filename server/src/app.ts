@@ -11,6 +11,7 @@ import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
+import { installPageHeaders } from './http/pageSecurity.js';
 import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
 import { healthRoute } from './routes/health.js';
@@ -120,6 +121,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   installJsonParser(app);
   await installCors(app, config.corsOrigins);
   installApiAnswers(app);
+  installPageHeaders(app);
   installSharedSchemas(app);
   await installOpenApi(app);
 

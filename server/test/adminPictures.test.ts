@@ -120,6 +120,58 @@ describe('pictures', () => {
   });
 });
 
+describe("the demo's pictures", () => {
+  let t: TestServer;
+  let hotelId: number;
+  let editor: StaffBrowser;
+  const DRAWN = ['demo/spree-1.png', 'demo/spree-2.png', 'demo/spree-3.png'];
+  before(async () => {
+    t = await startServer();
+    hotelId = await insertHotel(t, { ...hotel, names: text('Drawn Hotel'), media: DRAWN }, [
+      { type: 1, recurrence: 0, fullTime: false, startAt: Date.parse('2030-05-01T18:00:00Z'), endAt: Date.parse('2030-05-01T19:00:00Z'), names: text('Jazz night'), descriptions: [], media: ['demo/item-jazz.png'], beforeStart: [], beforeEnd: [] },
+    ]);
+    await addStaff(t, 'drawn@example.com', [[hotelId, 'editor']]);
+    editor = await signInStaff(t, 'drawn@example.com');
+  });
+  after(() => t.stop());
+
+  it('are listed by path in the order guests see them, and a save keeps, moves or drops only what it names', async () => {
+    const page = `/v1/admin/hotels/${hotelId}`;
+    const { id: _id, mediaEntries: _media, ...fields } = asRecord((await editor.call('GET', page)).json);
+    assert.deepEqual(fields.pictures, DRAWN);
+    const png = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#3366aa' } }).png().toBuffer();
+    const uploaded = asRecord((await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, form('new.png', 'image/png', png))).json);
+    const guestUrls = async () => asList(asList((await call(t.url, 'GET', '/v1/hotels?name=drawn')).json)[0].mediaEntries).map((entry) => String(entry.url).replace(/^.*\/media\//, ''));
+
+    const cases: [string, unknown[], string[]][] = [
+      ['an upload added after the three', [...DRAWN, uploaded.id], [...DRAWN, `pictures/${String(uploaded.id)}/cover.webp`]],
+      ['moved first, one drawn one removed', [uploaded.id, DRAWN[2], DRAWN[0]], [`pictures/${String(uploaded.id)}/cover.webp`, DRAWN[2], DRAWN[0]]],
+    ];
+    for (const [what, pictures, media] of cases) {
+      const saved = await editor.call('PUT', page, { body: { ...fields, pictures } });
+      assert.equal(saved.status, 200, `${what}: ${saved.text}`);
+      assert.deepEqual(asRecord(saved.json).pictures, pictures, what);
+      assert.deepEqual(await guestUrls(), media, what);
+    }
+    // A path the hotel shows nowhere (any more) is refused at the field, as an unknown id is.
+    for (const pictures of [[DRAWN[1]], ['demo/elsewhere.png'], [999_999]]) {
+      const refused = await editor.call('PUT', page, { body: { ...fields, pictures } });
+      assert.equal(refused.status, 400);
+      assert.deepEqual(asList(asRecord(refused.json).fields).map((entry) => [entry.field, entry.code]), [['pictures', 'unknown_picture']]);
+    }
+  });
+
+  it("lets an item keep its drawn picture and a copy of it take the same one", async () => {
+    const [item] = asList((await editor.call('GET', `/v1/admin/hotels/${hotelId}/items`)).json);
+    assert.deepEqual(item.pictures, ['demo/item-jazz.png']);
+    const { id, mediaEntries: _media, ...fields } = item;
+    assert.equal((await editor.call('PUT', `/v1/admin/hotels/${hotelId}/items/${String(id)}`, { body: { ...fields, names: text('Jazz night!') } })).status, 200);
+    const copy = await editor.call('POST', `/v1/admin/hotels/${hotelId}/items`, { body: { ...fields, names: text('Jazz night (copy)') } });
+    assert.equal(copy.status, 201, copy.text);
+    assert.deepEqual(asRecord(copy.json).pictures, ['demo/item-jazz.png']);
+  });
+});
+
 describe('pictures on several servers', () => {
   for (const shared of [false, true]) {
     it(shared ? 'are found by another server in the folder they share' : 'are found by another server in the database', async () => {

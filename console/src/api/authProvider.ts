@@ -40,9 +40,15 @@ export function createAuthProvider(session: SessionStore): AuthProvider {
       const current = session.current() ?? (await session.load());
       return { id: current.email, fullName: current.email };
     },
+    // Signed out, a visitor has a role at no hotel: an answer, so that the pages needing no
+    // session (the invitation's) stay and the sign-in form shows at once.
     async getPermissions(): Promise<Permissions> {
-      const current = session.current() ?? (await session.load());
-      return current.hotels;
+      try {
+        return (session.current() ?? (await session.load())).hotels;
+      } catch (error) {
+        if (statusOf(error) === 401) return [];
+        throw error;
+      }
     },
   };
 }

@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture, type Reach } from './records';
+import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture, type Reach } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -34,6 +34,8 @@ export interface ConsoleDataProvider extends DataProvider {
   /** The hotel's invitations not yet used, withdrawn or past their time, newest first. */
   pendingInvitations(hotelId: number): Promise<PendingInvitation[]>;
   withdrawInvitation(hotelId: number, invitationId: number): Promise<void>;
+  /** The time zones the server takes for a hotel, by their current IANA names. */
+  timeZones(): Promise<string[]>;
 }
 
 /** Sorting and paging of a list the API answers whole (a hotel's lists are short). */
@@ -177,6 +179,11 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
     pendingInvitations: async (hotelId) => decodeList('pendingInvitation', await http.request(`/admin/hotels/${hotelId}/staff/invitations`)),
     async withdrawInvitation(hotelId, invitationId) {
       await http.request(`/admin/hotels/${hotelId}/staff/invitations/${invitationId}`, { method: 'DELETE' });
+    },
+    async timeZones() {
+      const answer = await http.request('/admin/time-zones');
+      if (!Array.isArray(answer) || !answer.every((zone) => typeof zone === 'string')) throw new MalformedAnswer('list of time zones');
+      return answer as string[];
     },
   };
 }

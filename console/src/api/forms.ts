@@ -1,6 +1,6 @@
 // Records as the console's forms hold them: texts by language ({ en, de }), an item's times as the
 // hotel's wall clock, its reminders as two lists; and back into the bodies the API takes.
-import type { AdminHotel, AdminItem, HotelBody, ItemBody, LocalizedText, MessageBody } from './records';
+import type { AdminHotel, AdminItem, HotelBody, ItemBody, LocalizedText, MessageBody, PictureRef } from './records';
 import { wallOfWire, wireOfWall } from './hotelTime';
 import { textField, type FieldMap } from './fieldErrors';
 
@@ -58,7 +58,7 @@ export interface ItemForm {
   end: string;
   names: Texts;
   descriptions: Texts;
-  pictures: number[];
+  pictures: PictureRef[];
   beforeStart: number[];
   beforeEnd: number[];
   mediaEntries?: AdminItem['mediaEntries'];

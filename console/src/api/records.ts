@@ -20,6 +20,8 @@ export type Acceptance = Ok<'adminAcceptInvitation', 200>;
 export type AuditEntry = Ok<'adminListAudit', 200>[number];
 export type Picture = Ok<'adminUploadPicture', 201>;
 export type LocalizedText = AdminHotel['names'][number];
+/** A picture of a record: one taken in by its id, any other (the demo's) by its path below /media/. */
+export type PictureRef = AdminHotel['pictures'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
 export type SentMessage = Ok<'adminListMessages', 200>[number];
 /** The guests a message sent now reaches: by push, by web push, and in the app only. */
@@ -42,6 +44,7 @@ const list =
   (item: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(item);
+const ref: Check = (value) => Number.isInteger(value) || typeof value === 'string';
 const oneOf =
   (...options: unknown[]): Check =>
   (value) =>
@@ -79,7 +82,7 @@ const CHECKS = {
     phone: str,
     email: str,
     website: str,
-    pictures: list(int),
+    pictures: list(ref),
     mediaEntries: media,
   }),
   item: shape({
@@ -91,7 +94,7 @@ const CHECKS = {
     end: str,
     names: texts,
     descriptions: texts,
-    pictures: list(int),
+    pictures: list(ref),
     notificationPolicy: policy,
     mediaEntries: media,
   }),
@@ -119,7 +122,7 @@ const CHECKS = {
     read: int,
   }),
   reach: shape({ recipients: int, guests: int, push: int, webPush: int, inAppOnly: int }),
-  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), fullTime: bool, mediaEntries: media }),
+  feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), daily: optional(bool), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
 interface Decoded {

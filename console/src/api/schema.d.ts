@@ -382,6 +382,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/admin/time-zones": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The time zones a hotel may be set to
+         * @description Every IANA zone this server accepts for a hotel, by its current name (Asia/Kolkata, Europe/Kyiv), sorted. The server's own table: a save is checked against the same zones.
+         */
+        get: operations["adminListTimeZones"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/auth": {
         parameters: {
             query?: never;
@@ -742,8 +762,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -824,8 +844,8 @@ export interface operations {
                         text: string;
                     }[];
                     phone: string;
-                    /** @description ids of the hotel's pictures, in order; left out, the pictures stay as they are */
-                    pictures?: number[];
+                    /** @description the hotel's pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are */
+                    pictures?: (number | string)[];
                     /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
@@ -868,8 +888,8 @@ export interface operations {
                             text: string;
                         }[];
                         phone: string;
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -1088,8 +1108,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1175,8 +1195,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1224,8 +1244,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1362,8 +1382,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1451,8 +1471,8 @@ export interface operations {
                         /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                         beforeStart: number[];
                     };
-                    /** @description ids of the hotel's pictures; left out, they stay as they are */
-                    pictures?: number[];
+                    /** @description the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are */
+                    pictures?: (number | string)[];
                     /** @enum {string} */
                     recurrence: "once" | "daily" | "weekly";
                     /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -1500,8 +1520,8 @@ export interface operations {
                             /** @description whole minutes from 0 (at the start or end itself) to 20160, at most 8 */
                             beforeStart: number[];
                         };
-                        /** @description ids of the pictures taken in, in the order shown */
-                        pictures: number[];
+                        /** @description every picture of the item in the order shown: one taken in by its id, any other by its path */
+                        pictures: (number | string)[];
                         /** @enum {string} */
                         recurrence: "once" | "daily" | "weekly";
                         /** @description YYYY-MM-DDTHH:mm:ss±hh:mm */
@@ -3297,6 +3317,46 @@ export interface operations {
             };
             /** @description The session may not do this: no or a wrong X-CSRF-Token header, or an owner-only action of an editor */
             403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminListTimeZones: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The zones */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": string[];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
                 headers: {
                     [name: string]: unknown;
                 };

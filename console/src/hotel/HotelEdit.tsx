@@ -4,6 +4,7 @@ import { useParams } from 'react-router-dom';
 import { useConsoleApi } from '../ApiContext';
 import { NotFoundPage } from '../layout/NotFoundPage';
 import { TextPair } from '../layout/TextPair';
+import { UnsavedChangesGuard } from '../layout/UnsavedChangesGuard';
 import { MyHotelPreview } from './MyHotelPreview';
 import { PicturesInput } from './PicturesInput';
 import { TimeZoneInput } from './TimeZoneInput';
@@ -18,9 +19,9 @@ const website: Validator = (value: unknown) => (typeof value === 'string' && val
 const phone: Validator = (value: unknown) => (typeof value === 'string' && !/^[+0-9 ()/.-]*$/.test(value) ? 'console.validation.phone' : undefined);
 const country: Validator = (value: unknown) => (typeof value === 'string' && /^[A-Z]{2}$/.test(value) ? undefined : 'console.validation.country');
 
-// react-admin leaves a form with unsaved changes unasked for any address below the form's root,
-// taken to be the form's own tabs. The hotel page has no tabs, and the hotel's other screens lie
-// below its address (/hotels/3/items): its root is one no address starts with, so every way off asks.
+// An address below a form's root is taken to be the form's own (its tabs) and goes unasked. The
+// hotel page has no tabs, and the hotel's other screens lie below its address (/hotels/3/items):
+// its root is one no address starts with, so every way off asks.
 const NO_PAGES_OF_ITS_OWN = '\u0000';
 
 function HotelToolbar() {
@@ -42,7 +43,8 @@ export function HotelEdit() {
   if (!Number.isInteger(hotelId) || session.roleAt(hotelId) === undefined || (rest !== undefined && rest !== '')) return <NotFoundPage />;
   return (
     <Edit resource="hotels" id={hotelId} mutationMode="pessimistic" redirect={false} title={translate('console.hotel.title')}>
-      <SimpleForm toolbar={<HotelToolbar />} warnWhenUnsavedChanges formRootPathname={NO_PAGES_OF_ITS_OWN}>
+      <SimpleForm toolbar={<HotelToolbar />}>
+        <UnsavedChangesGuard formRoot={NO_PAGES_OF_ITS_OWN} />
         <Stack direction={{ xs: 'column', lg: 'row' }} spacing={3} sx={{ width: '100%' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography component="h2" variant="h6">

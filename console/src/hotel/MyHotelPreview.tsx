@@ -1,23 +1,27 @@
 import { useState } from 'react';
 import { Box, Paper, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useTranslate } from 'react-admin';
+import { useLocaleState, useTranslate } from 'react-admin';
 import { useWatch } from 'react-hook-form';
 import { useQuery } from '@tanstack/react-query';
 import { useConsoleApi } from '../ApiContext';
 import type { Texts } from '../api/forms';
 import { textIn } from '../i18n/texts';
+import type { PictureRef } from '../api/records';
+import { pictureShown } from './pictureUrls';
 
-/** The guest's "My Hotel" page as the form stands, in a phone-sized frame, in English or German. */
+/** The guest's "My Hotel" page as the form stands, in a phone-sized frame, in English or German (the console's language at first). */
 export function MyHotelPreview({ hotelId }: { hotelId: number }) {
   const translate = useTranslate();
   const { dataProvider } = useConsoleApi();
-  const [language, setLanguage] = useState<'en' | 'de'>('en');
+  const [locale] = useLocaleState();
+  const [language, setLanguage] = useState<'en' | 'de'>(locale === 'de' ? 'de' : 'en');
   const names = useWatch({ name: 'names' }) as Texts | undefined;
   const descriptions = useWatch({ name: 'descriptions' }) as Texts | undefined;
   const [city, address, phone, email, website] = useWatch({ name: ['city', 'address', 'phone', 'email', 'website'] }) as string[];
-  const pictureIds = useWatch({ name: 'pictures' }) as number[] | undefined;
+  const pictureRefs = useWatch({ name: 'pictures' }) as PictureRef[] | undefined;
   const { data: pictures = [] } = useQuery({ queryKey: ['pictures', hotelId], queryFn: () => dataProvider.pictures(hotelId) });
-  const cover = pictures.find((picture) => picture.id === pictureIds?.[0]);
+  const first = pictureRefs?.[0];
+  const cover = first === undefined ? undefined : pictureShown(first, new Map(pictures.map((picture) => [picture.id, picture])), 'cover');
 
   return (
     <Box component="section" aria-labelledby="hotel-preview-title" sx={{ width: '100%', maxWidth: 390 }}>

@@ -3,15 +3,16 @@ import { Box, Button, IconButton, LinearProgress, Stack, Typography } from '@mui
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { useInput, useNotify, useTranslate } from 'react-admin';
+import { InputHelperText, useInput, useNotify, useTranslate } from 'react-admin';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useConsoleApi } from '../ApiContext';
-import type { Picture } from '../api/records';
+import type { Picture, PictureRef } from '../api/records';
 import { uploadPicture } from '../api/upload';
+import { pictureShown } from './pictureUrls';
 
 const ACCEPTED = 'image/jpeg,image/png,image/webp,image/heic,image/heif';
 
-const move = (ids: number[], from: number, to: number): number[] => {
+const move = (ids: PictureRef[], from: number, to: number): PictureRef[] => {
   const next = [...ids];
   const [moved] = next.splice(from, 1);
   next.splice(to, 0, moved);
@@ -19,17 +20,18 @@ const move = (ids: number[], from: number, to: number): number[] => {
 };
 
 /**
- * The pictures of a record in their order: upload by dropping files or choosing them, each with
- * its progress; reorder by dragging or with the arrow buttons; remove from the record.
+ * The pictures of a record in their order, every one guests see whatever made it: upload by
+ * dropping files or choosing them, each with its progress; reorder by dragging or with the arrow
+ * buttons; remove from the record. A refusal of the server shows under them.
  */
 export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: number; source?: string }) {
   const { dataProvider, reauth, session } = useConsoleApi();
   const translate = useTranslate();
   const notify = useNotify();
   const queryClient = useQueryClient();
-  const { field } = useInput<number[]>({ source, defaultValue: [] });
+  const { field, fieldState } = useInput<PictureRef[]>({ source, defaultValue: [] });
   const value: unknown = field.value;
-  const ids = useMemo<number[]>(() => (Array.isArray(value) ? (value as number[]) : []), [value]);
+  const ids = useMemo<PictureRef[]>(() => (Array.isArray(value) ? (value as PictureRef[]) : []), [value]);
   const { data: pictures = [] } = useQuery({ queryKey: ['pictures', hotelId], queryFn: () => dataProvider.pictures(hotelId) });
   const [uploads, setUploads] = useState<{ name: string; share: number }[]>([]);
   const [dragged, setDragged] = useState<number | undefined>();
@@ -41,7 +43,7 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
   }, [ids]);
 
   const byId = new Map(pictures.map((picture) => [picture.id, picture]));
-  const setIds = (next: number[]) => {
+  const setIds = (next: PictureRef[]) => {
     idsRef.current = next;
     field.onChange(next);
   };
@@ -86,7 +88,7 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }} role="list" aria-label={translate('console.pictures.title')}>
         {ids.map((id, index) => {
-          const picture = byId.get(id);
+          const picture = pictureShown(id, byId, 'thumbnail');
           const label = translate('console.pictures.picture', { number: index + 1 });
           return (
             <Box
@@ -103,7 +105,7 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
               }}
               sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 0.5, cursor: 'grab', opacity: dragged === index ? 0.5 : 1 }}
             >
-              {picture ? <img src={picture.thumbnailUrl} alt={label} width={120} height={Math.round((120 * picture.height) / Math.max(1, picture.width))} style={{ display: 'block', objectFit: 'cover' }} /> : <Box sx={{ width: 120, height: 80 }}>{label}</Box>}
+              {picture ? <img src={picture.url} alt={label} width={120} height={Math.round((120 * picture.height) / Math.max(1, picture.width))} style={{ display: 'block', objectFit: 'cover' }} /> : <Box sx={{ width: 120, height: 80 }}>{label}</Box>}
               <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
                 <IconButton size="small" aria-label={translate('console.pictures.earlier', { number: index + 1 })} disabled={index === 0} onClick={() => setIds(move(ids, index, index - 1))}>
                   <ArrowBackIcon fontSize="small" />
@@ -120,6 +122,11 @@ export function PicturesInput({ hotelId, source = 'pictures' }: { hotelId: numbe
         })}
       </Stack>
       {ids.length === 0 && <Typography color="text.secondary">{translate('console.pictures.none')}</Typography>}
+      {fieldState.error && (
+        <Typography role="alert" color="error" variant="body2" sx={{ mb: 1 }}>
+          <InputHelperText error={fieldState.error.message} />
+        </Typography>
+      )}
       <Box
         onDragOver={(event) => {
           event.preventDefault();

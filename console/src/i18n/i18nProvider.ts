@@ -1,3 +1,4 @@
+import type { I18nProvider } from 'ra-core';
 import polyglotI18nProvider from 'ra-i18n-polyglot';
 import englishMessages from 'ra-language-english';
 import { de } from './de';
@@ -13,7 +14,13 @@ export function browserLocale(languages: readonly string[]): Locale {
   return found === 'de' ? 'de' : 'en';
 }
 
-export const i18nProvider = polyglotI18nProvider(
+/**
+ * react-admin names a resource's texts by the resource ("resources.hotels/3/items.name"): every
+ * hotel's items, messages and staff share the texts of their part ("resources.items.name").
+ */
+export const resourceKey = (key: string): string => key.replace(/^resources\.hotels\/\d+\/([a-z]+)\./, 'resources.$1.');
+
+const polyglot = polyglotI18nProvider(
   (locale) => {
     // The page's language follows the console's, for screen readers and the browser's hyphenation.
     if (typeof document !== 'undefined') document.documentElement.lang = locale;
@@ -26,3 +33,5 @@ export const i18nProvider = polyglotI18nProvider(
   ],
   { allowMissing: false },
 );
+
+export const i18nProvider: I18nProvider = { ...polyglot, translate: (key, options) => polyglot.translate(resourceKey(key), options) };

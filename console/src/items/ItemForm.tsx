@@ -1,22 +1,16 @@
 import { Stack, Typography } from '@mui/material';
 import { BooleanInput, required, SelectInput, SimpleForm, TextInput, useTranslate, type Validator } from 'react-admin';
 import { PicturesInput } from '../hotel/PicturesInput';
+import { RemindersInput } from './RemindersInput';
 import { TextPair } from '../layout/TextPair';
+import { UnsavedChangesGuard } from '../layout/UnsavedChangesGuard';
 import { ITEM_TYPES, MAX_REMINDER_MINUTES, MAX_REMINDERS, RECURRENCES } from './itemTypes';
 import type { ReactElement } from 'react';
 
 const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 const DAY_MS = 86_400_000;
 
-/** "15, 60" ↔ [15, 60]; what is not a list of numbers stays text for the check below to name. */
-const formatMinutes = (value: unknown) => (Array.isArray(value) ? value.join(', ') : typeof value === 'string' ? value : '');
-const parseMinutes = (text: string): number[] | string => {
-  const parts = text.split(/[,\s]+/).filter(Boolean);
-  return parts.every((part) => /^\d+$/.test(part)) ? parts.map(Number) : text;
-};
-
 const minutesCheck: Validator = (value: unknown) => {
-  if (typeof value === 'string') return 'console.validation.minutes';
   const list = (value ?? []) as number[];
   if (list.length > MAX_REMINDERS) return { message: 'console.validation.reminders_count', args: { max: MAX_REMINDERS } };
   if (list.some((minutes) => minutes < 0 || minutes > MAX_REMINDER_MINUTES)) return { message: 'console.validation.minutes_range', args: { max: MAX_REMINDER_MINUTES } };
@@ -42,7 +36,8 @@ export function ItemForm({ hotelId, timeZone, toolbar }: { hotelId: number; time
   const translate = useTranslate();
   const zone = { zone: timeZone };
   return (
-    <SimpleForm toolbar={toolbar} warnWhenUnsavedChanges defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
+    <SimpleForm toolbar={toolbar} defaultValues={{ type: 1, recurrence: 'once', fullTime: false, beforeStart: [], beforeEnd: [], pictures: [], names: { en: '', de: '' }, descriptions: { en: '', de: '' } }}>
+      <UnsavedChangesGuard />
       <Stack direction={{ xs: 'column', sm: 'row' }} spacing={{ sm: 2 }} sx={{ width: '100%' }}>
         <SelectInput source="type" label={translate('console.item.type')} choices={ITEM_TYPES} validate={required()} fullWidth />
         <SelectInput source="recurrence" label={translate('console.item.recurrence')} choices={RECURRENCES} validate={required()} fullWidth />
@@ -58,8 +53,8 @@ export function ItemForm({ hotelId, timeZone, toolbar }: { hotelId: number; time
       <TextPair source="names" label="console.item.name" validate={[noControl, oneName]} />
       <TextPair source="descriptions" label="console.item.description" multiline validate={[(value: unknown) => (typeof value === 'string' && CONTROL.test(value.replace(/\n/g, '')) ? 'console.validation.control' : undefined)]} />
       <Stack direction={{ xs: 'column', sm: 'row' }} spacing={{ sm: 2 }} sx={{ width: '100%' }}>
-        <TextInput source="beforeStart" label={translate('console.item.before_start')} helperText={translate('console.item.minutes_help')} format={formatMinutes} parse={parseMinutes} validate={minutesCheck} fullWidth />
-        <TextInput source="beforeEnd" label={translate('console.item.before_end')} helperText={translate('console.item.minutes_help')} format={formatMinutes} parse={parseMinutes} validate={minutesCheck} fullWidth />
+        <RemindersInput source="beforeStart" label={translate('console.item.before_start')} validate={minutesCheck} />
+        <RemindersInput source="beforeEnd" label={translate('console.item.before_end')} validate={minutesCheck} />
       </Stack>
       <PicturesInput hotelId={hotelId} />
     </SimpleForm>

@@ -1,5 +1,6 @@
-import { CloneButton, Create, DeleteButton, Edit, Loading, SaveButton, Toolbar, useResourceContext, useTranslate } from 'react-admin';
+import { Create, DeleteButton, Edit, Loading, SaveButton, Toolbar, useResourceContext, useTranslate } from 'react-admin';
 import { parseResource } from '../api/dataProvider';
+import { DuplicateButton } from './DuplicateButton';
 import { ItemForm } from './ItemForm';
 import { useHotelZone } from './useHotelZone';
 
@@ -13,7 +14,7 @@ function EditToolbar() {
   return (
     <Toolbar sx={{ gap: 1, flexWrap: 'wrap' }}>
       <SaveButton />
-      <CloneButton variant="outlined" label="console.item.duplicate" />
+      <DuplicateButton />
       <DeleteButton mutationMode="pessimistic" sx={{ ml: 'auto' }} />
     </Toolbar>
   );

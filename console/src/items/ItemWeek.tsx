@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Box, Button, Card, CardContent, List, ListItem, ListItemButton, ListItemText, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import { Link } from 'react-router-dom';
-import { CreateButton, Loading, useBasename, useLocaleState, useResourceContext, useTranslate } from 'react-admin';
+import { CreateButton, Loading, useBasename, useGetList, useLocaleState, useResourceContext, useTranslate } from 'react-admin';
 import { useQuery } from '@tanstack/react-query';
 import { useConsoleApi } from '../ApiContext';
-import { parseResource } from '../api/dataProvider';
+import { hotelResource, parseResource } from '../api/dataProvider';
 import { addDays, dayStart, mondayOf, wallOfWire, wallTime } from '../api/hotelTime';
-import { textsOf } from '../api/forms';
+import { textsOf, type ItemForm } from '../api/forms';
 import type { FeedRecord } from '../api/records';
 import { textIn } from '../i18n/texts';
 import { ITEM_TYPES } from './itemTypes';
 import { UpcomingPreview } from './UpcomingPreview';
 import { useHotelZone } from './useHotelZone';
+import { dayLabel } from './dayLabel';
+import { ItemMarks } from './ItemMarks';
 
-const dayLabel = (day: string, locale: string) =>
-  new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).format(new Date(`${day}T00:00:00Z`));
 
 /** A week of the programme by day in the hotel's time, each occurrence as guests' feeds have it. */
 export function ItemWeek() {
@@ -38,6 +38,9 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
   const from = dayStart(monday, zone) ?? 0;
   const to = dayStart(addDays(monday, 7), zone) ?? 0;
   const { data, isPending, error } = useQuery({ queryKey: ['feed', hotelId, from, to], queryFn: () => dataProvider.feedWindow(hotelId, from, to, zone) });
+  // The items themselves say what the occurrences do not: how each repeats and its reminders.
+  const { data: items } = useGetList<ItemForm & { id: number }>(hotelResource(hotelId, 'items'), { pagination: { page: 1, perPage: 1000 } });
+  const itemById = new Map((items ?? []).map((item) => [item.id, item]));
   const days = Array.from({ length: 7 }, (_, index) => addDays(monday, index));
   const shown = (data ?? []).filter((record) => type === '' || record.type === type);
   const onDay = (day: string): FeedRecord[] => shown.filter((record) => wallOfWire(record.startTime, zone).slice(0, 10) === day || (days[0] === day && wallOfWire(record.startTime, zone).slice(0, 10) < day));
@@ -98,12 +101,17 @@ function Week({ hotelId, zone }: { hotelId: number; zone: string }) {
                   <List dense>
                     {onDay(day).map((record) => (
                       <ListItem key={`${record.id}-${record.startTime}`} disablePadding>
-                      <ListItemButton component={Link} to={`${basename}/hotels/${hotelId}/items/${record.id}`}>
-                        <ListItemText
-                          primary={textIn(textsOf(record.names), locale)}
-                          secondary={`${record.fullTime ? translate('console.programme.all_day') : `${wallOfWire(record.startTime, zone).slice(11)}–${wallOfWire(record.endTime, zone).slice(11)}`} · ${translate(ITEM_TYPES.find((choice) => choice.id === record.type)?.name ?? 'console.type.service')}`}
-                        />
-                      </ListItemButton>
+                        <ListItemButton component={Link} to={`${basename}/hotels/${hotelId}/items/${record.id}`}>
+                          <ListItemText
+                            primary={textIn(textsOf(record.names), locale)}
+                            secondary={
+                              <>
+                                {`${record.fullTime ? translate('console.programme.all_day') : `${wallOfWire(record.startTime, zone).slice(11)}–${wallOfWire(record.endTime ?? record.startTime, zone).slice(11)}`} · ${translate(ITEM_TYPES.find((choice) => choice.id === record.type)?.name ?? 'console.type.service')}`}
+                                <ItemMarks item={itemById.get(record.id)} />
+                              </>
+                            }
+                          />
+                        </ListItemButton>
                       </ListItem>
                     ))}
                   </List>

@@ -2,10 +2,10 @@ import { ListItemIcon, ListItemText, MenuItem } from '@mui/material';
 import KeyIcon from '@mui/icons-material/Key';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { Link } from 'react-router-dom';
-import { AppBar, Logout, UserMenu, useBasename, useLogout, useNotify, useTranslate, useUserMenu } from 'react-admin';
+import { useBasename, useLogout, useNotify, useTranslate, useUserMenu } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
 
-function PasswordItem() {
+export function PasswordItem() {
   const translate = useTranslate();
   const basename = useBasename();
   const menu = useUserMenu();
@@ -20,7 +20,7 @@ function PasswordItem() {
 }
 
 /** Ends every session of the account, on every device, then shows the sign-in page. */
-function SignOutEverywhereItem() {
+export function SignOutEverywhereItem() {
   const translate = useTranslate();
   const { session } = useConsoleApi();
   const logout = useLogout();
@@ -45,20 +45,5 @@ function SignOutEverywhereItem() {
       </ListItemIcon>
       <ListItemText>{translate('console.account.sign_out_everywhere')}</ListItemText>
     </MenuItem>
-  );
-}
-
-/** react-admin's bar, its account menu with the password and the sign-out everywhere beside signing out. */
-export function ConsoleAppBar() {
-  return (
-    <AppBar
-      userMenu={
-        <UserMenu>
-          <PasswordItem />
-          <SignOutEverywhereItem />
-          <Logout />
-        </UserMenu>
-      }
-    />
   );
 }

@@ -1,4 +1,4 @@
-import { Card, CardContent, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Card, CardContent, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { Link, Navigate } from 'react-router-dom';
 import { Loading, useBasename, useGetMany, useLocaleState, usePermissions, useTranslate } from 'react-admin';
 import type { Permissions } from '../api/authProvider';
@@ -26,9 +26,11 @@ export function HotelChoice() {
         ) : (
           <List>
             {(data ?? []).map((hotel) => (
-              <ListItemButton key={hotel.id} component={Link} to={`${basename}/hotels/${hotel.id}`}>
-                <ListItemText primary={textIn(hotel.names, locale)} secondary={`${hotel.city} · ${translate(`console.role.${(permissions ?? []).find((entry) => entry.id === hotel.id)?.role ?? 'editor'}`)}`} />
-              </ListItemButton>
+              <ListItem key={hotel.id} disablePadding>
+                <ListItemButton component={Link} to={`${basename}/hotels/${hotel.id}`}>
+                  <ListItemText primary={textIn(hotel.names, locale)} secondary={`${hotel.city} · ${translate(`console.role.${(permissions ?? []).find((entry) => entry.id === hotel.id)?.role ?? 'editor'}`)}`} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

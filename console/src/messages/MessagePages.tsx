@@ -3,7 +3,7 @@ import { Alert, Button, Dialog, DialogActions, DialogContent, DialogContentText,
 import SendIcon from '@mui/icons-material/Send';
 import { useQuery } from '@tanstack/react-query';
 import { useFormContext } from 'react-hook-form';
-import { Create, CreateButton, DataTable, List, SaveButton, SelectInput, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useTranslate } from 'react-admin';
+import { AutocompleteInput, Create, CreateButton, DataTable, List, SaveButton, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
 import { hotelResource } from '../api/dataProvider';
 import { useHotelId } from '../layout/currentHotel';
@@ -11,6 +11,7 @@ import type { ItemForm } from '../api/forms';
 import type { Reach, SentMessage } from '../api/records';
 import { CountedTextPair } from './CountedTextPair';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
+import { EmptyList } from '../layout/EmptyList';
 import { WIDE_TABLE } from '../layout/wideTable';
 
 
@@ -48,7 +49,10 @@ function ReachNote({ reach }: { reach: Reach | undefined }) {
   );
 }
 
-/** "Send…" checks the form, then asks once more with the guests it will reach. */
+/**
+ * "Send…" checks the form as a submission does, then asks once more with the guests it will
+ * reach. Checked as a submission, a field refused once is checked again as it is typed in.
+ */
 function SendToolbar({ reach }: { reach: Reach | undefined }) {
   const split = useSplit();
   const translate = useTranslate();
@@ -56,7 +60,7 @@ function SendToolbar({ reach }: { reach: Reach | undefined }) {
   const [asking, setAsking] = useState(false);
   return (
     <Toolbar>
-      <Button variant="contained" startIcon={<SendIcon />} onClick={async () => setAsking(await form.trigger())}>
+      <Button variant="contained" startIcon={<SendIcon />} onClick={() => void form.handleSubmit(() => setAsking(true))()}>
         {translate('console.messages.send')}
       </Button>
       <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby="send-title" aria-describedby="send-text">
@@ -80,13 +84,14 @@ function ItemChoice({ hotelId }: { hotelId: number }) {
   const { data = [] } = useGetList<ItemForm & { id: number }>(hotelResource(hotelId, 'items'), { sort: { field: 'start', order: 'ASC' } });
   const choices = data.map((item) => ({ id: item.id, name: item.names.en || item.names.de || `#${item.id}` }));
   return (
-    <SelectInput
+    <AutocompleteInput
       source="itemId"
       label={translate('console.messages.item')}
       helperText={translate('console.messages.item_help')}
       choices={choices}
       emptyText={translate('console.messages.no_item')}
       translateChoice={false}
+      noOptionsText={translate('console.messages.no_item_found')}
       fullWidth
     />
   );
@@ -137,7 +142,7 @@ export function MessageList() {
   const translate = useTranslate();
   return (
     <List title={translate('console.messages.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false} sx={WIDE_TABLE}>
-      <DataTable bulkActionButtons={false} rowClick={false}>
+      <DataTable bulkActionButtons={false} rowClick={false} empty={<EmptyList text="console.messages.none" />}>
         <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
         <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />
         <DataTable.Col source="staffEmail" label={translate('console.audit.who')} />

@@ -21,6 +21,7 @@ import {
   useRecordContext,
   useRedirect,
   useResourceContext,
+  useLocaleState,
   useTranslate,
   useUpdate,
 } from 'react-admin';
@@ -33,8 +34,9 @@ import type { Invitation, PendingInvitation, StaffMember } from '../api/records'
 import { useHotelId } from '../layout/currentHotel';
 import { WIDE_TABLE } from '../layout/wideTable';
 
-/** A UTC time of the server as "2027-01-07 16:05". */
-const utcMinute = (wire: string): string => wire.slice(0, 16).replace('T', ' ');
+/** A time of the server in the browser's own time zone, written for the console's language. */
+const localTime = (locale: string, wire: string, style: 'full' | 'medium'): string =>
+  new Intl.DateTimeFormat(locale, { dateStyle: style, timeStyle: 'short' }).format(new Date(wire));
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
@@ -68,6 +70,7 @@ function RoleSelect() {
       size="small"
       label={translate('console.staff.role_of', { email: record.email })}
       value={record.role}
+      sx={{ width: { xs: 120, sm: 200 } }}
       disabled={isPending}
       onClick={(event) => event.stopPropagation()}
       onChange={(event) =>
@@ -95,6 +98,7 @@ function RemoveButton() {
 /** The invitations nobody has used yet, each with a button that withdraws it. */
 function PendingInvitations() {
   const hotelId = useHotelId();
+  const [locale] = useLocaleState();
   const { dataProvider } = useConsoleApi();
   const translate = useTranslate();
   const notify = useNotify();
@@ -129,7 +133,7 @@ function PendingInvitations() {
                 <TableRow key={invitation.id}>
                   <TableCell>{invitation.email}</TableCell>
                   <TableCell>{translate(`console.role.${invitation.role}`)}</TableCell>
-                  <TableCell>{utcMinute(invitation.expiresAt)}</TableCell>
+                  <TableCell>{localTime(locale, invitation.expiresAt, 'medium')}</TableCell>
                   <TableCell>
                     <Button
                       size="small"
@@ -157,7 +161,8 @@ export function StaffList() {
     <>
       <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
         <DataTable bulkActionButtons={false} rowClick={false}>
-          <DataTable.Col source="email" label={translate('console.auth.email')} />
+          {/* On a phone the address wraps, so that the role and "Remove" stay on the screen. */}
+          <DataTable.Col source="email" label={translate('console.auth.email')} sx={{ overflowWrap: 'anywhere', maxWidth: { xs: 130, sm: 'none' } }} />
           <DataTable.Col source="role" label={translate('console.staff.role')} render={() => <RoleSelect />} />
           <DataTable.Col label={translate('console.staff.actions')} render={() => <RemoveButton />} />
         </DataTable>
@@ -173,13 +178,15 @@ export const invitationLink = (origin: string, token: string): string => `${orig
 function InvitationLink({ invitation }: { invitation: Invitation }) {
   const translate = useTranslate();
   const [copied, setCopied] = useState(false);
+  const [locale] = useLocaleState();
   const link = invitationLink(window.location.origin, invitation.token);
+  const until = localTime(locale, invitation.expiresAt, 'full');
   return (
     <Stack spacing={2} sx={{ p: 2 }} role="region" aria-label={translate('console.staff.link_title')}>
       <Typography component="h2" variant="h6">
         {translate('console.staff.link_title')}
       </Typography>
-      <Typography>{translate('console.staff.link_text', { email: invitation.email, until: utcMinute(invitation.expiresAt) })}</Typography>
+      <Typography>{translate('console.staff.link_text', { email: invitation.email, until })}</Typography>
       <TextField label={translate('console.staff.link')} value={link} fullWidth slotProps={{ input: { readOnly: true } }} onFocus={(event) => event.target.select()} />
       <Stack direction="row" spacing={1} sx={{ flexWrap: 'wrap' }}>
         <Button

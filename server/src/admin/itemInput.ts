@@ -5,6 +5,7 @@ import type { LocalizedText } from '../store/texts.js';
 import { parseWireTime } from '../time/wireTime.js';
 import { problem, type FieldProblem } from '../http/fieldProblems.js';
 import { nameProblem } from './nameRules.js';
+import { pictureRefSchema, type PictureRef } from './pictureRefs.js';
 
 export const RECURRENCES = ['once', 'daily', 'weekly'] as const;
 export type RecurrenceName = (typeof RECURRENCES)[number];
@@ -24,7 +25,7 @@ export interface ItemBody {
   end: string;
   names: LocalizedText[];
   descriptions: LocalizedText[];
-  pictures?: number[];
+  pictures?: PictureRef[];
   notificationPolicy: { beforeStart: number[]; beforeEnd: number[] };
 }
 
@@ -61,7 +62,7 @@ export const itemBodySchema = {
     end: wireTimeSchema,
     names: localizedTexts(MAX_NAME_LENGTH),
     descriptions: localizedTexts(MAX_DESCRIPTION_LENGTH),
-    pictures: { type: 'array', maxItems: MAX_ITEM_PICTURES, items: { type: 'integer', minimum: 1 }, description: "ids of the hotel's pictures; left out, they stay as they are" },
+    pictures: { type: 'array', maxItems: MAX_ITEM_PICTURES, items: pictureRefSchema, description: "the item's pictures in order, each by its id or its path as a record lists it; left out, they stay as they are" },
     notificationPolicy: {
       type: 'object',
       required: ['beforeStart', 'beforeEnd'],
@@ -94,7 +95,7 @@ export const unknownPicturesProblem = (ids: number[]): FieldProblem => problem('
 export const cleanTexts = (texts: LocalizedText[]): LocalizedText[] =>
   texts.map((entry) => ({ locale: entry.locale, text: entry.text.trim() })).filter((entry) => entry.text !== '');
 
-export type ItemReading = { item: Omit<ProgrammeItem, 'media'>; pictures: number[] | undefined } | { problems: FieldProblem[] };
+export type ItemReading = { item: Omit<ProgrammeItem, 'media'>; pictures: PictureRef[] | undefined } | { problems: FieldProblem[] };
 
 /** The stored code of a type the schema let through. */
 export const typeCode = (type: number): ItemTypeCode => (Object.values(ItemType) as number[]).includes(type) ? (type as ItemTypeCode) : ItemType.service;

@@ -6,6 +6,7 @@ import { readNumbers, readStrings, readTexts } from '../store/texts.js';
 import type { FeedItemRow } from '../store/types.js';
 import { formatWireTime } from '../time/wireTime.js';
 import { RECURRENCES, type ItemBody } from './itemInput.js';
+import type { PictureRef } from './pictureRefs.js';
 
 export type PictureSize = 'cover' | 'thumb';
 
@@ -14,15 +15,19 @@ export const picturePath = (id: number, size: PictureSize): string => `pictures/
 
 const COVER_PATH = /^pictures\/([1-9]\d{0,15})\/cover\.webp$/;
 
-/** The ids of the uploaded pictures among media paths (the demo's drawn pictures have none). */
-export const pictureIdsOf = (media: string[]): number[] => media.flatMap((file) => {
-  const match = COVER_PATH.exec(file);
-  return match ? [Number(match[1])] : [];
-});
+/** Every picture among media paths, in their order: an uploaded one by its id, any other by its path. */
+export const pictureRefsOf = (media: string[]): PictureRef[] =>
+  media.map((file) => {
+    const match = COVER_PATH.exec(file);
+    return match ? Number(match[1]) : file;
+  });
+
+/** The ids of the pictures taken in among media paths (the demo's drawn pictures have none). */
+export const pictureIdsOf = (media: string[]): number[] => pictureRefsOf(media).filter((ref): ref is number => typeof ref === 'number');
 
 export interface AdminHotelFields extends HotelDetails {
   id: number;
-  pictures: number[];
+  pictures: PictureRef[];
   media: string[];
 }
 
@@ -41,7 +46,7 @@ export function hotelFields(row: AdminHotelRow): AdminHotelFields {
     phone: row.phone,
     email: row.email,
     website: row.website,
-    pictures: pictureIdsOf(media),
+    pictures: pictureRefsOf(media),
     media,
   };
 }
@@ -53,7 +58,7 @@ export function presentAdminHotel(row: AdminHotelRow, mediaBase: string): Omit<A
 
 export interface AdminItemFields extends Omit<ItemBody, 'pictures'> {
   id: number;
-  pictures: number[];
+  pictures: PictureRef[];
   media: string[];
 }
 
@@ -69,7 +74,7 @@ export function itemFields(row: FeedItemRow, timeZone: string): AdminItemFields 
     end: formatWireTime(row.end_at, timeZone),
     names: readTexts(row.names_json),
     descriptions: readTexts(row.descriptions_json),
-    pictures: pictureIdsOf(media),
+    pictures: pictureRefsOf(media),
     notificationPolicy: { beforeStart: readNumbers(row.before_start_json), beforeEnd: readNumbers(row.before_end_json) },
     media,
   };

@@ -27,7 +27,7 @@ function consolePage(file: string): () => PageVariant | undefined {
 }
 
 function sendPage(request: FastifyRequest, reply: FastifyReply, variant: PageVariant): FastifyReply {
-  reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('ETag', variant.etag);
+  reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('Content-Security-Policy', variant.policy).header('ETag', variant.etag);
   addVary(reply, 'Accept-Encoding');
   const asked = String(request.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim().replace(/^W\//, ''));
   if (asked.includes(variant.etag)) return reply.code(304).send();

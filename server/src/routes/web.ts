@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { addVary, pickEncoding } from '../http/apiAnswers.js';
 import { sendError } from '../http/errors.js';
+import { appPagePolicy } from '../http/pageSecurity.js';
 import type { RouteTable } from '../http/routeTable.js';
 import { parseWelcomePages, WELCOME_MANIFEST } from './welcomePages.js';
 
@@ -60,12 +61,15 @@ export interface PageVariant {
   br: Buffer;
   gzip: Buffer;
   etag: string;
+  /** Its Content-Security-Policy, with the hashes of its inline scripts. */
+  policy: string;
 }
 
 export function makeVariant(html: string): PageVariant {
   const identity = Buffer.from(html);
   return {
     identity,
+    policy: appPagePolicy(html),
     br: zlib.brotliCompressSync(identity, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY } }),
     gzip: zlib.gzipSync(identity, { level: 9 }),
     etag: `"${createHash('sha256').update(identity).digest('base64url').slice(0, 22)}"`,
@@ -136,6 +140,7 @@ function sendPage(request: FastifyRequest, reply: FastifyReply, page: AppPage): 
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-cache')
     .header('Content-Language', language)
+    .header('Content-Security-Policy', variant.policy)
     .header('ETag', variant.etag);
   addVary(reply, 'Accept-Encoding');
   addVary(reply, 'Accept-Language');

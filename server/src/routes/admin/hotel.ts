@@ -2,18 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
 import { hotelFieldsSchema, readHotel } from '../../admin/hotelInput.js';
 import { unknownPicturesProblem } from '../../admin/itemInput.js';
-import { hotelFields, picturePath, presentAdminHotel } from '../../admin/records.js';
+import { mediaOfRefs, picturesProblem } from '../../admin/pictureChecks.js';
+import { pictureRefSchema, type PictureRef } from '../../admin/pictureRefs.js';
+import { hotelFields, presentAdminHotel } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
 import { adminErrors, hotelIdParam, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
 import { refuseFields, sendError } from '../../http/errors.js';
-import { problem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import type { HotelDetails } from '../../store/adminTypes.js';
 import { UnknownPictures } from '../../store/errors.js';
 
 interface HotelBody extends HotelDetails {
-  pictures?: number[];
+  pictures?: PictureRef[];
 }
 
 export const MAX_HOTEL_PICTURES = 20;
@@ -24,7 +25,7 @@ export const adminHotelSchema = {
   properties: {
     id: { type: 'integer' },
     ...hotelFieldsSchema,
-    pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
+    pictures: { type: 'array', items: pictureRefSchema, description: 'every picture guests see in the order shown: one taken in by its id, any other (the demo\'s) by its path' },
     mediaEntries: {
       type: 'array',
       description: 'the pictures as guests get them (the demo pictures included)',
@@ -41,8 +42,8 @@ const hotelBody = {
     pictures: {
       type: 'array',
       maxItems: MAX_HOTEL_PICTURES,
-      items: { type: 'integer', minimum: 1 },
-      description: 'ids of the hotel\'s pictures, in order; left out, the pictures stay as they are',
+      items: pictureRefSchema,
+      description: 'the hotel\'s pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are',
     },
   },
 } as const;
@@ -87,9 +88,10 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = request.body;
       const reading = readHotel(body);
       const problems = 'problems' in reading ? reading.problems : [];
-      if (body.pictures && new Set(body.pictures).size !== body.pictures.length) problems.push(problem('pictures', 'picture_twice', 'names a picture twice'));
+      const picturesWrong = body.pictures && (await picturesProblem(ctx, hotelId, body.pictures));
+      if (picturesWrong) problems.push(picturesWrong);
       if (problems.length > 0 || !('hotel' in reading)) return refuseFields(reply, problems);
-      const media = body.pictures?.map((id) => picturePath(id, 'cover'));
+      const media = body.pictures && mediaOfRefs(body.pictures);
       let saved;
       try {
         saved = await ctx.admin.updateHotel(hotelId, { ...reading.hotel, media }, noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields), ctx.now());

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
+import { neverStored } from '../../http/pageSecurity.js';
 import { adminAccountRoutes } from './account.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
@@ -13,6 +14,7 @@ import { adminMessageRoutes } from './messages.js';
 import { adminPictureRoutes } from './pictures.js';
 import { adminSessionRoutes } from './session.js';
 import { adminStaffRoutes } from './staff.js';
+import { adminTimeZoneRoutes } from './timeZones.js';
 
 /** The hotel side under /v1/admin: staff sessions, then everything of a hotel under /hotels/:hotelId. */
 export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -20,11 +22,13 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
     async (admin) => {
       // Cookies are read only here: no guest route looks at them.
       await admin.register(cookie);
+      neverStored(admin);
       await admin.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, parts: 11 } });
       requireStaff(admin, ctx);
       adminSessionRoutes(admin, ctx);
       adminAccountRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
+      adminTimeZoneRoutes(admin);
       await admin.register(async (hotel) => {
         requireHotelRole(hotel);
         adminHotelRoutes(hotel, ctx);

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noteOf } from '../../admin/audit.js';
 import { itemBodySchema, readItem, RECURRENCES, typeCode, unknownPicturesProblem, wireTimeSchema, type ItemBody } from '../../admin/itemInput.js';
-import { itemFields, picturePath, presentAdminItem } from '../../admin/records.js';
+import { itemFields, presentAdminItem } from '../../admin/records.js';
 import { hotelAccess } from '../../admin/staffAccess.js';
 import type { AppContext } from '../../context.js';
+import { mediaOfRefs, picturesProblem } from '../../admin/pictureChecks.js';
+import { pictureRefSchema } from '../../admin/pictureRefs.js';
 import { adminErrors, hotelAndParam, hotelIdParam, noContentAnswer, STAFF_READ, STAFF_WRITE } from '../../http/adminSchemas.js';
 import { refuseFields, sendError } from '../../http/errors.js';
-import { problem } from '../../http/fieldProblems.js';
 import { parseId, publicBase } from '../../http/params.js';
 import type { ItemChanges } from '../../store/adminTypes.js';
 import { ProgrammeFull, UnknownPictures } from '../../store/errors.js';
@@ -22,7 +23,7 @@ const adminItemSchema = {
     id: { type: 'integer' },
     ...itemBodySchema.properties,
     recurrence: { type: 'string', enum: RECURRENCES },
-    pictures: { type: 'array', items: { type: 'integer' }, description: 'ids of the pictures taken in, in the order shown' },
+    pictures: { type: 'array', items: pictureRefSchema, description: 'every picture of the item in the order shown: one taken in by its id, any other by its path' },
     mediaEntries: {
       type: 'array',
       description: 'the pictures as guests get them (the demo pictures included)',
@@ -59,19 +60,20 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
   const zoneOf = async (hotelId: number) => (await ctx.admin.hotel(hotelId))?.time_zone;
 
   /** The item of the body; answered 400 when it is unusable. */
-  function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply): ItemChanges | undefined {
+  async function itemOfBody(request: FastifyRequest<{ Body: ItemBody }>, reply: FastifyReply, hotelId: number): Promise<ItemChanges | undefined> {
     const reading = readItem(request.body);
     if ('problems' in reading) {
       refuseFields(reply, reading.problems);
       return undefined;
     }
-    // That the hotel has the pictures is checked by the save itself, in its transaction.
+    // That the hotel has the pictures taken in is checked by the save itself, in its transaction.
     const pictures = reading.pictures;
-    if (pictures && new Set(pictures).size !== pictures.length) {
-      refuseFields(reply, [problem('pictures', 'picture_twice', 'names a picture twice')]);
+    const picturesWrong = pictures && (await picturesProblem(ctx, hotelId, pictures));
+    if (picturesWrong) {
+      refuseFields(reply, [picturesWrong]);
       return undefined;
     }
-    return { ...reading.item, media: pictures?.map((id) => picturePath(id, 'cover')) };
+    return { ...reading.item, media: pictures && mediaOfRefs(pictures) };
   }
 
   /** What the save gave; undefined once it is answered as refused: it named a picture the hotel does not have, or would pass the items a hotel may have. */
@@ -134,7 +136,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       const { hotelId } = hotelAccess(request);
       const zone = await zoneOf(hotelId);
       if (zone === undefined) return sendError(reply, 404, 'No such hotel');
-      const item = itemOfBody(request, reply);
+      const item = await itemOfBody(request, reply, hotelId);
       if (!item) return reply;
       const created = await saving(reply, () =>
         ctx.admin.createItem(hotelId, item, noteOf(request, 'item.create', 'item', (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now(), ctx.config.itemsPerHotel),
@@ -185,7 +187,7 @@ export function adminItemRoutes(app: FastifyInstance, ctx: AppContext): void {
       const itemId = parseId(request.params.itemId);
       const zone = await zoneOf(hotelId);
       if (zone === undefined || itemId === undefined) return sendError(reply, 404, 'No such item');
-      const item = itemOfBody(request, reply);
+      const item = await itemOfBody(request, reply, hotelId);
       if (!item) return reply;
       const updated = await saving(reply, () => ctx.admin.updateItem(hotelId, itemId, item, noteOf(request, 'item.update', `item ${itemId}`, (saved: FeedItemRow) => itemFields(saved, zone)), ctx.now()));
       if (!updated) return reply;
