@@ -138,6 +138,10 @@ test.describe("the hotel's messages in the web app", () => {
           }) as unknown as PushSubscription;
         PushManager.prototype.subscribe = async function subscribe(options?: PushSubscriptionOptionsInit) {
           held = make(options?.applicationServerKey);
+          // The key the page subscribed with, for the test to compare with the server's.
+          const key = options?.applicationServerKey;
+          const bytes = key instanceof Uint8Array ? key : key instanceof ArrayBuffer ? new Uint8Array(key) : new Uint8Array();
+          sessionStorage.setItem('subscribed-with', btoa(String.fromCharCode(...Array.from(bytes))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''));
           return held;
         };
         PushManager.prototype.getSubscription = async () => held;
@@ -151,6 +155,8 @@ test.describe("the hotel's messages in the web app", () => {
     await skippedGuestAt(page, hotel, { skip: 'Try without signing in', upcoming: 'Upcoming' });
     const put = (await stored).request();
     expect(JSON.parse(put.postData() ?? '{}')).toMatchObject({ webPushSubscription: { endpoint: subscription.endpoint, keys: subscription.keys } });
+    const { publicKey } = (await (await page.request.get('/v1/web-push/key')).json()) as { publicKey: string };
+    expect(await page.evaluate(() => sessionStorage.getItem('subscribed-with'))).toBe(publicKey);
 
     const messageId = await sendAsStaff(page.request, email, hotel.id, { title: { en: 'Fondue tonight' }, body: { en: 'In the stube from seven.' } });
     let payload: Record<string, unknown> | undefined;
