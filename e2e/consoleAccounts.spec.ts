@@ -31,7 +31,8 @@ async function inviteByLink(page: Page, hotelId: number, email: string): Promise
   return link.inputValue();
 }
 
-const openAccountMenu = (page: Page) => page.getByRole('button', { name: 'Profile' }).click();
+/** The account menu: named by the member's e-mail on a laptop, "Your account" where only its icon shows. */
+const openAccountMenu = (page: Page) => page.getByRole('button', { name: /^(Account of |Your account$)/ }).click();
 
 test('a member with a staff account is told to sign in by the link, signs in on a phone and accepts the invitation', async ({ page, browser, request }) => {
   test.setTimeout(90_000);

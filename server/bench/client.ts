@@ -8,6 +8,8 @@ export interface LoadResult {
   seconds: number;
   medianMs: number;
   p99Ms: number;
+  /** Every request's time, in order: for figures over several runs. */
+  latencies: number[];
 }
 
 export interface LoadPlan {
@@ -37,7 +39,7 @@ export interface LoadClients {
  */
 export const CLIENT_PROCESSES = 4;
 
-function percentile(sorted: number[], p: number): number {
+export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
@@ -91,7 +93,7 @@ export async function startLoadClients(processes = CLIENT_PROCESSES): Promise<Lo
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
     const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
     const errors = results.reduce((sum, result) => sum + result.errors, 0);
-    return { requests: latencies.length, errors, seconds, medianMs: percentile(latencies, 50), p99Ms: percentile(latencies, 99) };
+    return { requests: latencies.length, errors, seconds, medianMs: percentile(latencies, 50), p99Ms: percentile(latencies, 99), latencies };
   };
   return {
     processes,

@@ -3,7 +3,7 @@
 // 32 concurrent clients (spread over a few processes of their own) on the demo data and on
 // 10,000 hotels with 50 feed items a day each; then one hotel's feed window while its staff save
 // an item every second, and 64 sign-ups at once, with the server's memory and the time of a
-// sign-in meanwhile.
+// sign-in meanwhile; then a message sent to 20,000 and 50,000 phones (see pushSend.ts).
 // With TAKU_DATABASE_URL the same on PostgreSQL, with two server
 // processes on one database, each database a temporary one made on that server.
 import { randomBytes } from 'node:crypto';
@@ -19,6 +19,7 @@ import { startLoadClients, type LoadResult } from './client.js';
 import { benchDatabases } from './databases.js';
 import { seedLarge } from './seedLarge.js';
 import { startServerGroup, startServerProcess, type ServerProcess } from './serverProcess.js';
+import { pushSendRuns } from './pushSend.js';
 import { signUpFlood } from './signUpFlood.js';
 import { staffSavesRun } from './staffSaves.js';
 
@@ -69,6 +70,10 @@ const folder = (): string => {
   return dir;
 };
 
+// `npm run bench:server -- send` runs only the send; `-- feed` all the rest.
+const parts = new Set(process.argv.slice(2));
+const wanted = (part: 'feed' | 'send'): boolean => parts.size === 0 || parts.has(part);
+
 const cores = os.availableParallelism();
 const databaseUrl = process.env.TAKU_DATABASE_URL;
 const postgres = databaseUrl === undefined ? undefined : loadConfig({ TAKU_DATABASE_URL: databaseUrl, TAKU_JWT_SECRET: 'x'.repeat(32) }).postgres;
@@ -115,31 +120,38 @@ console.log(
 );
 console.log(`${Math.max(1, Math.floor(cores / 2))} password hashes at once`);
 try {
-  const demo = await emptyDatabase();
-  server = await start(demo);
-  await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
-  console.log(`\none hotel's three-day feed window while its staff save (${CONCURRENCY} clients)`);
-  const demoServer = server;
-  await staffSavesRun(server, clients.measure, demo.open, 1, CONCURRENCY, (label, result) => report(label, result, demoServer));
-  await server.stop();
-
-  const large = await emptyDatabase();
-  const seedStart = Date.now();
-  const store = await large.open();
-  const seeded = await seedLarge(store, HOTELS, ITEMS_PER_DAY, now);
-  await store.close();
-  await large.settle();
-  console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
-  server = await start(large, { TAKU_DEMO_DATA: '0' });
-  await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);
-  await server.stop();
-
-  // The hash slots are counted per machine: one server process takes the flood.
-  console.log('\n64 sign-ups at once (scrypt N = 2^17, 128 MiB a hash), and one sign-in meanwhile');
-  for (const addresses of [1, 64]) {
-    server = await start(await emptyDatabase(), { TAKU_DEMO_DATA: '0', TAKU_WORKERS: String(cores) }, 1);
-    await signUpFlood(server, addresses);
+  if (wanted('feed')) {
+    const demo = await emptyDatabase();
+    server = await start(demo);
+    await loadRuns(`demo data, ${DEMO_HOTELS} hotels`, server, DEMO_HOTELS, ['hotel', 'see', 'berg', 'zermatt', 'nothing-like-this'], now);
+    console.log(`\none hotel's three-day feed window while its staff save (${CONCURRENCY} clients)`);
+    const demoServer = server;
+    await staffSavesRun(server, clients.measure, demo.open, 1, CONCURRENCY, (label, result) => report(label, result, demoServer));
     await server.stop();
+
+    const large = await emptyDatabase();
+    const seedStart = Date.now();
+    const store = await large.open();
+    const seeded = await seedLarge(store, HOTELS, ITEMS_PER_DAY, now);
+    await store.close();
+    await large.settle();
+    console.log(`\nseeded ${seeded.hotels} hotels and ${seeded.items} feed items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
+    server = await start(large, { TAKU_DEMO_DATA: '0' });
+    await loadRuns(`${HOTELS} hotels`, server, HOTELS, ['seeblick', 'krone post', 'hotel zurich 12', 'bergblick hotel vienna', 'nothing-like-this'], now);
+    await server.stop();
+
+    // The hash slots are counted per machine: one server process takes the flood.
+    console.log('\n64 sign-ups at once (scrypt N = 2^17, 128 MiB a hash), and one sign-in meanwhile');
+    for (const addresses of [1, 64]) {
+      server = await start(await emptyDatabase(), { TAKU_DEMO_DATA: '0', TAKU_WORKERS: String(cores) }, 1);
+      await signUpFlood(server, addresses);
+      await server.stop();
+    }
+  }
+  if (wanted('send')) {
+    // The servers of one database; on PostgreSQL two, as everywhere in this bench.
+    const database = await emptyDatabase();
+    await pushSendRuns(database, (env) => start(database, env), clients.measure);
   }
   server = undefined;
 } finally {

@@ -11,8 +11,9 @@ const DAY_MS = 86_400_000;
 const EMAIL = 'bench-editor@hotel.example';
 const PASSWORD = 'a bench staff password';
 
-async function signIn(base: string): Promise<{ cookie: string; csrf: string }> {
-  const answer = await fetch(`${base}/v1/admin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: EMAIL, password: PASSWORD }) });
+/** A staff session's cookie and CSRF token, signed in through the admin API. */
+export async function signInStaff(base: string, email = EMAIL, password = PASSWORD): Promise<{ cookie: string; csrf: string }> {
+  const answer = await fetch(`${base}/v1/admin/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password }) });
   const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];
   const session = (await (await fetch(`${base}/v1/admin/session`, { headers: { cookie } })).json()) as { csrfToken?: string };
   if (answer.status !== 204 || typeof session.csrfToken !== 'string') throw new Error(`staff sign-in answered ${answer.status}`);
@@ -36,7 +37,7 @@ export async function staffSavesRun(
     await store.close();
   }
   const base = server.urls[0];
-  const { cookie, csrf } = await signIn(base);
+  const { cookie, csrf } = await signInStaff(base);
   const now = Date.now();
   const start = formatWireTime(now, 'Europe/Berlin').replace('+', '%2B');
   const end = formatWireTime(now + 3 * DAY_MS, 'Europe/Berlin').replace('+', '%2B');

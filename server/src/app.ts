@@ -2,7 +2,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { HashGate } from './auth/hashGate.js';
 import { loadSigningKey } from './auth/signingKey.js';
-import { ConfigError, type ServerConfig } from './config.js';
+import { ConfigError, type PushSettings, type ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { seedDemoData } from './demo/seed.js';
 import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
@@ -27,9 +27,10 @@ import { pictureMediaRoutes } from './routes/pictureMedia.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
-import { PushSender } from './push/pushSender.js';
+import { defaultTransports, PushSender, type Transports } from './push/pushSender.js';
 import { vapidKeys } from './push/vapidKeys.js';
-import { WebPushTransport } from './push/webPushTransport.js';
+import { webPushTransport } from './push/webPushTransport.js';
+import { WEB_PUSH } from './store/messageTypes.js';
 import { guestMessageRoutes } from './routes/guestMessages.js';
 import { webPushRoutes } from './routes/webPush.js';
 import { openStore } from './store/open.js';
@@ -97,8 +98,12 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
   });
-  const webPush = new WebPushTransport(config.webPush, ctx.vapid);
-  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message), webPush);
+  // Expo's push service for the phones, and web push for the browsers, through the same deliveries.
+  const transports = (settings: PushSettings): Transports => {
+    const expo = defaultTransports(settings);
+    return { ...expo, byName: new Map([...expo.byName, [WEB_PUSH, webPushTransport(config.webPush, ctx.vapid, settings)]]) };
+  };
+  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message), transports);
   ctx.pushSender = sender;
   // Requests under way finish, and the push sender its batch, before the connections to the database close.
   app.addHook('onClose', async () => {

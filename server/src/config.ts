@@ -74,6 +74,10 @@ export interface PushSettings {
   receiptDelayMs: number;
   /** The wait before the first retry of a failed request; it doubles with each one. */
   firstRetryMs: number;
+  /** The longest wait for one answer of the push service: an eighth of the lease, at most 10 s. */
+  requestTimeoutMs: number;
+  /** How long delivered and failed deliveries are kept before they are folded into their message's counts. */
+  keepMs: number;
 }
 
 export interface WebPushSettings {
@@ -138,13 +142,16 @@ function pushSettings(env: Env): PushSettings {
   if (!/^https?:\/\/[^/\s]+/.test(sendUrl) || !sendUrl.endsWith(EXPO_SEND_PATH)) {
     throw new ConfigError(`TAKU_PUSH_URL must be an http(s) address ending in ${EXPO_SEND_PATH}, got "${sendUrl}"`);
   }
+  const leaseS = integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600);
   return {
     sendUrl,
     accessToken: text(env, 'TAKU_PUSH_ACCESS_TOKEN'),
     pollMs: integer(env, 'TAKU_PUSH_POLL_MS', 1000, 10, 600_000),
-    leaseMs: integer(env, 'TAKU_PUSH_LEASE_S', 60, 1, 3600) * 1000,
+    leaseMs: leaseS * 1000,
     receiptDelayMs: integer(env, 'TAKU_PUSH_RECEIPT_DELAY_S', 900, 0, 86_400) * 1000,
     firstRetryMs: integer(env, 'TAKU_PUSH_RETRY_MS', 5000, 10, 600_000),
+    requestTimeoutMs: Math.min(10_000, (leaseS * 1000) / 8),
+    keepMs: integer(env, 'TAKU_PUSH_KEEP_DAYS', 7, 0, 365) * 86_400_000,
   };
 }
 

@@ -5,7 +5,8 @@ import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
 import type { VapidKeys } from './push/vapidKeys.js';
 import type { AdminStore } from './store/adminTypes.js';
-import type { MessageStore } from './store/messageTypes.js';
+import { EXPO_TARGET } from './push/expoTransport.js';
+import type { MessageStore, PushTarget } from './store/messageTypes.js';
 import type { PictureStore } from './store/pictureTypes.js';
 import type { StaffInvitationStore, StaffSessionStore, StaffStore } from './store/staffTypes.js';
 import type { AttemptCounts, DeviceStore, FeedItemStore, HotelStore, RefreshTokenStore, StayStore, Store, UserStore } from './store/types.js';
@@ -31,8 +32,8 @@ export interface AppContext {
   messages: MessageStore;
   /** The VAPID key pair every server shares, from the database. */
   vapid: VapidKeys;
-  /** Looks for push deliveries at once; the server's sender sets it. */
-  pushSender: { nudge: () => void };
+  /** Looks for push deliveries at once, and names the push ids messages go to; the server's sender sets it. */
+  pushSender: { nudge: () => void; target: PushTarget };
   hashGate: HashGate;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
@@ -68,7 +69,7 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     pictures: store.pictures,
     messages: store.messages,
     vapid,
-    pushSender: { nudge: () => undefined },
+    pushSender: { nudge: () => undefined, target: EXPO_TARGET },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     decoyPasswordHash,
     now: Date.now,

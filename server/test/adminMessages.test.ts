@@ -31,7 +31,7 @@ describe('messages to guests', () => {
   let editor: StaffBrowser;
   before(async () => {
     push = await startFakePush();
-    t = await startServer({ signinLimitPerMin: 1000, push: { sendUrl: push.sendUrl, accessToken: undefined, pollMs: 30, leaseMs: 5000, receiptDelayMs: 0, firstRetryMs: 20 } });
+    t = await startServer({ signinLimitPerMin: 1000, push: { sendUrl: push.sendUrl, accessToken: undefined, pollMs: 30, leaseMs: 5000, receiptDelayMs: 0, firstRetryMs: 20, requestTimeoutMs: 1000, keepMs: 7 * 86_400_000 } });
     hotelId = await insertHotel(t, hotel('Message Hotel'));
     await addStaff(t, 'editor@example.com', [[hotelId, 'editor']]);
     editor = await signInStaff(t, 'editor@example.com');

@@ -9,7 +9,7 @@ import { addStaff, cookieOf, STAFF_PASSWORD } from './staffHelpers.js';
 const PHONES = 250;
 
 describe('a send cut off by a crash', () => {
-  it('goes on after a restart, and every phone gets the message exactly once, the batch in flight too', async () => {
+  it('goes on after a restart, and every phone gets the message exactly once, the batches in flight too', async () => {
     const push = await startFakePush();
     const dataDir = tempDir();
     const setup = await startServer({ dataDir, signinLimitPerMin: 1000 });
@@ -30,12 +30,12 @@ describe('a send cut off by a crash', () => {
       TAKU_SCRYPT_N: '1024',
       TAKU_PUSH_URL: push.sendUrl,
       TAKU_PUSH_POLL_MS: '50',
-      TAKU_PUSH_LEASE_S: '1',
+      TAKU_PUSH_LEASE_S: '2',
       TAKU_PUSH_RECEIPT_DELAY_S: '3600',
     };
     let server: MainProcess | undefined;
     try {
-      // The service answers the first request of 100 and holds the second: the server dies with it in flight.
+      // The three batches go out at once: the service answers the first and holds the other two, and the server dies with them in flight.
       push.answerFirst = 1;
       server = await startMainProcess(env, 30_000);
       const signIn = await call(server.url, 'POST', '/v1/admin/session', { body: { email: 'editor@example.com', password: STAFF_PASSWORD } });
@@ -47,29 +47,26 @@ describe('a send cut off by a crash', () => {
       });
       assert.equal(sent.status, 202);
       assert.equal(asRecord(sent.json).recipients, PHONES);
-      await eventually(() => push.requests >= 2, 15_000, 'the second request');
+      const summary = async () => asList((await call(server?.url ?? '', 'GET', `/v1/admin/hotels/${hotelId}/messages`, { headers: { Cookie: cookie } })).json)[0];
+      await eventually(async () => push.requests >= 3 && (await summary()).sent === push.answered, 15_000, 'the third request, and the first one answered');
       server.child.kill('SIGKILL');
       await server.exited;
-      assert.equal(push.sent.length, 200, 'one batch answered, one in flight when the server died');
+      assert.equal(push.sent.length, PHONES, 'one batch answered, two in flight when the server died');
 
       push.answerFirst = Number.POSITIVE_INFINITY;
       server = await startMainProcess(env, 30_000);
-      await eventually(() => push.sent.length >= PHONES, 20_000, 'every phone');
-      // A moment longer, in case anything went out twice.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Each batch in flight is settled once its lease (two seconds from its claim) has run out.
+      await eventually(async () => {
+        const { sent, failed } = await summary();
+        return Number(sent) + Number(failed) === PHONES;
+      }, 20_000, 'the claims of the dead server to run out');
+      // The batches in flight have no tickets: they count as failed (interrupted), and are never sent again.
+      assert.deepEqual([(await summary()).sent, (await summary()).failed], [push.answered, PHONES - push.answered]);
+      assert.ok(push.answered > 0 && push.answered < PHONES);
       const counts = new Map<string, number>();
       for (const message of push.sent) counts.set(message.to, (counts.get(message.to) ?? 0) + 1);
       assert.equal(counts.size, PHONES);
       assert.ok([...counts.values()].every((count) => count === 1), 'no phone got it twice');
-      const summary = async () => asList((await call(server?.url ?? '', 'GET', `/v1/admin/hotels/${hotelId}/messages`, { headers: { Cookie: cookie } })).json)[0];
-      // The batch in flight is settled once its lease (a second from its claim) has run out.
-      await eventually(async () => {
-        const { sent, failed } = await summary();
-        return Number(sent) + Number(failed) === PHONES;
-      }, 10_000, 'every delivery settled');
-      const listed = [await summary()];
-      // The batch in flight has no tickets: it counts as failed (interrupted), and is never sent again.
-      assert.deepEqual([listed[0].sent, listed[0].failed], [PHONES - 100, 100]);
       assert.deepEqual(push.problems, []);
     } finally {
       server?.child.kill('SIGKILL');

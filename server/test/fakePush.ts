@@ -18,6 +18,8 @@ export interface FakePush {
   sent: PushedMessage[];
   /** Requests received, answered or not. */
   requests: number;
+  /** Messages answered with a ticket. */
+  answered: number;
   /** Requests that broke the documented shape. */
   problems: string[];
   /** Statuses to answer the next send requests with, before answering normally. */
@@ -29,6 +31,8 @@ export interface FakePush {
   receiptRequests: number;
   /** Send requests after this many are held without an answer. */
   answerFirst: number;
+  /** Whether the send request of this number (from 1) is held without an answer; by default those after `answerFirst`. */
+  holds: (request: number) => boolean;
   stop: () => Promise<void>;
 }
 
@@ -55,12 +59,14 @@ export async function startFakePush(): Promise<FakePush> {
     sendUrl: '',
     sent: [],
     requests: 0,
+    answered: 0,
     problems: [],
     failures: [],
     unregisteredAtSend: new Set(),
     unregisteredAtReceipt: new Set(),
     receiptRequests: 0,
     answerFirst: Number.POSITIVE_INFINITY,
+    holds: (request) => request > fake.answerFirst,
     stop: async () => {
       for (const response of held) response.destroy();
       server.closeAllConnections();
@@ -92,7 +98,7 @@ export async function startFakePush(): Promise<FakePush> {
         const failure = fake.failures.shift();
         if (failure !== undefined) return answer(response, failure, { errors: [{ code: failure === 429 ? 'TOO_MANY_REQUESTS' : 'INTERNAL_SERVER_ERROR', message: 'try later' }] });
         const messages = body as PushedMessage[];
-        if (++sendRequests > fake.answerFirst) {
+        if (fake.holds(++sendRequests)) {
           fake.sent.push(...messages);
           held.push(response);
           return;
@@ -106,6 +112,7 @@ export async function startFakePush(): Promise<FakePush> {
           return { status: 'ok', id };
         });
         fake.sent.push(...messages.filter((message) => !fake.unregisteredAtSend.has(message.to)));
+        fake.answered += data.filter((ticket) => ticket.status === 'ok').length;
         return answer(response, 200, { data });
       }
       if (request.method === 'POST' && request.url === '/--/api/v2/push/getReceipts') {

@@ -30,12 +30,20 @@ const messagesOf = (t: TestServer, device: Guest, language = 'en-GB', uuid: stri
 const markRead = (t: TestServer, device: Guest, messageId: unknown, body: unknown = { uuid: device.uuid }) =>
   call(t.url, 'POST', `/v1/devices/${device.id}/messages/${String(messageId)}/read`, { body });
 
+// Expo's client takes one push service per process: every server of this file sends to this one.
+let expo: FakePush;
+before(async () => {
+  expo = await startFakePush();
+});
+after(() => expo.stop());
+const pushSettings = () => ({ ...loadConfig({}).push, sendUrl: expo.sendUrl, pollMs: 30, leaseMs: 5000, receiptDelayMs: 0, firstRetryMs: 20 });
+
 describe("the hotel's messages in the app", () => {
   let t: TestServer;
   let hotelId: number;
   let editor: StaffBrowser;
   before(async () => {
-    t = await startServer({ signinLimitPerMin: 1000 });
+    t = await startServer({ signinLimitPerMin: 1000, push: pushSettings() });
     hotelId = await insertHotel(t, hotel('Guest Message Hotel'));
     await addStaff(t, 'editor@example.com', [[hotelId, 'editor']]);
     editor = await signInStaff(t, 'editor@example.com');
@@ -110,16 +118,14 @@ describe("the hotel's messages in the app", () => {
 
 describe('web push', () => {
   let t: TestServer;
-  let expo: FakePush;
   let service: LoopbackWebPush;
   let hotelId: number;
   let editor: StaffBrowser;
   before(async () => {
-    expo = await startFakePush();
     service = await startLoopbackWebPush();
     t = await startServer({
       signinLimitPerMin: 1000,
-      push: { sendUrl: expo.sendUrl, accessToken: undefined, pollMs: 30, leaseMs: 5000, receiptDelayMs: 0, firstRetryMs: 20 },
+      push: pushSettings(),
       webPush: { subject: 'mailto:ops@hotel.example', hosts: [...DEFAULT_WEB_PUSH_HOSTS, service.host] },
     });
     hotelId = await insertHotel(t, hotel('Web Push Hotel', 'Web-Push-Hotel'));
@@ -129,7 +135,6 @@ describe('web push', () => {
   after(async () => {
     await t.stop();
     await service.stop();
-    await expo.stop();
   });
 
   const store = (device: Guest, subscription: unknown, language = 'en-GB') =>

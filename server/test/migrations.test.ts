@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { migrate, type Database } from '../src/store/sqlite/database.js';
 import { SqliteDeviceStore } from '../src/store/sqlite/devices.js';
+import { SqliteMessageStore } from '../src/store/sqlite/messages.js';
 import { SqliteUserStore } from '../src/store/sqlite/users.js';
 import { migrations, type Migration } from '../src/store/sqlite/migrations/index.js';
 
@@ -61,6 +62,25 @@ describe('SQLite migrations', () => {
     assert.equal(await users.create({ email: 'c@example.com', passwordHash: 'h', firstName: '', lastName: '' }, 4), 3, 'the deleted id 2 is not given again');
     db.prepare('DELETE FROM users WHERE id = 1').run();
     assert.deepEqual(rows('SELECT id FROM refresh_tokens'), [], 'sessions still go with their user');
+  });
+
+  it("keeps a message's counts when the deliveries of a shared push token are folded into one", async () => {
+    const db = new BetterSqlite3(':memory:');
+    // A message of a hotel the test does not make.
+    db.pragma('foreign_keys = OFF');
+    migrate(db, migrations.filter((migration) => migration.version <= 7));
+    db.prepare("INSERT INTO messages (hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 's@example.com', '{}', '{}', '{}', 1)").run();
+    db.prepare(
+      `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at) VALUES
+       (1, 1, 'A', 'en', 'delivered', 1, 't1', 2), (1, 2, 'A', 'en', 'failed', 1, 't2', 2), (1, 3, 'B', 'en', 'sent', 1, 't3', 2), (1, 4, 'A', 'en', 'pending', 1, NULL, NULL)`,
+    ).run();
+    const counts = async () => (await new SqliteMessageStore(db).ofHotel(1, 10)).map((row) => [row.recipients, row.sent, row.delivered, row.failed]);
+    migrate(db);
+    assert.deepEqual(await counts(), [[4, 3, 1, 1]]);
+    assert.deepEqual(db.prepare('SELECT device_id, push_token, state FROM deliveries ORDER BY id').all(), [
+      { device_id: 1, push_token: 'A', state: 'delivered' },
+      { device_id: 3, push_token: 'B', state: 'sent' },
+    ]);
   });
 
   it('refuses a database from a newer server', () => {

@@ -43,6 +43,30 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
     });
   });
 
+  it("keep a message's counts when the deliveries of a shared push token are folded into one", async () => {
+    const url = await createDatabase(cluster);
+    await withClient(url, async (client) => {
+      await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
+      await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+      await client.query("INSERT INTO messages (id, hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 1, 's@example.com', '{}', '{}', '{}', 1)");
+      await client.query(
+        `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at) VALUES
+         (1, 1, 'A', 'en', 'delivered', 1, 't1', 2), (1, 2, 'A', 'en', 'failed', 1, 't2', 2), (1, 3, 'B', 'en', 'sent', 1, 't3', 2), (1, 4, 'A', 'en', 'pending', 1, NULL, NULL)`,
+      );
+    });
+    const store = await openPostgresStore(postgresSettings(url), ignore);
+    try {
+      assert.deepEqual((await store.messages.ofHotel(1, 10)).map((row) => [row.recipients, row.sent, row.delivered, row.failed].map(Number)), [[4, 3, 1, 1]]);
+      const rows = await withClient(url, async (client) => (await client.query('SELECT device_id::int AS device_id, push_token, state FROM deliveries ORDER BY id')).rows);
+      assert.deepEqual(rows, [
+        { device_id: 1, push_token: 'A', state: 'delivered' },
+        { device_id: 3, push_token: 'B', state: 'sent' },
+      ]);
+    } finally {
+      await store.close();
+    }
+  });
+
   it('refuse a database from a newer server', async () => {
     const url = await createDatabase(cluster);
     await (await openPostgresStore(postgresSettings(url), ignore)).close();

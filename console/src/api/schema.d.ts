@@ -131,7 +131,7 @@ export interface paths {
         };
         /**
          * How many guests a message sent now would reach, and how
-         * @description The guests checked in at the hotel now: those whose device record has a push token the sender can use, those with a web push subscription, and those who would read it in the app only.
+         * @description The guests checked in at the hotel now: the distinct push tokens the sender can use (phones sharing one token count once), the web push subscriptions of the others, and those who would read it in the app only.
          */
         get: operations["adminMessageReach"];
         put?: never;
@@ -1698,7 +1698,7 @@ export interface operations {
                         /** @description handed to Apple or Google, by Expo's receipts (web push services give none) */
                         delivered: number;
                         failed: number;
-                        /** @description every guest checked in: push, web push and in the app only */
+                        /** @description every guest checked in: by push, by web push and in the app only */
                         guests: number;
                         id: number;
                         /** @description guests with neither, who read it in the app only */
@@ -1708,7 +1708,7 @@ export interface operations {
                         push: number;
                         /** @description guests who opened it in the app */
                         read: number;
-                        /** @description the deliveries: guests reached by push or web push */
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
                         /** @description taken by the push service */
                         sent: number;
@@ -1797,14 +1797,14 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description every guest checked in: push, web push and in the app only */
+                        /** @description every guest checked in: by push, by web push and in the app only */
                         guests: number;
                         id: number;
                         /** @description guests with neither, who read it in the app only */
                         inAppOnly: number;
                         /** @description phones with an Expo push token */
                         push: number;
-                        /** @description the deliveries: guests reached by push or web push */
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
                         /** @description browsers with a web push subscription */
                         webPush: number;
@@ -1908,13 +1908,13 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description every guest checked in: push, web push and in the app only */
+                        /** @description every guest checked in: by push, by web push and in the app only */
                         guests: number;
                         /** @description guests with neither, who read it in the app only */
                         inAppOnly: number;
                         /** @description phones with an Expo push token */
                         push: number;
-                        /** @description the deliveries: guests reached by push or web push */
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
                         /** @description browsers with a web push subscription */
                         webPush: number;

@@ -1,55 +1,76 @@
-// Sends the deliveries due, in every server process: each round takes a batch from the database
-// (no queue lives in memory), sends its Expo deliveries to Expo's service as one request and its
-// web push deliveries each to its browser's push service, and writes what became of each
-// delivery. Receipts (Expo's only) are asked for later the same way.
-import type { Expo, ExpoPushMessage, ExpoPushReceipt, ExpoPushTicket } from 'expo-server-sdk';
+// Sends the deliveries due, in every server process: a few lanes (up to the transport's limit of
+// requests at once) each take a batch from the database (no queue lives in memory), hand it to
+// its transport as one request, and write what became of each delivery while the batch is still
+// theirs. Receipts are asked for later the same way, and deliveries that are done are folded
+// into their message's counts.
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { PushSettings } from '../config.js';
-import type { DeliveryJob, DeliveryOutcome, MessageStore } from '../store/messageTypes.js';
-import { expoClient } from './expoClient.js';
-import { textIn } from './texts.js';
-import type { WebPushTransport } from './webPushTransport.js';
+import type { ClaimedBatch, DeliveryJob, DeliveryOutcome, MessageStore, PushTarget } from '../store/messageTypes.js';
+import { EXPO_TARGET, expoTransport } from './expoTransport.js';
+import type { PushTransport, SendResult } from './transport.js';
 
-/** The service takes at most 100 messages a request, and 300 receipt ids. */
-const SEND_BATCH = 100;
-const RECEIPT_BATCH = 300;
 const MAX_ATTEMPTS = 6;
 const LONGEST_RETRY_MS = 10 * 60_000;
 // Receipts are kept by the service for about a day.
 const RECEIPTS_KEPT_MS = 24 * 3_600_000;
+const FOLD_EVERY_MS = 60_000;
+const FOLD_LIMIT = 50_000;
 
-export function messageOf(job: DeliveryJob): ExpoPushMessage {
-  return {
-    to: job.push_token,
-    title: textIn(job.titles_json, job.language),
-    body: textIn(job.bodies_json, job.language),
-    // The app opens the message (and from it the item) when the notification is tapped.
-    data: { ...(JSON.parse(job.user_info_json) as Record<string, unknown>), messageId: job.message_id },
-    sound: 'default',
-    priority: 'high',
-  };
+/** The transports by the name their deliveries carry, and the targets messages are written for. */
+export interface Transports {
+  byName: ReadonlyMap<string, PushTransport>;
+  /** The device records a new message goes to. */
+  target: PushTarget;
 }
 
-/** Whether a failed request may be tried again: too many requests, the service's own faults, no answer. */
-const retryable = (error: unknown): boolean => {
-  const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  return typeof status !== 'number' || status === 429 || status >= 500;
-};
+export const defaultTransports = (settings: PushSettings): Transports => ({ byName: new Map([[EXPO_TARGET.transport, expoTransport(settings)]]), target: EXPO_TARGET });
 
+function byTransport<T extends { transport: string }>(jobs: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const job of jobs) {
+    const group = groups.get(job.transport);
+    if (group) group.push(job);
+    else groups.set(job.transport, [job]);
+  }
+  return groups;
+}
+
+/** The result of a transport that did not answer within `ms`, or threw. */
+async function withinDeadline(send: Promise<SendResult[]>, count: number, ms: number): Promise<SendResult[]> {
+  let timer: NodeJS.Timeout | undefined;
+  const unanswered = (error: string): SendResult[] => Array.from({ length: count }, () => ({ kind: 'unknown', error }) as const);
+  const deadline = new Promise<SendResult[]>((resolve) => {
+    timer = setTimeout(() => resolve(unanswered(`no answer within ${ms / 1000} s: it may have gone out, so it is not sent again`)), ms);
+  });
+  try {
+    return await Promise.race([send.catch((error: unknown) => unanswered(`the transport failed: ${error instanceof Error ? error.message : String(error)}`)), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export class PushSender {
   private timer: NodeJS.Timeout | undefined;
   private running: Promise<void> | undefined;
   private stopped = false;
   private again = false;
-  private client: Promise<Expo> | undefined;
+  private lastFold = 0;
+  /** The claim under way: the lanes of a process claim one after another (their requests overlap). */
+  private claiming: Promise<unknown> = Promise.resolve();
+  private transports: Transports | undefined;
 
   constructor(
     private readonly settings: PushSettings,
     private readonly messages: MessageStore,
     private readonly now: () => number,
     private readonly warn: (message: string, error: unknown) => void,
-    private readonly webPush: WebPushTransport,
+    private readonly makeTransports: (settings: PushSettings) => Transports = defaultTransports,
   ) {}
+
+  /** The targets a message is written for. */
+  get target(): PushTarget {
+    return this.loaded().target;
+  }
 
   start(): void {
     this.schedule(0);
@@ -67,6 +88,11 @@ export class PushSender {
     await this.running;
   }
 
+  private loaded(): Transports {
+    this.transports ??= this.makeTransports(this.settings);
+    return this.transports;
+  }
+
   private schedule(ms: number): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
@@ -82,87 +108,105 @@ export class PushSender {
 
   private async round(): Promise<void> {
     try {
-      let taken = SEND_BATCH;
-      while (!this.stopped && taken === SEND_BATCH) taken = await this.sendBatch();
+      const transports = this.loaded();
+      await this.messages.finishWrites(transports.target, this.now());
+      const lanes = Math.max(...[...transports.byName.values()].map((transport) => transport.concurrency));
+      await Promise.all(Array.from({ length: lanes }, () => this.lane()));
       if (!this.stopped) await this.checkReceipts();
+      if (!this.stopped && this.now() - this.lastFold >= FOLD_EVERY_MS) {
+        this.lastFold = this.now();
+        await this.messages.foldFinished(this.lastFold - this.settings.keepMs, this.lastFold - RECEIPTS_KEPT_MS - this.settings.keepMs, FOLD_LIMIT);
+      }
     } catch (error) {
       this.warn('sending push messages failed; trying again shortly', error);
     }
+  }
+
+  /**
+   * Batches one after another, until one comes back short. Each step gives the event loop a turn
+   * first, so that the requests of guests that came in meanwhile are answered between the
+   * lanes' steps rather than after all of them.
+   */
+  private async lane(): Promise<void> {
+    const limit = Math.min(...[...this.loaded().byName.values()].map((transport) => transport.batchLimit));
+    while (!this.stopped) {
+      await nextTurn();
+      const batch = await this.claim(limit);
+      if (batch.jobs.length > 0) await this.sendBatch(batch);
+      if (batch.jobs.length < limit) return;
+    }
+  }
+
+  /**
+   * One claim at a time per process: lanes claiming at once all walk the head of the queue past
+   * each other's locked rows, which on PostgreSQL made every claim read thousands of rows.
+   */
+  private claim(limit: number): Promise<ClaimedBatch> {
+    const claimed = this.claiming.then(() => this.messages.claimDeliveries(this.now(), this.settings.leaseMs, limit));
+    this.claiming = claimed.catch(() => undefined);
+    return claimed;
   }
 
   private backoff(attempts: number): number {
     return Math.min(this.settings.firstRetryMs * 2 ** attempts, LONGEST_RETRY_MS);
   }
 
-  private expo(): Promise<Expo> {
-    this.client ??= expoClient(this.settings);
-    return this.client;
+  private outcome(job: DeliveryJob, result: SendResult, now: number): DeliveryOutcome {
+    switch (result.kind) {
+      case 'sent':
+        return { id: job.id, kind: 'sent', ticketId: result.ticketId };
+      case 'notTaken':
+        if (job.attempts + 1 < MAX_ATTEMPTS) return { id: job.id, kind: 'retry', at: now + this.backoff(job.attempts), error: result.error };
+        return { id: job.id, kind: 'failed', error: result.error };
+      default:
+        return { id: job.id, kind: 'failed', error: result.error };
+    }
   }
 
-  /** The number of deliveries it took. */
-  private async sendBatch(): Promise<number> {
-    const jobs = await this.messages.claimDeliveries(this.now(), this.settings.leaseMs, SEND_BATCH);
-    if (jobs.length === 0) return 0;
-    const expoJobs = jobs.filter((job) => job.transport === 'expo');
-    const webJobs = jobs.filter((job) => job.transport === 'web');
-    const [expoOutcomes, webResults] = await Promise.all([
-      expoJobs.length === 0 ? [] : this.sendToExpo(expoJobs),
-      this.webPush.send(webJobs, (job) => (job.attempts + 1 < MAX_ATTEMPTS ? this.now() + this.backoff(job.attempts) : undefined)),
-    ]);
+  private async sendBatch({ token, jobs }: ClaimedBatch): Promise<void> {
+        const outcomes: DeliveryOutcome[] = [];
+    const gone: string[] = [];
+    await Promise.all(
+      [...byTransport(jobs)].map(async ([name, group]) => {
+        const transport = this.loaded().byName.get(name);
+        // Half the lease for the request and the client's own retries, half to write the outcomes in.
+        const results = transport
+          ? await withinDeadline(transport.send(group), group.length, this.settings.leaseMs / 2)
+          : group.map((): SendResult => ({ kind: 'rejected', error: `no transport "${name}" in this server`, targetGone: false }));
+        const now = this.now();
+        for (const [index, job] of group.entries()) {
+          const result = results[index] ?? { kind: 'unknown', error: 'no result' };
+          outcomes.push(this.outcome(job, result, now));
+          if (result.kind === 'rejected' && result.targetGone) gone.push(job.push_token);
+        }
+      }),
+    );
+    await nextTurn();
     const now = this.now();
-    // Subscriptions first, as tokens: a crash in between sends again rather than keeping a dead one.
-    for (const [index, result] of webResults.entries()) {
-      if (result.gone) await this.messages.forgetWebPush(webJobs[index].push_token, now);
-    }
-    await this.messages.finishDeliveries([...expoOutcomes, ...webResults.map((result) => result.outcome)], now);
-    return jobs.length;
-  }
-
-  /** Sends the Expo deliveries in one request; their outcomes, once dead tokens are taken off their devices. */
-  private async sendToExpo(jobs: DeliveryJob[]): Promise<DeliveryOutcome[]> {
-    const expo = await this.expo();
-    let tickets: ExpoPushTicket[] | undefined;
-    let failure: unknown;
-    try {
-      tickets = await expo.sendPushNotificationsAsync(jobs.map(messageOf));
-    } catch (error) {
-      failure = error;
-    }
-    const now = this.now();
-    const outcomes: DeliveryOutcome[] = jobs.map((job, index) => {
-      const ticket = tickets?.[index];
-      if (!ticket) {
-        const error = failure instanceof Error ? failure.message : 'no ticket';
-        if (retryable(failure) && job.attempts + 1 < MAX_ATTEMPTS) return { id: job.id, kind: 'retry', at: now + this.backoff(job.attempts), error };
-        return { id: job.id, kind: 'failed', error };
-      }
-      if (ticket.status === 'ok') return { id: job.id, kind: 'sent', ticketId: ticket.id };
-      return { id: job.id, kind: 'failed', error: ticket.details?.error ?? ticket.message };
-    });
     // Tokens first: a crash in between sends the delivery again rather than keeping a dead token.
-    for (const [index, ticket] of (tickets ?? []).entries()) {
-      if (ticket.status === 'error' && ticket.details?.error === 'DeviceNotRegistered') await this.messages.forgetPushToken(jobs[index].push_token, now);
-    }
-    return outcomes;
+    for (const pushToken of gone) await this.messages.forgetPushToken(pushToken, now);
+    const written = await this.messages.finishDeliveries(token, outcomes, now);
+    if (written < outcomes.length) this.warn(`${outcomes.length - written} deliveries were no longer claimed by this sender; their outcome was dropped`, undefined);
   }
 
   private async checkReceipts(): Promise<void> {
+    const transports = this.loaded().byName;
+    const limit = Math.min(...[...transports.values()].map((transport) => transport.receiptBatchLimit));
     const now = this.now();
     // A receipt not ready yet is asked for again once the claim runs out.
-    const jobs = await this.messages.claimReceipts(now, now - this.settings.receiptDelayMs, now - RECEIPTS_KEPT_MS, Math.max(this.settings.receiptDelayMs, this.settings.leaseMs), RECEIPT_BATCH);
-    if (jobs.length === 0) return;
-    const receipts: Record<string, ExpoPushReceipt> = await (await this.expo()).getPushNotificationReceiptsAsync(jobs.map((job) => job.ticket_id));
+    const jobs = await this.messages.claimReceipts(now, now - this.settings.receiptDelayMs, now - RECEIPTS_KEPT_MS, Math.max(this.settings.receiptDelayMs, this.settings.leaseMs), limit);
     const results: { id: number; error: string | undefined }[] = [];
-    for (const job of jobs) {
-      const receipt = receipts[job.ticket_id];
-      if (!receipt) continue;
-      if (receipt.status === 'ok') {
-        results.push({ id: job.id, error: undefined });
-      } else {
-        results.push({ id: job.id, error: receipt.details?.error ?? receipt.message });
-        if (receipt.details?.error === 'DeviceNotRegistered') await this.messages.forgetPushToken(job.push_token, now);
+    for (const [name, group] of byTransport(jobs)) {
+      const transport = transports.get(name);
+      if (!transport) continue;
+      const receipts = await transport.receipts(group);
+      for (const job of group) {
+        const receipt = receipts.get(job.id);
+        if (!receipt) continue;
+        results.push({ id: job.id, error: receipt.error });
+        if (receipt.targetGone) await this.messages.forgetPushToken(job.push_token, now);
       }
     }
-    await this.messages.finishReceipts(results);
+    await this.messages.finishReceipts(results, now);
   }
 }

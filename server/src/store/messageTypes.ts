@@ -1,6 +1,6 @@
-// Messages to a hotel's guests and their deliveries, one per phone or browser with a push
-// subscription, which the senders of every server take from the database. Every guest checked
-// in reads the messages in the app too.
+// Messages to a hotel's guests and their deliveries, one per push target (a phone's push token,
+// or a browser's web push subscription), which the senders of every server take from the
+// database. Every guest checked in reads the messages in the app too.
 
 /** The error of a delivery whose sender stopped while sending it. */
 export const INTERRUPTED = 'interrupted: its sender stopped while sending it, so it may have gone out, and it is not sent again';
@@ -16,6 +16,21 @@ export interface NewMessage {
   userInfo: unknown;
 }
 
+/**
+ * The device records a transport sends to: those whose push id matches the pattern. The pattern
+ * is run by the database (PostgreSQL's `~`, SQLite's REGEXP), so it keeps to the syntax both share.
+ */
+export interface PushTarget {
+  transport: string;
+  pattern: RegExp;
+}
+
+/**
+ * The transport of the deliveries to browsers: a checked-in device whose push id the target does
+ * not take but that holds a web push subscription gets one, its push_token the subscription's JSON.
+ */
+export const WEB_PUSH = 'web';
+
 export interface MessageSummaryRow {
   id: number;
   staff_email: string;
@@ -24,10 +39,10 @@ export interface MessageSummaryRow {
   item_id: number | null;
   created_at: number;
   recipients: number;
-  /** The deliveries by transport (push is Expo's), and the guests who had neither. */
-  push: number;
-  web_push: number;
-  in_app_only: number;
+  /** The guests checked in when it was sent: by push, by web push, in the app only. */
+  reach_push: number;
+  reach_web: number;
+  reach_app: number;
   sent: number;
   delivered: number;
   failed: number;
@@ -35,42 +50,16 @@ export interface MessageSummaryRow {
   read: number;
 }
 
-export type Transport = 'expo' | 'web';
-
-/** A device checked in at the hotel, as a message finds it. */
-export interface Recipient {
-  id: number;
-  push_notification_id: string | null;
-  web_push_json: string | null;
-  language: string;
-}
-
-/** How many guests a message reaches: by Expo push, by web push, and in the app only. */
+/**
+ * How many guests a message reaches: the devices with a push id the target takes, those with a
+ * web push subscription instead, and the rest, who read it in the app only; and the deliveries
+ * that makes (recipients: devices sharing a push id or subscription get one between them).
+ */
 export interface Reach {
+  recipients: number;
   push: number;
   webPush: number;
   inAppOnly: number;
-}
-
-/**
- * How a message travels to a checked-in device: by Expo push when its token is one the sender
- * takes, else by web push when it has a subscription, else it waits in the app. One way per
- * device, so a device never gets a message twice.
- */
-export function routeOf(device: Recipient, sendable: (token: string) => boolean): { transport: Transport; token: string } | undefined {
-  if (device.push_notification_id !== null && sendable(device.push_notification_id)) return { transport: 'expo', token: device.push_notification_id };
-  if (device.web_push_json !== null) return { transport: 'web', token: device.web_push_json };
-  return undefined;
-}
-
-/** The deliveries for the recipients, and the reach they make. */
-export function deliveriesFor(recipients: Recipient[], sendable: (token: string) => boolean): { deliveries: { device: Recipient; transport: Transport; token: string }[]; reach: Reach } {
-  const deliveries = recipients.flatMap((device) => {
-    const route = routeOf(device, sendable);
-    return route ? [{ device, ...route }] : [];
-  });
-  const push = deliveries.filter((delivery) => delivery.transport === 'expo').length;
-  return { deliveries, reach: { push, webPush: deliveries.length - push, inAppOnly: recipients.length - deliveries.length } };
 }
 
 /** A message as a guest's device lists it. */
@@ -90,12 +79,13 @@ export interface GuestMessageRow {
 export interface DeliveryJob {
   id: number;
   message_id: number;
-  device_id: number;
-  transport: Transport;
-  /** An Expo push token, or a web push subscription's JSON (by `transport`). */
-  push_token: string;
   hotel_id: number;
+  /** The hotel's names as stored (a list of locale and text), for a web push notification's title. */
   hotel_names_json: string;
+  device_id: number;
+  /** The transport that sends it, and its address there (an Expo push token for 'expo', a subscription's JSON for 'web'). */
+  transport: string;
+  push_token: string;
   language: string;
   attempts: number;
   titles_json: string;
@@ -103,27 +93,45 @@ export interface DeliveryJob {
   user_info_json: string;
 }
 
+/** Deliveries taken by one claim; only the holder of its token may write what became of them. */
+export interface ClaimedBatch {
+  token: string;
+  jobs: DeliveryJob[];
+}
+
 export interface ReceiptJob {
   id: number;
   device_id: number;
+  transport: string;
   push_token: string;
   ticket_id: string;
 }
 
 export type DeliveryOutcome =
-  | { id: number; kind: 'sent'; ticketId: string }
+  | { id: number; kind: 'sent'; ticketId: string | null }
   | { id: number; kind: 'failed'; error: string }
   | { id: number; kind: 'retry'; at: number; error: string };
 
+/** The deliveries still to do, for a look at the queue: each count is read from its own small index. */
+export interface QueueCounts {
+  pending: number;
+  sending: number;
+  awaitingReceipt: number;
+}
+
 export interface MessageStore {
   /**
-   * The message and a delivery for every phone checked in at the hotel whose record has one of
-   * the push tokens `sendable` accepts, in one transaction; refused (with the seconds until one
-   * more may go) when `perHour` messages went out within the last hour.
+   * The message and one delivery for every distinct push id among the phones checked in at the
+   * hotel that `target` takes; refused (with the seconds until one more may go) when `perHour`
+   * messages went out within the last hour. SQLite writes the deliveries in slices, each its own
+   * transaction, so that no worker waits long for the database; a write cut off by a crash is
+   * finished by `finishWrites`.
    */
-  create(message: NewMessage, sendable: (token: string) => boolean, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }>;
-  /** How many guests a message sent now would reach, and how: as `create` would make its deliveries. */
-  reach(hotelId: number, sendable: (token: string) => boolean, now: number): Promise<Reach>;
+  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }>;
+  /** Goes on with the deliveries of messages whose writer stopped; the number of messages taken up. */
+  finishWrites(target: PushTarget, now: number): Promise<number>;
+  /** How many guests a message sent now would reach, and how: the distinct push ids and subscriptions `create` would make a delivery for, and the rest. */
+  reach(hotelId: number, target: PushTarget, now: number): Promise<Reach>;
   /**
    * The messages of the device's open stay, newest first (at most `limit`): those its hotel sent
    * from the check-in until the stay's planned end, with whether the device read them.
@@ -134,18 +142,27 @@ export interface MessageStore {
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]>;
   setDeviceLanguage(deviceId: number, language: string): Promise<void>;
   /**
-   * Takes up to `limit` deliveries due for `leaseMs`. Deliveries whose sender stopped while
-   * sending them (their claim ran out) are failed as interrupted, never sent again: the service
-   * may have taken them, and a phone must not get a message twice.
+   * Takes up to `limit` deliveries due for `leaseMs`, under a new claim token. Deliveries whose
+   * sender stopped while sending them (their claim ran out) are failed as interrupted, never sent
+   * again: the service may have taken them, and a phone must not get a message twice.
    */
-  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<DeliveryJob[]>;
-  finishDeliveries(outcomes: DeliveryOutcome[], now: number): Promise<void>;
+  claimDeliveries(now: number, leaseMs: number, limit: number): Promise<ClaimedBatch>;
+  /**
+   * Writes the outcomes of a claimed batch, each only while its delivery is still claimed under
+   * `token` (compared in the same statement): a late answer changes nothing. The number written.
+   */
+  finishDeliveries(token: string, outcomes: DeliveryOutcome[], now: number): Promise<number>;
   /** Takes up to `limit` sent deliveries whose receipt is due: sent before `sentBefore`, after `sentAfter`. */
   claimReceipts(now: number, sentBefore: number, sentAfter: number, leaseMs: number, limit: number): Promise<ReceiptJob[]>;
   /** Receipts read: delivered, or failed with the service's error. */
-  finishReceipts(results: { id: number; error: string | undefined }[]): Promise<void>;
-  /** Takes a push token the service calls unregistered off every device record holding it. */
+  finishReceipts(results: { id: number; error: string | undefined }[], now: number): Promise<void>;
+  /**
+   * Folds deliveries that are done (delivered or failed before `finishedBefore`, or sent before
+   * `sentBefore` whose receipt can no longer come) into their message's counts and deletes them,
+   * at most `limit`; the number removed.
+   */
+  foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number>;
+  queueCounts(): Promise<QueueCounts>;
+  /** Takes a push token (or web push subscription) the service calls unregistered or gone off every device record holding it. */
   forgetPushToken(token: string, now: number): Promise<void>;
-  /** Takes a web push subscription (its JSON) the push service called gone off every device record holding it. */
-  forgetWebPush(subscriptionJson: string, now: number): Promise<void>;
 }

@@ -7,7 +7,6 @@ import { refuseFields, sendError, sendLimited } from '../../http/errors.js';
 import { problem, type FieldProblem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import { presentOccurrence } from '../../http/present.js';
-import { isExpoToken } from '../../push/expoClient.js';
 import type { Reach } from '../../store/messageTypes.js';
 import { formatWireTime } from '../../time/wireTime.js';
 
@@ -38,22 +37,22 @@ const messageBody = {
   properties: {
     title: texts(MAX_TITLE_LENGTH, 'title'),
     body: texts(MAX_BODY_LENGTH, 'text'),
-    itemId: { type: 'integer', minimum: 1, description: "a programme item of the hotel, which the message in the app offers to open" },
+    itemId: { type: 'integer', minimum: 1, description: 'a programme item of the hotel, which the message in the app offers to open' },
   },
 } as const;
 
 const counts = { type: 'integer', minimum: 0 } as const;
 const reachProperties = {
-  recipients: { ...counts, description: 'the deliveries: guests reached by push or web push' },
-  guests: { ...counts, description: 'every guest checked in: push, web push and in the app only' },
+  recipients: { ...counts, description: 'the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once)' },
+  guests: { ...counts, description: 'every guest checked in: by push, by web push and in the app only' },
   push: { ...counts, description: 'phones with an Expo push token' },
   webPush: { ...counts, description: 'browsers with a web push subscription' },
   inAppOnly: { ...counts, description: 'guests with neither, who read it in the app only' },
 } as const;
 const REACH_FIELDS = ['recipients', 'guests', 'push', 'webPush', 'inAppOnly'] as const;
 
-/** The reach as answers give it; recipients keeps its meaning, the pushes made. */
-const presentReach = (reach: Reach) => ({ recipients: reach.push + reach.webPush, guests: reach.push + reach.webPush + reach.inAppOnly, ...reach });
+/** The reach as answers give it: recipients keeps its meaning (the pushes made), guests are every device. */
+const presentReach = (reach: Reach) => ({ ...reach, guests: reach.push + reach.webPush + reach.inAppOnly });
 const messageSchema = {
   type: 'object',
   required: ['id', 'at', 'staffEmail', 'title', 'body', 'itemId', ...REACH_FIELDS, 'sent', 'delivered', 'failed', 'read'],
@@ -131,7 +130,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       const bodies = trimmed(request.body.body);
       const created = await ctx.messages.create(
         { hotelId, staffId: staff.staffId, staffEmail: staff.email, titles, bodies, itemId, userInfo },
-        isExpoToken,
+        ctx.pushSender.target,
         ctx.config.messagesPerHour,
         ctx.now(),
       );
@@ -152,7 +151,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       schema: {
         operationId: 'adminMessageReach',
         summary: 'How many guests a message sent now would reach, and how',
-        description: 'The guests checked in at the hotel now: those whose device record has a push token the sender can use, those with a web push subscription, and those who would read it in the app only.',
+        description: 'The guests checked in at the hotel now: the distinct push tokens the sender can use (phones sharing one token count once), the web push subscriptions of the others, and those who would read it in the app only.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -165,7 +164,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       if (!(await ctx.admin.hotel(hotelId))) return sendError(reply, 404, 'No such hotel');
-      return presentReach(await ctx.messages.reach(hotelId, isExpoToken, ctx.now()));
+      return presentReach(await ctx.messages.reach(hotelId, ctx.pushSender.target, ctx.now()));
     },
   );
 
@@ -193,11 +192,11 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
         title: JSON.parse(row.titles_json) as Record<string, string>,
         body: JSON.parse(row.bodies_json) as Record<string, string>,
         itemId: row.item_id,
-        ...presentReach({ push: Number(row.push), webPush: Number(row.web_push), inAppOnly: Number(row.in_app_only) }),
+        ...presentReach({ recipients: Number(row.recipients), push: Number(row.reach_push), webPush: Number(row.reach_web), inAppOnly: Number(row.reach_app) }),
+        read: Number(row.read),
         sent: Number(row.sent),
         delivered: Number(row.delivered),
         failed: Number(row.failed),
-        read: Number(row.read),
       }));
     },
   );

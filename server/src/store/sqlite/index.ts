@@ -55,7 +55,7 @@ export class SqliteStore implements Store {
     this.staffInvitations = waiting(new SqliteStaffInvitationStore(db));
     this.admin = waiting(new SqliteAdminStore(db));
     this.pictures = waiting(new SqlitePictureStore(db));
-    this.messages = waiting(new SqliteMessageStore(db));
+    this.messages = waiting(new SqliteMessageStore(db, lockWaitMs));
     this.pingStatement = db.prepare('SELECT 1');
     // better-sqlite3 transactions are synchronous functions: everything they do happens inside them.
     this.insertAll = db.transaction((entries: HotelWithProgramme[]): number[] =>

@@ -2,13 +2,12 @@ export const sql = `
   -- The browser's web push subscription, as JSON { endpoint, keys: { p256dh, auth } }.
   ALTER TABLE devices ADD COLUMN web_push_json TEXT;
 
-  -- How a delivery travels: 'expo' (push_token is an Expo push token) or 'web' (push_token is
-  -- the subscription's JSON, as the device held it when the message was sent).
-  ALTER TABLE deliveries ADD COLUMN transport TEXT NOT NULL DEFAULT 'expo' CHECK (transport IN ('expo', 'web'));
-
-  -- The guests checked in when the message went out without a push token or subscription: they
-  -- read it in the app only.
-  ALTER TABLE messages ADD COLUMN in_app_only INTEGER NOT NULL DEFAULT 0;
+  -- The guests checked in when the message went out: those with a push token it was pushed to,
+  -- those with a web push subscription instead, and those who read it in the app only.
+  ALTER TABLE messages ADD COLUMN reach_push INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE messages ADD COLUMN reach_web INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE messages ADD COLUMN reach_app INTEGER NOT NULL DEFAULT 0;
+  UPDATE messages SET reach_push = recipients;
 
   -- A message a device opened in the app.
   CREATE TABLE message_reads (

@@ -3,6 +3,7 @@ import { sql as staff } from './002_staff.js';
 import { sql as hotelSide } from './003_hotel_side.js';
 import { sql as messages } from './004_messages.js';
 import { sql as staffInvitations } from './005_staff_invitations.js';
+import { sql as deliveryQueue } from './009_delivery_queue.js';
 import { sql as guestMessages } from './011_guest_messages.js';
 
 export interface PostgresMigration {
@@ -18,5 +19,6 @@ export const postgresMigrations: PostgresMigration[] = [
   { version: 3, name: 'hotel side', sql: hotelSide },
   { version: 4, name: 'messages', sql: messages },
   { version: 5, name: 'staff invitations', sql: staffInvitations },
+  { version: 9, name: 'delivery queue', sql: deliveryQueue },
   { version: 11, name: 'guest messages', sql: guestMessages },
 ];
