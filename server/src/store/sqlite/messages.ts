@@ -125,11 +125,9 @@ export class SqliteMessageStore implements MessageStore {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
     );
     const reachNow = db.prepare<{ pattern: string; hotel: number; now: number }, ReachCounts>(REACH);
-    this.startTransaction = db.transaction((message: NewMessage, target: PushTarget, perHour: number, now: number, leaseMs: number) => {
+    this.startTransaction = db.transaction((message: NewMessage, reach: Reach, perHour: number, now: number, leaseMs: number) => {
       const within = recent.all(message.hotelId, now - HOUR_MS);
       if (within.length >= perHour) return { retryAfterS: Math.max(1, Math.ceil((within[within.length - perHour].created_at + HOUR_MS - now) / 1000)) };
-      // Every guest checked in counts, also those it reaches in the app only.
-      const reach = reachOf(reachNow.get({ pattern: target.pattern.source, hotel: message.hotelId, now }));
       const inserted = insertMessage.run(
         message.hotelId,
         message.staffId,
@@ -286,7 +284,10 @@ export class SqliteMessageStore implements MessageStore {
   }
 
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }> {
-    const started = await this.inTurn(() => this.startTransaction.immediate(message, target, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
+    // Every guest checked in counts, also those it reaches in the app only; counted before the
+    // write transaction, which stays short (the deliveries are written in slices).
+    const reach = await this.reach(message.hotelId, target, now);
+    const started = await this.inTurn(() => this.startTransaction.immediate(message, reach, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
     await this.writeDeliveries(started.id, target, now);
     const counts = this.recipientsOf.get(started.id);
