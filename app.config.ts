@@ -77,7 +77,6 @@ const PRIVACY_MANIFEST = {
   NSPrivacyTrackingDomains: [],
   NSPrivacyCollectedDataTypes: [
     { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeEmailAddress', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
-    { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeName', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
     { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID', linked: true, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
     { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypePreciseLocation', linked: false, purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'] },
     { NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction', linked: false, purposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'] },

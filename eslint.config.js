@@ -5,7 +5,7 @@ const layers = require('./eslint.layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'console/dist/**', 'console/src/api/schema.d.ts', '.tmp/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '**/*.json'],
+    ignores: ['dist/**', 'console/dist/**', 'server/dist/**', 'console/src/api/schema.d.ts', '.tmp/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.test-output/**', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { allowNotifications, expectSignedIn, freshEmail, openProfileTab, signIn, signUp } from './support/accounts';
 
-const QUESTION = 'Delete your account? Your profile and sign-in are removed for good; your stay on this phone stays.';
+/** The theme's error colour, `COLORS.error`. */
+const WARNING = 'rgb(205, 53, 23)';
+const QUESTION = 'Delete your account? Your profile and sign-in are removed for good. Your stay on this device is kept.';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await allowNotifications(context, baseURL);
@@ -14,9 +16,14 @@ test('a guest deletes the account from the profile, and its password no longer s
   await openProfileTab(page);
   await expect(page.getByText(email)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Delete account' }).click();
+  // Both the button and the question's confirm button are drawn in the warning colour of a destructive action.
+  const deleteAccount = page.getByRole('button', { name: 'Delete account' });
+  await expect(deleteAccount.getByText('Delete account')).toHaveCSS('color', WARNING);
+  await deleteAccount.click();
   await expect(page.getByText(QUESTION)).toBeVisible();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const confirm = page.getByRole('button', { name: 'Delete', exact: true });
+  await expect(confirm).toHaveCSS('background-color', WARNING);
+  await confirm.click();
   await expect(page.getByText('Your account was deleted.')).toBeVisible();
   await expect(page.getByText('A better hotel experience')).toBeVisible();
 

@@ -131,16 +131,32 @@ test.describe('staff console', () => {
     }
   });
 
-  test('an editor saves a demo item that has reminders at its start and end, which it keeps', async ({ page, request }) => {
+  test('an editor saves an item the server hands out with reminders at its very start and end, which it keeps', async ({ page, request }) => {
     const hotel = await demoHotel(request, 'Innsbruck');
     const email = uniqueEmail('editor');
     addStaff(email, 'editor', [hotel.id]);
     await signInToConsole(page, email);
-    await page.goto(`/console/hotels/${hotel.id}/items`);
-    await page.getByRole('link', { name: /Room service/ }).first().click();
+    // Reminder minute 0 ("at the start", "at the end") comes from the API, which takes it.
+    const { csrfToken } = (await (await page.request.get('/v1/admin/session')).json()) as { csrfToken: string };
+    const made = await page.request.post(`/v1/admin/hotels/${hotel.id}/items`, {
+      headers: { 'X-CSRF-Token': csrfToken },
+      data: {
+        type: 0,
+        recurrence: 'daily',
+        fullTime: false,
+        start: '2030-03-10T07:00:00+01:00',
+        end: '2030-03-10T23:00:00+01:00',
+        names: [{ locale: 'en', text: 'Night porter' }],
+        descriptions: [],
+        notificationPolicy: { beforeStart: [0], beforeEnd: [0] },
+      },
+    });
+    expect(made.status()).toBe(201);
+    const { id } = (await made.json()) as { id: number };
+    await page.goto(`/console/hotels/${hotel.id}/items/${id}`);
     // A reminder at the start and one at the end, each a chip of its field.
     await expect(page.getByRole('button', { name: '0 minutes' })).toHaveCount(2);
-    await page.getByLabel('Name (English)').fill('Room service, day and night');
+    await page.getByLabel('Name (English)').fill('Night porter, day and night');
     const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT' && /\/v1\/admin\/hotels\/\d+\/items\/\d+$/.test(answer.url()));
     await page.getByRole('button', { name: 'Save' }).click();
     const answer = await saved;

@@ -116,6 +116,8 @@ test('a member changes their password from the account menu: their other session
   await laptop.getByRole('menuitem', { name: 'Change password' }).click();
   await expect(laptop.getByRole('heading', { name: 'Change password', level: 1 })).toBeVisible();
   await expect(laptop.getByRole('menuitem', { name: 'Sign out everywhere' })).toHaveCount(0);
+  // The menu fades out before it leaves the page; axe would measure its fading texts.
+  await expect(laptop.locator('#menu-appbar')).toHaveCount(0);
   expect(await seriousViolations(laptop)).toEqual([]);
   await laptop.getByLabel('Current password').fill('not my password');
   await laptop.getByLabel('New password').fill(NEW_PASSWORD);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { allowNotifications } from './support/accounts';
+import { collectDebugLog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { answerWith, FEED_REQUEST, HOUR, utcWire } from './support/programme';
 import { DAY, demoHotel } from './support/stay';
@@ -116,7 +117,7 @@ test.describe('the deals on the hotel page', () => {
           heights.push((await tile.boundingBox())!.height);
           tallestText = Math.max(tallestText, (await tile.getByText(/\S/).boundingBox())!.height);
         }
-        // The long name takes more than the two lines it was once cut at.
+        // The long name takes more than two lines, uncut.
         expect(tallestText).toBeGreaterThan(3 * 18);
         // One row: the tallest name sets the height of every tile, at least the usual 150.
         for (const height of heights) expect(Math.abs(height - Math.max(150, tallestText + 2 * 10))).toBeLessThanOrEqual(1);
@@ -131,4 +132,23 @@ test.describe('the deals on the hotel page', () => {
       });
     }
   }
+});
+
+test('a deal tells when it runs and what "Get this deal" does, then says to show it to the staff', async ({ page, context, baseURL, request }) => {
+  await allowNotifications(context, baseURL);
+  const log = collectDebugLog(page);
+  await openHotelPage(page, await demoHotel(request));
+  await page.getByRole('button', { name: 'Spa day: 30% off' }).click();
+  const popup = page.getByRole('dialog', { name: 'Spa day: 30% off' });
+  // The programme's time line: the day, then "HH:mm - HH:mm", as the service view writes it.
+  await expect(popup.getByText(/^\w+day \d+(st|nd|rd|th) \w+ \| \d\d:\d\d - \d\d:\d\d$/)).toBeVisible();
+  await expect(popup.getByRole('status')).toHaveText('At the hotel, tap “Get this deal” and show this card to the staff while the deal runs.');
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await popup.getByRole('button', { name: 'Get this deal' }).click();
+  await expect(popup.getByRole('status')).toHaveText('Show this card to the hotel’s staff to get the deal.');
+  await expect(popup.getByRole('button', { name: 'Get this deal' })).toHaveCount(0);
+  expect(log).toContain('analytics event get_deal {"id":9702}');
+  await popup.getByTestId('popup-card').getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { allowNotifications } from './support/accounts';
+import { collectDebugLog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { answerWith, FEED_REQUEST, HOUR, programmeItem, utcWire } from './support/programme';
 import { checkInAsGuest, DAY, HOTEL_ZONE, hotelTime, storedSlice, storeStay } from './support/stay';
@@ -201,6 +202,7 @@ test.describe('the programme of a checked-in guest', () => {
   });
 
   test('scrolling to the end loads the next three days while the stay lasts, and nothing past its end', async ({ page, request }) => {
+    const log = collectDebugLog(page);
     const windows: { start: number; end: number }[] = [];
     page.on('request', (sent) => {
       if (!FEED_REQUEST.test(sent.url())) return;
@@ -225,11 +227,13 @@ test.describe('the programme of a checked-in guest', () => {
     // The second page ends with the stay, before its three days are over.
     expect(Math.abs(page1.end - until)).toBeLessThan(1_000);
 
-    for (let again = 0; again < 3; again += 1) {
-      await page.waitForTimeout(300);
-      await scrollToEnd(page);
-    }
-    await page.waitForTimeout(500);
+    // At the end again, the list asks for more and the screen declines: no request follows.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return log.includes('feed end reached: no further page (the stay ends first)');
+      })
+      .toBe(true);
     expect(windows.length).toBe(first + 1);
   });
 

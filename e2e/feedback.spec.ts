@@ -23,16 +23,19 @@ async function expectClearOfTheBars(page: Page, text: string): Promise<void> {
   expect(box.y).toBeGreaterThan(64);
 }
 
-test('a card shows its time range on the hotel\'s clock under its title, and "All day" for a whole-day item', async ({ page, request }) => {
+test('a card shows its time range on the hotel\'s clock under its title as its service view writes it, and "All day" for a whole-day item', async ({ page, request }) => {
   const start = hotelTime(1, '10:00');
   await page.route(
     FEED_REQUEST,
     answerWith([item(9601, 'Wine tasting', start, start + 2 * HOUR), item(9602, 'Flea market', start, start + 8 * HOUR, { fullTime: true })]),
   );
   await checkInAsGuest(page, request, 3);
-  await expect(page.getByRole('group', { name: 'Wine tasting' }).getByText('10:00 AM – 12:00 PM', { exact: true })).toBeVisible();
+  const card = page.getByRole('group', { name: 'Wine tasting' });
+  await expect(card.getByText('10:00 - 12:00', { exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Flea market' }).getByText('All day', { exact: true })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  await card.getByRole('button', { name: 'More, Wine tasting' }).click();
+  await expect(page.getByText(/\| 10:00 - 12:00$/)).toBeVisible();
 });
 
 test('grey placeholder cards stand in while the first days load', async ({ page, request }) => {
@@ -75,8 +78,8 @@ test('switching a reminder on and off and making a calendar file each say so in 
 
   await page.getByRole('switch', { name: 'Notify, Wine tasting, off' }).click();
   // The item's policy reminds 15 minutes before the start.
-  await expect(notice(page, 'Reminder set for 9:45 AM')).toBeVisible();
-  await expectClearOfTheBars(page, 'Reminder set for 9:45 AM');
+  await expect(notice(page, 'Reminder set for 09:45')).toBeVisible();
+  await expectClearOfTheBars(page, 'Reminder set for 09:45');
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('switch', { name: 'Notify, Wine tasting, on' }).click();
   await expect(notice(page, 'Reminder removed')).toBeVisible();

@@ -57,7 +57,10 @@ test.describe('the hotel page as the guest\'s hub', () => {
     await checkInAsGuest(page, request, 3);
     const hotel = await demoHotel(request);
     const until = (await page.evaluate(() => Date.now())) + 3 * DAY;
-    await storeStay(page, { ...hotel, address: 'Uferstraße 1, 10117', phone: '+49 30 5550100', email: 'stay@spreeufer.example', website: 'https://spreeufer.example/' }, until);
+    // The hotel's record with its contacts, as its staff would have filled them in: stored with the stay and sent again when the app asks.
+    const withContacts = { ...hotel, address: 'Uferstraße 1, 10117', phone: '+49 30 5550100', email: 'stay@spreeufer.example', website: 'https://spreeufer.example/' };
+    await page.route(`**/v1/hotels/${hotel.id}`, (route) => route.fulfill({ json: withContacts }));
+    await storeStay(page, withContacts, until);
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { openedPages: string[] }).openedPages = opened;

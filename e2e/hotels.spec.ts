@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { skipSignIn } from './support/app';
+import { collectDebugLog, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
 
 const SEARCH = 'Search for a hotel to check in...';
@@ -53,6 +53,7 @@ test.describe('searching hotels', () => {
 
   test('typing fast shows only the last text’s hotels, though the replies come in reverse order', async ({ context, baseURL }) => {
     const page = await guest(context, baseURL, 'refused');
+    const log = collectDebugLog(page);
     const answered: string[] = [];
     await page.route('**/v1/hotels?name=*', async (route) => {
       const name = new URL(route.request().url()).searchParams.get('name') ?? '';
@@ -66,7 +67,8 @@ test.describe('searching hotels', () => {
     await expect(page.getByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' })).toBeVisible();
     await expect.poll(() => answered.length, { timeout: 5_000 }).toBe(6);
     expect(answered[0]).toBe('Berlin');
-    await page.waitForTimeout(300);
+    // Each of the five earlier texts' replies has reached the app and been dropped.
+    await expect.poll(() => log.filter((entry) => entry === 'hotel search: dropped the reply to an outdated query').length).toBe(5);
     await expect(page.getByText(/^Outdated/)).toHaveCount(0);
     await expect(rowButtons(page)).toHaveCount(1);
   });

@@ -13,6 +13,8 @@ test.beforeEach(async ({ context, baseURL }) => {
 
 const PROGRAMME_KEY = 'taku:offlineProgramme';
 /** The band over a kept programme (the page's notices are a status too). */
+/** The band's text; the hotel's clock (Berlin), marked, where the browser's reads differently. */
+const OFFLINE_BAND = /^Offline: programme as of \d\d:\d\d( \(hotel time\))?$/;
 const offlineBand = (page: Page) => page.getByRole('status').filter({ hasText: /^Offline:/ });
 
 /** The hotel's offset from UTC at an instant, in minutes, as its server writes it. */
@@ -87,7 +89,7 @@ test('the programme stays offline: a restart without a connection shows it with 
 
   await network.offline();
   await page.reload();
-  await expect(offlineBand(page)).toHaveText(/^Offline: programme as of \d\d:\d\d$/);
+  await expect(offlineBand(page)).toHaveText(OFFLINE_BAND);
   await expect(page.getByRole('button', { name: 'More, Sunset cruise' })).toBeVisible();
 
   await page.unroute(FEED_REQUEST);
@@ -112,7 +114,7 @@ test('the offline band goes within a second of the connection returning, though 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await network.offline();
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(offlineBand(page)).toHaveText(/^Offline: programme as of \d\d:\d\d$/);
+  await expect(offlineBand(page)).toHaveText(OFFLINE_BAND);
 
   await page.unroute(FEED_REQUEST);
   await page.route(FEED_REQUEST, answerWith([item(9112, 'Night market', now + 4 * HOUR, now + 5 * HOUR)]));
@@ -136,8 +138,9 @@ for (const [label, leave] of [
     await checkInAsGuest(page, request, 3);
     await expect(page.getByRole('button', { name: 'More, Harbour tour' })).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.waitForTimeout(1_500);
-    expect(await page.evaluate((key) => localStorage.getItem(key), PROGRAMME_KEY)).toBeNull();
+    // The page's clock stands still short of the second of quiet, so no timer can write the copy; what
+    // the page had queued besides has run by the time this evaluation answers.
+    expect(await page.evaluate((key) => Promise.resolve().then(() => localStorage.getItem(key)), PROGRAMME_KEY)).toBeNull();
 
     await leave(page);
     const kept = async () => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFreshApp, skipSignIn } from './support/app';
+import { collectDebugLog, openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
 import { storeTestStay } from './support/stay';
 
@@ -28,7 +28,7 @@ test.describe('first start', () => {
     await storeTestStay(page);
     await page.reload();
     await page.getByRole('button', { name: 'Mein Hotel' }).or(page.getByRole('tab', { name: 'Mein Hotel' })).first().click();
-    await expect(page.getByText(/^Eingecheckt bis (Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag) \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)( \(Hotelzeit\))?$/)).toBeVisible();
+    await expect(page.getByText(/^Eingecheckt bis (Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag), \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember)( \(Hotelzeit\))?$/)).toBeVisible();
     await context.close();
   });
 });
@@ -59,8 +59,10 @@ test.describe('trying without signing in', () => {
     const context = await browser.newContext();
     await context.grantPermissions(['notifications'], { origin: baseURL });
     const page = await context.newPage();
+    const log = collectDebugLog(page);
     await skipSignIn(page);
-    await page.waitForTimeout(500);
+    // The prompt would open in the same turn as the check's answer: once that is logged, it is there or never.
+    await expect.poll(() => log.some((entry) => entry.startsWith('notification permission checked'))).toBe(true);
     await expect(page.getByRole('button', { name: 'Enable Notifications' })).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { allowNotifications, expectSignedIn, freshEmail, signUp } from './support/accounts';
-import { openFreshApp, skipSignIn } from './support/app';
+import { collectDebugLog, openFreshApp, skipSignIn } from './support/app';
 import { seriousViolations } from './support/axe';
 import { storeTestStay } from './support/stay';
 
@@ -127,9 +127,9 @@ test.describe('installable', () => {
   });
 
   test('the service worker is off in an automated browser unless asked for', async ({ page }) => {
+    const log = collectDebugLog(page);
     await openFreshApp(page);
-    await page.waitForLoadState('load');
-    await page.waitForTimeout(300);
+    await expect.poll(() => log.includes('service worker: not registered')).toBe(true);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((list) => list.length))).toBe(0);
   });
 

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Proves that the server installs and runs without the app: copies the tracked files of the root
 // package and of server/ into a temporary folder, installs the server workspace alone from the
-// lock file (npm's cache first, so it works offline once the cache is warm), starts it and asks
-// /healthz. Prints TAP, so the test runner counts it.
+// lock file (npm's cache first, so it works offline once the cache is warm), compiles it, starts
+// the compiled server with plain node and asks /healthz and /readyz. Prints TAP, so the test
+// runner counts it.
 //
 // better-sqlite3 compiles its native part at install (about two minutes here, as its prebuilt
 // binaries need the internet). When the project's own install holds that part built for the same
@@ -66,6 +67,8 @@ try {
   execFileSync('npm', built ? [...install, '--ignore-scripts'] : install, { cwd: folder, stdio: ['ignore', 'inherit', 'inherit'] });
   if (built) cpSync(built, path.join(folder, 'node_modules', 'better-sqlite3', 'build'), { recursive: true });
   if (existsSync(path.join(folder, 'node_modules', 'expo'))) throw new Error("the server's install brought the app's packages");
+  execFileSync('npm', ['run', '--workspace', 'server', 'build'], { cwd: folder, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (!existsSync(path.join(folder, 'server', 'dist', 'src', 'main.js'))) throw new Error('the build made no server/dist/src/main.js');
   const port = await freePort();
   server = spawn('npm', ['run', '--workspace', 'server', 'start'], {
     cwd: folder,
@@ -75,10 +78,12 @@ try {
   });
   const health = await healthy(`http://127.0.0.1:${port}/healthz`, Date.now() + 60_000);
   if (health?.status !== 'ok') throw new Error(`/healthz answered ${JSON.stringify(health)}`);
-  console.log('ok 1 - the server installs alone and answers /healthz');
+  const ready = await healthy(`http://127.0.0.1:${port}/readyz`, Date.now() + 10_000);
+  if (ready?.status !== 'ready') throw new Error(`/readyz answered ${JSON.stringify(ready)}`);
+  console.log('ok 1 - the server installs alone, compiles, and its compiled form answers /healthz and /readyz');
 } catch (error) {
   failed = true;
-  console.log(`not ok 1 - the server installs alone and answers /healthz\n# ${String(error instanceof Error ? error.message : error)}`);
+  console.log(`not ok 1 - the server installs alone, compiles, and its compiled form answers /healthz and /readyz\n# ${String(error instanceof Error ? error.message : error)}`);
 } finally {
   if (server && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
   await new Promise((resolve) => setTimeout(resolve, 300));

@@ -72,10 +72,13 @@ export async function storeStay(page: Page, hotel: HotelRecord, until: number): 
   await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
 }
 
-/** A guest who skipped sign-in, stored as checked in at a made-up "Test Hotel" for a day from now (no reload). */
+/**
+ * A guest who skipped sign-in, stored as checked in at a made-up "Test Hotel" for a day from now
+ * (no reload). The server knows no hotel of its id, so the app keeps the stored record.
+ */
 export async function storeTestStay(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const hotel = { id: 1, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
+    const hotel = { id: 987654, names: [{ locale: 'en', text: 'Test Hotel' }], descriptions: [], mediaEntries: [] };
     const user = { loginSkipped: true, isCheckedIn: true, checkedInHotel: hotel, checkedInUntil: Date.now() + 86_400_000 };
     localStorage.setItem('taku:v1:user', JSON.stringify(user));
   });

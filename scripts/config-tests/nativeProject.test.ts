@@ -131,7 +131,7 @@ describe('the store builds (production profile)', () => {
     const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
     assert.deepEqual(
       collected.map((entry) => entry.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', '')).sort(),
-      ['DeviceID', 'EmailAddress', 'Name', 'PreciseLocation', 'ProductInteraction'],
+      ['DeviceID', 'EmailAddress', 'PreciseLocation', 'ProductInteraction'],
     );
     for (const entry of collected) {
       assert.equal(entry.NSPrivacyCollectedDataTypeTracking, false, entry.NSPrivacyCollectedDataType);

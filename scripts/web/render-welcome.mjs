@@ -65,9 +65,10 @@ const exactCase = {
 /**
  * Expo's AppRegistry reads react-native-web's style sheet with a CommonJS `require` and takes what
  * it gets for the sheet itself, as react-native-web's CommonJS build hands it. This bundle holds
- * react-native-web's ES modules, whose `require` gives their namespace, so the sheet's `getSheet`
- * was not found and `getStyleElement()` wrote an empty style element. That `require` is handed the
- * default export of the same module, the sheet the screen's styles are written into.
+ * react-native-web's ES modules, whose `require` gives their namespace, in which the sheet's
+ * `getSheet` is missing, and `getStyleElement()` would write an empty style element. So that
+ * `require` is handed the default export of the same module, the sheet the screen's styles are
+ * written into.
  */
 const STYLE_SHEET = 'react-native-web/dist/exports/StyleSheet';
 const styleSheetForRequire = {

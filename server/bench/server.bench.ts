@@ -22,6 +22,7 @@ import { startServerGroup, startServerProcess, type ServerProcess } from './serv
 import { pushSendRuns } from './pushSend.js';
 import { signUpFlood } from './signUpFlood.js';
 import { staffSavesRun } from './staffSaves.js';
+import { ensureBuilt } from '../scripts/build.mjs';
 
 const HOTELS = 10_000;
 const DEMO_HOTELS = 13;
@@ -42,6 +43,13 @@ function report(label: string, result: LoadResult, server: ServerProcess): void 
   );
 }
 
+/** The resident memory of the server's processes at rest, and of its workers each. */
+function atRest(server: ServerProcess): string {
+  const workers = server.workersMiB();
+  const each = workers.length === 0 ? '' : `, ${(workers.reduce((sum, mib) => sum + mib, 0) / workers.length).toFixed(1)} MiB a worker (${Math.min(...workers).toFixed(1)}-${Math.max(...workers).toFixed(1)})`;
+  return `resident ${server.residentMiB().toFixed(0)} MiB at rest${each}`;
+}
+
 const wire = (ms: number) => formatWireTime(ms, 'Europe/Berlin').replace('+', '%2B');
 
 async function loadRuns(label: string, server: ServerProcess, hotelCount: number, terms: string[], now: number): Promise<void> {
@@ -55,7 +63,7 @@ async function loadRuns(label: string, server: ServerProcess, hotelCount: number
     ['name search', (n) => `/v1/hotels?name=${encodeURIComponent(terms[n % terms.length])}`],
     ['nearest search', (n) => `/v1/hotels?lat=${(46 + ((n * 37) % 800) / 100).toFixed(2)}&lng=${(6 + ((n * 53) % 1100) / 100).toFixed(2)}`],
   ];
-  console.log(`\n${label} (${CONCURRENCY} clients in ${clients.processes} processes, resident ${server.residentMiB().toFixed(0)} MiB at rest)`);
+  console.log(`\n${label} (${CONCURRENCY} clients in ${clients.processes} processes, ${atRest(server)})`);
   for (const [name, pathOf] of runs) {
     const paths = Array.from({ length: REQUESTS }, (_, n) => pathOf(n));
     await clients.measure({ baseUrls: server.urls, concurrency: CONCURRENCY, maxRequests: WARM_UP, maxSeconds: 5, paths });
@@ -69,6 +77,8 @@ const folder = (): string => {
   folders.push(dir);
   return dir;
 };
+
+if (process.env.TAKU_BENCH_ENTRY !== 'source') ensureBuilt();
 
 // `npm run bench:server -- send` runs only the send; `-- feed` all the rest.
 const parts = new Set(process.argv.slice(2));

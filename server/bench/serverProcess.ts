@@ -6,6 +6,8 @@ export interface ServerProcess {
   urls: string[];
   /** Resident memory of the server's processes (each primary and its workers), in MiB. */
   residentMiB: () => number;
+  /** Resident memory of each worker process, in MiB (none when a process serves alone). */
+  workersMiB: () => number[];
   stop: () => Promise<void>;
 }
 
@@ -22,19 +24,27 @@ function childrenOf(pid: number): number[] {
   }
 }
 
-/** Starts `npm run server`'s entry point in its own process, with the given settings on top of the bench's. */
+const mebibytes = (pids: number[]): number[] => {
+  try {
+    return pids.map((pid) => residentKiB(pid) / 1024);
+  } catch {
+    return pids.map(() => Number.NaN);
+  }
+};
+
+/**
+ * Starts the compiled server (`npm run server`'s entry point, as production runs it) in its own
+ * process, with the given settings on top of the bench's. TAKU_BENCH_ENTRY=source runs it from
+ * the sources through tsx instead.
+ */
 export async function startServerProcess(dataDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
-  const { child, url, exited } = await startMainProcess({ TAKU_DATA_DIR: dataDir, TAKU_LOG_LEVEL: 'warn', ...env }, 120_000);
+  const entry = process.env.TAKU_BENCH_ENTRY === 'source' ? 'source' : 'compiled';
+  const { child, url, exited } = await startMainProcess({ TAKU_DATA_DIR: dataDir, TAKU_LOG_LEVEL: 'warn', ...env }, 120_000, entry);
   const pid = child.pid ?? 0;
   return {
     urls: [url],
-    residentMiB: () => {
-      try {
-        return [pid, ...childrenOf(pid)].reduce((sum, each) => sum + residentKiB(each), 0) / 1024;
-      } catch {
-        return Number.NaN;
-      }
-    },
+    residentMiB: () => mebibytes([pid, ...childrenOf(pid)]).reduce((sum, each) => sum + each, 0),
+    workersMiB: () => mebibytes(childrenOf(pid)),
     stop: async () => {
       child.kill('SIGTERM');
       await exited;
@@ -54,6 +64,7 @@ export async function startServerGroup(dataDirs: string[], env: Record<string, s
   return {
     urls: servers.flatMap((server) => server.urls),
     residentMiB: () => servers.reduce((sum, server) => sum + server.residentMiB(), 0),
+    workersMiB: () => servers.flatMap((server) => server.workersMiB()),
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
     },

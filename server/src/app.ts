@@ -1,20 +1,21 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { Registry } from 'prom-client';
 import type { HashGate } from './auth/hashGate.js';
-import { loadSigningKey } from './auth/signingKey.js';
-import { ConfigError, type PushSettings, type ServerConfig } from './config.js';
+import type { PushSettings, ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
-import { seedDemoData } from './demo/seed.js';
 import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installJsonParser } from './http/jsonBody.js';
+import { lazyCompilers } from './http/lazySchemas.js';
 import { installOpenApi, openApiRoute } from './http/openapi.js';
+import { answerRequestIds, requestIdMaker } from './http/requestIds.js';
 import { installPageHeaders } from './http/pageSecurity.js';
 import { RouteTable } from './http/routeTable.js';
 import { installSharedSchemas } from './http/schemas.js';
-import { healthRoute } from './routes/health.js';
+import { healthRoutes } from './routes/health.js';
 import { adminRoutes } from './routes/admin/index.js';
 import { authRoutes } from './routes/auth.js';
 import { consoleRoutes } from './routes/console.js';
@@ -33,7 +34,7 @@ import { webPushTransport } from './push/webPushTransport.js';
 import { WEB_PUSH } from './store/messageTypes.js';
 import { guestMessageRoutes } from './routes/guestMessages.js';
 import { webPushRoutes } from './routes/webPush.js';
-import { openStore } from './store/open.js';
+import { openSeeded, signingKey } from './prepare.js';
 import type { Store } from './store/types.js';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -42,6 +43,8 @@ export interface TakuServer {
   app: FastifyInstance;
   store: Store;
   ctx: AppContext;
+  /** The process's figures, when TAKU_METRICS_PORT asks for them. */
+  metrics: Registry | undefined;
   /** Every route, as registered. */
   routes: { method: string; url: string }[];
   /** Starts listening on the configured host and port; the address to open. */
@@ -54,30 +57,6 @@ export interface BuildOptions {
   hashGate?: HashGate;
   /** False in worker processes, whose primary has seeded the database before starting them. */
   seed?: boolean;
-}
-
-function signingKey(config: ServerConfig): Uint8Array {
-  if (config.postgres !== undefined && config.jwtSecret === undefined) {
-    throw new ConfigError('TAKU_JWT_SECRET must be set when the server runs on PostgreSQL, the same on every server');
-  }
-  return loadSigningKey(config.jwtSecret, config.dataDir);
-}
-
-const logIdleError = (error: Error): void => console.warn(`A database connection broke while idle: ${error.message}`);
-
-/** Opens the database, creating or upgrading it, and with `seed` seeds the demo data when the settings ask for it and it is not yet done. */
-function openSeeded(config: ServerConfig, seed: boolean): Promise<Store> {
-  return openStore(config, logIdleError, async (opened) => {
-    if (config.demoData && seed) await seedDemoData(opened, path.join(config.dataDir, 'media'));
-    // Made at the first start; every later start, and every other server, reads the same pair.
-    await vapidKeys(opened);
-  });
-}
-
-/** Creates or upgrades the database and seeds the demo data when that is asked for and not yet done. */
-export async function prepareData(config: ServerConfig): Promise<void> {
-  signingKey(config);
-  await (await openSeeded(config, true)).close();
 }
 
 export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<TakuServer> {
@@ -93,11 +72,18 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       redact: ['req.headers.authorization', 'req.headers.cookie'],
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    schemaController: { compilersFactory: lazyCompilers() },
     routerOptions: { ignoreTrailingSlash: true },
     frameworkErrors: answerFrameworkError,
     // X-Forwarded-For is believed only from the named proxies; without any, the peer address counts.
     trustProxy: config.trustedProxies.length > 0 ? config.trustedProxies : false,
+    requestIdHeader: false,
+    genReqId: requestIdMaker(config.trustedProxies),
   });
+  answerRequestIds(app);
+  // prom-client and the hooks that feed it only when someone collects the figures.
+  const metrics = config.metricsPort === undefined ? undefined : (await import('./metrics/processMetrics.js')).processMetrics(app, store);
+  if (metrics) ctx.observe = metrics.observations;
   // Expo's push service for the phones, and web push for the browsers, through the same deliveries.
   const transports = (settings: PushSettings): Transports => {
     const expo = defaultTransports(settings);
@@ -147,7 +133,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     },
     { prefix: '/v1' },
   );
-  healthRoute(app, store);
+  healthRoutes(app, store);
   pageRoutes(app);
   await deleteAccountRoutes(app, ctx);
   pictureMediaRoutes(app, ctx);
@@ -159,6 +145,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     app,
     store,
     ctx,
+    metrics: metrics?.registry,
     routes,
     listen: async () => {
       const address = await app.listen({ port: config.port, host: config.host });

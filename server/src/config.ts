@@ -49,6 +49,10 @@ export interface ServerConfig {
   cookieInsecure: boolean;
   /** The nearest search lists only hotels within this many kilometres of the point. */
   nearRadiusKm: number;
+  /** The port of GET /metrics (Prometheus), apart from the API's; none serves no metrics. */
+  metricsPort: number | undefined;
+  /** The address the metrics port listens on. */
+  metricsHost: string;
   /** Programme items a hotel may have. */
   itemsPerHotel: number;
   /** The longest feed window, in days. */
@@ -248,6 +252,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',
     // Half the earth's circumference allows every hotel.
     nearRadiusKm: integer(env, 'TAKU_NEAR_RADIUS_KM', 100, 1, 20_040),
+    metricsPort: text(env, 'TAKU_METRICS_PORT') === undefined ? undefined : integer(env, 'TAKU_METRICS_PORT', 0, 0, 65535),
+    metricsHost: text(env, 'TAKU_METRICS_HOST') ?? '127.0.0.1',
     itemsPerHotel: integer(env, 'TAKU_ITEMS_PER_HOTEL', 500, 1, 100_000),
     // The app asks three days at a time.
     feedMaxDays: integer(env, 'TAKU_FEED_MAX_DAYS', 31, 1, 366),

@@ -4,6 +4,7 @@ import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
 import type { VapidKeys } from './push/vapidKeys.js';
+import { noObservations, type Observations } from './metrics/observations.js';
 import type { AdminStore } from './store/adminTypes.js';
 import { EXPO_TARGET } from './push/expoTransport.js';
 import type { MessageStore, PushTarget } from './store/messageTypes.js';
@@ -35,6 +36,8 @@ export interface AppContext {
   /** Looks for push deliveries at once, and names the push ids messages go to; the server's sender sets it. */
   pushSender: { nudge: () => void; target: PushTarget };
   hashGate: HashGate;
+  /** What the metrics count; no-ops unless the server collects them. */
+  observe: Observations;
   /** Checked against when an e-mail is unknown, so that the answer takes as long as for a known one. */
   decoyPasswordHash: () => Promise<string>;
   now: () => number;
@@ -50,14 +53,14 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     });
     return decoy;
   };
-  return {
+  const ctx: AppContext = {
     config,
     store,
     users: store.users,
     refreshTokens: store.refreshTokens,
     hotels: store.hotels,
     feedItems: store.feedItems,
-    feedWindows: new FeedWindows(store.feedItems),
+    feedWindows: new FeedWindows(store.feedItems, undefined, (hits, misses) => ctx.observe.feedDays(hits, misses)),
     devices: store.devices,
     stays: store.stays,
     accessTokens: new AccessTokens(signingKey, config.accessTokenTtlS),
@@ -71,7 +74,9 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     vapid,
     pushSender: { nudge: () => undefined, target: EXPO_TARGET },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
+    observe: noObservations(),
     decoyPasswordHash,
     now: Date.now,
   };
+  return ctx;
 }

@@ -34,10 +34,19 @@ interface Operation {
   responses: Record<string, ResponseObject>;
 }
 
+/** A path of the document: its operations by method, and the server it names when not the document's. */
+export type PathItem = Record<string, Operation> & { servers?: { url: string }[] };
+
 export interface ApiDocument {
   servers: { url: string }[];
-  paths: Record<string, Record<string, Operation>>;
+  paths: Record<string, PathItem>;
 }
+
+export const HTTP_METHODS = new Set(['get', 'put', 'post', 'delete', 'options', 'head', 'patch', 'trace']);
+
+/** The path a request to a documented template begins with: the path's own server, else the document's ("/" as none). */
+export const basePathOf = (document: ApiDocument, template: string): string =>
+  (document.paths[template].servers?.[0]?.url ?? document.servers[0]?.url ?? '').replace(/\/$/, '');
 
 const DOCUMENT_ID = 'taku-api';
 
@@ -47,26 +56,25 @@ const pointer = (segment: string): string => segment.replaceAll('~', '~0').repla
 export class ApiContract {
   private readonly ajv = new Ajv2020({ strict: false, allErrors: true });
   private readonly validators = new Map<string, ValidateFunction>();
-  private readonly base: string;
   private readonly templates: { template: string; pattern: RegExp }[];
 
   constructor(readonly document: ApiDocument) {
     // ajv-formats may be installed beside another copy of ajv 8: the same API, other type identities.
     addFormats(this.ajv as unknown as Parameters<typeof addFormats>[0]);
     this.ajv.addSchema(document as object, DOCUMENT_ID);
-    this.base = document.servers[0]?.url ?? '';
+    const escape = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
     this.templates = Object.keys(document.paths).map((template) => ({
       template,
-      pattern: new RegExp(`^${template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{[^}]+\}/g, '[^/]+')}$`),
+      pattern: new RegExp(`^${escape(basePathOf(document, template))}${escape(template).replace(/\{[^}]+\}/g, '[^/]+')}$`),
     }));
   }
 
   /** The documented path and operation of a request, or undefined when the document does not describe it. */
   operationOf(method: string, pathname: string): { template: string; operation: Operation } | undefined {
-    if (!pathname.startsWith(`${this.base}/`)) return undefined;
-    const relative = pathname.slice(this.base.length).replace(/(.)\/$/, '$1');
-    const found = this.templates.find(({ pattern }) => pattern.test(relative));
-    const operation = found === undefined ? undefined : this.document.paths[found.template][method.toLowerCase()];
+    const trimmed = pathname.replace(/(.)\/$/, '$1');
+    const found = this.templates.find(({ pattern }) => pattern.test(trimmed));
+    const lower = method.toLowerCase();
+    const operation = found === undefined || !HTTP_METHODS.has(lower) ? undefined : this.document.paths[found.template][lower];
     return found === undefined || operation === undefined ? undefined : { template: found.template, operation };
   }
 

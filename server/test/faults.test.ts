@@ -37,7 +37,7 @@ describe('choosing the database', () => {
 });
 
 describe('health and shutdown', () => {
-  it('answers /healthz with 200 while the database answers', async () => {
+  it('answers /healthz with 200 while the process answers', async () => {
     const t = await startServer();
     try {
       const answer = await call(t.url, 'GET', '/healthz');
@@ -169,17 +169,22 @@ describe('a PostgreSQL database that goes away', { skip: !onPostgres && 'runs on
         assert.ok([...statuses].every((status) => [200, 201, 503].includes(status)), `statuses ${[...statuses].join(', ')}`);
         assert.ok(statuses.has(503));
         const refused = answers.find((answer) => answer.status === 503);
-        assert.deepEqual(Object.keys(asRecord(refused?.json)).sort(), ['error', 'message', 'statusCode']);
+        assert.deepEqual(Object.keys(asRecord(refused?.json)).sort(), ['error', 'message', 'requestId', 'statusCode']);
+        assert.equal(asRecord(refused?.json).requestId, refused?.headers['x-request-id']);
         assert.ok(Number(refused?.headers['retry-after']) >= 1);
-        assert.equal((await callWithin(8000, t.url, 'GET', '/healthz')).status, 503);
+        // Not ready, yet alive: a load balancer stops sending, a process manager restarts nothing.
+        const notReady = await callWithin(8000, t.url, 'GET', '/readyz');
+        assert.equal(notReady.status, 503);
+        assert.equal(notReady.headers['retry-after'], '1');
+        assert.equal((await callWithin(8000, t.url, 'GET', '/healthz')).status, 200);
 
         cluster.start();
-        let health = 0;
-        for (let tries = 0; tries < 100 && health !== 200; tries++) {
-          health = (await callWithin(8000, t.url, 'GET', '/healthz')).status;
-          if (health !== 200) await sleep(100);
+        let ready = 0;
+        for (let tries = 0; tries < 100 && ready !== 200; tries++) {
+          ready = (await callWithin(8000, t.url, 'GET', '/readyz')).status;
+          if (ready !== 200) await sleep(100);
         }
-        assert.equal(health, 200, 'healthy again');
+        assert.equal(ready, 200, 'ready again');
         const found = asList((await call(t.url, 'GET', '/v1/devices?uuid=before-the-fault')).json);
         assert.deepEqual(found.map((record) => record.id), [device.id]);
       } finally {

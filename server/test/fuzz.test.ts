@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
-import { apiContract, type ApiDocument } from './apiContract.js';
+import { apiContract, basePathOf, HTTP_METHODS, type ApiDocument } from './apiContract.js';
 import { asRecord, call, insertHotel, signedInUser, startServer, text, type Answer, type TestServer } from './helpers.js';
 import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
@@ -20,6 +20,8 @@ interface Parameter {
 interface OperationEntry {
   method: string;
   template: string;
+  /** What a request's path begins with: /v1, or nothing for the operations outside it. */
+  base: string;
   parameters: Parameter[];
   body: Schema | undefined;
   bearer: boolean;
@@ -88,10 +90,12 @@ function operations(document: ApiDocument): OperationEntry[] {
   const entries: OperationEntry[] = [];
   for (const [template, item] of Object.entries(document.paths)) {
     for (const [method, raw] of Object.entries(item)) {
+      if (!HTTP_METHODS.has(method)) continue;
       const operation = raw as unknown as { parameters?: Parameter[]; requestBody?: { content: Record<string, { schema: Schema }> }; security?: unknown[] };
       entries.push({
         method: method.toUpperCase(),
         template,
+        base: basePathOf(document, template),
         parameters: operation.parameters ?? [],
         body: operation.requestBody?.content['application/json']?.schema,
         bearer: JSON.stringify(operation.security ?? []).includes('bearerAuth'),
@@ -147,7 +151,7 @@ describe('generated requests', () => {
     return fc.record({ path, query, body: body ?? fc.constant(undefined), token: entry.bearer ? fc.constantFrom(...tokens, 'not-a-token') : fc.constant(undefined) }).map((parts) => {
       const pathname = entry.template.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String((parts.path as Record<string, unknown>)[name])));
       const search = new URLSearchParams(Object.entries(parts.query as Record<string, unknown>).map(([name, value]): [string, string] => [name, String(value)])).toString();
-      return { method: entry.method, path: `/v1${pathname}${search === '' ? '' : `?${search}`}`, body: parts.body, token: parts.token, staff: entry.staff };
+      return { method: entry.method, path: `${entry.base}${pathname}${search === '' ? '' : `?${search}`}`, body: parts.body, token: parts.token, staff: entry.staff };
     });
   }
 

@@ -47,6 +47,14 @@ describe('hotel search', () => {
     assert.equal((await names('')).length, 20, 'the table is still there');
   });
 
+  it('answers one hotel by its id as the list gives it, and 404 for an unknown or unreadable id', async () => {
+    const [listed] = asList((await call(t.url, 'GET', '/v1/hotels?name=grand')).json);
+    const one = await call(t.url, 'GET', `/v1/hotels/${String(listed.id)}`);
+    assert.equal(one.status, 200);
+    assert.deepEqual(one.json, listed);
+    for (const id of ['999999', 'abc', '-1']) assert.equal((await call(t.url, 'GET', `/v1/hotels/${id}`)).status, 404, id);
+  });
+
   it('answers the hotel record with absolute media URLs and numeric ids', async () => {
     const [hotel] = asList((await call(t.url, 'GET', '/v1/hotels?name=grand')).json);
     assert.equal(typeof hotel.id, 'number');

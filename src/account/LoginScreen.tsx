@@ -11,10 +11,16 @@ import { CredentialsFields } from './CredentialsFields';
 import { FacebookButton } from './FacebookButton';
 import { signInProblem, type CredentialsForm } from './formChecks';
 import { FormScreen, formStyles } from './FormScreen';
+import { DeviceSettings } from './settings/DeviceSettings';
 import { signInActions } from './signInActions';
 import { useAccountScenes } from './useAccountScenes';
 
-export function LoginScreen() {
+export interface LoginScreenProps {
+  /** In the profile tab of a guest who skipped signing in: the phone's settings follow the form. */
+  inProfileTab?: boolean;
+}
+
+export function LoginScreen({ inProfileTab = false }: LoginScreenProps) {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
   const loading = useSelector(selectIsSigningIn);
   const { requestLogin } = useBoundActions(signInActions);
@@ -39,6 +45,7 @@ export function LoginScreen() {
       </View>
       <SolidButton text={t('auth.login')} accessibilityLabel={t('auth.login')} onPress={signIn} />
       <Button size="small" text={t('auth.register')} accessibilityLabel={t('auth.register')} onPress={openRegister} />
+      {inProfileTab ? <DeviceSettings /> : null}
     </FormScreen>
   );
 }

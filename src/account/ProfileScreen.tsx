@@ -14,10 +14,13 @@ import { accountDeletionActions } from './deleteAccount';
 import { useWebPageOpener } from './useWebPageOpener';
 import { signInActions } from './signInActions';
 import { layoutStyles } from '../ui/screen/layout';
+import { DeviceSettings } from './settings/DeviceSettings';
 
 /**
  * The signed-in guest's name and address, loaded again each time the screen is built, logout, and
- * deleting the account (after a question); also reads the scheduled reminders.
+ * deleting the account (after a question); under them, while checked in, the stay, then the
+ * language and the notification permission with the ways to change them. Also reads the
+ * scheduled reminders.
  */
 export function ProfileScreen() {
   const firstName = useSelector(selectFirstName);
@@ -31,7 +34,7 @@ export function ProfileScreen() {
   const openPage = useWebPageOpener();
   // Read when the screen is first displayed and kept with it; not shown.
   const scheduled = useRef<LocalNotification[]>([]);
-  // "provile" is misspelt on purpose: analytics has always received the profile under this name.
+  // "provile" is misspelt on purpose: analytics receives the profile under this name.
   useScreenReport('provile', 'Profile');
 
   useEffect(() => {
@@ -65,7 +68,7 @@ export function ProfileScreen() {
           textStyle={styles.destructive}
           onPress={() =>
             overlays.showComfirmationDialog(
-              { message: t('auth.delete_account_question'), confirmButtonText: t('auth.delete'), cancelButtonText: t('common.cancel') },
+              { message: t('auth.delete_account_question'), confirmButtonText: t('auth.delete'), cancelButtonText: t('common.cancel'), destructive: true },
               (result) => {
                 if (!result.cancelled) void deleteAccount();
               },
@@ -74,6 +77,7 @@ export function ProfileScreen() {
         />
         <Button size="small" text={t('auth.privacy_link')} accessibilityRole="link" style={styles.rowButton} textStyle={styles.link} onPress={() => openPage('/privacy')} />
       </View>
+      <DeviceSettings />
     </ScrollView>
   );
 }

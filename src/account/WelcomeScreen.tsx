@@ -6,6 +6,7 @@ import { Button, SolidButton } from '../ui/controls';
 import { Icon } from '../ui/icons';
 import type { SignedOutNavigation } from '../ui/navigation/params';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
+import { layoutStyles } from '../ui/screen/layout';
 import { t } from '../ui/translations';
 import { accountActions } from './actions';
 import { WelcomeFade } from './WelcomeFade';
@@ -22,7 +23,7 @@ export function WelcomeScreen() {
         <WelcomeVideo style={styles.video} />
       </View>
       <View style={styles.tint}>
-        <View>
+        <View style={layoutStyles.formColumn}>
           <Text accessibilityRole="header" style={styles.slogan}>
             {t('slogan')}
           </Text>

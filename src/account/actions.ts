@@ -52,6 +52,7 @@ export const askForNotificationPermission =
   async (_dispatch, _getState, { permissions, overlays, log }) => {
     try {
       const status = await permissions.check(NOTIFICATION);
+      log('notification permission checked', status);
       if (status !== AUTHORIZED) overlays.showNotificationPermissionPrompt(status);
     } catch (error) {
       log('Error checking the notification permission', error);

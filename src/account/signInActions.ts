@@ -77,7 +77,7 @@ export const requestLogin =
       overlays.hide(progress);
       const token = tokenOf(result);
       if (token !== undefined) {
-        // Misspelt on purpose: the analytics stream has always carried this event name.
+        // Misspelt on purpose: the analytics stream carries this event name.
         analytics.logEvent('login_succeded');
         // Both start now, side by side; the promise settles when both have.
         await Promise.all([dispatch(signInWithRefreshToken(token)), dispatch(askForNotificationPermission())]);

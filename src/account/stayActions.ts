@@ -29,7 +29,7 @@ export const makeServerCheckInRequest =
       const stay = bodyOf(result);
       if (isRecord(stay) && isServerId(stay.id)) {
         dispatch(checkInUser(hotel, nights));
-        // Misspelt on purpose: the analytics stream has always carried this event name.
+        // Misspelt on purpose: the analytics stream carries this event name.
         analytics.logEvent('checkin_succeded');
         overlays.update(progress, t('common.messages.checkedIn'), { type: ModalTypes.SUCCESS });
         return;
@@ -88,7 +88,7 @@ export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, g
     dispatch(cancelAllLocalNotifications());
     await programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
     overlays.update(progress, t('common.messages.checkedOut'), { type: ModalTypes.SUCCESS });
-    // The check-out has always reported this event, misspelt, and the analytics stream relies on it.
+    // The check-out reports this event, misspelt: the analytics stream relies on it.
     analytics.logEvent('checkin_succeded');
   } catch (error) {
     log('Error checking out', error);

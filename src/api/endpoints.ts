@@ -9,6 +9,7 @@ export function createEndpoints(base: string) {
     auth: `${base}/auth`,
     fb: `${base}/auth`,
     hotels: `${base}/hotels`,
+    hotel: (hotelId: ServerId) => `${base}/hotels/${hotelId}`,
     devices: `${base}/devices`,
     checkin: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkin/${deviceId}`,
     checkout: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkout/${deviceId}`,

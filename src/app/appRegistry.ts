@@ -1,3 +1,3 @@
 // The web's start requires this module when its turn comes, so react-native's AppRegistry is
-// imported as a name (and the rest of react-native-web is left out as before).
+// imported as a name, which leaves the rest of react-native-web out of this module.
 export { AppRegistry } from 'react-native';

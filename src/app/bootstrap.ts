@@ -17,6 +17,7 @@ import { loadMessages } from '../messages/actions';
 import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
 import { keepWebPushSubscription } from '../messages/webPushActions';
 import { handleIncomingMessage, hotelMessageIdOf } from './navigation/incoming';
+import { followLanguageChoice } from './followLanguage';
 import { createSceneOpener } from './navigation/navigation';
 
 export interface App extends StateLayer {
@@ -48,6 +49,7 @@ export function bootstrap(): App {
   initDates(services.locale);
   initTheme(services.device, services.log);
   const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
+  followLanguageChoice(state.store, services.locale);
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
   services.push.onMessage((message) => {

@@ -26,10 +26,13 @@ function loadedFiles(): string[] {
 /**
  * Registers the worker that keeps the app's shell for the next visit (public/sw.js), once the
  * page has loaded so it never competes with the first screen. A browser without service workers,
- * or one that refuses this one, runs the app as before.
+ * or one that refuses this one, runs the app without it.
  */
-export function registerServiceWorker(): void {
-  if (!wanted()) return;
+export function registerServiceWorker(log: (message: string) => void): void {
+  if (!wanted()) {
+    log('service worker: not registered');
+    return;
+  }
   const register = () => {
     navigator.serviceWorker
       .register('/sw.js', { scope: '/', updateViaCache: 'none' })

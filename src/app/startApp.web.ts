@@ -38,5 +38,5 @@ export async function startApp(): Promise<void> {
   await nextTask();
   // A first visit's page may hold the welcome screen rendered at export: the app takes it over.
   startOnPage(app.store, rootTag, (hydrate) => AppRegistry.runApplication('taku', { rootTag, hydrate }));
-  registerServiceWorker();
+  registerServiceWorker(app.services.log);
 }

@@ -7,7 +7,6 @@ import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
 import type { AppDispatch } from '../state/store';
 import { useBoundActions } from '../state/useBoundActions';
-import { showDealPopup } from '../ui/controls/showDealPopup';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { layoutStyles } from '../ui/screen/layout';
@@ -25,8 +24,9 @@ import { RefreshButton } from './RefreshButton';
 import { hotelTimeMark } from './hotelTime';
 import { hotelTimeSectionKey } from './hotelTimeSection';
 import { OfflineBand } from './OfflineBand';
-import { selectFeedPosition, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
+import { selectFeedPosition, selectHotelOffset, selectIsFetchingFeed, selectOfflineProgramme, selectShownFeedSections } from './selectors';
 import { ServiceStrip } from './ServiceStrip';
+import { showDealView } from './showDealView';
 import { useMinuteClock } from './useMinuteClock';
 
 const NO_SECTIONS: FeedSections = { sections: [], everyTime: new Map() };
@@ -50,7 +50,7 @@ const ListStrip = memo(ServiceStrip);
 export function FeedScreen() {
   useScreenReport('feed', 'Feed');
   const services = useServices();
-  const { overlays, now, log, checkOut, network } = services;
+  const { now, log, checkOut, network } = services;
   const dispatch = useDispatch<AppDispatch>();
   const { fetchFeed, showOfflineProgramme } = useBoundActions(feedActions);
   const { open } = useSceneOpener();
@@ -65,6 +65,7 @@ export function FeedScreen() {
   const expired = stayExpired(until, now());
   const { sections, hotelTime } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectShownFeedSections(state, minute, language)));
   const offline = useSelector(selectOfflineProgramme);
+  const hotelOffset = useSelector(selectHotelOffset);
   // The "hotel time" mark goes once on the screen, beside the first title written on the hotel's clock.
   const markedSection = useMemo(() => (hotelTime === true ? hotelTimeSectionKey(sections) : undefined), [hotelTime, sections]);
   const mark = markedSection === undefined ? undefined : hotelTimeMark(language);
@@ -129,15 +130,16 @@ export function FeedScreen() {
   const refresh = useCallback(() => requestPage(0), [requestPage]);
   const loadMore = () => {
     if (offline === null && canLoadMore(now(), position, until, fetching)) requestPage(position + 1);
+    else log(`feed end reached: no further page (${offline !== null ? 'offline' : fetching ? 'one is loading' : 'the stay ends first'})`);
   };
 
   const openItem = useCallback((item: FeedItemRecord) => open('ServiceView', { service: item }), [open]);
   const pressTile = useCallback(
     (item: FeedItemRecord) => {
-      if (isDeal(item)) showDealPopup(overlays, item);
+      if (isDeal(item)) showDealView(services, item, language);
       else openItem(item);
     },
-    [overlays, openItem],
+    [services, openItem, language],
   );
 
   const renderRow: SectionListRenderItem<FeedRow, FeedSection> = ({ item: row, section }) =>
@@ -152,7 +154,7 @@ export function FeedScreen() {
   if (!checkedIn || expired) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      {offline ? <OfflineBand savedAt={offline.savedAt} now={minute} language={language} /> : null}
+      {offline ? <OfflineBand savedAt={offline.savedAt} now={minute} language={language} hotelOffset={hotelOffset} /> : null}
       <SectionList<FeedRow, FeedSection>
         testID="feed-list"
         sections={sections as FeedSection[]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import { t } from '../ui/translations';
+import { switchKeyProps } from './switchKeys';
 
 export interface NotifyToggleProps {
   /** Whether the item has planned reminders; the control shows this and keeps no state of its own. */
@@ -23,6 +24,7 @@ export function NotifyToggle({ on, onToggle, title, style }: NotifyToggleProps) 
       accessibilityLabel={label}
       hitSlop={CONSTRAINTS.MARGIN.SMALL}
       onPress={() => onToggle(!on)}
+      {...switchKeyProps(() => onToggle(!on))}
       style={[styles.row, style]}
     >
       <View testID="notify-track" style={[styles.track, on ? styles.trackOn : styles.trackOff]}>

@@ -11,14 +11,16 @@ export interface OfflineBandProps {
   /** The caller's clock, so that drawing stays pure. */
   now: number;
   language?: Language;
+  /** The hotel's offset the programme is written at, when it is the hotel's clock. */
+  hotelOffset?: number;
 }
 
 /**
  * The quiet band over a programme shown from the offline copy: "Offline: programme as of 14:05".
  * A status: screen readers announce it when it appears, without interrupting.
  */
-export function OfflineBand({ savedAt, now, language = getDateLanguage() }: OfflineBandProps) {
-  const text = offlineBandText(savedAt, now, language);
+export function OfflineBand({ savedAt, now, language = getDateLanguage(), hotelOffset }: OfflineBandProps) {
+  const text = offlineBandText(savedAt, now, language, hotelOffset);
   return (
     <View accessible role="status" accessibilityLiveRegion="polite" accessibilityLabel={text} style={styles.band}>
       <Text style={styles.text}>{text}</Text>

@@ -8,8 +8,7 @@ import { layoutStyles, useWindowLayout } from '../ui/screen/layout';
 import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
 import type { Language } from '../ui/translations';
 import { pictureUrls, showsNotifyToggle, type LooseFeedItem } from './itemRules';
-import { hotelTimeMark } from './hotelTime';
-import { describeServiceTime } from './serviceTimeLine';
+import { markedServiceTime } from './serviceTimeLine';
 import { useThrottled } from './useThrottled';
 
 export const PICTURES_HEIGHT = 240;
@@ -45,7 +44,7 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
   const pictures = pictureUrls(service);
   const title = getTranslation(service.names) ?? '';
   // On the hotel's clock where the phone's reads the start differently, marked once.
-  const time = describeServiceTime(service, language, 'hotel');
+  const time = markedServiceTime(service, language);
   const toggle = showsNotifyToggle(service, now);
 
   // From about 1,000 points the pictures stand beside the texts, in a frame of their own proportions.
@@ -59,7 +58,7 @@ export function ServiceViewBody({ service, renderToggle, now, language = getDate
     );
   const textPart = (
     <View style={[styles.texts, twoColumns && styles.textColumn]}>
-      <Text style={styles.timeLine}>{time.hotelTime ? `${time.text} (${hotelTimeMark(language)})` : time.text}</Text>
+      <Text style={styles.timeLine}>{time}</Text>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -1,5 +1,5 @@
 import type { ServerId } from '../api/json';
-import { decodeFeedItem, decodeList, type FeedItemRecord } from '../api/records';
+import { decodeFeedItem, decodeHotel, decodeList, type FeedItemRecord, type HotelRecord } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
 import * as T from '../state/actionTypes';
@@ -18,6 +18,22 @@ export const showOfflineProgrammeItems = (items: FeedItemRecord[], savedAt: numb
   items,
   savedAt,
 });
+
+export const updateCheckedInHotel = (hotel: HotelRecord): ActionOf<typeof T.UPDATE_CHECKED_IN_HOTEL> => ({ type: T.UPDATE_CHECKED_IN_HOTEL, hotel });
+
+/**
+ * Asks for the stay's hotel record as it stands now (an owner may have changed its pictures or
+ * texts since the check-in) and keeps it with the stay. Without an answer, or with one that does
+ * not decode, the stored copy stays.
+ */
+export const refreshCheckedInHotel =
+  (hotelId: ServerId): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    const result = await get(actionContext(dispatch, getState, services), endpoints.hotel(hotelId));
+    const hotel = result.kind === 'ok' ? decodeHotel(result.body) : undefined;
+    if (hotel) dispatch(updateCheckedInHotel(hotel));
+    else services.log('Error refreshing the hotel record', result.kind === 'ok' ? 'not a hotel record' : recordOf(result));
+  };
 
 /** What became of a feed page request. */
 export type FeedPageOutcome = 'stored' | 'failed' | 'no answer' | 'not asked' | 'overtaken';
@@ -96,6 +112,8 @@ export const fetchFeed =
       newestFirstPage.set(services, ticket);
     }
     dispatch(fetchingFeedStarted());
+    // The first days are the programme asked for afresh: the hotel's record is asked for again beside them.
+    if (offset === 0) void dispatch(refreshCheckedInHotel(hotelId));
     const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window)}`);
     if (offset === 0 && newestFirstPage.get(services) !== ticket) {
       log('feed answer dropped: a newer first page was asked for');
@@ -123,6 +141,8 @@ export const feedActions = {
   setFeedPosition,
   receiveFeed,
   fetchFeed,
+  refreshCheckedInHotel,
+  updateCheckedInHotel,
   saveProgramme,
   showOfflineProgramme,
   showOfflineProgrammeItems,

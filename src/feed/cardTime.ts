@@ -14,9 +14,9 @@ function weekday(time: WireTime, language: Language): string {
 }
 
 /**
- * A card's time range on the hotel's clock, in the language's clock: "10:00 AM – 12:00 PM",
- * "10:00 – 12:00"; "All day" for a whole-day item; the weekdays too for one that lasts a day or
- * more ("Fri 10:00 PM – Sat 11:00 PM"). Empty when the times cannot be read.
+ * A card's time range on the hotel's clock, written as the service view writes it: "22:00 - 01:00";
+ * "Whole day long" for a whole-day item; the weekdays too for one that lasts a day or more
+ * ("Fri 22:00 - Sat 23:00"). Empty when the times cannot be read.
  */
 export function cardTimeRange(item: LooseFeedItem, language: Language): string {
   if (item.fullTime === true) return translate(language, 'date.whole_day');
@@ -25,6 +25,6 @@ export function cardTimeRange(item: LooseFeedItem, language: Language): string {
   const startTime = clockTimeForHotel(start.instant, start, language);
   if (end === undefined || end.instant < start.instant) return startTime;
   const endTime = clockTimeForHotel(end.instant, end, language);
-  if (end.instant - start.instant < DAY_MS) return `${startTime} – ${endTime}`;
-  return `${weekday(start, language)} ${startTime} – ${weekday(end, language)} ${endTime}`;
+  if (end.instant - start.instant < DAY_MS) return `${startTime} - ${endTime}`;
+  return `${weekday(start, language)} ${startTime} - ${weekday(end, language)} ${endTime}`;
 }

@@ -7,7 +7,7 @@ import { translate } from './translate';
 dayjs.extend(utc);
 
 /**
- * Whose clock the feed's dates are written in: the phone's own (as everywhere before), or the
+ * Whose clock the feed's dates are written in: the phone's own, or the
  * hotel's, read from the offset each wire time carries, wherever that differs from the phone's.
  */
 export type TimeZoneChoice = 'phone' | 'hotel';
@@ -49,7 +49,7 @@ export function formatInOffset(instant: number, offsetMinutes: number, format: s
 /**
  * An instant that is no wire time (the stay's end on the hotel bar) in `format`: on the hotel's
  * clock when the hotel's offset (`hotelOffsetOf` the feed) differs from the phone's at that
- * instant, otherwise on the phone's clock exactly as before. The feed's offset stands for the
+ * instant, otherwise on the phone's clock. The feed's offset stands for the
  * hotel's at that instant; a change to or from summer time in between shifts it by that hour.
  */
 export function formatForHotel(instant: number, hotelOffset: number | undefined, format: string, language: Language): { text: string; hotelTime: boolean } {
@@ -72,13 +72,16 @@ export function hotelOffsetOf(items: Iterable<{ start?: WireTime }>): number | u
   return undefined;
 }
 
+/** The programme's time of day, in every language: "21:30", as the service view's time line writes it. */
+export const CLOCK_FORMAT = 'HH:mm';
+
 /**
- * The time of day of an instant ('LT': "9:45 AM", "09:45") on the clock of the hotel whose wire
+ * The time of day of an instant ("21:30", or in `format`) on the clock of the hotel whose wire
  * time it belongs to: at that time's offset where the phone's clock differs, else the phone's.
  */
-export function clockTimeForHotel(instant: number, wireTime: WireTime | undefined, language: Language): string {
+export function clockTimeForHotel(instant: number, wireTime: WireTime | undefined, language: Language, format: string = CLOCK_FORMAT): string {
   const offset = hotelOffsetIfDifferent(wireTime);
-  return offset === undefined ? dayjs(instant).locale(language).format('LT') : formatInOffset(instant, offset, 'LT', language);
+  return offset === undefined ? dayjs(instant).locale(language).format(format) : formatInOffset(instant, offset, format, language);
 }
 
 /** The mark shown once per screen whose dates are in the hotel's time: "hotel time", "Hotelzeit". */
@@ -86,11 +89,11 @@ export const hotelTimeMark = (language: Language): string => translate(language,
 
 /**
  * A reminder's text, naming the hotel's time of the start or end it is about when the phone's
- * clock reads that moment differently: "Starts in 15 minutes (10:00 AM hotel time)". When the
+ * clock reads that moment differently: "Starts in 15 minutes (10:00 hotel time)". When the
  * clocks agree, or the time could not be read, the text is returned as it is.
  */
 export function reminderTextInHotelTime(text: string, wireTime: WireTime | undefined, language: Language): string {
   const offset = hotelOffsetIfDifferent(wireTime);
   if (wireTime === undefined || offset === undefined) return text;
-  return translate(language, 'notification.at_hotel_time', { text, time: formatInOffset(wireTime.instant, offset, 'LT', language) });
+  return translate(language, 'notification.at_hotel_time', { text, time: formatInOffset(wireTime.instant, offset, CLOCK_FORMAT, language) });
 }

@@ -1,6 +1,7 @@
 import { isRecord, type JsonRecord } from '../api/json';
 import type { FeedItemRecord, MediaEntry, NotificationPolicy } from '../api/records';
 import { parseWireTime } from '../api/wireTime';
+import { policyMinutes } from './policyMinutes';
 
 /** Items reach the views from the feed, from pushed messages and from stored reminders: any field may be off. */
 export type LooseFeedItem = Partial<FeedItemRecord> | FeedItemRecord;
@@ -18,8 +19,9 @@ export const isEveryTime = (item: LooseFeedItem): boolean => item.daily === true
 
 /**
  * The notify toggle is shown for an item that has not started and whose policy has both lists,
- * at least one of them not empty. An item that has started shows none, even with reminders before
- * its end still to come; an unreadable start shows none either.
+ * at least one of them with a minute value that gives a reminder. An item that has started shows
+ * none, even with reminders before its end still to come; an unreadable start shows none either.
+ * A policy of zeros alone plans nothing, so it shows no switch that could never turn on.
  */
 export function showsNotifyToggle(item: LooseFeedItem, now: number): boolean {
   if (item.start === undefined || item.start.instant < now) return false;
@@ -28,13 +30,14 @@ export function showsNotifyToggle(item: LooseFeedItem, now: number): boolean {
 
 /**
  * Both lists present (as the decoder keeps them: a list the server left out stays absent) and at
- * least one not empty. Checked as lists all the same, for a record that came undecoded.
+ * least one reminder between them, as the planner counts them. Checked as lists all the same, for
+ * a record that came undecoded.
  */
 function offersReminders(policy: NotificationPolicy | undefined): boolean {
   const beforeStart: unknown = policy?.beforeStart;
   const beforeEnd: unknown = policy?.beforeEnd;
   if (!Array.isArray(beforeStart) || !Array.isArray(beforeEnd)) return false;
-  return beforeStart.length > 0 || beforeEnd.length > 0;
+  return policyMinutes(beforeStart).length > 0 || policyMinutes(beforeEnd).length > 0;
 }
 
 /** The media entries that have a picture address, in list order; none for a missing or malformed list. */

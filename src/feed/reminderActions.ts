@@ -9,7 +9,7 @@ import { cancelAllLocalNotifications, saveAllNotificationsCancellation } from '.
 import type { ActionOf } from '../state/types';
 import { COLORS } from '../ui/theme';
 import { getLanguage, t } from '../ui/translations';
-import { clockTimeForHotel, reminderTextInHotelTime } from './hotelTime';
+import { clockTimeForHotel, differsFromPhone, hotelTimeMark, reminderTextInHotelTime } from './hotelTime';
 import { policyMinutes } from './policyMinutes';
 
 const MINUTE_MS = 60_000;
@@ -65,7 +65,8 @@ export const addNotification =
  * Plans one reminder per non-zero minute value of the item's policy, before its start and before
  * its end: "Starts in 15 minutes", or "Starts in 15 minutes (10:00 AM hotel time)" when the phone's
  * clock reads that time differently from the hotel's. The guest is told when the first of them
- * comes ("Reminder set for 9:45 AM", on the hotel's clock as the cards are written).
+ * comes ("Reminder set for 09:45", on the hotel's clock as the cards are written, with the mark
+ * "(hotel time)" where the phone's clock reads it differently, as the programme marks it).
  */
 export const planNotification =
   (item: FeedItemRecord): AppThunk =>
@@ -91,7 +92,11 @@ export const planNotification =
     const policy: unknown = item.notificationPolicy;
     plan(isRecord(policy) ? policy.beforeStart : undefined, item.start, item.startTime, 'notification.starts_in');
     plan(isRecord(policy) ? policy.beforeEnd : undefined, item.end, item.endTime, 'notification.ends_in');
-    if (first) notices.show(t('notice.reminder_set', { time: clockTimeForHotel(first.at, first.time, getLanguage()) }));
+    if (first) {
+      const language = getLanguage();
+      const time = clockTimeForHotel(first.at, first.time, language);
+      notices.show(t('notice.reminder_set', { time: differsFromPhone(first.time) ? `${time} (${hotelTimeMark(language)})` : time }));
+    }
   };
 
 export const cancelLocalNotification =

@@ -6,6 +6,7 @@ import type { PermissionStatus } from '../platform/permissions/types';
 import { AUTHORIZED, permissionActions } from '../state/permissions';
 import type { RootState } from '../state/rootReducer';
 import { useBoundActions } from '../state/useBoundActions';
+import { useSceneOpener } from '../ui/navigation/SceneOpener';
 import { toolkitAppState, type AppStateEvents } from '../ui/permissionPrompt';
 import { PlainScreen } from '../ui/screen/PlainScreen';
 import { useServices } from '../ui/screen/ServicesContext';
@@ -79,6 +80,9 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
     });
   });
 
+  const { open } = useSceneOpener();
+  const onOpen = useCallback((hotel: HotelRecord) => open('HotelView', { id: String(hotel.id) }), [open]);
+
   const onCheckIn = useCallback(
     (hotel: HotelRecord) => void askStayLength(services.overlays, hotel, (chosen, nights) => void checkInAtHotel(chosen, nights)),
     [services, checkInAtHotel],
@@ -91,7 +95,7 @@ export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScr
 
   return (
     <PlainScreen>
-      <HotelSearchList sections={sections} onCheckIn={onCheckIn} renderLocationPanel={renderLocationPanel} position={position} locale={services.locale} />
+      <HotelSearchList sections={sections} onCheckIn={onCheckIn} onOpen={onOpen} renderLocationPanel={renderLocationPanel} position={position} locale={services.locale} />
     </PlainScreen>
   );
 }

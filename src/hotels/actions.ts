@@ -1,5 +1,5 @@
 import type { ServerId } from '../api/json';
-import type { HotelRecord } from '../api/records';
+import { decodeHotel, type HotelRecord } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
 import * as T from '../state/actionTypes';
@@ -50,6 +50,19 @@ export const receiveHotels =
     if (reading.dropped > 0) log(`hotel search: left out ${reading.dropped} entries that are not hotels`);
     dispatch(nearest ? setNearestHotels(reading.hotels, searchQuery) : setSearchedHotels(reading.hotels, searchQuery));
     return true;
+  };
+
+/**
+ * One hotel's record by its id, for a hotel page opened from its address (the search results are
+ * not kept across a reload). Undefined when there is no answer or it is no hotel record.
+ */
+export const fetchHotel =
+  (id: string): AppThunk<Promise<HotelRecord | undefined>> =>
+  async (dispatch, getState, services) => {
+    const result = await get(actionContext(dispatch, getState, services), endpoints.hotel(id));
+    const hotel = result.kind === 'ok' ? decodeHotel(result.body) : undefined;
+    if (!hotel) services.log('Error fetching a hotel', id, result.kind === 'ok' ? 'not a hotel record' : recordOf(result));
+    return hotel;
   };
 
 interface SearchTrackers {
@@ -141,4 +154,4 @@ export const hotelSearchActions = {
 };
 
 /** What the hotel screens ask of the stay and the feed. */
-export const hotelStayActions = { checkInAtHotel, checkOutOfHotel, loadHotelPageFeed };
+export const hotelStayActions = { checkInAtHotel, checkOutOfHotel, loadHotelPageFeed, fetchHotel };

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import type { HotelRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';
 import { buildSearchSections, type SearchSection } from './search/searchSections';
 
@@ -12,6 +13,14 @@ export const selectIsSearchingHotels = (state: RootState): boolean => state.fetc
 
 /** The stored location status: the search list shows the permission panel unless it is authorized. */
 export const selectLocationStatus = (state: RootState) => state.permissions.location;
+
+/** A hotel of the search results or of those near the phone, by its id as an address writes it. */
+export function selectListedHotel(state: RootState, id: string): HotelRecord | undefined {
+  for (const hotels of [state.searchedHotels, state.nearestHotels]) {
+    for (const hotel of hotels.values()) if (String(hotel.id) === id) return hotel;
+  }
+  return undefined;
+}
 
 /** The deals of the hotel page, as the feed's last page brought them. */
 export const selectDeals = (state: RootState) => state.deals;

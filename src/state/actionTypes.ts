@@ -12,6 +12,8 @@ export const SAVE_TOKEN = 'SAVE_TOKEN';
 export const SET_USER_INFO = 'SET_USER_INFO';
 export const CHECK_IN = 'CHECK_IN';
 export const CHECK_OUT = 'CHECK_OUT';
+/** The stay's hotel record as the server has it now. */
+export const UPDATE_CHECKED_IN_HOTEL = 'UPDATE_CHECKED_IN_HOTEL';
 export const SET_PERMISSIONS = 'SET_PERMISSIONS';
 export const SET_FEED = 'SET_FEED';
 export const SET_FEED_HARD = 'SET_FEED_HARD';
@@ -28,6 +30,8 @@ export const SHOW_KEPT_MESSAGES = 'SHOW_KEPT_MESSAGES';
 export const MARK_MESSAGE_READ = 'MARK_MESSAGE_READ';
 /** The notice of a message that arrived while the app was open is put away. */
 export const DISMISS_MESSAGE_NOTICE = 'DISMISS_MESSAGE_NOTICE';
+/** The language the guest chose on this phone, or none for the phone's own. */
+export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const ADD_NOTIFICATION_TO_PLANNED = 'ADD_NOTIFICATION_TO_PLANNED';
 export const REMOVE_PLANNED_NOTIFICATION = 'REMOVE_PLANNED_NOTIFICATION';
 export const REMOVE_ALL_PLANNED_NOTIFICATIONS = 'REMOVE_ALL_PLANNED_NOTIFICATIONS';

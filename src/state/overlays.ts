@@ -45,6 +45,8 @@ export interface ConfirmationDialogOptions {
   message?: string;
   confirmButtonText?: string;
   cancelButtonText?: string;
+  /** Confirming destroys something: the confirm button takes the warning colour. */
+  destructive?: boolean;
 }
 
 /** What asynchronous actions and screens need of the overlays; the interface layer gives the real one. */
@@ -55,7 +57,7 @@ export interface StatusOverlays {
   update(handle: OverlayHandle, message: string, options?: OverlayOptions): void;
   hide(handle: OverlayHandle): void;
   showPopup<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>, options?: PopupOptions): OverlayHandle;
-  /** Misspelt on purpose: callers and the overlay managers have always used this name. */
+  /** Misspelt on purpose: callers and the overlay managers use this name. */
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
   /** The opener ignores the result. */
   showNotificationPermissionPrompt(status: PermissionStatus): OverlayHandle;

@@ -21,7 +21,7 @@ export interface UserState {
   isCheckedIn?: boolean;
   checkedInHotel?: HotelRecord;
   checkedInUntil?: Instant;
-  /** When the stay began; absent for a stay recorded before it was kept. */
+  /** When the stay began; absent for a stay stored without it. */
   checkedInAt?: Instant;
   firstName?: string;
   lastName?: string;
@@ -30,8 +30,13 @@ export interface UserState {
   [field: string]: unknown;
 }
 
+/** A language of the app's table, chosen by the guest on this phone; without one, the phone's own is used. */
+export type ChosenLanguage = 'en' | 'de';
+export const CHOSEN_LANGUAGES: readonly ChosenLanguage[] = ['en', 'de'];
+
 export interface DeviceState {
   id?: ServerId;
+  language?: ChosenLanguage;
 }
 
 export type PermissionsState = Partial<Record<PermissionKindName, PermissionStatusName>>;
@@ -93,6 +98,8 @@ export type AppAction =
   | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
   | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
+  | { type: typeof T.SET_LANGUAGE; language: ChosenLanguage | undefined }
+  | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
   | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
   | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
   | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }

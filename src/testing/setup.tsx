@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import * as T from '../state/actionTypes';
 import type { DeviceState, UserState } from '../state/types';
-import type { SceneName, ServiceViewParams } from '../ui/navigation/params';
+import type { HotelViewParams, SceneName, ServiceViewParams } from '../ui/navigation/params';
 import { SceneOpenerProvider, type SceneOpener } from '../ui/navigation/SceneOpener';
 import { OverlayHost } from '../ui/overlays';
 import { ServicesProvider } from '../ui/screen/ServicesContext';
@@ -30,9 +30,9 @@ const Stack = createNativeStackNavigator();
 export function setup(element: ReactElement, options: SetupOptions = {}) {
   const context = createTestContext(options);
   if (options.user) context.store.dispatch({ type: T.REHYDRATE, payload: { user: options.user, ...(options.device ? { device: options.device } : {}) } });
-  const opened: { scene: SceneName; params?: ServiceViewParams }[] = [];
+  const opened: { scene: SceneName; params?: ServiceViewParams | HotelViewParams }[] = [];
   const opener: SceneOpener = {
-    open: (scene: SceneName, params?: ServiceViewParams) => void opened.push(params === undefined ? { scene } : { scene, params }),
+    open: (scene: SceneName, params?: ServiceViewParams | HotelViewParams) => void opened.push(params === undefined ? { scene } : { scene, params }),
     isShown: options.isShown ?? (() => true),
   };
   const user = userEvent.setup();

@@ -510,6 +510,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/healthz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server process answers
+         * @description Liveness: 200 whenever the process answers, whatever the state of the database (see /readyz). Never cached.
+         */
+        get: operations["getHealth"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/hotels": {
         parameters: {
             query?: never;
@@ -522,6 +542,26 @@ export interface paths {
          * @description With name: the hotels with a name in any language that contains it, ignoring case, by name. With lng and lat: the nearest first, within TAKU_NEAR_RADIUS_KM (100 km unless set). With neither: the first by name.
          */
         get: operations["listHotels"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/hotels/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One hotel, as the list gives it
+         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.
+         */
+        get: operations["getHotel"];
         put?: never;
         post?: never;
         delete?: never;
@@ -602,6 +642,26 @@ export interface paths {
          * @description The OpenAPI 3.1 document of every operation, generated from the schemas the server validates with.
          */
         get: operations["getApiDocument"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/readyz": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Whether the server can serve requests
+         * @description Readiness, for a load balancer or a readiness probe: 200 while the database answers and its schema is at the version of this server; 503 with Retry-After when the database does not answer or its schema is at another version (migrations pending, or a newer server migrated it). Never cached.
+         */
+        get: operations["getReadiness"];
         put?: never;
         post?: never;
         delete?: never;
@@ -705,6 +765,8 @@ export interface components {
             }[];
             /** @description what went wrong, in English */
             message: string;
+            /** @description only on 5xx answers: the request's id, as in its X-Request-Id header and the server's log, for a report of the fault */
+            requestId?: string;
             statusCode: number;
         };
     };
@@ -3947,6 +4009,43 @@ export interface operations {
             };
         };
     };
+    getHealth: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The process answers */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        /** @enum {string} */
+                        status: "ok";
+                    };
+                };
+            };
+        };
+    };
     listHotels: {
         parameters: {
             query?: {
@@ -4007,6 +4106,82 @@ export interface operations {
             };
             /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
             400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street and number, postcode; only when the hotel gave one */
+                        address?: string;
+                        city: string;
+                        /** @description ISO 3166-1 alpha-2 code */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        email?: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description only when the hotel gave one */
+                        phone?: string;
+                        /** @description IANA time zone */
+                        timeZone: string;
+                        /** @description an http(s) address; only when the hotel gave one */
+                        website?: string;
+                    };
+                };
+            };
+            /** @description No such hotel */
+            404: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -4317,6 +4492,55 @@ export interface operations {
                 };
             };
             /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    getReadiness: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description A request that cannot be read (a malformed address or headers), refused before the check */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The database answers and its schema is current */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description the database the server runs on
+                         * @enum {string}
+                         */
+                        database: "sqlite" | "postgres";
+                        schemaVersion: number;
+                        /** @enum {string} */
+                        status: "ready";
+                    };
+                };
+            };
+            /** @description The database does not answer, or its schema is not at the version of this server; Retry-After gives the seconds to wait */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */

@@ -55,7 +55,7 @@ export function AuditList() {
   const translate = useTranslate();
   const [locale] = useLocaleState();
   return (
-    <List title={translate('console.audit.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} empty={false} sx={WIDE_TABLE}>
+    <List title={translate('console.audit.title')} perPage={25} exporter={false} sort={{ field: 'id', order: 'DESC' }} empty={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick="expand" expand={<Records />} empty={<EmptyList text="console.audit.none" />}>
         <DataTable.Col source="at" label={translate('console.audit.when')} render={(record: AuditEntry) => localTime(record.at, locale)} sx={{ whiteSpace: 'nowrap', verticalAlign: 'top' }} />
         <DataTable.Col source="action" label={translate('console.audit.action')} render={() => <Change />} />

@@ -141,7 +141,7 @@ function ListActions() {
 export function MessageList() {
   const translate = useTranslate();
   return (
-    <List title={translate('console.messages.title')} pagination={false} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false} sx={WIDE_TABLE}>
+    <List title={translate('console.messages.title')} perPage={25} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick={false} empty={<EmptyList text="console.messages.none" />}>
         <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
         <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />

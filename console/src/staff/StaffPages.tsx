@@ -159,7 +159,8 @@ export function StaffList() {
   const translate = useTranslate();
   return (
     <>
-      <List title={translate('console.staff.title')} pagination={false} exporter={false} sx={WIDE_TABLE}>
+      {/* The whole staff on one table: the API answers it whole, and react-admin would show 10 a page. */}
+      <List title={translate('console.staff.title')} pagination={false} perPage={1000} exporter={false} sx={WIDE_TABLE}>
         <DataTable bulkActionButtons={false} rowClick={false}>
           {/* On a phone the address wraps, so that the role and "Remove" stay on the screen. */}
           <DataTable.Col source="email" label={translate('console.auth.email')} sx={{ overflowWrap: 'anywhere', maxWidth: { xs: 130, sm: 'none' } }} />

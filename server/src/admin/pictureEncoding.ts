@@ -6,7 +6,11 @@
 // RGBA picture takes eight bytes a pixel and an interlaced PNG is decoded whole), the original is
 // decoded once (the thumbnail is made from the cover), and one picture is decoded at a time in each
 // worker; uploads at the same moment wait their turn.
-import sharp, { type Metadata } from 'sharp';
+//
+// sharp (with libvips) is loaded by the first picture a process takes in: it adds some 16 MiB to
+// a process that never encodes one.
+import type SharpModule from 'sharp';
+import type { Metadata } from 'sharp';
 import type { PictureSize } from './records.js';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -18,8 +22,13 @@ const MAX_INPUT_PIXELS = 60_000_000;
 const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'heif']);
 const BYTES_PER_SAMPLE: Record<string, number> = { uchar: 1, char: 1, ushort: 2, short: 2, uint: 4, int: 4, float: 4, complex: 8, double: 8, dpcomplex: 16 };
 
-// Results kept by libvips for reuse would stay in the worker after the answer.
-sharp.cache(false);
+let loaded: Promise<typeof SharpModule> | undefined;
+const loadSharp = (): Promise<typeof SharpModule> =>
+  (loaded ??= import('sharp').then(({ default: sharp }) => {
+    // Results kept by libvips for reuse would stay in the worker after the answer.
+    sharp.cache(false);
+    return sharp;
+  }));
 
 export class NotAPicture extends Error {}
 
@@ -52,6 +61,7 @@ export function encodePicture(input: Buffer): Promise<EncodedPicture> {
 }
 
 async function encode(input: Buffer): Promise<EncodedPicture> {
+  const sharp = await loadSharp();
   let metadata: Metadata;
   try {
     // The header only: nothing is decoded yet.

@@ -11,5 +11,5 @@ import type { StaffRow } from '../store/staffTypes.js';
  */
 export function checkStaffPassword(request: FastifyRequest, ctx: AppContext, email: string, password: string): Promise<PasswordCheck<StaffRow>> {
   const address = clientKey(request);
-  return checkPasswordUnderLimits(ctx, [`staff sign-in address ${address}`, `staff sign-in e-mail ${email} from ${address}`], () => ctx.staff.byEmail(email), password);
+  return checkPasswordUnderLimits(ctx, 'staff', [`staff sign-in address ${address}`, `staff sign-in e-mail ${email} from ${address}`], () => ctx.staff.byEmail(email), password);
 }

@@ -33,7 +33,7 @@ export const PROGRAMME: ProgrammeEntry[] = [
     type: service, recurrence: daily, fullTime: true, day: 0, start: '00:00', end: '23:59:59',
     en: ['Room service', 'Snacks, drinks and warm dishes brought to your room at any hour. Dial 9.'],
     de: ['Zimmerservice', 'Snacks, Getränke und warme Gerichte zu jeder Stunde auf Ihr Zimmer. Wählen Sie die 9.'],
-    beforeStart: [0], beforeEnd: [0], picture: 'food',
+    beforeStart: [], beforeEnd: [], picture: 'food',
   },
   {
     type: service, recurrence: daily, fullTime: true, day: 0, start: '00:00', end: '23:59:59',

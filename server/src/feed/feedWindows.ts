@@ -72,6 +72,8 @@ export class FeedWindows {
     private readonly feedItems: FeedItemStore,
     // Some 16 MB of text, about 13,000 records.
     private readonly maxChars = 8_000_000,
+    /** Told, for each window, how many of its days were current in the cache and how many were computed. */
+    private readonly countDays: (hits: number, misses: number) => void = () => undefined,
   ) {}
 
   /** The JSON list of the records of the occurrences that overlap [start, end), in start order, within the limits; undefined for an unknown hotel. */
@@ -105,6 +107,7 @@ export class FeedWindows {
       if (isCurrent(day, hotel)) this.touch(prefix + (first + index));
       else stale.push(first + index);
     });
+    this.countDays(days.length - stale.length, stale.length);
     if (stale.length > 0) {
       const from = stale[0] * DAY_MS;
       const to = (stale[stale.length - 1] + 1) * DAY_MS;

@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { recordSqliteBusyWait } from '../metrics/observations.js';
 import { DatabaseUnavailable } from '../store/errors.js';
 import { joinedMessage, schemaProblem, type FieldProblem, type SchemaError } from './fieldProblems.js';
 
@@ -16,15 +17,18 @@ export interface ErrorBody {
   message: string;
   /** Each wrong field of a refused body. */
   fields?: FieldProblem[];
+  /** On our own faults (5xx): the request's id, as the log names it. */
+  requestId?: string;
 }
 
-export function errorBody(statusCode: number, message?: string, fields?: FieldProblem[]): ErrorBody {
+export function errorBody(statusCode: number, message?: string, fields?: FieldProblem[], requestId?: string): ErrorBody {
   const error = STATUS_CODES[statusCode] ?? 'Error';
-  return { statusCode, error, message: message ?? error, ...(fields ? { fields } : {}) };
+  return { statusCode, error, message: message ?? error, ...(fields ? { fields } : {}), ...(requestId ? { requestId } : {}) };
 }
 
 export function sendError(reply: FastifyReply, statusCode: number, message?: string, fields?: FieldProblem[]): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message, fields));
+  const requestId = statusCode >= 500 ? reply.request.id : undefined;
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message, fields, requestId));
 }
 
 /** Refuses a body with 400, naming each wrong field. */
@@ -57,6 +61,7 @@ export function installErrorHandler(app: FastifyInstance): void {
       return sendError(reply, request.routeOptions.config?.validationStatus ?? 400, error.message, fields);
     }
     if (error instanceof DatabaseUnavailable || isSqliteBusy(error)) {
+      if (isSqliteBusy(error)) recordSqliteBusyWait('gave_up');
       request.log.warn({ err: error }, 'the database is not available');
       return sendError(reply.header('retry-after', String(DATABASE_RETRY_S)), 503, 'The database is not available, retry shortly');
     }

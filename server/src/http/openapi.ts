@@ -11,6 +11,8 @@ declare module 'fastify' {
 
 /** The base path of every operation: the document's paths are relative to it. */
 const API_BASE = '/v1';
+/** The operations outside the base, for load balancers and monitors: each names its own server, the root. */
+const OUTSIDE_BASE = new Set(['/healthz', '/readyz']);
 
 const TAGS = [
   { name: 'auth', description: 'Signing in, renewing the access token, signing out' },
@@ -20,7 +22,7 @@ const TAGS = [
   { name: 'feed', description: "A hotel's programme in a window of time" },
   { name: 'stays', description: 'Checking a phone in and out at a hotel' },
   { name: 'messages', description: "The hotel's messages of a stay as the app lists them, and the key for web push" },
-  { name: 'meta', description: 'This document' },
+  { name: 'meta', description: "This document, and the server's liveness and readiness (outside /v1)" },
   { name: 'admin', description: "The hotels' side: staff sessions, a hotel's page, programme, pictures, staff, audit log and messages" },
 ];
 
@@ -48,9 +50,18 @@ export async function installOpenApi(app: FastifyInstance): Promise<void> {
     },
     // Pages, media and the web app are not part of the API; the API's paths are named below its base.
     transform: ({ schema, url, route }) => {
+      if (OUTSIDE_BASE.has(url)) return { schema, url };
       if (!url.startsWith(`${API_BASE}/`)) return { schema: { ...schema, hide: true }, url };
       const body = route.config?.documentedBody;
       return { schema: body ? { ...schema, body } : schema, url: url.slice(API_BASE.length) };
+    },
+    transformObject: (document) => {
+      if (!('openapiObject' in document)) return document.swaggerObject;
+      const paths = document.openapiObject.paths ?? {};
+      for (const url of OUTSIDE_BASE) {
+        if (paths[url]) paths[url] = { servers: [{ url: '/', description: 'the root of the address this document was read from, not /v1' }], ...paths[url] };
+      }
+      return document.openapiObject;
     },
     refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`) },
   });

@@ -19,6 +19,7 @@ const errorBodySchema = {
       items: fieldProblemSchema,
       description: 'only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text"',
     },
+    requestId: { type: 'string', description: "only on 5xx answers: the request's id, as in its X-Request-Id header and the server's log, for a report of the fault" },
   },
 } as const;
 

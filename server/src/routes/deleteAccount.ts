@@ -15,6 +15,8 @@ interface Texts {
   password: string;
   submit: string;
   deletedTitle: string;
+  /** Before the request id on a page of our own fault, for a report of it. */
+  reference: string;
   outcomes: Record<Exclude<Outcome, 'form'>, (retryAfterS: number) => string>;
 }
 
@@ -30,6 +32,7 @@ const TEXTS: Record<PageLanguage, Texts> = {
     password: 'Password',
     submit: 'Delete my account',
     deletedTitle: 'Account deleted',
+    reference: 'Reference for a report',
     outcomes: {
       deleted: () => 'Your account was deleted. Its e-mail address can be used for a new account.',
       wrong: () => 'The e-mail address or the password is wrong. Nothing was deleted.',
@@ -51,6 +54,7 @@ const TEXTS: Record<PageLanguage, Texts> = {
     password: 'Passwort',
     submit: 'Mein Konto löschen',
     deletedTitle: 'Konto gelöscht',
+    reference: 'Referenz für eine Meldung',
     outcomes: {
       deleted: () => 'Ihr Konto wurde gelöscht. Die E-Mail-Adresse kann für ein neues Konto verwendet werden.',
       wrong: () => 'E-Mail-Adresse oder Passwort ist falsch. Es wurde nichts gelöscht.',
@@ -72,10 +76,11 @@ const MAX_PASSWORD = 1024;
 const RETRY_BUSY_S = 2;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
-function page(language: PageLanguage, outcome: Outcome, email = '', retryAfterS = 0): string {
+function page(language: PageLanguage, outcome: Outcome, email = '', retryAfterS = 0, requestId?: string): string {
   const texts = TEXTS[language];
   if (outcome === 'deleted') return renderPage(language, texts.deletedTitle, `<p role="status">${escapeHtml(texts.outcomes.deleted(0))}</p>`);
-  const notice = outcome === 'form' ? '' : `<p class="notice" role="alert">${escapeHtml(texts.outcomes[outcome](retryAfterS))}</p>\n    `;
+  const reference = requestId === undefined ? '' : ` ${escapeHtml(texts.reference)}: <code>${escapeHtml(requestId)}</code>`;
+  const notice = outcome === 'form' ? '' : `<p class="notice" role="alert">${escapeHtml(texts.outcomes[outcome](retryAfterS))}${reference}</p>\n    `;
   const explanation = texts.explanation.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n    ');
   return renderPage(
     language,
@@ -102,8 +107,9 @@ function answer(request: FastifyRequest, reply: FastifyReply, outcome: Outcome, 
   const language = pageLanguageOf(request);
   const retryAfterS = options.retryAfterS ?? RETRY_BUSY_S;
   if (outcome === 'limited' || outcome === 'busy') reply.header('retry-after', String(retryAfterS));
-  const html = page(language, outcome, options.email, retryAfterS);
-  return sendPage(reply.header('cache-control', 'no-store'), options.status ?? STATUS[outcome], language, html);
+  const status = options.status ?? STATUS[outcome];
+  const html = page(language, outcome, options.email, retryAfterS, status >= 500 ? request.id : undefined);
+  return sendPage(reply.header('cache-control', 'no-store'), status, language, html);
 }
 
 /**

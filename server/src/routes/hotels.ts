@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
-import { publicBase } from '../http/params.js';
+import { parseId, publicBase } from '../http/params.js';
 import { presentHotel } from '../http/present.js';
-import { described, errorResponses, hotelSchema } from '../http/schemas.js';
+import { described, errorResponse, errorResponses, hotelSchema, idParam } from '../http/schemas.js';
 import { distanceKm } from '../store/placeIndex.js';
 
 interface HotelQuery {
@@ -64,4 +64,25 @@ export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
     const base = publicBase(request, ctx.config);
     return rows.map((row) => presentHotel(row, base));
   });
+
+  app.get<{ Params: { id: string } }>(
+    '/hotels/:id',
+    {
+      schema: {
+        operationId: 'getHotel',
+        tags: ['hotels'],
+        summary: 'One hotel, as the list gives it',
+        description: 'The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.',
+        security: [],
+        params: idParam('id'),
+        response: { 200: described('The hotel', hotelSchema), ...errorResponses(), 404: errorResponse(404, 'No such hotel') },
+      },
+    },
+    async (request, reply) => {
+      const id = parseId(request.params.id);
+      const row = id === undefined ? undefined : await ctx.hotels.byId(id);
+      if (!row) return sendError(reply, 404, 'No such hotel');
+      return presentHotel(row, publicBase(request, ctx.config));
+    },
+  );
 }

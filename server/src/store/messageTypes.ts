@@ -112,11 +112,15 @@ export type DeliveryOutcome =
   | { id: number; kind: 'failed'; error: string }
   | { id: number; kind: 'retry'; at: number; error: string };
 
-/** The deliveries still to do, for a look at the queue: each count is read from its own small index. */
+/** The delivery queue at a glance, for the metrics: each count is read from its own small index. */
 export interface QueueCounts {
   pending: number;
   sending: number;
   awaitingReceipt: number;
+  /** Failed and not yet folded into their message's counts. */
+  failed: number;
+  /** Sent at or after the time asked about and still awaiting their receipts. */
+  sentSince: number;
 }
 
 export interface MessageStore {
@@ -162,7 +166,7 @@ export interface MessageStore {
    * at most `limit`; the number removed.
    */
   foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number>;
-  queueCounts(): Promise<QueueCounts>;
+  queueCounts(sentSince: number): Promise<QueueCounts>;
   /** Takes a push token (or web push subscription) the service calls unregistered or gone off every device record holding it. */
   forgetPushToken(token: string, now: number): Promise<void>;
 }

@@ -5,9 +5,12 @@ export interface MigrationPlan<T> {
   newest: number;
 }
 
+/** The newest version a list of migrations brings a database to. */
+export const newestVersion = (list: { version: number }[]): number => list.reduce((max, migration) => Math.max(max, migration.version), 0);
+
 /** What brings a database at schema version `current` up to date; refuses a database from a newer server. */
 export function planMigrations<T extends { version: number }>(list: T[], current: number): MigrationPlan<T> {
-  const newest = list.reduce((max, migration) => Math.max(max, migration.version), 0);
+  const newest = newestVersion(list);
   if (current > newest) throw new Error(`The database has schema version ${current}, newer than this server knows (${newest})`);
   const pending = list.filter((migration) => migration.version > current).sort((a, b) => a.version - b.version);
   return { pending, newest };

@@ -240,6 +240,8 @@ export interface Store {
   metaOnce(key: string, value: string): Promise<string>;
   /** The schema version the database is at. */
   schemaVersion(): Promise<number>;
+  /** The schema version this server's migrations bring a database to. */
+  readonly newestSchemaVersion: number;
   /** Resolves when the database answers a query; rejects with DatabaseUnavailable otherwise. */
   ping(): Promise<void>;
   close(): Promise<void>;

@@ -21,16 +21,16 @@ function showProfile(me: () => ReturnType<typeof jsonAnswer>, options: { showPop
 describe('profile screen', () => {
   it('shows the name and address of the freshly loaded record and reports itself as "provile"', async () => {
     const { context } = showProfile(() => jsonAnswer(200, { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' }));
-    expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
-    expect(screen.getByText('ada@example.com')).toBeTruthy();
+    expect(await screen.findByText('Ada Lovelace')).toBeOnTheScreen();
+    expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'provile', screenClass: 'Profile' }] });
   });
 
   it('keeps the values it had and shows no message when the record cannot be loaded', async () => {
     const { context } = showProfile(() => jsonAnswer(500, {}));
     await settle();
-    expect(screen.getByText('Ada ')).toBeTruthy();
-    expect(screen.getByText('old@example.com')).toBeTruthy();
+    expect(screen.getByText('Ada ')).toBeOnTheScreen();
+    expect(screen.getByText('old@example.com')).toBeOnTheScreen();
     expect(context.overlayCalls).toEqual([]);
   });
 
@@ -42,14 +42,14 @@ describe('profile screen', () => {
   });
 
   describe('deleting the account', () => {
-    const QUESTION = 'Delete your account? Your profile and sign-in are removed for good; your stay on this phone stays.';
+    const QUESTION = 'Delete your account? Your profile and sign-in are removed for good. Your stay on this device is kept.';
 
     async function answer(button: 'Delete' | 'Cancel') {
       const shown = showProfile(() => jsonAnswer(200, SIGNED_IN), { showPopups: true });
       await settle();
       shown.context.http.respond((url, request) => (request.method === 'DELETE' && url === endpoints.me ? textAnswer(204) : jsonAnswer(200, SIGNED_IN)));
       await shown.user.press(screen.getByRole('button', { name: 'Delete account' }));
-      expect(await screen.findByText(QUESTION)).toBeTruthy();
+      expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
       await shown.user.press(screen.getByRole('button', { name: button }));
       await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull(), { timeout: 10_000 });
       await settle();

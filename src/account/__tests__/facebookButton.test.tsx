@@ -24,7 +24,7 @@ describe('the Facebook button', () => {
       else process.env.EXPO_PUBLIC_FACEBOOK_APP_ID = appId;
       const { unmount } = setup(form());
       expect(screen.queryByRole('button', { name: 'Sign in with Facebook' }) !== null).toBe(shown);
-      expect(screen.getByPlaceholderText('Email')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Email')).toBeOnTheScreen();
       unmount();
     }
   });

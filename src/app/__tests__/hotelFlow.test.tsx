@@ -44,7 +44,7 @@ describe('the search bar', () => {
     const field = await screen.findByPlaceholderText(PLACEHOLDER);
     await user.type(field, 'Ber');
     expect(nameQueries(context)).toEqual(['B', 'Be', 'Ber']);
-    expect(await screen.findByText('Spreeufer Hotel Berlin')).toBeTruthy();
+    expect(await screen.findByText('Spreeufer Hotel Berlin')).toBeOnTheScreen();
     await user.clear(field);
     await settle();
     expect(context.getState()).toMatchObject({ searchState: false });
@@ -55,7 +55,7 @@ describe('the search bar', () => {
   it('spins while a search runs', async () => {
     const { user } = renderApp({ loginSkipped: true }, () => 'hang');
     await user.type(await screen.findByPlaceholderText(PLACEHOLDER), 'B');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('clears the name search when it goes away with the search tabs at a check-in', async () => {
@@ -63,7 +63,7 @@ describe('the search bar', () => {
     await user.type(await screen.findByPlaceholderText(PLACEHOLDER), 'H');
     await waitFor(() => expect(context.getState().searchState).toBe(true));
     act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH }));
-    expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
     expect(context.getState().searchState).toBe(false);
     const searches = context.events.filter((event) => event.name === 'search_hotels');
     expect(searches.at(-1)).toEqual({ name: 'search_hotels', params: { query: '' } });
@@ -77,13 +77,13 @@ describe('the hotel bar and page', () => {
 
   it.each([
     ['en', 'Checked in until Friday 5th March'],
-    ['de', 'Eingecheckt bis Freitag 5. März'],
+    ['de', 'Eingecheckt bis Freitag, 5. März'],
   ])('names the hotel and the end of the stay (%s)', async (language, line) => {
     initTranslations(language);
     const { user } = renderApp(STAY);
     await openMyHotel(user);
-    expect(await screen.findByRole('header', { name: 'Hotel Alpenblick' })).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Hotel Alpenblick' })).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('"Yes" to the check-out question ends the stay and returns to the hotel search', async () => {
@@ -91,7 +91,7 @@ describe('the hotel bar and page', () => {
     await openMyHotel(user);
     await user.press(await screen.findByRole('button', { name: 'Check out now' }));
     await user.press(await screen.findByRole('button', { name: 'Yes' }));
-    expect(await screen.findByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+    expect(await screen.findByPlaceholderText(PLACEHOLDER)).toBeOnTheScreen();
     expect(context.http.requests.some(({ url }) => url === endpoints.checkout(3, 9))).toBe(true);
   });
 
@@ -102,6 +102,6 @@ describe('the hotel bar and page', () => {
     act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed: [deal] }));
     await user.press(await screen.findByRole('button', { name: 'Happy hour' }));
     const card = await screen.findByTestId('popup-card');
-    expect(within(card).getByText('Two for one.')).toBeTruthy();
+    expect(within(card).getByText('Two for one.')).toBeOnTheScreen();
   });
 });

@@ -27,9 +27,9 @@ const guest = { rehydrated: true, loginSkipped: true, isCheckedIn: true, checked
 describe('the stay on a phone in another time zone', () => {
   it("writes the stay's end in the bar on the phone's clock until the programme shows the hotel's, then on the hotel's, marked", () => {
     const shown = setup(<HotelBar />, { now: NOW, user: guest });
-    expect(screen.getByText('Checked in until Tuesday 10th March')).toBeTruthy();
+    expect(screen.getByText('Checked in until Tuesday 10th March')).toBeOnTheScreen();
     act(() => void shown.context.store.dispatch({ type: T.SET_FEED_HARD, feed: [feedItem(1, '2026-03-07T07:00:00+01:00')] }));
-    expect(screen.getByText('Checked in until Wednesday 11th March (hotel time)')).toBeTruthy();
+    expect(screen.getByText('Checked in until Wednesday 11th March (hotel time)')).toBeOnTheScreen();
   });
 
   it('hands the stay from its check-in to its end to the calendar from the hotel page', async () => {

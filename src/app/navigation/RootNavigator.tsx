@@ -6,6 +6,7 @@ import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { useServices } from '../../ui/screen/ServicesContext';
+import { useDocumentLanguage } from '../documentLanguage';
 import { Splash } from '../Splash';
 import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
@@ -27,6 +28,9 @@ const DOCUMENT_TITLE = { formatter: (options: { title?: string } | undefined) =>
  */
 export function RootNavigator() {
   const tree = useSelector(selectShownTree);
+  // A language chosen in the profile draws every scene anew in it; the navigation state stays.
+  const language = useSelector((state: RootState) => state.device.language ?? 'phone');
+  useDocumentLanguage(language);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { urls, push, log } = useServices();
@@ -76,7 +80,7 @@ export function RootNavigator() {
       documentTitle={DOCUMENT_TITLE}
     >
       {/* The web loads the signed-in tree on demand; the splash stands in meanwhile. */}
-      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree /> : <SignedOutTree />}</Suspense>
+      <Suspense fallback={<Splash />}>{tree === 'signedIn' ? <SignedInTree key={language} /> : <SignedOutTree key={language} />}</Suspense>
     </NavigationContainer>
   );
 }

@@ -3,9 +3,9 @@ import type { SignedOutParamList } from '../../ui/navigation/params';
 import { PLAIN_BARS, sceneOptions } from './defaultBar';
 import { LoginScene, RegisterScene, usePreloadedLaterScenes } from './laterScenes';
 import { FIRST_ROUTE } from './scenes';
-import { createSignedOutStack } from './signedOutStack';
+import { createSceneStack } from './sceneStack';
 
-const SignedOutStack = createSignedOutStack<SignedOutParamList>();
+const SignedOutStack = createSceneStack<SignedOutParamList>();
 
 export function SignedOutTree() {
   usePreloadedLaterScenes();

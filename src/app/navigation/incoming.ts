@@ -16,8 +16,10 @@ export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; o
   log('WILL OPEN URL', { url });
   const host = urlHost(url);
   if (host === 'hotel') {
-    // No tree has a hotel page of its own to open from outside; the link is only noted.
-    log('No scene for hotel links', url);
+    // "taku://hotel/<id>" opens that hotel's page (shown to a guest not checked in); a link without an id is only noted.
+    const id = /^[^:]+:\/\/[^/?#]*\/(\d+)(?:[/?#]|$)/.exec(url)?.[1];
+    if (id === undefined) log('No hotel in the hotel link', url);
+    else open('HotelView', { id });
     return;
   }
   const scene = host === undefined ? undefined : SCENE_BY_HOST[host];

@@ -1,9 +1,9 @@
 // A stack navigator made with React Navigation's custom-navigator API (its StackRouter and
-// useNavigationBuilder), drawing each scene under the bar its `header` option gives. The web's
-// signed-out tree uses it for the first screen: native-stack's web view brings React Navigation's
-// default header (with the `color` package) and all of Animated, which the welcome screen never
-// draws; they come with the chunk of later scenes instead. The same router and actions as
-// native-stack, so its navigation types apply.
+// useNavigationBuilder), drawing each scene under the bar its `header` option gives (over the
+// scene when `headerTransparent` is set). The web's stacks use it: native-stack's web view brings
+// react-native-screens' stack, React Navigation's default header (with the `color` package) and
+// Animated, none of which a scene of ours draws, and the first screen would carry them. The same
+// router and actions as native-stack, so its navigation types apply.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -42,10 +42,12 @@ function PlainStackNavigator({ id, initialRouteName, children, layout, screenLis
         {state.routes.map((route, index) => {
           const { options, navigation, render } = descriptors[route.key];
           const header = options.headerShown === false || options.header === undefined ? null : options.header({ options, route, navigation, back: undefined });
+          const transparent = options.headerTransparent === true;
           return (
             <View key={route.key} style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}>
-              {header}
+              {transparent ? null : header}
               <View style={styles.fill}>{render()}</View>
+              {transparent && header !== null ? <View style={styles.overScene}>{header}</View> : null}
             </View>
           );
         })}
@@ -75,4 +77,5 @@ export function createPlainStackNavigator<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  overScene: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
@@ -22,18 +20,21 @@ import { ServiceBar } from '../bars/ServiceBar';
 import { MessageScene } from '../scenes/MessageScene';
 import { MessagesScene } from '../scenes/MessagesScene';
 import { MyHotelScene } from '../scenes/MyHotelScene';
+import { HotelViewScene } from '../scenes/HotelViewScene';
 import { ServiceViewScene } from '../scenes/ServiceViewScene';
 import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
+import { createSceneStack } from './sceneStack';
+import { createSceneTabs } from './sceneTabs';
 import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
 import { switchTabAfterPaint, tabOptions, unreadBadge, useTabBarScreenOptions } from './tabBar';
 import { selectUnreadCount } from '../../messages/selectors';
 import { t } from '../../ui/translations';
 
-const SignedInStack = createNativeStackNavigator<SignedInParamList>();
-const LoggedInStack = createNativeStackNavigator<LoggedInParamList>();
-const AccountStack = createNativeStackNavigator<AccountParamList>();
-const NotCheckedInTabBar = createBottomTabNavigator<NotCheckedInTabParamList>();
-const CheckedInTabBar = createBottomTabNavigator<CheckedInTabParamList>();
+const SignedInStack = createSceneStack<SignedInParamList>();
+const LoggedInStack = createSceneStack<LoggedInParamList>();
+const AccountStack = createSceneStack<AccountParamList>();
+const NotCheckedInTabBar = createSceneTabs<NotCheckedInTabParamList>();
+const CheckedInTabBar = createSceneTabs<CheckedInTabParamList>();
 
 const BARS: BarRenderers<BarKind> = {
   ...PLAIN_BARS,
@@ -45,7 +46,8 @@ const BARS: BarRenderers<BarKind> = {
 
 const options = (scene: SignedInScene) => sceneOptions('signedIn', scene, BARS);
 
-const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Login: LoginScreen, LoginCI: LoginScreen } satisfies Record<keyof AccountParamList, unknown>;
+const LoginInProfileTab = () => <LoginScreen inProfileTab />;
+const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Login: LoginInProfileTab, LoginCI: LoginInProfileTab } satisfies Record<keyof AccountParamList, unknown>;
 
 /** The account tab: the one scene the scene table's account rule picks for this user. */
 function AccountSwitch({ tab }: { tab: 'SkippedOrNot' | 'SkippedOrNotCheckedIn' }) {
@@ -94,7 +96,7 @@ const SWITCH_OPTIONS = { headerShown: false, animation: 'none' } as const;
  * Follows the stay: a check-in brings the hotel tabs with "Upcoming" selected, a check-out the
  * search tabs. The two groups are the switch's screens, one defined at a time: two tab groups
  * drawn in turn inside one route would share that route's state, and the group that comes would
- * take over the other's (on the web a second check-in opened "My Hotel", the first tab).
+ * take over the other's (a second check-in would open on the tab the first stay left).
  */
 function LoggedInSwitch() {
   const checkedIn = useSelector(selectIsCheckedIn);
@@ -103,7 +105,7 @@ function LoggedInSwitch() {
       {checkedIn ? (
         <LoggedInStack.Screen name="CheckedIn" component={CheckedInTabs} />
       ) : (
-        // "NotCheckedIt" is misspelt on purpose: the key has always been this text.
+        // "NotCheckedIt" is misspelt on purpose: it is the scene key, spelt as the navigation's addresses and records spell it.
         <LoggedInStack.Screen name="NotCheckedIt" component={NotCheckedInTabs} />
       )}
     </LoggedInStack.Navigator>
@@ -114,10 +116,13 @@ function LoggedInSwitch() {
 export { LoginScreen, RegisterScreen };
 
 export function SignedInTree() {
+  // A hotel's page of the search goes with the search: a check-in there takes the guest to the stay's tabs.
+  const checkedIn = useSelector(selectIsCheckedIn);
   return (
     <SignedInStack.Navigator initialRouteName={FIRST_ROUTE.signedIn}>
       <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />
       <SignedInStack.Screen name="ServiceView" component={ServiceViewScene} options={options('ServiceView')} />
+      {checkedIn ? null : <SignedInStack.Screen name="HotelView" component={HotelViewScene} options={options('HotelView')} />}
       <SignedInStack.Screen name="Messages" component={MessagesScene} options={options('Messages')} />
       <SignedInStack.Screen name="Message" component={MessageScene} options={options('Message')} />
       <SignedInStack.Screen name="Register" component={RegisterScreen} options={options('Register')} />

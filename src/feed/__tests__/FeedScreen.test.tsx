@@ -52,9 +52,9 @@ describe('feed screen', () => {
       'http://localhost:8080/v1/hotels/7/feed?start=2026-03-06T10:00:00%2B01:00&end=2026-03-09T10:00:00%2B01:00',
     ]);
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['ANY TIME', 'NOW', 'TOMORROW AT 7:00 AM']);
-    expect(screen.getByLabelText('Any time')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'More, Brunch' })).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' })).toBeTruthy();
+    expect(screen.getByLabelText('Any time')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'More, Brunch' })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' })).toBeOnTheScreen();
     expect(screen.queryByText('Two for one')).toBeNull();
     expect(shown.context.services.analytics).toMatchObject({ screens: [{ screenName: 'feed', screenClass: 'Feed' }] });
   });
@@ -63,13 +63,13 @@ describe('feed screen', () => {
     showFeed({ answer: () => jsonAnswer(200, [spa, { ...spa, startTime: feedItem('spa', NOW + DAY).startTime }]) });
     await settle();
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['ANY TIME']);
-    expect(screen.getByRole('button', { name: 'More, Spa' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More, Spa' })).toBeOnTheScreen();
   });
 
   it('shows an empty list without headers for an empty feed', async () => {
     showFeed({ answer: () => jsonAnswer(200, []) });
     await settle();
-    expect(screen.getByTestId('feed-list')).toBeTruthy();
+    expect(screen.getByTestId('feed-list')).toBeOnTheScreen();
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('feed screen', () => {
     await shown.user.press(screen.getByRole('button', { name: 'Spa' }));
     await shown.user.press(screen.getByRole('button', { name: 'Yoga at sunrise' }));
     await shown.user.press(screen.getByRole('button', { name: 'More, Yoga at sunrise' }));
-    expect(shown.opened.map(({ scene, params }) => [scene, (params?.service as FeedItemRecord).id])).toEqual([
+    expect(shown.opened.map(({ scene, params }) => [scene, (params && 'service' in params ? (params.service as FeedItemRecord) : undefined)?.id])).toEqual([
       ['ServiceView', 'spa'],
       ['ServiceView', 'yoga'],
       ['ServiceView', 'yoga'],
@@ -134,11 +134,11 @@ describe('feed screen', () => {
     await settle();
     await shown.user.press(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' }));
     await settle();
-    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, on' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, on' })).toBeOnTheScreen();
     expect(shown.context.push.scheduled.size).toBe(1);
     await shown.user.press(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, on' }));
     await settle();
-    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Notify, Yoga at sunrise, off' })).toBeOnTheScreen();
     expect(shown.context.push.scheduled.size).toBe(0);
     expect(shown.context.push.permissionRequests()).toBe(2);
     expect(shown.context.overlayCalls.filter(({ op }) => op === 'notificationPrompt')).toHaveLength(2);

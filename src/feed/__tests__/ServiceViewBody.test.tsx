@@ -29,10 +29,10 @@ describe('ServiceViewBody', () => {
     expect(screen.getAllByLabelText('Sauna evening').filter((node) => node.props.source !== undefined).map((page) => page.props.source)).toEqual(
       pictures.map(({ url }) => ({ uri: url, cache: 'force-cache' })),
     );
-    expect(screen.getByText(serviceTimeLine(sauna, 'en'))).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Sauna evening' })).toBeTruthy();
-    expect(screen.getByText('toggle')).toBeTruthy();
-    expect(screen.getByText('About service sauna')).toBeTruthy();
+    expect(screen.getByText(serviceTimeLine(sauna, 'en'))).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sauna evening' })).toBeOnTheScreen();
+    expect(screen.getByText('toggle')).toBeOnTheScreen();
+    expect(screen.getByText('About service sauna')).toBeOnTheScreen();
     expect(screen.queryByTestId('service-bar-space')).toBeNull();
   });
 

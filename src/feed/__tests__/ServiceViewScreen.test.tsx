@@ -30,7 +30,7 @@ describe('service view scene', () => {
     expect(shown.context.services.analytics).toMatchObject({ screens: [{ screenName: 'service', screenClass: 'ServiceView' }] });
     await shown.user.press(screen.getByRole('switch', { name: 'Notify, Sauna evening, off' }));
     await settle();
-    expect(screen.getByRole('switch', { name: 'Notify, Sauna evening, on' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Notify, Sauna evening, on' })).toBeOnTheScreen();
     expect(Object.keys(shown.context.getState().plannedNotifications)).toEqual([`sauna${mockService.startTime as string}`]);
     expect(shown.context.events.filter(({ name }) => name === 'opened_service')).toEqual([{ name: 'opened_service', params: { id: 'sauna' } }]);
   });
@@ -40,7 +40,7 @@ describe('service view scene', () => {
     mockService = { ...record, start: { instant: 0, offset: 0, utc: true }, end: null };
     setup(<ServiceViewScreen record={mockService} />, { now: NOW });
     await settle();
-    expect(screen.getByText(serviceTimeLine(withTimes(record), 'en'))).toBeTruthy();
+    expect(screen.getByText(serviceTimeLine(withTimes(record), 'en'))).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
   });
 
@@ -48,7 +48,7 @@ describe('service view scene', () => {
     mockService = { type: 1, names: [{ locale: 'en', text: 'Mystery' }], notificationPolicy: 'soon' };
     const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW });
     await settle();
-    expect(screen.getByRole('header', { name: 'Mystery' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Mystery' })).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(shown.context.logged('Service view for a record that is not a feed item')).toBe(true);
   });

@@ -28,7 +28,7 @@ describe('NotifyToggle', () => {
     fireEvent.press(screen.getByRole('switch', { name, checked: on }));
     expect(onToggle).toHaveBeenCalledWith(next);
     // It follows `on` only: the press alone turns nothing.
-    expect(screen.getByRole('switch', { name, checked: on })).toBeTruthy();
+    expect(screen.getByRole('switch', { name, checked: on })).toBeOnTheScreen();
   });
 });
 
@@ -54,7 +54,7 @@ describe('FeedCard', () => {
   ])('%s: toggle shown %p', (_case, overrides, shown) => {
     render(<FeedCard item={withTimes({ ...yoga, ...overrides })} now={NOW} onOpen={jest.fn()} renderToggle={toggleStandIn} />);
     expect(screen.queryByText('toggle') !== null).toBe(shown);
-    expect(screen.getByTestId('notify-slot')).toBeTruthy();
+    expect(screen.getByTestId('notify-slot')).toBeOnTheScreen();
   });
 
   // The server's answer as the feed decodes it: a list it left out must stay apart from an empty one.
@@ -66,6 +66,9 @@ describe('FeedCard', () => {
     ['no policy', undefined, false],
     ['a policy that is a list', [[15], [30]], false],
     ['both lists empty', { beforeStart: [], beforeEnd: [] }, false],
+    // A zero gives no reminder: a switch shown for zeros alone could never turn on.
+    ['zeros in both lists', { beforeStart: [0], beforeEnd: [0] }, false],
+    ['a zero beside a real lead time', { beforeStart: [0, 15], beforeEnd: [0] }, true],
   ])('a served item with %s: toggle shown %p', (_case, notificationPolicy, shown) => {
     const { uid: _uid, notificationPolicy: _policy, ...wire } = yoga;
     const decoded = decodeFeedItem(JSON.parse(JSON.stringify({ ...wire, notificationPolicy })));
@@ -94,7 +97,7 @@ describe('ServiceCard and ServiceStrip', () => {
     render(<ServiceCard item={deal} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
     expect(onPress).toHaveBeenCalledWith(deal);
-    expect(screen.getByTestId('service-card-plain')).toBeTruthy();
+    expect(screen.getByTestId('service-card-plain')).toBeOnTheScreen();
   });
 
   it('tints the picture of a tile by half', () => {

@@ -6,16 +6,22 @@ import { jsonAnswer, textAnswer, type FakeHttpOutcome } from '../../platform/htt
 import * as T from '../../state/actionTypes';
 import { createTestContext } from '../../testing/testContext';
 import { hotel } from '../../state/__tests__/fixtures';
+import { settle } from '../../testing/settle';
 import { fetchFeed, setFeedHard, setFeedPosition } from '../actions';
 import { DAY, feedItem, HOUR } from './fixtures';
 
 const NOW = new Date(2026, 2, 6, 10, 0, 0).getTime();
 
-/** A store of a guest staying `days` days more, whose server answers every request with `answer`. */
-function stayingGuest(days: number, answer: (url: string) => FakeHttpOutcome | Promise<FakeHttpOutcome>) {
+const HOTEL_URL = 'http://localhost:8080/v1/hotels/7';
+
+/**
+ * A store of a guest staying `days` days more, whose server answers the hotel record's request
+ * with `hotelAnswer` (the record as checked in, unless given) and every other request with `answer`.
+ */
+function stayingGuest(days: number, answer: (url: string) => FakeHttpOutcome | Promise<FakeHttpOutcome>, hotelAnswer: FakeHttpOutcome = jsonAnswer(200, hotel(7))) {
   const context = createTestContext({ now: NOW });
   context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: days, until: NOW + days * DAY });
-  context.http.respond((url) => answer(url));
+  context.http.respond((url) => (url === HOTEL_URL ? hotelAnswer : answer(url)));
   return context;
 }
 
@@ -35,12 +41,48 @@ describe('fetchFeed', () => {
     await context.dispatch(fetchFeed(7));
 
     expect(context.http.requests.map(({ url }) => url)).toEqual([
+      HOTEL_URL,
       'http://localhost:8080/v1/hotels/7/feed?start=2026-03-06T10:00:00%2B01:00&end=2026-03-07T10:00:00%2B01:00',
     ]);
     expect(context.events[0]).toEqual({ name: 'fetching_feed', params: { hotelId: 7 } });
     expect(uids(context)).toEqual([first.uid, second.uid]);
     expect(context.getState()).toMatchObject({ fetchingFeed: false, feedPosition: 0 });
     expect(flags[0]).toBe(true);
+  });
+
+  describe('the hotel record beside the first days', () => {
+    const renamed = { ...hotel(7), descriptions: [{ locale: 'de', text: 'Neu beschrieben' }] };
+
+    it('is asked for with every first page, never with a later one, and replaces the stored copy', async () => {
+      const context = stayingGuest(10, () => jsonAnswer(200, [first]), jsonAnswer(200, renamed));
+      await context.dispatch(fetchFeed(7, 3, 1));
+      expect(context.http.requests.map(({ url }) => url)).not.toContain(HOTEL_URL);
+      expect(context.getState().user.checkedInHotel).toEqual(hotel(7));
+      await context.dispatch(fetchFeed(7, 3, 0));
+      await settle();
+      expect(context.getState().user.checkedInHotel).toEqual(renamed);
+    });
+
+    it.each<[string, FakeHttpOutcome]>([
+      ['no answer', 'no-answer'],
+      ['a server error', jsonAnswer(500, { statusCode: 500 })],
+      ['a list instead of a record', jsonAnswer(200, [{ ...hotel(7), names: [] }])],
+    ])('%s keeps the stored copy', async (_case, hotelAnswer) => {
+      const context = stayingGuest(10, () => jsonAnswer(200, [first]), hotelAnswer);
+      await context.dispatch(fetchFeed(7, 3, 0));
+      await settle();
+      expect(context.getState().user.checkedInHotel).toEqual(hotel(7));
+      expect(context.logged('Error refreshing the hotel record')).toBe(true);
+    });
+
+    it('changes nothing once the guest has checked out or stays at another hotel', async () => {
+      const context = stayingGuest(10, () => jsonAnswer(200, [first]), jsonAnswer(200, renamed));
+      const request = context.dispatch(fetchFeed(7, 3, 0));
+      context.store.dispatch({ type: T.CHECK_OUT });
+      await request;
+      await settle();
+      expect(context.getState().user.checkedInHotel).toBeUndefined();
+    });
   });
 
   it('merges a later page into the feed and sets its position; a page-0 answer of nothing empties it', async () => {

@@ -117,7 +117,7 @@ describe('feed titles in the hotel time', () => {
 describe('the time line in the hotel time', () => {
   it.each<[string, Language, string, string, string, string]>([
     ['two hours', 'en', '2026-03-06T10:00:00+01:00', '2026-03-06T12:00:00+01:00', 'Friday 6th March | 10:00 - 12:00', 'Friday 6th March | 04:00 - 06:00'],
-    ['two hours', 'de', '2026-03-06T10:00:00+01:00', '2026-03-06T12:00:00+01:00', 'Freitag 6. März | 10:00 - 12:00', 'Freitag 6. März | 04:00 - 06:00'],
+    ['two hours', 'de', '2026-03-06T10:00:00+01:00', '2026-03-06T12:00:00+01:00', 'Freitag, 6. März | 10:00 - 12:00', 'Freitag, 6. März | 04:00 - 06:00'],
     [
       'longer than a day',
       'en',
@@ -148,7 +148,7 @@ describe('the time line in the hotel time', () => {
 
 describe('reminder text in the hotel time', () => {
   it.each<[Language, string, string, string]>([
-    ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00+01:00', 'Starts in 15 minutes (10:00 AM hotel time)'],
+    ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00+01:00', 'Starts in 15 minutes (10:00 hotel time)'],
     ['de', 'Endet in 1 Stunde', '2026-03-07T18:30:00+01:00', 'Endet in 1 Stunde (18:30 Hotelzeit)'],
     ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00-05:00', 'Starts in 15 minutes'],
     ['en', 'Starts in 15 minutes', '2026-03-07T10:00:00', 'Starts in 15 minutes'],

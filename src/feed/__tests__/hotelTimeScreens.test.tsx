@@ -55,8 +55,8 @@ describe('hotel time on a phone in another time zone', () => {
     shown.context.http.respond(() => jsonAnswer(200, [yoga, dinner]));
     await settle();
     expect(screen.getAllByRole('header')).toHaveLength(2);
-    expect(screen.getByText('TOMORROW AT 7:00 AM · hotel time')).toBeTruthy();
-    expect(screen.getByText('TOMORROW AT 7:30 PM')).toBeTruthy();
+    expect(screen.getByText('TOMORROW AT 7:00 AM · hotel time')).toBeOnTheScreen();
+    expect(screen.getByText('TOMORROW AT 7:30 PM')).toBeOnTheScreen();
     expect(screen.getAllByText(' · hotel time')).toHaveLength(1);
   });
 
@@ -64,7 +64,7 @@ describe('hotel time on a phone in another time zone', () => {
     mockService = { ...yoga } as unknown as JsonRecord;
     const shown = setup(<ServiceViewScreen record={mockService} />, { now: NOW, user: guest });
     await settle();
-    expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeTruthy();
+    expect(screen.getByText('Saturday 7th March | 07:00 - 08:00 (hotel time)')).toBeOnTheScreen();
     await shown.user.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await settle();
     const { exported } = shown.context.services.calendar as FakeCalendarExport;
@@ -102,19 +102,23 @@ describe('hotel time on a phone in another time zone', () => {
     const shown = setup(<FeedScreen />, { now: springNow, user: { ...guest, checkedInUntil: springNow + 5 * 86_400_000 } });
     shown.context.http.respond(() => jsonAnswer(200, [shuttle]));
     await settle();
-    expect(screen.getByText('TOMORROW AT 3:30 AM · hotel time')).toBeTruthy();
+    expect(screen.getByText('TOMORROW AT 3:30 AM · hotel time')).toBeOnTheScreen();
     shown.unmount();
     mockService = { ...shuttle } as unknown as JsonRecord;
     setup(<ServiceViewScreen record={mockService} />, { now: springNow, user: guest });
     await settle();
-    expect(screen.getByText('Sunday 28th March | 03:30 - 04:15 (hotel time)')).toBeTruthy();
+    expect(screen.getByText('Sunday 28th March | 03:30 - 04:15 (hotel time)')).toBeOnTheScreen();
   });
 
   it("fires reminders at the instant and names the hotel's time in their text", () => {
     const context = createTestContext({ now: NOW });
+    const shown: string[] = [];
+    context.services.notices.listen((notice) => shown.push(notice.text));
     context.dispatch(planNotification(yoga));
     expect([...context.push.scheduled.values()].map(({ fire_date, body }) => [fire_date, body])).toEqual([
-      [Date.parse('2026-03-07T06:45:00+01:00'), 'Starts in 15 minutes (7:00 AM hotel time)'],
+      [Date.parse('2026-03-07T06:45:00+01:00'), 'Starts in 15 minutes (07:00 hotel time)'],
     ]);
+    // The notice names the first reminder's time as the programme writes it, with its mark.
+    expect(shown).toEqual(['Reminder set for 06:45 (hotel time)']);
   });
 });

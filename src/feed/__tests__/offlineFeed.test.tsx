@@ -59,7 +59,7 @@ describe('the programme without a connection', () => {
     await settle();
     expect(feedRequests(shown)).toEqual([]);
     expect(band()?.props.accessibilityLabel).toBe('Offline: programme as of 09:00');
-    expect(screen.getByText('Yoga at sunrise')).toBeTruthy();
+    expect(screen.getByText('Yoga at sunrise')).toBeOnTheScreen();
     // An item that has ended is never shown from the copy.
     expect(screen.queryByText('Pub quiz')).toBeNull();
 
@@ -67,7 +67,7 @@ describe('the programme without a connection', () => {
     await settle();
     expect(feedRequests(shown)).toHaveLength(1);
     expect(band()).toBeNull();
-    expect(screen.getByText('Wine tasting')).toBeTruthy();
+    expect(screen.getByText('Wine tasting')).toBeOnTheScreen();
     expect(screen.queryByText('Yoga at sunrise')).toBeNull();
   });
 
@@ -77,20 +77,20 @@ describe('the programme without a connection', () => {
     await settle();
     expect(feedRequests(shown)).toHaveLength(1);
     expect(band()).not.toBeNull();
-    expect(screen.getByText('Yoga at sunrise')).toBeTruthy();
+    expect(screen.getByText('Yoga at sunrise')).toBeOnTheScreen();
 
     outcome = jsonAnswer(200, [tasting]);
     act(() => network(shown).setOnline(false));
     act(() => network(shown).setOnline(true));
     await settle();
     expect(band()).toBeNull();
-    expect(screen.getByText('Wine tasting')).toBeTruthy();
+    expect(screen.getByText('Wine tasting')).toBeOnTheScreen();
 
     act(() => network(shown).setOnline(false));
     await settle();
     // The copy saved from the server's page: the band now names the time it was saved.
     expect(band()?.props.accessibilityLabel).toBe('Offline: programme as of 10:00');
-    expect(screen.getByText('Wine tasting')).toBeTruthy();
+    expect(screen.getByText('Wine tasting')).toBeOnTheScreen();
   });
 
   it('asks again the moment the connection returns, though a request sent before it went is still waiting', async () => {
@@ -107,7 +107,7 @@ describe('the programme without a connection', () => {
     await settle();
     expect(feedRequests(shown)).toHaveLength(2);
     expect(band()).toBeNull();
-    expect(screen.getByText('Wine tasting')).toBeTruthy();
+    expect(screen.getByText('Wine tasting')).toBeOnTheScreen();
   });
 
   it('ignores and removes the kept programme of another stay', async () => {

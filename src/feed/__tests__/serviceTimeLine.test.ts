@@ -15,10 +15,10 @@ const service = (start: number, end: number, fullTime = false) => feedItem(1, st
 describe('serviceTimeLine', () => {
   it.each<[string, Language, ReturnType<typeof feedItem>, string]>([
     ['two hours', 'en', service(friday(10), friday(12)), 'Friday 3rd March | 10:00 - 12:00'],
-    ['two hours', 'de', service(friday(10), friday(12)), 'Freitag 3. März | 10:00 - 12:00'],
+    ['two hours', 'de', service(friday(10), friday(12)), 'Freitag, 3. März | 10:00 - 12:00'],
     ['overnight, shorter than a day', 'en', service(friday(22), saturday(8)), 'Friday 3rd March | 22:00 - 08:00'],
     ['longer than a day', 'en', service(friday(22), saturday(23)), 'Friday 3rd March 22:00 - Saturday 4th March 23:00'],
-    ['longer than a day', 'de', service(friday(22), saturday(23)), 'Freitag 3. März 22:00 - Samstag 4. März 23:00'],
+    ['longer than a day', 'de', service(friday(22), saturday(23)), 'Freitag, 3. März 22:00 - Samstag, 4. März 23:00'],
     ['exactly one day', 'en', service(friday(10), saturday(10)), 'Friday, March 3, 2023 10:00 AM'],
     ['exactly one day', 'de', service(friday(10), saturday(10)), 'Freitag, 3. März 2023 10:00'],
     ['whole day', 'en', service(friday(10), friday(12), true), 'All day'],

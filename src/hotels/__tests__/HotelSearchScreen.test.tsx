@@ -33,7 +33,7 @@ async function showSearch(
 describe('the hotel search screen', () => {
   it('reports itself, checks the permission and, with it granted, lists the hotels near the phone, nearest first', async () => {
     const { context } = await showSearch('authorized');
-    expect(await screen.findByText('NEAR YOU:')).toBeTruthy();
+    expect(await screen.findByText('NEAR YOU:')).toBeOnTheScreen();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'hotel_search', screenClass: 'HotelSearch' }] });
     expect(context.getState().permissions.location).toBe('authorized');
     expect(context.http.requests.map((request) => request.url)).toEqual([`${endpoints.hotels}?lng=13.40495&lat=52.52001`]);
@@ -55,7 +55,7 @@ describe('the hotel search screen', () => {
 
   it('without the permission offers "Enable Location" and asks for no position', async () => {
     const { context } = await showSearch('denied');
-    expect(await screen.findByRole('button', ENABLE)).toBeTruthy();
+    expect(await screen.findByRole('button', ENABLE)).toBeOnTheScreen();
     await settle();
     expect(context.geolocation.requests()).toBe(0);
     expect(context.http.requests).toHaveLength(0);
@@ -64,15 +64,15 @@ describe('the hotel search screen', () => {
   it('after the guest grants it through the panel says none are near until the next check has searched', async () => {
     const { context, user, emit } = await showSearch('undetermined');
     await user.press(await screen.findByRole('button', ENABLE));
-    expect(await screen.findByText('We found no hotels near you')).toBeTruthy();
+    expect(await screen.findByText('We found no hotels near you')).toBeOnTheScreen();
     expect(context.http.requests).toHaveLength(0);
     await emit('active');
-    expect(await screen.findByText('Spreeufer Hotel Berlin')).toBeTruthy();
+    expect(await screen.findByText('Spreeufer Hotel Berlin')).toBeOnTheScreen();
   });
 
   it('logs a position it cannot have and says none are near', async () => {
     const { context } = await showSearch('authorized', undefined, new Error('No position (code 2)'));
-    expect(await screen.findByText('We found no hotels near you')).toBeTruthy();
+    expect(await screen.findByText('We found no hotels near you')).toBeOnTheScreen();
     expect(context.logged('could not get the position')).toBe(true);
     expect(context.overlayCalls).toEqual([]);
   });
@@ -85,13 +85,13 @@ describe('the hotel search screen', () => {
       context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(7, 'Hotel Alpenblick')] });
       context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
     });
-    expect(await screen.findByText('SEARCH RESULTS:')).toBeTruthy();
+    expect(await screen.findByText('SEARCH RESULTS:')).toBeOnTheScreen();
     expect(screen.queryByText('NEAR YOU:')).toBeNull();
     expect(screen.queryByText('Spreeufer Hotel Berlin')).toBeNull();
 
     act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
-    expect(await screen.findByText(/We couldn't find this hotel/)).toBeTruthy();
-    expect(screen.getByText('NEAR YOU:')).toBeTruthy();
+    expect(await screen.findByText(/We couldn't find this hotel/)).toBeOnTheScreen();
+    expect(screen.getByText('NEAR YOU:')).toBeOnTheScreen();
   });
 });
 
@@ -121,7 +121,7 @@ describe('checking in from the search list', () => {
     const shown = await showSearch('authorized', (url) => (url.startsWith(endpoints.hotels + '?') ? jsonAnswer(200, NEAR_BERLIN) : checkIn()));
     shown.context.store.dispatch({ type: T.SET_ID, id: 9 });
     await shown.user.press(await screen.findByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }));
-    expect(await screen.findByText('How long are you going to stay at Spreeufer Hotel Berlin?')).toBeTruthy();
+    expect(await screen.findByText('How long are you going to stay at Spreeufer Hotel Berlin?')).toBeOnTheScreen();
     await shown.user.press(within(screen.getByTestId('popup-card')).getByRole('button', { name: 'Check in here' }));
     await waitFor(() => expect(shown.context.http.requests.some((request) => request.url === endpoints.checkin(1, 9))).toBe(true));
     await settle();

@@ -29,7 +29,7 @@ describe('the My hotel screen', () => {
     await settle();
     expect(context.services.analytics).toMatchObject({ screens: [{ screenName: 'my_hotel', screenClass: 'MyHotelView' }] });
     expect(context.feedLoads).toEqual([{ hotelId: 3, days: 1, offset: 0 }]);
-    expect(screen.getByText('Quiet rooms by the lake.')).toBeTruthy();
+    expect(screen.getByText('Quiet rooms by the lake.')).toBeOnTheScreen();
     expect(screen.queryByText('TOP DEALS:')).toBeNull();
   });
 
@@ -37,15 +37,15 @@ describe('the My hotel screen', () => {
     const { context } = showMyHotel();
     const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
     act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
-    expect(await screen.findByText('TOP DEALS:')).toBeTruthy();
-    expect(screen.getByText('1 deal tiles')).toBeTruthy();
+    expect(await screen.findByText('TOP DEALS:')).toBeOnTheScreen();
+    expect(screen.getByText('1 deal tiles')).toBeOnTheScreen();
   });
 
   it('shows "No hotel" and the check-out button once the stay is gone from the state', async () => {
     const { context } = showMyHotel();
     act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } }));
-    expect(await screen.findByText('No hotel')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check out now' })).toBeTruthy();
+    expect(await screen.findByText('No hotel')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check out now' })).toBeOnTheScreen();
   });
 });
 
@@ -54,7 +54,7 @@ describe('checking out', () => {
     const shown = showMyHotel({ ...STAY, checkedInHotel: undefined });
     shown.context.http.respond(() => jsonAnswer(200, { ok: true }));
     await shown.user.press(await screen.findByRole('button', { name: 'Check out now' }));
-    expect(await screen.findByText('Do you really want to check out now?')).toBeTruthy();
+    expect(await screen.findByText('Do you really want to check out now?')).toBeOnTheScreen();
     // The dialog slides away on a real timer before it hands on the answer; a loaded machine takes longer.
     await shown.user.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Do you really want to check out now?')).toBeNull(), { timeout: 10_000 });

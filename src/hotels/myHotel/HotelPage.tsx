@@ -19,6 +19,8 @@ export interface HotelPageProps {
   calendarButton?: ReactNode;
   /** The hotel's messages of the stay, which the app hands in; drawn first among the texts. */
   messagesRow?: ReactNode;
+  /** "Check in here" on the page of a hotel not checked in at; drawn under the pictures. */
+  checkInButton?: ReactNode;
   /** Room the screen keeps for its bars. */
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
@@ -31,10 +33,16 @@ const TWO_COLUMNS_MAX = 1200;
  * how to reach it. A readable column on a wide window; from about 1,000 points the pictures stand
  * beside the texts.
  */
-export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, messagesRow, contentContainerStyle }: HotelPageProps) {
+export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, checkInButton, messagesRow, contentContainerStyle }: HotelPageProps) {
   const { width, columnWidth, twoColumns } = useWindowLayout();
   const name = getTranslation(hotel.names) ?? '';
-  const calendar = calendarButton ? <View style={styles.calendar}>{calendarButton}</View> : null;
+  const calendar =
+    calendarButton || checkInButton ? (
+      <View style={styles.calendar}>
+        {checkInButton}
+        {calendarButton}
+      </View>
+    ) : null;
   const texts = (
     <>
       {messagesRow}

@@ -1,11 +1,12 @@
 import { formatDate } from '../../ui/dates';
 import { t } from '../../ui/translations';
 
-export const STAY_END_FORMAT = 'dddd Do MMMM';
+/** The day format of the app's language: "Friday 3rd March", "Freitag, 3. März". */
+const stayEndFormat = (): string => t('date.formats.day');
 
-/** The end of a stay as the hotel bar writes it: "Friday 3rd March", "Freitag 3. März". */
+/** The end of a stay as the hotel bar writes it: "Friday 3rd March", "Freitag, 3. März". */
 export function formatStayEnd(checkedInUntil: number): string {
-  return formatDate(checkedInUntil, STAY_END_FORMAT);
+  return formatDate(checkedInUntil, stayEndFormat());
 }
 
 /** Writes an instant in a format, saying whether it wrote it on the hotel's clock (which the phone's reads differently). */
@@ -18,6 +19,6 @@ export type StayEndWriter = (instant: number, format: string) => { text: string;
 export function checkedInUntilLine(checkedInUntil: number | undefined, write?: StayEndWriter): string | undefined {
   if (checkedInUntil === undefined || !Number.isFinite(checkedInUntil)) return undefined;
   if (!write) return `${t('hotel.checked_in_until')} ${formatStayEnd(checkedInUntil)}`;
-  const { text, hotelTime } = write(checkedInUntil, STAY_END_FORMAT);
+  const { text, hotelTime } = write(checkedInUntil, stayEndFormat());
   return `${t('hotel.checked_in_until')} ${text}${hotelTime ? ` (${t('date.hotel_time')})` : ''}`;
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '../../api/records';
 import { getTranslation } from '../../ui/translations/serverText';
@@ -11,29 +11,42 @@ export interface HotelListItemProps {
   hotel: HotelRecord;
   /** "Check in here" was pressed on this hotel's card. */
   onCheckIn: (hotel: HotelRecord) => void;
+  /** The hotel's picture or name was chosen: its page opens. */
+  onOpen?: (hotel: HotelRecord) => void;
   /** The hotel's distance from the phone, written ("1.2 km"), for a hotel near the phone. */
   distance?: string;
 }
 
-/** One hotel of the search list: its first picture, its name, its city (and distance), and "Check in here". */
-export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn, distance }: HotelListItemProps) {
+/**
+ * One hotel of the search list: its first picture, its name, its city (and distance), and "Check
+ * in here". The picture with the name and city is one control that opens the hotel's page.
+ */
+export const HotelListItem = memo(function HotelListItem({ hotel, onCheckIn, onOpen, distance }: HotelListItemProps) {
   const name = getTranslation(hotel.names) ?? '';
   const place = [hotel.city, distance].filter((part) => part !== undefined).join(' · ');
   const picture = hotel.mediaEntries?.[0]?.url;
   return (
     <View style={styles.card}>
-      <View style={styles.thumbnail}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={place === '' ? name : `${name}, ${place}`}
+        disabled={!onOpen}
+        onPress={() => onOpen?.(hotel)}
+        style={styles.thumbnail}
+      >
         <LoadingImage testID="hotel-thumbnail" source={{ uri: picture, cache: 'force-cache' }} resizeMode="cover" style={styles.picture} />
-      </View>
+      </Pressable>
       <View style={styles.column}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {name}
-        </Text>
-        {place !== '' ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.place}>
-            {place}
+        <Pressable accessible={false} disabled={!onOpen} onPress={() => onOpen?.(hotel)} tabIndex={-1}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {name}
           </Text>
-        ) : null}
+          {place !== '' ? (
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.place}>
+              {place}
+            </Text>
+          ) : null}
+        </Pressable>
         <CheckInButton hotelName={name} onPress={() => onCheckIn(hotel)} style={styles.button} />
       </View>
     </View>

@@ -16,6 +16,8 @@ import type { SearchSection, SearchSectionHeader } from './searchSections';
 export interface HotelSearchListProps {
   sections: readonly SearchSection[];
   onCheckIn: (hotel: HotelRecord) => void;
+  /** Opens a hotel's page, from its picture or name. */
+  onOpen?: (hotel: HotelRecord) => void;
   /** The block for a nearest section that waits for the location permission. */
   renderLocationPanel: () => ReactElement;
   /** The phone's last position, for the distances in "Near you". */
@@ -31,7 +33,7 @@ type ListSection = SectionListData<HotelRecord, { header: SearchSectionHeader }>
 const renderLocationArrow = () => <Icon name="location-arrow" size={14} color={COLORS.main} />;
 
 /** The search results and the hotels near the phone, as one virtualized list. */
-export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, position = null, locale = 'en', contentContainerStyle }: HotelSearchListProps) {
+export function HotelSearchList({ sections, onCheckIn, onOpen, renderLocationPanel, position = null, locale = 'en', contentContainerStyle }: HotelSearchListProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: ListSection }) => {
       const { header } = section;
@@ -56,7 +58,7 @@ export function HotelSearchList({ sections, onCheckIn, renderLocationPanel, posi
       sections={sections}
       keyExtractor={(hotel) => String(hotel.id)}
       renderItem={({ item, section }) => (
-        <HotelListItem hotel={item} onCheckIn={onCheckIn} distance={section.key === 'nearest' ? hotelDistance(item, position, locale) : undefined} />
+        <HotelListItem hotel={item} onCheckIn={onCheckIn} onOpen={onOpen} distance={section.key === 'nearest' ? hotelDistance(item, position, locale) : undefined} />
       )}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}

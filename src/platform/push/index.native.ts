@@ -21,7 +21,7 @@ const NO_TOKEN = 'No push token for this phone: the build has no push configurat
 /**
  * The EAS project the build names (EAS writes it into the build's configuration). With one, the
  * phone registers an Expo push token, which the server sends through Expo's push service; without,
- * the device's own token as before.
+ * the device's own token.
  */
 export function easProjectId(): string | undefined {
   const extra: unknown = Constants.expoConfig?.extra;

@@ -1,7 +1,7 @@
 import { isRecord, isServerId } from '../../api/json';
 import { decodeHotel } from '../../api/records';
 import { PERMISSION_STATUSES } from '../../platform/permissions/types';
-import type { DeviceState, PermissionsState, PersistedState, PlannedNotificationsState, UserState } from '../types';
+import { CHOSEN_LANGUAGES, type DeviceState, type PermissionsState, type PersistedState, type PlannedNotificationsState, type UserState } from '../types';
 
 const STATUSES: readonly unknown[] = PERMISSION_STATUSES;
 const USER_FLAGS = ['rehydrated', 'loading', 'isLoggedIn', 'loginSkipped', 'isCheckedIn'] as const;
@@ -31,7 +31,9 @@ export const readStoredSlice: { [K in keyof PersistedState]: (value: unknown) =>
   },
   device(value): DeviceState | undefined {
     if (!isRecord(value) || !isOptional(value.id, isServerId)) return undefined;
-    return value as DeviceState;
+    // A language this build has no table for falls back to the phone's; the device's id stays.
+    const { language, ...device } = value;
+    return (CHOSEN_LANGUAGES as readonly unknown[]).includes(language) ? (value as DeviceState) : (device as DeviceState);
   },
   permissions(value): PermissionsState | undefined {
     if (!isRecord(value) || !Object.values(value).every((status) => STATUSES.includes(status))) return undefined;

@@ -6,6 +6,7 @@ export const device = createReducer<DeviceState>(
   {},
   {
     [T.SET_ID]: (state, action) => ({ ...state, id: action.id }),
+    [T.SET_LANGUAGE]: ({ language: _language, ...state }, action) => (action.language === undefined ? state : { ...state, language: action.language }),
     [T.REHYDRATE]: (_state, action) => action.payload.device ?? {},
   },
 );

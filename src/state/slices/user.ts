@@ -28,6 +28,9 @@ export const user = createReducer<UserState>(initialUser, {
     return next;
   },
   [T.CHECK_OUT]: (state) => ({ ...without(state, 'checkedInHotel', 'checkedInUntil', 'checkedInAt'), isCheckedIn: false }),
+  // Only the record of the hotel checked in at: an answer that arrives after a check-out or for another stay changes nothing.
+  [T.UPDATE_CHECKED_IN_HOTEL]: (state, action) =>
+    state.isCheckedIn === true && state.checkedInHotel?.id === action.hotel.id ? { ...state, checkedInHotel: action.hotel } : state,
   [T.SET_USER_INFO]: (state, action) => ({ ...state, ...action.info }),
   [T.REHYDRATE]: (_state, action) => ({ ...(action.payload.user ?? {}), loading: false, rehydrated: true }),
 });

@@ -24,6 +24,11 @@ export interface MessageParams {
   id: string;
 }
 
+/** The hotel page of the search: the hotel's id, as its address names it. */
+export interface HotelViewParams {
+  id: string;
+}
+
 /** The stack shown while nobody is signed in and sign-in was not skipped. */
 export type SignedOutParamList = {
   WelcomeScreen: undefined;
@@ -66,6 +71,7 @@ export type SignedInParamList = {
   ServiceView: ServiceViewRouteParams;
   Messages: undefined;
   Message: MessageParams;
+  HotelView: HotelViewParams;
   Register: undefined;
 };
 

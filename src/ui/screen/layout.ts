@@ -2,6 +2,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 /** The widest a column of text, forms or lists gets: wider lines stop being easy to read. */
 export const READABLE_WIDTH = 720;
+/** The widest a form or a column of buttons gets: a field wider than this is no easier to fill in. */
+export const FORM_WIDTH = 440;
 /** From this window width the hotel page and the service view put their pictures beside their texts. */
 export const TWO_COLUMN_WIDTH = 1000;
 
@@ -26,4 +28,6 @@ export function useWindowLayout(): WindowLayout {
 export const layoutStyles = StyleSheet.create({
   /** A column as wide as the screen up to the readable width, centred in a wider one. */
   readableColumn: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+  /** A form's column: as wide as the screen up to `FORM_WIDTH`, centred, at every window size. */
+  formColumn: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center' },
 });

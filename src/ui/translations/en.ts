@@ -32,7 +32,7 @@ export const en = {
     login: 'Sign in',
     logout: 'Log out',
     deleteAccount: 'Delete account',
-    delete_account_question: 'Delete your account? Your profile and sign-in are removed for good; your stay on this phone stays.',
+    delete_account_question: 'Delete your account? Your profile and sign-in are removed for good. Your stay on this device is kept.',
     delete: 'Delete',
     deletingAccount: 'Deleting your account...',
     // The link to the privacy page beside the delete button.
@@ -69,6 +69,18 @@ export const en = {
         accept_terms: 'Please accept our Terms and Conditions',
       },
     },
+  },
+  profile: {
+    language: 'Language',
+    language_device: 'This device’s language ({{language}})',
+    notifications: 'Notifications',
+    notifications_allowed: 'Allowed: reminders and the hotel’s messages reach you.',
+    notifications_blocked: 'Not allowed: reminders and the hotel’s messages cannot reach you.',
+    notifications_unasked: 'Not asked yet: reminders and the hotel’s messages need them.',
+    notifications_change_phone: 'You can change this in the phone’s settings for taku.',
+    notifications_change_browser: 'You can change this in your browser’s settings for this site (the icon beside the address).',
+    stay: 'Your stay',
+    stay_line: '{{hotelName}}, until {{day}}',
   },
   hotels_search: {
     search_placeholder: 'Search for a hotel to check in...',
@@ -141,11 +153,15 @@ export const en = {
   },
   deals: {
     show_code: 'Get this deal',
+    how_to_get: 'At the hotel, tap “Get this deal” and show this card to the staff while the deal runs.',
+    show_to_staff: 'Show this card to the hotel’s staff to get the deal.',
     top_deals: 'Top deals',
   },
   date: {
     formats: {
       short: '%-m/%-d/%-y (%A)',
+      // A day as the service view and the hotel bar write it (dayjs tokens): "Monday 4th January".
+      day: 'dddd Do MMMM',
     },
     whole_day: 'All day',
     whole_day_today: 'All day today',

@@ -18,7 +18,7 @@ describe('before initialisation', () => {
 describe('the table', () => {
   it('holds the same texts in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(139);
+    expect(english).toHaveLength(152);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });
@@ -99,7 +99,7 @@ describe('placeholders', () => {
 
   it.each([
     ['en', 'How long are you going to stay at Hotel Sacher & Spa <Wien>?'],
-    ['de', 'Wie lange möchten Sie in Hotel Sacher & Spa <Wien> bleiben?'],
+    ['de', 'Hotel Sacher & Spa <Wien>: Wie lange möchten Sie bleiben?'],
   ])('%s: the hotel name goes in unescaped', (locale, expected) => {
     initTranslations(locale);
     expect(t('hotel.how_long_stay', { hotelName: 'Hotel Sacher & Spa <Wien>' })).toBe(expected);

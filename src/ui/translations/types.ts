@@ -41,4 +41,8 @@ export interface TranslationValues {
   distance?: string;
   /** A value from the server shown beside its label (an address, a phone number). */
   value?: string;
+  /** A language's own name ("Deutsch"). */
+  language?: string;
+  /** A day, already written in the language's form. */
+  day?: string;
 }

@@ -1,4 +1,5 @@
 import { DatabaseUnavailable } from '../errors.js';
+import { newestVersion } from '../migrationPlan.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
 import { PostgresAdminStore } from './admin.js';
 import { PostgresAttemptCounts } from './attempts.js';
@@ -8,6 +9,7 @@ import { PostgresFeedItemStore } from './feedItems.js';
 import { PostgresHotelStore } from './hotels.js';
 import { migratePostgres, SCHEMA_LOCK } from './migrate.js';
 import { PostgresMessageStore } from './messages.js';
+import { postgresMigrations } from './migrations/index.js';
 import { PostgresPictureStore } from './pictures.js';
 import { PostgresRefreshTokenStore } from './refreshTokens.js';
 import { PostgresStaffInvitationStore, PostgresStaffSessionStore, PostgresStaffStore } from './staff.js';
@@ -29,6 +31,7 @@ async function insertEach(tx: Queryable, entries: HotelWithProgramme[]): Promise
 /** The store on a PostgreSQL database shared by any number of servers; it keeps nothing of its own. */
 export class PostgresStore implements Store {
   readonly kind = 'postgres';
+  readonly newestSchemaVersion = newestVersion(postgresMigrations);
   readonly users;
   readonly refreshTokens;
   readonly hotels;

@@ -1,4 +1,5 @@
 import { DatabaseUnavailable } from '../errors.js';
+import { newestVersion } from '../migrationPlan.js';
 import type { HotelWithProgramme, ProgrammeItem, Store } from '../types.js';
 import { SqliteAdminStore } from './admin.js';
 import { SqliteAttemptCounts } from './attempts.js';
@@ -8,6 +9,7 @@ import { waitingForLocks, whileBusy } from './lockWait.js';
 import { SqliteFeedItemStore } from './feedItems.js';
 import { SqliteHotelStore } from './hotels.js';
 import { SqliteMessageStore } from './messages.js';
+import { migrations } from './migrations/index.js';
 import { SqlitePictureStore } from './pictures.js';
 import { SqliteRefreshTokenStore } from './refreshTokens.js';
 import { SqliteStaffInvitationStore, SqliteStaffSessionStore, SqliteStaffStore } from './staff.js';
@@ -17,6 +19,7 @@ import { SqliteUserStore } from './users.js';
 /** The store on an embedded SQLite file: `taku.sqlite` in the data folder, created and upgraded on opening. */
 export class SqliteStore implements Store {
   readonly kind = 'sqlite';
+  readonly newestSchemaVersion = newestVersion(migrations);
   readonly users;
   readonly refreshTokens;
   readonly hotels;

@@ -4,6 +4,7 @@
 // (busy_timeout 0), and the store's call is tried again after a pause on a timer, while other
 // requests (reads, which WAL mode never blocks) go on; when the wait runs out, the database is
 // reported unavailable (503 with Retry-After).
+import { recordSqliteBusyWait } from '../../metrics/observations.js';
 import { DatabaseUnavailable } from '../errors.js';
 
 const FIRST_PAUSE_MS = 1;
@@ -19,14 +20,22 @@ export function whileBusy<T>(call: () => Promise<T>, waitMs: number): Promise<T>
 }
 
 async function retried<T>(first: Promise<T>, again: () => Promise<T>, waitMs: number): Promise<T> {
-  const deadline = Date.now() + waitMs;
+  const started = Date.now();
+  const deadline = started + waitMs;
   let attempt = first;
+  let waited = false;
   for (let pause = FIRST_PAUSE_MS; ; pause = Math.min(2 * pause, LONGEST_PAUSE_MS)) {
     try {
-      return await attempt;
+      const result = await attempt;
+      if (waited) recordSqliteBusyWait('acquired', (Date.now() - started) / 1000);
+      return result;
     } catch (error) {
       if (!isBusy(error)) throw error;
-      if (Date.now() + pause > deadline) throw new DatabaseUnavailable(error);
+      if (Date.now() + pause > deadline) {
+        recordSqliteBusyWait('gave_up', (Date.now() - started) / 1000);
+        throw new DatabaseUnavailable(error);
+      }
+      waited = true;
       await sleep(pause);
       attempt = again();
     }

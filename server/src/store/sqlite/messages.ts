@@ -246,10 +246,13 @@ export class SqliteMessageStore implements MessageStore {
       for (const [messageId, [sentCount, deliveredCount, failedCount]] of counts) fold.run(sentCount, deliveredCount, failedCount, messageId);
       return rows.length;
     });
-    this.countsStatement = db.prepare<[], QueueCounts>(
+    // The failed count repeats its index's condition: SQLite takes a partial index only for a WHERE that implies it.
+    this.countsStatement = db.prepare<[number], QueueCounts>(
       `SELECT (SELECT count(*) FROM deliveries INDEXED BY deliveries_pending WHERE state = 'pending') AS pending,
          (SELECT count(*) FROM deliveries INDEXED BY deliveries_sending WHERE state = 'sending') AS sending,
-         (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent') AS awaitingReceipt`,
+         (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent') AS awaitingReceipt,
+         (SELECT count(*) FROM deliveries INDEXED BY deliveries_finished WHERE state IN ('delivered', 'failed') AND state = 'failed') AS failed,
+         (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent' AND sent_at >= ?) AS sentSince`,
     );
     this.forgetStatement = db.prepare<[number, string]>('UPDATE devices SET push_notification_id = NULL, updated_at = ? WHERE push_notification_id = ?');
     this.forgetWebPushStatement = db.prepare<[number, string]>('UPDATE devices SET web_push_json = NULL, updated_at = ? WHERE web_push_json = ?');
@@ -355,8 +358,8 @@ export class SqliteMessageStore implements MessageStore {
     return removed;
   }
 
-  async queueCounts(): Promise<QueueCounts> {
-    return this.countsStatement.get() ?? { pending: 0, sending: 0, awaitingReceipt: 0 };
+  async queueCounts(sentSince: number): Promise<QueueCounts> {
+    return this.countsStatement.get(sentSince) ?? { pending: 0, sending: 0, awaitingReceipt: 0, failed: 0, sentSince: 0 };
   }
 
   async forgetPushToken(token: string, now: number): Promise<void> {

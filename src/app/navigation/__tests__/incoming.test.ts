@@ -2,21 +2,24 @@ import { handleIncomingMessage, handleIncomingURL, urlHost } from '../incoming';
 import { scenesShown } from '../scenes';
 
 describe('incoming URLs', () => {
-  it.each([
-    ['taku://feed', 'Feed'],
-    ['taku://FEED/anything?x=1', 'Feed'],
-    ['https://login/path', 'Login'],
-    ['taku://hotel/3', undefined],
-    ['taku://elsewhere', undefined],
-    ['not a url', undefined],
-    ['taku:///feed', undefined],
-    ['', undefined],
-  ])('%s opens %s', (url, scene) => {
+  it.each<[string, unknown[][]]>([
+    ['taku://feed', [['Feed']]],
+    ['taku://FEED/anything?x=1', [['Feed']]],
+    ['https://login/path', [['Login']]],
+    ['taku://hotel/3', [['HotelView', { id: '3' }]]],
+    ['taku://hotel/3?from=mail', [['HotelView', { id: '3' }]]],
+    ['taku://hotel', []],
+    ['taku://hotel/sample', []],
+    ['taku://elsewhere', []],
+    ['not a url', []],
+    ['taku:///feed', []],
+    ['', []],
+  ])('%s opens %j', (url, calls) => {
     const open = jest.fn();
     const log = jest.fn();
     handleIncomingURL(url, { log, open });
     expect(log).toHaveBeenCalledWith('WILL OPEN URL', { url });
-    expect(open.mock.calls).toEqual(scene ? [[scene]] : []);
+    expect(open.mock.calls).toEqual(calls);
   });
 
   it('reads the host and nothing else', () => {
@@ -70,8 +73,8 @@ describe('scenes shown', () => {
   it.each([
     [{}, []],
     [{ rehydrated: true }, ['WelcomeScreen', 'Login', 'Register']],
-    [{ rehydrated: true, loginSkipped: true }, ['HotelSearch', 'Login', 'ServiceView', 'Register']],
-    [{ rehydrated: true, isLoggedIn: true }, ['HotelSearch', 'Profile', 'ServiceView', 'Register']],
+    [{ rehydrated: true, loginSkipped: true }, ['HotelSearch', 'Login', 'ServiceView', 'HotelView', 'Register']],
+    [{ rehydrated: true, isLoggedIn: true }, ['HotelSearch', 'Profile', 'ServiceView', 'HotelView', 'Register']],
     [{ rehydrated: true, loginSkipped: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'LoginCI', 'ServiceView', 'Messages', 'Message', 'Register']],
     [{ rehydrated: true, isLoggedIn: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'ProfileCI', 'ServiceView', 'Messages', 'Message', 'Register']],
   ])('%j', (user, scenes) => {

@@ -35,8 +35,8 @@ function drag(from: number, to: number, ms: number, locationY = 75) {
 describe('NightsPicker', () => {
   it('offers 1 night to 14 nights as one adjustable control that starts at 3 nights', () => {
     renderPicker();
-    expect(screen.getByText('1 night', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('14 nights', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('1 night', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('14 nights', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(wheel().props.accessibilityValue).toEqual({ min: 1, max: 14, now: 3, text: '3 nights' });
     expect(wheel().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
   });
@@ -96,7 +96,7 @@ describe('NightsPicker', () => {
     renderPicker();
     act11y('decrement', 2);
     expect(valueText()).toBe('1 Nacht');
-    expect(screen.getByText('14 Nächte', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('14 Nächte', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

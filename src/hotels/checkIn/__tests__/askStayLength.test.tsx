@@ -43,7 +43,7 @@ describe('asking for the length of the stay', () => {
     expect(dialog?.props).toMatchObject({ 'aria-modal': true, accessibilityViewIsModal: true });
     // The window is named too: a browser announces it as the dialog.
     expect(screen.UNSAFE_getByType(Window).props['aria-label']).toBe(QUESTION);
-    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
     expect(wheel().props.accessibilityValue.text).toBe('3 nights');
   });
 
@@ -86,15 +86,15 @@ describe('asking for the length of the stay', () => {
 
   it('asks with an empty name for a hotel without names', () => {
     open({ id: 8, names: undefined, descriptions: [], mediaEntries: [] } as unknown as HotelRecord);
-    expect(screen.getByText('How long are you going to stay at ?')).toBeTruthy();
+    expect(screen.getByText('How long are you going to stay at ?')).toBeOnTheScreen();
   });
 
   it('asks in German', () => {
     initTranslations('de');
     open();
-    expect(screen.getByText('Wie lange möchten Sie in Hotel Alpenblick bleiben?')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hier einchecken' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
+    expect(screen.getByText('Hotel Alpenblick: Wie lange möchten Sie bleiben?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hier einchecken' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Abbrechen' })).toBeOnTheScreen();
     expect(wheel().props.accessibilityValue.text).toBe('3 Nächte');
   });
 });

@@ -30,7 +30,7 @@ describe('confirmCheckOut', () => {
       confirmCheckOut(popup, onConfirmed);
     });
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByText('Do you really want to check out now?')).toBeTruthy();
+    expect(screen.getByText('Do you really want to check out now?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: answer }));
     act(() => jest.advanceTimersByTime(250));
     expect(onConfirmed).toHaveBeenCalledTimes(times);
@@ -44,9 +44,9 @@ describe('TopDealsSection', () => {
         <Text>strip</Text>
       </TopDealsSection>,
     );
-    expect(screen.getByText('TOP DEALS:')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Top deals' })).toBeTruthy();
-    expect(screen.getByText('strip')).toBeTruthy();
+    expect(screen.getByText('TOP DEALS:')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Top deals' })).toBeOnTheScreen();
+    expect(screen.getByText('strip')).toBeOnTheScreen();
   });
 
   it('draws nothing, heading included, without deals', () => {
@@ -80,7 +80,7 @@ describe('HotelPictures', () => {
 describe('HotelDescription', () => {
   it('shows the description in the guest’s language', () => {
     render(<HotelDescription descriptions={[{ locale: 'en', text: 'Quiet rooms by the lake.' }]} />);
-    expect(screen.getByText('Quiet rooms by the lake.')).toBeTruthy();
+    expect(screen.getByText('Quiet rooms by the lake.')).toBeOnTheScreen();
   });
 
   it.each([[[]], [undefined], [[{ locale: 'en' }]]])('shows nothing for %j', (descriptions) => {
@@ -106,8 +106,8 @@ describe('HotelPage', () => {
 
   it('follows the picture area with the description when there are no deals', () => {
     render(<HotelPage hotel={{ ...hotel, mediaEntries: [] }} dealCount={0} dealStrip={<Text>strip</Text>} />);
-    expect(screen.getByTestId('hotel-pictures-empty')).toBeTruthy();
+    expect(screen.getByTestId('hotel-pictures-empty')).toBeOnTheScreen();
     expect(screen.queryByText(/TOP DEALS|strip/)).toBeNull();
-    expect(screen.getByText('Quiet rooms by the lake.')).toBeTruthy();
+    expect(screen.getByText('Quiet rooms by the lake.')).toBeOnTheScreen();
   });
 });

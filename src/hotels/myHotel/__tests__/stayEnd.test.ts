@@ -10,8 +10,8 @@ describe('the end of the stay', () => {
   it.each([
     ['en', friday, 'Friday 3rd March', 'Checked in until Friday 3rd March'],
     ['en-GB', saturday, 'Saturday 4th March', 'Checked in until Saturday 4th March'],
-    ['de', friday, 'Freitag 3. März', 'Eingecheckt bis Freitag 3. März'],
-    ['de-AT', saturday, 'Samstag 4. März', 'Eingecheckt bis Samstag 4. März'],
+    ['de', friday, 'Freitag, 3. März', 'Eingecheckt bis Freitag, 3. März'],
+    ['de-AT', saturday, 'Samstag, 4. März', 'Eingecheckt bis Samstag, 4. März'],
     ['fr', friday, 'Friday 3rd March', 'Checked in until Friday 3rd March'],
   ])('%s writes %s as %j', (locale, instant, date, line) => {
     initTranslations(locale);

@@ -32,7 +32,7 @@ beforeEach(() => initTranslations('en'));
 describe('HotelSearchList', () => {
   it('lists the search results under their header, and hides the nearest section while they have rows', () => {
     const { onCheckIn } = renderList({ searchState: true, searchedHotels: map(hotel(2, 'Seeblick'), hotel(1, 'Alpenblick')), nearestHotels: map(hotel(9, 'Stadthaus')) });
-    expect(screen.getByText('SEARCH RESULTS:')).toBeTruthy();
+    expect(screen.getByText('SEARCH RESULTS:')).toBeOnTheScreen();
     expect(screen.getAllByText(/blick$/).map((row) => row.props.children)).toEqual(['Seeblick', 'Alpenblick']);
     expect(screen.queryByText('Stadthaus')).toBeNull();
     expect(screen.queryByText('NEAR YOU:')).toBeNull();
@@ -42,10 +42,10 @@ describe('HotelSearchList', () => {
 
   it('shows not found above the nearest hotels, under their header with the location arrow', () => {
     renderList({ searchState: true, nearestHotels: map(hotel(9, 'Stadthaus')) });
-    expect(screen.getByText(/^We couldn't find this hotel/)).toBeTruthy();
-    expect(screen.getByText('NEAR YOU:')).toBeTruthy();
-    expect(screen.getByText(/^location-arrow/)).toBeTruthy();
-    expect(screen.getByText('Stadthaus')).toBeTruthy();
+    expect(screen.getByText(/^We couldn't find this hotel/)).toBeOnTheScreen();
+    expect(screen.getByText('NEAR YOU:')).toBeOnTheScreen();
+    expect(screen.getByText(/^location-arrow/)).toBeOnTheScreen();
+    expect(screen.getByText('Stadthaus')).toBeOnTheScreen();
   });
 
   it('offers "Enable Location" while the permission is missing', () => {
@@ -57,6 +57,6 @@ describe('HotelSearchList', () => {
 
   it('says when nothing was found near the phone', () => {
     renderList({});
-    expect(screen.getByText('We found no hotels near you')).toBeTruthy();
+    expect(screen.getByText('We found no hotels near you')).toBeOnTheScreen();
   });
 });

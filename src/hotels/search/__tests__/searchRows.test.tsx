@@ -31,7 +31,7 @@ describe('HotelListItem', () => {
     render(<HotelListItem hotel={ALPENBLICK} onCheckIn={onCheckIn} />);
     expect(screen.getByText('Hotel Alpenblick').props.numberOfLines).toBe(1);
     const button = screen.getByRole('button', { name: 'Check in here, Hotel Alpenblick' });
-    expect(screen.getByText('Check in here')).toBeTruthy();
+    expect(screen.getByText('Check in here')).toBeOnTheScreen();
     fireEvent.press(button);
     expect(onCheckIn).toHaveBeenCalledWith(ALPENBLICK);
   });
@@ -48,7 +48,7 @@ describe('HotelListItem', () => {
   ])('keeps the placeholder for a hotel with %s', (_case, change) => {
     render(<HotelListItem hotel={{ ...ALPENBLICK, ...change } as HotelRecord} onCheckIn={jest.fn()} />);
     expect(thumbnail().props.source).toBeUndefined();
-    expect(screen.getByText(/^md-images/)).toBeTruthy();
+    expect(screen.getByText(/^md-images/)).toBeOnTheScreen();
   });
 
   it('keeps the placeholder when the picture fails to load', () => {
@@ -62,29 +62,29 @@ describe('HotelListItem', () => {
 
   it('has an empty name and a plain button name for a hotel without names', () => {
     render(<HotelListItem hotel={{ ...ALPENBLICK, names: [] }} onCheckIn={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Check in here' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check in here' })).toBeOnTheScreen();
   });
 
   it('names the hotel and the button in German', () => {
     initTranslations('de');
     render(<HotelListItem hotel={ALPENBLICK} onCheckIn={jest.fn()} />);
-    expect(screen.getByText('Gasthof Alpenblick')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Hier einchecken, Gasthof Alpenblick' })).toBeTruthy();
+    expect(screen.getByText('Gasthof Alpenblick')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hier einchecken, Gasthof Alpenblick' })).toBeOnTheScreen();
   });
 });
 
 describe('HotelSectionHeader', () => {
   it('writes its title in capitals, read out as written, after the icon', () => {
     render(<HotelSectionHeader text="Search results:" renderIcon={() => <View testID="icon" />} />);
-    expect(screen.getByText('SEARCH RESULTS:')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Search results:' })).toBeTruthy();
-    expect(screen.getByTestId('icon')).toBeTruthy();
+    expect(screen.getByText('SEARCH RESULTS:')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Search results:' })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon')).toBeOnTheScreen();
   });
 
   it('draws only the icon without a text', () => {
     render(<HotelSectionHeader renderIcon={() => <View testID="icon" />} />);
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.getByTestId('icon')).toBeTruthy();
+    expect(screen.getByTestId('icon')).toBeOnTheScreen();
   });
 });
 
@@ -94,16 +94,16 @@ describe('the messages of empty sections', () => {
     ['NoneNearYouMessage', NoneNearYouMessage, 'We found no hotels near you'],
   ])('%s shows the close icon and its text', (_name, Message, text) => {
     render(<Message />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText(/^md-close/)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(/^md-close/)).toBeOnTheScreen();
   });
 
   it('LocationPermissionPanel asks for the location with "Enable Location"', () => {
     const onEnable = jest.fn();
     render(<LocationPermissionPanel onEnable={onEnable} />);
-    expect(screen.getByText('We need your location to show the nearest hotels')).toBeTruthy();
+    expect(screen.getByText('We need your location to show the nearest hotels')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Enable Location' }));
     expect(onEnable).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(/^location-arrow in #ffffff/)).toBeTruthy();
+    expect(screen.getByText(/^location-arrow in #ffffff/)).toBeOnTheScreen();
   });
 });

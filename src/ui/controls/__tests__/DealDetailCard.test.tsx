@@ -39,7 +39,7 @@ describe('DealDetailCard', () => {
       [{ uri: 'https://pictures.test/pool.jpg', cache: 'force-cache' }, 'cover'],
     ]);
     expect(screen.getAllByTestId('pager-dot')).toHaveLength(2);
-    expect(screen.getByText('Every afternoon in the spa.')).toBeTruthy();
+    expect(screen.getByText('Every afternoon in the spa.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -51,6 +51,20 @@ describe('DealDetailCard', () => {
     expect(screen.queryAllByTestId('pager-dot')).toHaveLength(0);
     // The scrolling texts carry the name as well; no picture does.
     expect(screen.queryAllByLabelText('Two massages for one').filter((node) => node.props.source !== undefined)).toHaveLength(0);
-    expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Two massages for one' })).toBeOnTheScreen();
+  });
+
+  it('says when the deal runs, and what "Get this deal" does before and after it is pressed', () => {
+    const onGet = jest.fn();
+    render(<DealDetailCard deal={DEAL} when="Friday 6th March | 14:00 - 18:00" onGet={onGet} />);
+    expect(screen.getByText('Friday 6th March | 14:00 - 18:00')).toBeOnTheScreen();
+    expect(screen.getByRole('status')).toHaveTextContent('At the hotel, tap “Get this deal” and show this card to the staff while the deal runs.');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get this deal' }));
+    expect(onGet).toHaveBeenCalledWith(DEAL);
+    expect(screen.getByRole('status')).toHaveTextContent('Show this card to the hotel’s staff to get the deal.');
+    expect(screen.queryByRole('button', { name: 'Get this deal' })).toBeNull();
+    // Closing stays possible.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 });

@@ -21,7 +21,7 @@ function renderImage(props: Partial<Parameters<typeof LoadingImage>[0]> = {}) {
 describe('LoadingImage', () => {
   it('shows the placeholder until the picture has loaded, then fades the picture in', () => {
     renderImage();
-    expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByText(PLACEHOLDER)).toBeOnTheScreen();
     expect(picture()).toHaveStyle({ opacity: 0 });
 
     fireEvent(picture(), 'loadStart');
@@ -39,17 +39,17 @@ describe('LoadingImage', () => {
     const { rerender } = renderImage({ ovelayOpacity: 0.5 });
     fireEvent(picture(), 'loadStart');
     fireEvent(picture(), 'error', { nativeEvent: { error: 'unreachable' } });
-    expect(screen.getByTestId('loading-image-tint')).toBeTruthy();
+    expect(screen.getByTestId('loading-image-tint')).toBeOnTheScreen();
 
     fireEvent(picture(), 'loadEnd');
-    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-image-tint')).toBeNull();
 
     rerender(<LoadingImage source={{ uri: 'https://pictures.test/other.jpg' }} accessibilityLabel="Lake view" ovelayOpacity={0.5} />);
     fireEvent(picture(), 'loadStart');
     fireEvent(picture(), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
     fireEvent(picture(), 'loadEnd');
-    expect(screen.getByText(FAILURE)).toBeTruthy();
+    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('LoadingImage', () => {
   ])('asks the loader for %j as %j', (source, asked) => {
     renderImage({ source });
     expect(picture().props.source).toEqual(asked);
-    expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByText(PLACEHOLDER)).toBeOnTheScreen();
   });
 
   it.each([

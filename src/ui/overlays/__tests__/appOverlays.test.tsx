@@ -19,7 +19,7 @@ it('shows the notification prompt over the app; it slides away once notification
   render(<OverlayHost />);
 
   act(() => void overlays.showNotificationPermissionPrompt('denied'));
-  expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Open settings' })).toBeOnTheScreen();
 
   await emit('active');
   expect(appOverlayHost.getOverlays()).toHaveLength(1);

@@ -25,8 +25,8 @@ describe('self-closing kinds', () => {
     const { modal } = renderOverlays();
     inAct(() => modal[operation]('Done'));
 
-    expect(screen.getByText(icon)).toBeTruthy();
-    expect(screen.getByRole(role, { name: 'Done' })).toBeTruthy();
+    expect(screen.getByText(icon)).toBeOnTheScreen();
+    expect(screen.getByRole(role, { name: 'Done' })).toBeOnTheScreen();
     wait(2499);
     expect(shows('Done')).toBe(true);
     wait(1);
@@ -45,7 +45,7 @@ describe('self-closing kinds', () => {
   it('lets the caller change backdrop and duration but never the kind', () => {
     const { modal } = renderOverlays();
     inAct(() => modal.showError('Failed', { type: ModalTypes.SUCCESS, backdrop: false, duration: 100 }));
-    expect(screen.getByText('icon md-close-circle')).toBeTruthy();
+    expect(screen.getByText('icon md-close-circle')).toBeOnTheScreen();
     expect(screen.queryByText('icon md-checkmark-circle')).toBeNull();
     wait(100);
     expect(shows('Failed')).toBe(false);
@@ -78,7 +78,7 @@ describe('the empty kind of showDialog', () => {
   it('shows no icon and never closes by itself', () => {
     const { modal } = renderOverlays();
     inAct(() => modal.showDialog('Hello'));
-    expect(screen.getByTestId('modal-icon-none')).toBeTruthy();
+    expect(screen.getByTestId('modal-icon-none')).toBeOnTheScreen();
     wait(10 * 60000);
     expect(shows('Hello')).toBe(true);
   });
@@ -88,13 +88,13 @@ describe('progress overlays', () => {
   it('turns into the connection error after 60 s and closes 2500 ms later', () => {
     const { modal } = renderOverlays();
     inAct(() => modal.showProgress('Checking in'));
-    expect(screen.getByText(SPINNER)).toBeTruthy();
-    expect(screen.getByRole('status', { name: 'Checking in' })).toBeTruthy();
+    expect(screen.getByText(SPINNER)).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'Checking in' })).toBeOnTheScreen();
     wait(59999);
     expect(shows('Checking in')).toBe(true);
     wait(1);
-    expect(screen.getByText('icon md-close-circle')).toBeTruthy();
-    expect(screen.getByRole('alert', { name: CONNECTION })).toBeTruthy();
+    expect(screen.getByText('icon md-close-circle')).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: CONNECTION })).toBeOnTheScreen();
     wait(2499);
     expect(shows(CONNECTION)).toBe(true);
     wait(1);
@@ -106,7 +106,7 @@ describe('progress overlays', () => {
     const handle = inAct(() => modal.showProgress('Checking in'));
     wait(3000);
     inAct(() => modal.update(handle, 'Checked in', { type: ModalTypes.SUCCESS }));
-    expect(screen.getByText('icon md-checkmark-circle')).toBeTruthy();
+    expect(screen.getByText('icon md-checkmark-circle')).toBeOnTheScreen();
     expect(shows(SPINNER)).toBe(false);
     wait(2499);
     expect(shows('Checked in')).toBe(true);
@@ -121,7 +121,7 @@ describe('progress overlays', () => {
     const handle = inAct(() => modal.showProgress('Step 1'));
     wait(30000);
     inAct(() => modal.update(handle, 'Step 2'));
-    expect(screen.getByText(SPINNER)).toBeTruthy();
+    expect(screen.getByText(SPINNER)).toBeOnTheScreen();
     wait(59999);
     expect(shows('Step 2')).toBe(true);
     wait(1);

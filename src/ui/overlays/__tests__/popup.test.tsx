@@ -104,9 +104,9 @@ describe('Popup.showComfirmationDialog', () => {
   ])('given %j shows %j', (options, [message, yes, no]) => {
     const { popup } = renderOverlays();
     inAct(() => popup.showComfirmationDialog(options));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: yes })).toBeTruthy();
-    expect(screen.getByRole('button', { name: no })).toBeTruthy();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: yes })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: no })).toBeOnTheScreen();
     // Its window is named by the question, which a browser announces with the dialog.
     expect(screen.UNSAFE_getByType(Window).props['aria-label']).toBe(message);
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, SolidButton } from '../../controls';
-import { CONSTRAINTS, TYPOGRAPHY } from '../../theme';
+import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../../theme';
 import { t } from '../../translations';
 import type { ConfirmationDialogOptions } from '../../../state/overlays';
 import { usePopupLabel } from './popupLabel';
@@ -10,7 +10,7 @@ import type { PopupControls } from './types';
 export type { ConfirmationDialogOptions };
 
 /** A yes/no question: confirming submits, the other button cancels. Empty texts fall back to the defaults. */
-export function ConfirmationDialog({ message, confirmButtonText, cancelButtonText, onCancel, onSubmit }: ConfirmationDialogOptions & Partial<PopupControls>) {
+export function ConfirmationDialog({ message, confirmButtonText, cancelButtonText, destructive = false, onCancel, onSubmit }: ConfirmationDialogOptions & Partial<PopupControls>) {
   const confirmText = confirmButtonText || t('common.yes');
   const cancelText = cancelButtonText || t('common.no');
   return (
@@ -20,7 +20,7 @@ export function ConfirmationDialog({ message, confirmButtonText, cancelButtonTex
       </Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <SolidButton text={confirmText} onPress={() => onSubmit?.()} />
+          <SolidButton text={confirmText} style={destructive ? styles.destructive : undefined} onPress={() => onSubmit?.()} />
         </View>
         <View style={styles.half}>
           <Button text={cancelText} onPress={() => onCancel?.()} />
@@ -35,4 +35,5 @@ const styles = StyleSheet.create({
   message: { fontFamily: TYPOGRAPHY.FONTS.regular, fontSize: TYPOGRAPHY.FONTSIZES.h5, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: CONSTRAINTS.MARGIN.XL },
   half: { width: '50%' },
+  destructive: { backgroundColor: COLORS.error },
 });

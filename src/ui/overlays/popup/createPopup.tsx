@@ -7,7 +7,7 @@ import type { PopupCallback, PopupContent, PopupOptions, PopupOutcome, PopupResu
 export interface PopupManager {
   /** Without content the card is empty. */
   show<R extends object = object>(content: PopupContent<R> | undefined, callback?: PopupCallback<R>, options?: PopupOptions): OverlayHandle;
-  /** Misspelt on purpose: the overlay port and its callers have always used this name. */
+  /** Misspelt on purpose: the overlay port and its callers use this name. */
   showComfirmationDialog(options?: ConfirmationDialogOptions, callback?: PopupCallback): OverlayHandle;
 }
 

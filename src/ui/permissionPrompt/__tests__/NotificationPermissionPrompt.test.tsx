@@ -24,8 +24,8 @@ it.each([
   ['denied', 'Open settings'],
 ] as const)('opened with "%s" offers "%s" under the default text', (status, label) => {
   renderPrompt(status, { check: status });
-  expect(screen.getByText('Please enable notifications to get personal reminders and best deals')).toBeTruthy();
-  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  expect(screen.getByText('Please enable notifications to get personal reminders and best deals')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
 });
 
 describe('pressing the button', () => {
@@ -49,7 +49,7 @@ describe('pressing the button', () => {
   it('keeps its label after a refused request; the next press, now denied, opens the settings', async () => {
     const { permissions, onCancel } = renderPrompt('undetermined', { check: 'undetermined', request: 'denied', canOpenSettings: true });
     await press('Enable Notifications');
-    expect(screen.getByRole('button', { name: 'Enable Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enable Notifications' })).toBeOnTheScreen();
 
     permissions.check.mockResolvedValue('denied');
     await press('Enable Notifications');
@@ -81,7 +81,7 @@ describe('returning to the foreground', () => {
 describe('denied where the platform has no settings page (a browser)', () => {
   it('says how to allow notifications there, and its "OK" only closes the prompt', async () => {
     const { permissions, onCancel } = renderPrompt('denied', { check: 'denied', hasSettingsPage: false });
-    expect(screen.getByText("Notifications are blocked for this site. Allow them in your browser's site settings.")).toBeTruthy();
+    expect(screen.getByText("Notifications are blocked for this site. Allow them in your browser's site settings.")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
     await press('OK');
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -91,6 +91,6 @@ describe('denied where the platform has no settings page (a browser)', () => {
 
   it('still offers "Enable Notifications" while the permission can be requested', () => {
     renderPrompt('undetermined', { check: 'undetermined', hasSettingsPage: false });
-    expect(screen.getByRole('button', { name: 'Enable Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enable Notifications' })).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,24 @@
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../../state/selectors/user';
+import { formatDate } from '../../ui/dates';
+import { t } from '../../ui/translations';
+import { getTranslation } from '../../ui/translations/serverText';
+import { settingStyles } from './settingStyles';
+
+/** While checked in: the stay's hotel and its last day ("Spreeufer Hotel Berlin, until Friday 3rd March"). */
+export function StaySetting() {
+  const checkedIn = useSelector(selectIsCheckedIn);
+  const hotel = useSelector(selectCheckedInHotel);
+  const until = useSelector(selectCheckedInUntil);
+  if (!checkedIn || !hotel || until === undefined) return null;
+  return (
+    <View style={settingStyles.section}>
+      <Text accessibilityRole="header" style={settingStyles.heading}>
+        {t('profile.stay')}
+      </Text>
+      <Text style={settingStyles.text}>{t('profile.stay_line', { hotelName: getTranslation(hotel.names) ?? '', day: formatDate(until, t('date.formats.day')) })}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+/** The phones' tab groups. */
+export const createSceneTabs = createBottomTabNavigator;
