@@ -2184,7 +2184,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            /** @description The database is not available, or the server process takes in 4 pictures at once already; retry after Retry-After */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */

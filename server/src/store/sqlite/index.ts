@@ -52,7 +52,7 @@ export class SqliteStore implements Store {
     this.feedItems = waiting(new SqliteFeedItemStore(db));
     this.devices = waiting(new SqliteDeviceStore(db));
     this.stays = waiting(new SqliteStayStore(db));
-    this.attempts = waiting(new SqliteAttemptCounts(db));
+    this.attempts = waiting(new SqliteAttemptCounts(db, lockWaitMs));
     this.staff = waiting(new SqliteStaffStore(db));
     this.staffSessions = waiting(new SqliteStaffSessionStore(db));
     this.staffInvitations = waiting(new SqliteStaffInvitationStore(db));
