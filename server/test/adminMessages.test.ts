@@ -90,7 +90,9 @@ describe('messages to guests', () => {
     assert.ok(decoded);
     assert.equal(decoded.id, created.id);
     assert.equal(decoded.type, 1);
-    assert.ok(Date.parse(decoded.startTime) > Date.now(), 'its next occurrence');
+    // The weekly evening under way when the test runs then, else its next one.
+    assert.ok(Date.parse(decoded.endTime) > Date.now(), 'an occurrence not over');
+    assert.ok(Date.parse(decoded.startTime) < Date.now() + 7 * 24 * 3_600_000, 'within the coming week');
   });
 
   it('takes a token off its device record when the service calls it unregistered, at sending or in the receipt', async () => {

@@ -118,7 +118,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
         if (!item) {
           problems.push(problem('itemId', 'unknown_item', `no item ${itemId} at this hotel`, { id: itemId }));
         } else {
-          // The item as the guests' feed has it: its next occurrence, or its only one.
+          // The item as the guests' feed has it: its occurrence under way or the next, or its only one.
           const now = ctx.now();
           const [next] = occurrencesInWindow([item], hotel.time_zone, now, now + 31 * DAY_MS);
           userInfo = presentOccurrence(next ?? { item, start: item.start_at, end: item.end_at }, hotel.time_zone, publicBase(request, ctx.config));
