@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type HotelSummary, type Invitation, type PendingInvitation, type Picture, type StaffMember } from './records';
+import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type HotelSummary, type Invitation, type PendingInvitation, type Picture, type Reach, type StaffMember } from './records';
 import { wireTime } from './hotelTime';
 
 export type HotelPart = 'items' | 'messages' | 'staff' | 'audit';
@@ -26,8 +26,8 @@ export interface ConsoleDataProvider extends DataProvider {
   feedWindow(hotelId: number, from: number, to: number, timeZone: string): Promise<FeedRecord[]>;
   /** The hotel's time zone (its record, read once per hotel and kept fresh by its saves). */
   timeZoneOf(hotelId: number): Promise<string>;
-  /** How many phones a message sent now would reach. */
-  messageReach(hotelId: number): Promise<number>;
+  /** The guests a message sent now would reach, and how. */
+  messageReach(hotelId: number): Promise<Reach>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
   /** Publishes the hotel's page as it is saved, or takes it back from guests. */
@@ -189,7 +189,7 @@ export function createDataProvider(http: Http, translate: Translate): ConsoleDat
       return decodeList('feed', await http.request(`/admin/hotels/${hotelId}/feed?${query}`));
     },
     timeZoneOf,
-    messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)).recipients,
+    messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)),
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
     async setPublished(hotelId, published) {
       const body = { ...hotelBody(hotelForm(await getHotel(hotelId))), published };

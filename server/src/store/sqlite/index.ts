@@ -95,6 +95,11 @@ export class SqliteStore implements Store {
     return readMeta(this.db, key);
   }
 
+  async metaOnce(key: string, value: string): Promise<string> {
+    this.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING').run(key, value);
+    return readMeta(this.db, key) ?? value;
+  }
+
   async schemaVersion(): Promise<number> {
     return Number(this.db.pragma('user_version', { simple: true }));
   }
