@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
 import type { PushSettings } from '../src/config.js';
 import { EXPO_TARGET } from '../src/push/expoTransport.js';
 import { PushSender } from '../src/push/pushSender.js';
@@ -8,11 +10,11 @@ import { INTERRUPTED } from '../src/store/messageTypes.js';
 import { POSTGRES_CLAIM_ROWS } from '../src/store/postgres/messages.js';
 import { PostgresStore } from '../src/store/postgres/index.js';
 import { SQLITE_CLAIM } from '../src/store/sqlite/messages.js';
-import { SqliteStore } from '../src/store/sqlite/index.js';
+import { openSqliteStore, SqliteStore } from '../src/store/sqlite/index.js';
 import type { Store } from '../src/store/types.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { eventually, startFakePush, type FakePush } from './fakePush.js';
-import { asList, asRecord, call, countRows, insertHotel, runSql, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, countRows, insertHotel, onPostgres, runSql, startServer, tempDir, text, type TestServer } from './helpers.js';
 import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
 const DAY_MS = 86_400_000;
@@ -276,6 +278,37 @@ describe('phones that share a push token', () => {
       assert.deepEqual([listed.recipients, listed.sent], [2, 2]);
     } finally {
       await t.stop();
+    }
+  });
+});
+
+describe('a message whose deliveries are written in slices (SQLite)', { skip: onPostgres && 'PostgreSQL writes a message and its deliveries in one transaction' }, () => {
+  it('is taken once its message is stored, even when the write lock stays taken between two slices: the rest is written later, and the staff are not told to send it again', async () => {
+    const store = openSqliteStore(tempDir(), 100);
+    const other = new BetterSqlite3(path.join(store.db.name));
+    try {
+      const now = Date.now();
+      const [hotelId] = await store.insertHotels([{ hotel: hotel('Slice Hotel'), items: [] }]);
+      store.db.exec(`WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 1200)
+        INSERT INTO devices (id, uuid, description, push_notification_id, created_at, updated_at) SELECT x, 'phone-' || x, '', 'ExponentPushToken[' || x || ']', 0, 0 FROM n`);
+      store.db.exec(`INSERT INTO stays (hotel_id, device_id, checked_in_at, planned_end_at) SELECT ${hotelId}, id, 0, ${now + DAY_MS} FROM devices`);
+      // Another process takes the write lock just after the first slice, and keeps it past the wait.
+      let matched = 0;
+      store.db.function('regexp', { deterministic: true }, (pattern: unknown, value: unknown) => {
+        if (++matched === 1) setImmediate(() => other.exec('BEGIN IMMEDIATE'));
+        return new RegExp(String(pattern), 'u').test(String(value)) ? 1 : 0;
+      });
+      const created = await store.messages.create({ hotelId, staffId: 1, staffEmail: 'staff@example.com', titles: { en: 'Hi' }, bodies: { en: 'There' }, itemId: undefined, userInfo: {} }, EXPO_TARGET, 10, now);
+      assert.deepEqual('id' in created && created.recipients, 1200, 'taken, for every phone');
+      const written = (): unknown => store.db.prepare('SELECT count(*) AS n FROM deliveries').get();
+      assert.deepEqual(written(), { n: 500 }, 'the first slice');
+      other.exec('COMMIT');
+      assert.equal(await store.messages.finishWrites(EXPO_TARGET, now + 120_000), 1);
+      assert.deepEqual(written(), { n: 1200 });
+      assert.deepEqual((await store.messages.ofHotel(hotelId, 10)).map((row) => row.recipients), [1200]);
+    } finally {
+      other.close();
+      await store.close();
     }
   });
 });

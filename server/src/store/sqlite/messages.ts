@@ -237,7 +237,14 @@ export class SqliteMessageStore implements MessageStore {
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
     const started = await this.inTurn(() => this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
-    await this.writeDeliveries(started.id, target, now);
+    try {
+      await this.writeDeliveries(started.id, target, now);
+    } catch (error) {
+      // The message is stored and its first deliveries may be going out: an error would have the
+      // staff send it again. finishWrites writes the rest once this writer's hold runs out.
+      if (!(error instanceof DatabaseUnavailable)) throw error;
+      return { id: started.id, recipients: await this.reach(message.hotelId, target, now) };
+    }
     return { id: started.id, recipients: this.recipientsOf.get(started.id)?.recipients ?? 0 };
   }
 
