@@ -6,7 +6,7 @@
 const { createNodeResolver, flatConfigs } = require('eslint-plugin-import-x');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
-const FEATURES = ['account', 'device', 'hotels', 'feed'];
+const FEATURES = ['account', 'device', 'hotels', 'feed', 'messages'];
 const OURS = ['platform', 'api', 'state', 'ui', 'assets', 'app', 'testing', ...FEATURES];
 
 /** A zone that lets files under `layer` import only from `allowed` (and their own folder). */

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { consoleViolations } from './support/axe';
 import { addStaff, pushedMessages, signInToConsole, STAFF_PASSWORD, uniqueEmail } from './support/staff';
-import { demoHotel, DAY, HOTEL_ZONE, storedSlice, type HotelRecord } from './support/stay';
+import { demoHotel, DAY, HOTEL_ZONE, skippedGuestAt, type HotelRecord } from './support/stay';
 import { utcWire } from './support/programme';
 
 // The console's tests change hotels that no other browser test reads: Dresden, Salzburg, Innsbruck.
@@ -14,23 +14,7 @@ const hotelDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: HOTEL_ZONE, 
 
 /** A German guest who tried the app without signing in, checked in at the hotel: the app opens on "Demnächst". */
 async function germanGuestAt(page: Page, hotel: HotelRecord): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Ohne Anmeldung fortfahren' }).click();
-  await expect(page.getByPlaceholder('Suchen Sie ein Hotel zum Einchecken...')).toBeVisible();
-  let deviceId: unknown;
-  await expect.poll(async () => (deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id)).toBeDefined();
-  const until = Date.now() + 2 * DAY;
-  const answer = await page.request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, { data: { plannedEndTime: utcWire(until) } });
-  expect(answer.status()).toBe(201);
-  await page.evaluate(
-    ({ stayHotel, stayUntil }) => {
-      const user = JSON.parse(localStorage.getItem('taku:v1:user') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('taku:v1:user', JSON.stringify({ ...user, loginSkipped: true, isCheckedIn: true, checkedInHotel: stayHotel, checkedInUntil: stayUntil }));
-    },
-    { stayHotel: hotel, stayUntil: until },
-  );
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Demnächst' })).toBeVisible();
+  await skippedGuestAt(page, hotel, { skip: 'Ohne Anmeldung fortfahren', upcoming: 'Demnächst' });
 }
 
 /** A phone with an Expo push token, checked in at the hotel or not; its token. */
@@ -95,12 +79,12 @@ test.describe('staff console', () => {
     await expect(guest.getByText('Sonnenuntergang auf der Terrasse').first()).toBeVisible();
     await guestContext.close();
 
-    // A message linked to the event reaches the one phone with a push token checked in there.
+    // A message linked to the event is pushed to the one phone with a push token checked in there; the German guest reads it in the app.
     const checkedIn = await phoneWithPush(request, hotel, true);
     const elsewhere = await phoneWithPush(request, hotel, false);
     await page.getByRole('menuitem', { name: 'Messages' }).click();
     await page.getByRole('link', { name: 'Write a message' }).click();
-    await expect(page.getByText('Sent now, this message reaches one phone checked in at the hotel.')).toBeVisible();
+    await expect(page.getByText('Sent now, this message reaches 2 guests checked in at the hotel (one by push, one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Sunset in ten minutes');
     await expect(page.getByText('21 of 178 characters')).toBeVisible();
     await page.getByLabel('Title (German)').fill('Sonnenuntergang in zehn Minuten');
@@ -115,12 +99,15 @@ test.describe('staff console', () => {
     expect(await consoleViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Send…' }).click();
     const confirm = page.getByRole('dialog', { name: 'Send this message?' });
-    await expect(confirm).toContainText('It goes out at once to one phone');
+    await expect(confirm).toContainText('It goes out at once to 2 guests (one by push, one in the app only)');
     await confirm.getByRole('button', { name: 'Send now' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Message sent' })).toBeVisible();
     const row = page.getByRole('row', { name: /Sunset in ten minutes/ });
     await expect(row).toBeVisible();
-    await expect(row.getByRole('cell').nth(3)).toHaveText('1');
+    // Guests, then those by push, by web push and in the app only.
+    await expect(row.getByRole('cell').nth(3)).toHaveText('2');
+    await expect(row.getByRole('cell').nth(4)).toHaveText('1');
+    await expect(row.getByRole('cell').nth(6)).toHaveText('1');
     let pushed: { to: string; data: Record<string, unknown> }[] = [];
     await expect.poll(async () => (pushed = (await pushedMessages()).sent.filter((message) => message.title === 'Sunset in ten minutes')).length).toBe(1);
     expect(pushed.map((message) => message.to)).toEqual([checkedIn]);

@@ -1,5 +1,5 @@
 // taku's service worker: keeps the app's shell (the page, its scripts and fonts) so a later visit
-// starts without the network.
+// starts without the network, and shows the hotel's messages that come by web push.
 // - The page: from the network first, so a new release replaces the kept one on the next visit
 //   online; the kept copy only when the network fails.
 // - Files under /_expo/ and /assets/: named after their content, so a kept copy is never stale and
@@ -125,4 +125,60 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || isOwnedElsewhere(url)) return;
   if (request.mode === 'navigate') event.respondWith(page(request));
   else if (isHashed(url)) event.respondWith(hashedFile(request));
+});
+
+// The hotel's messages by web push: the payload is what the server sends (messageId, hotelId,
+// hotel, title, body). The notification carries the hotel's name; an open page hears of the
+// message at once (it shows its own notice), and choosing the notification opens the message.
+const messageAddress = (messageId) => `/messages/${encodeURIComponent(String(messageId))}`;
+
+async function tellPages(data) {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const page of pages) page.postMessage(data);
+  return pages;
+}
+
+self.addEventListener('push', (event) => {
+  let payload = {};
+  try {
+    payload = event.data ? event.data.json() : {};
+  } catch {
+    // Not ours to read: still a notification, since the browser asks for one per push.
+  }
+  const messageId = typeof payload.messageId === 'number' || typeof payload.messageId === 'string' ? payload.messageId : undefined;
+  const hotel = typeof payload.hotel === 'string' && payload.hotel !== '' ? payload.hotel : 'taku';
+  const lines = [payload.title, payload.body].filter((line) => typeof line === 'string' && line !== '');
+  event.waitUntil(
+    Promise.all([
+      self.registration.showNotification(hotel, {
+        body: lines.join('\n'),
+        tag: messageId === undefined ? undefined : `message-${messageId}`,
+        icon: '/favicon.ico',
+        data: { messageId },
+      }),
+      messageId === undefined ? undefined : tellPages({ type: 'taku:push', userInfo: { messageId } }),
+    ]),
+  );
+});
+
+/** A chosen notification: an open page shows the message, else a new one opens at its address. */
+async function openChosenNotification(notification) {
+  notification.close();
+  const messageId = notification.data && notification.data.messageId;
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const page = pages.find((client) => new URL(client.url).origin === self.location.origin);
+  if (page) {
+    await page.focus().catch(() => undefined);
+    if (messageId !== undefined) page.postMessage({ type: 'taku:chosen', userInfo: { messageId } });
+    return;
+  }
+  await self.clients.openWindow(messageId === undefined ? '/' : messageAddress(messageId));
+}
+
+self.addEventListener('notificationclick', (event) => event.waitUntil(openChosenNotification(event.notification)));
+
+// The browser replaced the subscription: an open page stores the new one on the device record
+// (a closed one does so at its next start).
+self.addEventListener('pushsubscriptionchange', (event) => {
+  event.waitUntil(tellPages({ type: 'taku:subscription-changed' }));
 });

@@ -20,6 +20,7 @@ describe('the audit log in words', () => {
     ['a new item', entry('item.create', null, jazz), 'anna@hotel.test added "Jazz night" to the programme'],
     ['a member invited', entry('staff.invite', null, { email: 'ben@hotel.test', role: 'editor', expiresAt: '2030-03-13T18:00:00Z' }), 'anna@hotel.test invited ben@hotel.test to the staff as Editor'],
     ['a message to 3 phones', entry('message.send', null, { id: 4, title: { en: 'Pool closed' }, body: { en: 'Sorry' }, itemId: null, recipients: 3 }), 'anna@hotel.test sent the message "Pool closed" to 3 phones'],
+    ['a message to 5 guests', entry('message.send', null, { id: 5, title: { en: 'Spa open' }, body: { en: 'Now' }, itemId: null, recipients: 3, guests: 5, push: 2, webPush: 1, inAppOnly: 2 }), 'anna@hotel.test sent the message "Spa open" to 5 guests'],
     ['an action this console does not know', entry('staff.password', null, null), 'anna@hotel.test made a change: staff.password (item 261)'],
   ];
   for (const [what, change, sentence] of cases) it(`says ${what}`, () => assert.equal(sentenceOf(change, translate, 'en'), sentence));

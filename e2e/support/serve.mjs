@@ -26,7 +26,7 @@ if (consoleBuild.status !== 0) {
   process.exit(1);
 }
 
-// Push messages go to a fake push service on loopback, which a test asks what it took.
+// Push messages go to fake push services on loopback (Expo's, and a web push service), which a test asks what they took.
 const pushService = spawn(process.execPath, ['--import', 'tsx', 'e2e/support/pushService.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
 const push = await new Promise((resolve, reject) => {
   let out = '';
@@ -58,6 +58,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     TAKU_DEVICE_LIMIT_PER_MIN: '10000',
     TAKU_WORKERS: '1',
     TAKU_PUSH_URL: push.sendUrl,
+    TAKU_WEB_PUSH_HOSTS: push.webPushHost,
     TAKU_PUSH_POLL_MS: '100',
   },
 });

@@ -33,8 +33,26 @@ export interface PushedMessage {
   data: Record<string, unknown>;
 }
 
-/** The messages the fake push service beside the test server took, and the requests it found malformed. */
-export async function pushedMessages(): Promise<{ sent: PushedMessage[]; problems: string[] }> {
-  const { pushInspectUrl } = JSON.parse(readFileSync(path.resolve('.test-output/e2e-server.json'), 'utf8')) as { pushInspectUrl: string };
-  return (await (await fetch(pushInspectUrl)).json()) as { sent: PushedMessage[]; problems: string[] };
+export interface WebPushed {
+  path: string;
+  /** The payload, decrypted with the subscription's keys. */
+  payload: Record<string, unknown>;
+}
+
+export interface Pushed {
+  sent: PushedMessage[];
+  problems: string[];
+  webPush: { received: WebPushed[]; problems: string[] };
+}
+
+const inspectUrl = (): string => (JSON.parse(readFileSync(path.resolve('.test-output/e2e-server.json'), 'utf8')) as { pushInspectUrl: string }).pushInspectUrl;
+
+/** The messages the fake push services beside the test server took, and the requests they found malformed. */
+export async function pushedMessages(): Promise<Pushed> {
+  return (await (await fetch(inspectUrl())).json()) as Pushed;
+}
+
+/** A web push subscription at the loopback push service, whose keys the service keeps to read the pushes. */
+export async function loopbackSubscription(pathName: string): Promise<{ endpoint: string; keys: { p256dh: string; auth: string } }> {
+  return (await (await fetch(new URL(`subscribe?path=${encodeURIComponent(pathName)}`, inspectUrl()), { method: 'POST' })).json()) as { endpoint: string; keys: { p256dh: string; auth: string } };
 }

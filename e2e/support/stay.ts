@@ -83,3 +83,27 @@ export async function storeTestStay(page: Page): Promise<void> {
     localStorage.setItem('taku:v1:user', JSON.stringify(user));
   });
 }
+
+/**
+ * A guest who tried the app without signing in (the button's text in the page's language),
+ * checked in at the hotel for two days through the server; the app then opens on its stay
+ * ("Upcoming" in that language). The device's id.
+ */
+export async function skippedGuestAt(page: Page, hotel: HotelRecord, texts: { skip: string; upcoming: string }): Promise<number> {
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.skip }).click();
+  let deviceId: unknown;
+  await expect.poll(async () => (deviceId = ((await storedSlice(page, 'device')) as { id?: unknown } | null)?.id)).toBeDefined();
+  const until = Date.now() + 2 * DAY;
+  expect((await page.request.post(`/v1/hotels/${hotel.id}/checkin/${String(deviceId)}`, { data: { plannedEndTime: utcWire(until) } })).status()).toBe(201);
+  await page.evaluate(
+    ({ stayHotel, stayUntil }) => {
+      const user = JSON.parse(localStorage.getItem('taku:v1:user') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('taku:v1:user', JSON.stringify({ ...user, loginSkipped: true, isCheckedIn: true, checkedInHotel: stayHotel, checkedInUntil: stayUntil }));
+    },
+    { stayHotel: hotel, stayUntil: until },
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: texts.upcoming })).toBeVisible();
+  return Number(deviceId);
+}

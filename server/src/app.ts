@@ -2,7 +2,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Registry } from 'prom-client';
 import type { HashGate } from './auth/hashGate.js';
-import type { ServerConfig } from './config.js';
+import type { PushSettings, ServerConfig } from './config.js';
 import { createContext, type AppContext } from './context.js';
 import { compressAnswers, installApiAnswers } from './http/apiAnswers.js';
 import { refuseLoneSurrogates } from './http/cleanText.js';
@@ -28,7 +28,12 @@ import { pictureMediaRoutes } from './routes/pictureMedia.js';
 import { stayRoutes } from './routes/stays.js';
 import { userRoutes } from './routes/users.js';
 import { answerFrameworkError, mediaRoutes, webRoutes } from './routes/web.js';
-import { PushSender } from './push/pushSender.js';
+import { defaultTransports, PushSender, type Transports } from './push/pushSender.js';
+import { vapidKeys } from './push/vapidKeys.js';
+import { webPushTransport } from './push/webPushTransport.js';
+import { WEB_PUSH } from './store/messageTypes.js';
+import { guestMessageRoutes } from './routes/guestMessages.js';
+import { webPushRoutes } from './routes/webPush.js';
 import { openSeeded, signingKey } from './prepare.js';
 import type { Store } from './store/types.js';
 
@@ -58,7 +63,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const key = signingKey(config);
   const mediaDir = path.join(config.dataDir, 'media');
   const store = await openSeeded(config, options.seed !== false);
-  const ctx = createContext(config, store, key, options.hashGate);
+  const ctx = createContext(config, store, key, await vapidKeys(store), options.hashGate);
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -79,7 +84,12 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   // prom-client and the hooks that feed it only when someone collects the figures.
   const metrics = config.metricsPort === undefined ? undefined : (await import('./metrics/processMetrics.js')).processMetrics(app, store);
   if (metrics) ctx.observe = metrics.observations;
-  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message));
+  // Expo's push service for the phones, and web push for the browsers, through the same deliveries.
+  const transports = (settings: PushSettings): Transports => {
+    const expo = defaultTransports(settings);
+    return { ...expo, byName: new Map([...expo.byName, [WEB_PUSH, webPushTransport(config.webPush, ctx.vapid, settings)]]) };
+  };
+  const sender = new PushSender(config.push, store.messages, () => ctx.now(), (message, error) => app.log.warn({ err: error }, message), transports);
   ctx.pushSender = sender;
   // Requests under way finish, and the push sender its batch, before the connections to the database close.
   app.addHook('onClose', async () => {
@@ -117,6 +127,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       feedRoutes(v1, ctx);
       stayRoutes(v1, ctx);
       deviceRoutes(v1, ctx);
+      guestMessageRoutes(v1, ctx);
+      webPushRoutes(v1, ctx);
       await adminRoutes(v1, ctx);
     },
     { prefix: '/v1' },

@@ -42,6 +42,7 @@ export interface ServerConfig {
   /** A folder shared by every server for the encoded pictures; none keeps them in the database. */
   pictureDir: string | undefined;
   push: PushSettings;
+  webPush: WebPushSettings;
   /** Messages a hotel may send within an hour. */
   messagesPerHour: number;
   /** Staff session cookies without Secure, for a console on plain local HTTP. */
@@ -82,6 +83,19 @@ export interface PushSettings {
   /** How long delivered and failed deliveries are kept before they are folded into their message's counts. */
   keepMs: number;
 }
+
+export interface WebPushSettings {
+  /** The contact the VAPID claims name: a mailto: or https: address. */
+  subject: string;
+  /**
+   * The push services' hosts a subscription may point at ("*." allows the subdomains, ":port"
+   * one port only). HTTPS only, but for 127.0.0.1 when it is listed.
+   */
+  hosts: string[];
+}
+
+/** The major browsers' push services: Chrome and Edge on Android (FCM), Firefox, Safari, Edge on Windows. */
+export const DEFAULT_WEB_PUSH_HOSTS = ['fcm.googleapis.com', 'updates.push.services.mozilla.com', 'web.push.apple.com', '*.notify.windows.com'];
 
 /** The path of Expo's send endpoint; its receipts endpoint lies beside it. */
 export const EXPO_SEND_PATH = '/--/api/v2/push/send';
@@ -143,6 +157,17 @@ function pushSettings(env: Env): PushSettings {
     requestTimeoutMs: Math.min(10_000, (leaseS * 1000) / 8),
     keepMs: integer(env, 'TAKU_PUSH_KEEP_DAYS', 7, 0, 365) * 86_400_000,
   };
+}
+
+function webPushSettings(env: Env, publicBase: string | undefined): WebPushSettings {
+  const subject = text(env, 'TAKU_VAPID_SUBJECT') ?? (publicBase?.startsWith('https://') ? publicBase : 'mailto:push@localhost');
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s/]+.*)$/.test(subject)) throw new ConfigError(`TAKU_VAPID_SUBJECT must be a mailto: or https: address, got "${subject}"`);
+  const raw = text(env, 'TAKU_WEB_PUSH_HOSTS');
+  const hosts = raw === undefined ? DEFAULT_WEB_PUSH_HOSTS : raw.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  for (const host of hosts) {
+    if (!/^(\*\.)?[a-z0-9.-]+(:\d{1,5})?$/.test(host)) throw new ConfigError(`TAKU_WEB_PUSH_HOSTS: "${host}" is not a host like push.example.com or *.example.com`);
+  }
+  return { subject, hosts };
 }
 
 function isPowerOfTwo(value: number): boolean {
@@ -221,6 +246,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     demoData: text(env, 'TAKU_DEMO_DATA') !== '0',
     logLevel,
     push: pushSettings(env),
+    webPush: webPushSettings(env, publicUrl(text(env, 'TAKU_PUBLIC_URL'))),
     messagesPerHour: integer(env, 'TAKU_MESSAGES_PER_HOUR', 10, 1, 10_000),
     pictureDir: pictureDir === undefined ? undefined : path.resolve(cwd, pictureDir),
     cookieInsecure: text(env, 'TAKU_COOKIE_INSECURE') === '1',

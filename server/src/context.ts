@@ -3,6 +3,7 @@ import { AccessTokens } from './auth/tokens.js';
 import { LocalHashGate, type HashGate } from './auth/hashGate.js';
 import { hashPassword } from './auth/passwords.js';
 import { FeedWindows } from './feed/feedWindows.js';
+import type { VapidKeys } from './push/vapidKeys.js';
 import { noObservations, type Observations } from './metrics/observations.js';
 import type { AdminStore } from './store/adminTypes.js';
 import { EXPO_TARGET } from './push/expoTransport.js';
@@ -30,6 +31,8 @@ export interface AppContext {
   admin: AdminStore;
   pictures: PictureStore;
   messages: MessageStore;
+  /** The VAPID key pair every server shares, from the database. */
+  vapid: VapidKeys;
   /** Looks for push deliveries at once, and names the push ids messages go to; the server's sender sets it. */
   pushSender: { nudge: () => void; target: PushTarget };
   hashGate: HashGate;
@@ -40,7 +43,7 @@ export interface AppContext {
   now: () => number;
 }
 
-export function createContext(config: ServerConfig, store: Store, signingKey: Uint8Array, hashGate?: HashGate): AppContext {
+export function createContext(config: ServerConfig, store: Store, signingKey: Uint8Array, vapid: VapidKeys, hashGate?: HashGate): AppContext {
   // Made on first use, inside a hash slot, rather than by every process as it starts.
   let decoy: Promise<string> | undefined;
   const decoyPasswordHash = (): Promise<string> => {
@@ -68,6 +71,7 @@ export function createContext(config: ServerConfig, store: Store, signingKey: Ui
     admin: store.admin,
     pictures: store.pictures,
     messages: store.messages,
+    vapid,
     pushSender: { nudge: () => undefined, target: EXPO_TARGET },
     hashGate: hashGate ?? new LocalHashGate(config.hashConcurrency, config.hashQueueLimit),
     observe: noObservations(),

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { loadSigningKey } from './auth/signingKey.js';
 import { ConfigError, type ServerConfig } from './config.js';
 import { seedDemoData } from './demo/seed.js';
+import { vapidKeys } from './push/vapidKeys.js';
 import { openStore } from './store/open.js';
 import type { Store } from './store/types.js';
 
@@ -21,6 +22,8 @@ const logIdleError = (error: Error): void => console.warn(`A database connection
 export function openSeeded(config: ServerConfig, seed: boolean): Promise<Store> {
   return openStore(config, logIdleError, async (opened) => {
     if (config.demoData && seed) await seedDemoData(opened, path.join(config.dataDir, 'media'));
+    // Made at the first start; every later start, and every other server, reads the same pair.
+    await vapidKeys(opened);
   });
 }
 

@@ -44,7 +44,7 @@ describe('messages to guests', () => {
   const sendTo = (body: unknown, id = hotelId) => editor.call('POST', `/v1/admin/hotels/${id}/messages`, { body });
   const listed = async (id: number) => asList((await editor.call('GET', `/v1/admin/hotels/${hotelId}/messages`)).json).find((entry) => entry.id === id);
 
-  it('reaches only the phones checked in with an Expo push token, each in its language', async () => {
+  it('pushes only to the phones checked in with an Expo push token, each in its language, and counts the others in the app', async () => {
     await phone(t.url, hotelId, 'german', { language: 'de-CH,de;q=0.9,en;q=0.5' });
     await phone(t.url, hotelId, 'english', { language: 'en-GB' });
     await phone(t.url, hotelId, 'french', { language: 'fr-FR' });
@@ -53,7 +53,7 @@ describe('messages to guests', () => {
     await phone(t.url, hotelId, 'left', { checkOut: true });
     await phone(t.url, hotelId, 'elsewhere', { checkIn: false });
     const reach = await editor.call('GET', `/v1/admin/hotels/${hotelId}/messages/reach`);
-    assert.deepEqual([reach.status, reach.json], [200, { recipients: 3 }], 'the reach told before sending');
+    assert.deepEqual([reach.status, reach.json], [200, { recipients: 3, guests: 5, push: 3, webPush: 0, inAppOnly: 2 }], 'the reach told before sending');
     const answer = await sendTo(message());
     assert.equal(answer.status, 202, answer.text);
     const { id, recipients } = asRecord(answer.json);
@@ -90,7 +90,9 @@ describe('messages to guests', () => {
     assert.ok(decoded);
     assert.equal(decoded.id, created.id);
     assert.equal(decoded.type, 1);
-    assert.ok(Date.parse(decoded.startTime) > Date.now(), 'its next occurrence');
+    // The weekly evening under way when the test runs then, else its next one.
+    assert.ok(Date.parse(decoded.endTime) > Date.now(), 'an occurrence not over');
+    assert.ok(Date.parse(decoded.startTime) < Date.now() + 7 * 24 * 3_600_000, 'within the coming week');
   });
 
   it('takes a token off its device record when the service calls it unregistered, at sending or in the receipt', async () => {

@@ -62,6 +62,8 @@ describe('the programme through the admin API', () => {
       ['nine reminders', { notificationPolicy: { beforeStart: [1, 2, 3, 4, 5, 6, 7, 8, 9], beforeEnd: [] } }, /beforeStart/, 'notificationPolicy.beforeStart', 'too_many', { limit: 8 }],
       ['a minute twice', { notificationPolicy: { beforeStart: [5, 5], beforeEnd: [] } }, /names a minute twice/, 'notificationPolicy.beforeStart', 'minute_twice'],
       ['an unknown picture', { pictures: [987654] }, /pictures: no picture 987654/, 'pictures', 'unknown_picture', { ids: [987654] }],
+      // Past 2^53 an id is no exact number: it must not escape the check of the hotel's pictures.
+      ['a picture id past the exact whole numbers', { pictures: [12345678901234567] }, /pictures/, 'pictures.0', 'too_large', { limit: Number.MAX_SAFE_INTEGER }],
       ['a missing field', { fullTime: undefined }, /fullTime/, 'fullTime', 'missing'],
     ];
     for (const [label, changes, message, field, code, params] of cases) {
@@ -142,6 +144,12 @@ describe('the programme through the admin API', () => {
         [[Object.keys(change)[0], code]],
         JSON.stringify(change),
       );
+    }
+    for (const id of [12345678901234567, 1e20]) {
+      const answer = await editor.call('PUT', page, { body: { ...changed, pictures: [id] } });
+      assert.equal(answer.status, 400, `picture ${id}: ${answer.text}`);
+      const [first] = asList(asRecord(answer.json).fields);
+      assert.deepEqual([first?.field, first?.code], ['pictures.0', 'too_large']);
     }
     const saved = await editor.call('PUT', page, { body: changed });
     assert.equal(saved.status, 200, saved.text);

@@ -268,7 +268,7 @@ describe('phones that share a push token', () => {
       const editor = await signInStaff(t, 'editor@example.com');
       // Three device records (an app installed again, a second profile) with one token, and one phone of its own.
       await phones(t.url, hotelId, ['shared-a', 'shared-b', 'shared-c', 'own'], (uuid) => token(uuid.startsWith('shared') ? 'shared' : uuid));
-      assert.deepEqual((await editor.call('GET', `/v1/admin/hotels/${hotelId}/messages/reach`)).json, { recipients: 2 });
+      assert.deepEqual((await editor.call('GET', `/v1/admin/hotels/${hotelId}/messages/reach`)).json, { recipients: 2, guests: 4, push: 4, webPush: 0, inAppOnly: 0 });
       const answer = await editor.call('POST', `/v1/admin/hotels/${hotelId}/messages`, { body: message });
       assert.deepEqual([answer.status, asRecord(answer.json).recipients], [202, 2]);
       await eventually(() => push.sent.length >= 2, 10_000, 'both tokens');
@@ -299,7 +299,7 @@ describe('a message whose deliveries are written in slices (SQLite)', { skip: on
         return new RegExp(String(pattern), 'u').test(String(value)) ? 1 : 0;
       });
       const created = await store.messages.create({ hotelId, staffId: 1, staffEmail: 'staff@example.com', titles: { en: 'Hi' }, bodies: { en: 'There' }, itemId: undefined, userInfo: {} }, EXPO_TARGET, 10, now);
-      assert.deepEqual('id' in created && created.recipients, 1200, 'taken, for every phone');
+      assert.deepEqual('id' in created && created.reach.recipients, 1200, 'taken, for every phone');
       const written = (): unknown => store.db.prepare('SELECT count(*) AS n FROM deliveries').get();
       assert.deepEqual(written(), { n: 500 }, 'the first slice');
       other.exec('COMMIT');

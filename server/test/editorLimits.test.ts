@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { ItemType, Recurrence, type ProgrammeItem } from '../src/store/types.js';
+import { uploadsInProgress } from '../src/admin/pictureEncoding.js';
+import { FeedWindows } from '../src/feed/feedWindows.js';
+import { ItemType, Recurrence, type FeedItemRow, type ProgrammeItem } from '../src/store/types.js';
 import { formatWireTime, parseWireTime } from '../src/time/wireTime.js';
 import { bigPng } from './bigPicture.js';
 import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
@@ -70,6 +73,43 @@ describe('limits an editor cannot blow', () => {
     const small = await upload(form(await bigPng(600, 400)));
     assert.equal(small.status, 201, small.text);
     assert.deepEqual([asRecord(small.json).width, asRecord(small.json).height], [600, 400]);
+  });
+
+  it('counts an AVIF picture by what its decoder takes, some six times its pixels: a phone photo is taken, a larger one refused', async () => {
+    const avif = (width: number, height: number) => sharp({ create: { width, height, channels: 3, background: '#4a8cc8' } }).avif({ effort: 0 }).toBuffer();
+    // 72 MB of 8-bit RGB pixels, which its decoder makes over 400 MB.
+    const large = await upload(form(await avif(6000, 4000)));
+    assert.equal(large.status, 413, large.text);
+    assert.match(String(asRecord(large.json).message), /at most 150 MB/);
+    const phone = await upload(form(await avif(4032, 3024)));
+    assert.equal(phone.status, 201, phone.text);
+    assert.deepEqual([asRecord(phone.json).width, asRecord(phone.json).height], [1080, 810]);
+  });
+
+  it('takes in four uploads at a time in a process and answers 503 with Retry-After to another, before reading it', async () => {
+    const png = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } }).png().toBuffer();
+    const bodies = [form(png), form(png), form(png), form(Buffer.from('not a picture at all'))];
+    // Four uploads whose forms are under way: each has sent its first bytes only.
+    const held = bodies.map((body) => {
+      const request = http.request(`${t.url}/v1/admin/hotels/${hotelId}/pictures`, {
+        method: 'POST',
+        headers: { ...body.headers, 'Content-Length': String(body.raw.length), Cookie: editor.cookie, 'X-CSRF-Token': editor.csrf },
+      });
+      const status = new Promise<number>((resolve, reject) => {
+        request.on('response', (answer) => resolve(answer.resume().statusCode ?? 0)).on('error', reject);
+      });
+      request.write(body.raw.subarray(0, 60));
+      return { request, status, rest: body.raw.subarray(60) };
+    });
+    while (uploadsInProgress() < 4) await new Promise((resolve) => setImmediate(resolve));
+    const refused = await upload(form(png));
+    assert.equal(refused.status, 503, refused.text);
+    assert.equal(refused.headers['retry-after'], '1');
+    assert.match(String(asRecord(refused.json).message), /4 pictures/);
+    for (const { request, rest } of held) request.end(rest);
+    assert.deepEqual(await Promise.all(held.map(({ status }) => status)), [201, 201, 201, 415]);
+    assert.equal((await upload(form(png))).status, 201, 'each answered upload gave its place back, the refused one too');
+    assert.equal(uploadsInProgress(), 0);
   });
 
   it('gives pictures random ids, not ones counted up, and lists them oldest first', async () => {
@@ -149,6 +189,33 @@ describe('feed answers of 5 MB', () => {
     } finally {
       await t.stop();
     }
+  });
+
+  it('are refused before a record of them is written, so that a refused window costs the worker no more than a taken one', async () => {
+    // Each record read counts as written: its reminders are read only to write it.
+    let written = 0;
+    const row = (id: number, descriptionLength: number): FeedItemRow => ({
+      id, type: 0, recurrence: Recurrence.daily, full_time: 0, start_at: at('2030-05-01T08:00:00+02:00') + id * 60_000, end_at: at('2030-05-01T09:00:00+02:00'),
+      names_json: JSON.stringify(text('Lecture')), descriptions_json: JSON.stringify(text('€'.repeat(descriptionLength))), media_json: '[]',
+      get before_start_json() {
+        written++;
+        return '[]';
+      },
+      before_end_json: '[]',
+    });
+    const windows = (items: FeedItemRow[]) => {
+      const hotel = { time_zone: 'Europe/Berlin', programme_version: 1 };
+      return new FeedWindows({ candidates: async () => items, feedHotel: async () => hotel, feedHotelWithCandidates: async () => ({ hotel, items }) });
+    };
+    const start = at('2030-06-01T00:00:00+02:00');
+    const limits = { occurrences: 5000, chars: 1_000_000 };
+    // 20 daily items of 10,000 characters over 10 days: 200 records, 2 million characters.
+    const wordy = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 5000))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    assert.deepEqual(wordy, { tooLarge: true });
+    assert.equal(written, 0, 'no record was written');
+    const short = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 50))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    assert.ok(short && 'json' in short && asList(JSON.parse(short.json)).length === 200);
+    assert.ok(written >= 20, 'the probe counts the records written');
   });
 });
 

@@ -15,7 +15,7 @@ const bin = (name: string): string => {
   if (found === undefined) throw new Error(`${name} is not installed`);
   return found;
 };
-const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'meta', 'admin'];
+const TAGS = ['auth', 'users', 'devices', 'hotels', 'feed', 'stays', 'messages', 'meta', 'admin'];
 
 /** The security an operation documents: the bearer token, the staff session (with the CSRF header on changes), or none. */
 function securityOf(method: string, url: string): unknown {

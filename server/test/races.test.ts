@@ -33,9 +33,11 @@ describe('a picture saved on an item while it is deleted', () => {
         type: 0, recurrence: 'once', fullTime: false, start: '2030-05-01T08:00:00+02:00', end: '2030-05-01T09:00:00+02:00',
         names: text('Spa'), descriptions: [], pictures: [picture], notificationPolicy: { beforeStart: [], beforeEnd: [] },
       });
+      // Taken in one after another (a server process takes in a few at once), then raced.
+      const taken: number[] = [];
+      for (let n = 0; n < 12; n++) taken.push(Number(asRecord((await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, upload)).json).id));
       const outcomes = await Promise.all(
-        Array.from({ length: 12 }, async () => {
-          const picture = Number(asRecord((await editor.call('POST', `/v1/admin/hotels/${hotelId}/pictures`, upload)).json).id);
+        taken.map(async (picture) => {
           const [saved, deleted] = await Promise.all([
             editor.call('POST', `/v1/admin/hotels/${hotelId}/items`, { body: item(picture) }),
             editor.call('DELETE', `/v1/admin/hotels/${hotelId}/pictures/${picture}`),
@@ -108,6 +110,31 @@ describe('an outside write lock on SQLite', { skip: onPostgres }, () => {
       assert.equal(refused.headers['retry-after'], '1');
       outside.exec('ROLLBACK');
       assert.equal((await call(t.url, 'POST', '/v1/devices', { body: { uuid: 'late-phone' } })).status, 201);
+    } finally {
+      if (outside.inTransaction) outside.exec('ROLLBACK');
+      outside.close();
+      await t.stop();
+    }
+  });
+
+  it('waits for it to give back an attempt too, rather than answering 503 at once', async () => {
+    const dataDir = tempDir();
+    const t = await startServer({ dataDir, sqliteLockWaitMs: 5000 });
+    const outside = new BetterSqlite3(path.join(dataDir, 'taku.sqlite'));
+    try {
+      const { attempts } = t.server.store;
+      const now = Date.now();
+      const keys = ['sign-in address lock-test', 'sign-in e-mail lock-test'];
+      const admission = await attempts.admit(keys, 1, now);
+      assert.equal(admission.retryAfterS, undefined);
+      outside.exec('BEGIN IMMEDIATE');
+      // A right password gives its attempt back while the other process writes.
+      const refunded = admission.refund();
+      outside.exec('COMMIT');
+      await refunded;
+      const again = await attempts.admit(keys, 1, now);
+      assert.equal(again.retryAfterS, undefined, 'the attempt was given back');
+      assert.notEqual((await attempts.admit(keys, 1, now)).retryAfterS, undefined, 'the limit holds after it');
     } finally {
       if (outside.inTransaction) outside.exec('ROLLBACK');
       outside.close();

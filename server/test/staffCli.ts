@@ -2,20 +2,25 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { backendEnv, insertHotel, startServer, tempDir, text, type TestServer } from './helpers.js';
 
-/** `npm run staff -- <args>` on the database `env` names, with `input` on standard input. */
-export const runStaffCli = (args: string[], env: Record<string, string>, input?: string) =>
-  new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
-      env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
-      stdio: ['pipe', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.stdin.end(input ?? '');
-    child.on('exit', (code) => resolve({ code, out, err }));
+/**
+ * `npm run staff -- <args>` on the database `env` names, with `input` on standard input (a text, or
+ * an open file's descriptor); its process id, and its end.
+ */
+export function startStaffCli(args: string[], env: Record<string, string>, input?: string | number) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
+    env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
+    stdio: [typeof input === 'number' ? input : 'pipe', 'pipe', 'pipe'],
   });
+  let out = '';
+  let err = '';
+  child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+  if (typeof input !== 'number') child.stdin?.end(input ?? '');
+  const done = new Promise<{ code: number | null; out: string; err: string }>((resolve) => child.on('exit', (code) => resolve({ code, out, err })));
+  return { pid: child.pid ?? 0, done };
+}
+
+export const runStaffCli = (args: string[], env: Record<string, string>, input?: string) => startStaffCli(args, env, input).done;
 
 /** A server with one hotel, and the settings that let the command line reach its database. */
 export async function cliServer(): Promise<{ t: TestServer; hotelId: number; env: Record<string, string>; stop: () => Promise<void> }> {

@@ -1,11 +1,40 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
+import { hashPassword } from '../src/auth/passwords.js';
 import { after, before, describe, it } from 'node:test';
-import { asList, asRecord, call, insertHotel, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, insertHotel, startServer, tempDir, text, type TestServer } from './helpers.js';
 import { addStaff, signInStaff, STAFF_PASSWORD, type StaffBrowser } from './staffHelpers.js';
-import { cliServer, runStaffCli } from './staffCli.js';
+import { cliServer, runStaffCli, startStaffCli } from './staffCli.js';
 
 const hotel = (name: string) => ({ names: text(name), descriptions: text(''), media: [], city: 'Linz', country: 'AT', timeZone: 'Europe/Vienna', lat: 48.3, lng: 14.29 });
 const INVITEE_PASSWORD = 'the invitee chose this';
+
+/** A write transaction of another process on the database `env` names, holding its writes until it commits. */
+async function outsideTransaction(env: Record<string, string>) {
+  if (env.TAKU_DATABASE_URL !== undefined) {
+    const client = new pg.Client({ connectionString: env.TAKU_DATABASE_URL });
+    await client.connect();
+    await client.query('BEGIN');
+    return {
+      run: async (sql: string, values: unknown[]) => void (await client.query(sql, values)),
+      commit: async () => void (await client.query('COMMIT')),
+      close: () => client.end(),
+    };
+  }
+  const db = new BetterSqlite3(path.join(env.TAKU_DATA_DIR, 'taku.sqlite'));
+  db.exec('BEGIN IMMEDIATE');
+  return {
+    run: async (sql: string, values: unknown[]) => void db.prepare(sql.replace(/\$\d+/g, '?')).run(...values),
+    commit: async () => void db.exec('COMMIT'),
+    close: async () => {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      db.close();
+    },
+  };
+}
 
 // Owner B of hotel 2 makes accounts of their own; owner A of hotel 1 must never hand B a role by it.
 describe("a role reaches an existing staff account only with its holder's consent", () => {
@@ -122,6 +151,31 @@ describe('the staff command line and existing accounts', () => {
       assert.equal(nobody.code, 2);
       assert.match(nobody.err, /no staff account nobody@example.com/);
     } finally {
+      await stop();
+    }
+  });
+
+  it('refuses the password when the account is made by someone else while the operator types it', async () => {
+    const { t, env, hotelId, stop } = await cliServer();
+    // Another process makes the account, and commits it only once the command line has found none.
+    const outside = await outsideTransaction(env);
+    const input = path.join(tempDir(), 'password');
+    fs.writeFileSync(input, 'an operator password\n');
+    const stdin = fs.openSync(input, 'r');
+    try {
+      await outside.run('INSERT INTO staff (email, password_hash, created_at) VALUES ($1, $2, $3)', ['late@example.com', await hashPassword('the squatter chose this', 1024), Date.now()]);
+      const cli = startStaffCli(['add', '--email', 'late@example.com', '--role', 'owner', '--hotel', String(hotelId)], env, stdin);
+      // It reads its standard input once it has looked the e-mail up and found no account.
+      while (!/^pos:\s+[1-9]/m.test(fs.readFileSync(`/proc/${cli.pid}/fdinfo/0`, 'utf8'))) await new Promise((resolve) => setImmediate(resolve));
+      await outside.commit();
+      const refused = await cli.done;
+      assert.equal(refused.code, 2, refused.err);
+      assert.match(refused.err, /late@example.com has a staff account now, made while the password was read.*--existing/s);
+      assert.deepEqual(await t.server.store.staff.roles((await t.server.store.staff.byEmail('late@example.com'))?.id ?? 0), [], 'the account made meanwhile has no role');
+      await assert.rejects(signInStaff(t, 'late@example.com', 'an operator password'));
+    } finally {
+      fs.closeSync(stdin);
+      await outside.close();
       await stop();
     }
   });

@@ -13,6 +13,9 @@ export function createEndpoints(base: string) {
     devices: `${base}/devices`,
     checkin: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkin/${deviceId}`,
     checkout: (hotelId: ServerId, deviceId: ServerId) => `${base}/hotels/${hotelId}/checkout/${deviceId}`,
+    deviceMessages: (deviceId: ServerId, uuid: string) => `${base}/devices/${deviceId}/messages?uuid=${encodeURIComponent(uuid)}`,
+    messageRead: (deviceId: ServerId, messageId: ServerId) => `${base}/devices/${deviceId}/messages/${messageId}/read`,
+    webPushKey: `${base}/web-push/key`,
   };
 }
 

@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReminderNotice } from '../platform/push/types';
-import { Button } from '../ui/controls';
+import { TopNotice } from '../ui/notices/TopNotice';
 import { useServices } from '../ui/screen/ServicesContext';
-import { COLORS, CONSTRAINTS, TYPOGRAPHY } from '../ui/theme';
-import { t } from '../ui/translations';
 
 /**
  * Reminders the page has to show itself (the browser may not show notifications): a notice at the
@@ -18,46 +15,15 @@ export function ReminderNoticeHost() {
   if (!notice) return null;
   const { title, body } = notice.reminder;
   return (
-    <View role="alert" style={styles.notice}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${body}`}
-        onPress={() => {
-          setNotice(null);
-          notice.choose();
-        }}
-        style={styles.texts}
-      >
-        <Text numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        <Text numberOfLines={2} style={styles.body}>
-          {body}
-        </Text>
-      </Pressable>
-      <Button text={t('common.close')} size="small" onPress={() => setNotice(null)} style={styles.closeButton} textStyle={styles.close} />
-    </View>
+    <TopNotice
+      heading={title}
+      text={body}
+      accessibilityLabel={`${title}, ${body}`}
+      onChoose={() => {
+        setNotice(null);
+        notice.choose();
+      }}
+      onClose={() => setNotice(null)}
+    />
   );
 }
-
-const { MARGIN, PADDING, DEFAULTS, THICKNESS } = CONSTRAINTS;
-const { FONTS, FONTSIZES } = TYPOGRAPHY;
-
-const styles = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    top: DEFAULTS.NAVIGATION_BAR_MARGIN,
-    left: MARGIN.MEDIUM,
-    right: MARGIN.MEDIUM,
-    padding: PADDING.MEDIUM,
-    borderRadius: DEFAULTS.BORDER.RADIUS,
-    borderWidth: THICKNESS.THIN,
-    borderColor: COLORS.borderColor,
-    backgroundColor: COLORS.contentBackgroundColor,
-  },
-  texts: { alignSelf: 'stretch' },
-  closeButton: { width: 'auto', alignSelf: 'flex-end', paddingHorizontal: PADDING.MEDIUM },
-  title: { fontFamily: FONTS.bold, fontSize: FONTSIZES.h6, color: COLORS.text.headings },
-  body: { fontFamily: FONTS.regular, fontSize: FONTSIZES.h6, color: COLORS.text.body },
-  close: { color: COLORS.mainText },
-});

@@ -12,6 +12,8 @@ import { useAppSceneOpener } from './navigation/useSceneOpener';
 import { ServicesProvider } from '../ui/screen/ServicesContext';
 import { NoticeHost } from '../ui/notices/NoticeHost';
 import { ReminderNoticeHost } from './ReminderNoticeHost';
+import { MessageNoticeHost } from '../messages/MessageNoticeHost';
+import { MessagesKeeper } from '../messages/MessagesKeeper';
 import { initialWindowMetrics } from './initialMetrics';
 import { Splash } from './Splash';
 
@@ -27,6 +29,8 @@ export function Root({ store, services }: { store: AppStore; services: AppServic
             <View style={styles.fill}>
               {fontsLoaded ? <RootNavigator /> : <Splash />}
               <ReminderNoticeHost />
+              <MessageNoticeHost />
+              <MessagesKeeper />
               <NoticeHost notices={services.notices} />
               <OverlayHost />
             </View>

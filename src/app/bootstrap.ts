@@ -13,7 +13,10 @@ import { createAppOverlays } from '../ui/overlays';
 import { initTheme } from '../ui/theme';
 import { initTranslations } from '../ui/translations';
 import { initDates } from '../ui/dates';
-import { handleIncomingMessage } from './navigation/incoming';
+import { loadMessages } from '../messages/actions';
+import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
+import { keepWebPushSubscription } from '../messages/webPushActions';
+import { handleIncomingMessage, hotelMessageIdOf } from './navigation/incoming';
 import { followLanguageChoice } from './followLanguage';
 import { createSceneOpener } from './navigation/navigation';
 
@@ -23,6 +26,7 @@ export interface App extends StateLayer {
 
 /** The platform's services with the features' operations wired in. */
 export function appServices(platform: Services): AppServices {
+  const messageCache = createMessageCache({ storage: platform.storage, log: platform.log });
   return {
     ...platform,
     overlays: createAppOverlays(platform),
@@ -32,7 +36,8 @@ export function appServices(platform: Services): AppServices {
     checkOut: requestCheckOut,
     loadFeed: fetchFeed,
     askForNotificationPermission,
-    programme: createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }),
+    programme: withMessagesForgotten(createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }), messageCache, platform.log),
+    messageCache,
     notices: createNoticeChannel(),
   };
 }
@@ -47,7 +52,12 @@ export function bootstrap(): App {
   followLanguageChoice(state.store, services.locale);
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);
-  services.push.onMessage((message) => handleIncomingMessage(message, open, services.log));
+  services.push.onMessage((message) => {
+    // A message of the hotel came in: the list is asked for again, and the notice tells of it.
+    if (hotelMessageIdOf(message) !== undefined) void state.store.dispatch(loadMessages());
+    handleIncomingMessage(message, open, services.log);
+  });
+  keepWebPushSubscription(state.store, services.webPush);
   writeProgrammeOnLeave(services);
   return { services, ...state };
 }

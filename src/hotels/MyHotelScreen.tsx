@@ -16,10 +16,12 @@ export interface MyHotelScreenProps {
   renderDealStrip: (deals: DealMap) => ReactNode;
   /** "Add stay to calendar"; the app hands in the calendar's button. */
   calendarButton?: ReactNode;
+  /** The "Messages" row; the app hands in the messages' row. */
+  messagesRow?: ReactNode;
 }
 
 /** The checked-in hotel's page; each time it comes up it asks for today's page of the hotel's feed, which brings the deals. */
-export function MyHotelScreen({ renderDealStrip, calendarButton }: MyHotelScreenProps) {
+export function MyHotelScreen({ renderDealStrip, calendarButton, messagesRow }: MyHotelScreenProps) {
   useScreenReport('my_hotel', 'MyHotelView');
   const hotel = useSelector(selectCheckedInHotel);
   const deals = useSelector(selectDeals);
@@ -33,5 +35,5 @@ export function MyHotelScreen({ renderDealStrip, calendarButton }: MyHotelScreen
   );
 
   if (!hotel) return <NoHotelView />;
-  return <HotelPage hotel={hotel} dealCount={deals.size} dealStrip={renderDealStrip(deals)} calendarButton={calendarButton} />;
+  return <HotelPage hotel={hotel} dealCount={deals.size} dealStrip={renderDealStrip(deals)} calendarButton={calendarButton} messagesRow={messagesRow} />;
 }

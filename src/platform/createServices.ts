@@ -14,6 +14,7 @@ import { createPushMessaging } from './push';
 import { createSecureStorage } from './secureStorage';
 import type { Services } from './services';
 import { createUrls } from './urls';
+import { createWebPush } from './webPush';
 
 /** The real services of this platform (the `.web` folders' files in the browser). Call once. */
 export function createServices(): Services {
@@ -24,6 +25,7 @@ export function createServices(): Services {
     secureStorage: createSecureStorage(deps),
     http: createHttpClient(),
     push: createPushMessaging(deps),
+    webPush: createWebPush(deps),
     analytics: createAnalytics(log),
     log,
     device: createDeviceInfo(deps),

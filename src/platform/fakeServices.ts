@@ -12,6 +12,7 @@ import { createFakePush } from './push/fake';
 import { createFakeSecureStorage } from './secureStorage/fake';
 import type { Services } from './services';
 import { createFakeUrls } from './urls/fake';
+import { createFakeWebPush } from './webPush/fake';
 
 /** Every service as its fake, for tests; each field keeps its fake's type so tests reach the switches. */
 export function createFakeServices(now = () => Date.now()) {
@@ -20,6 +21,7 @@ export function createFakeServices(now = () => Date.now()) {
     secureStorage: createFakeSecureStorage(),
     http: createFakeHttp(),
     push: createFakePush(),
+    webPush: createFakeWebPush(),
     analytics: createFakeAnalytics(),
     log: createFakeDebugLog(),
     device: createFakeDeviceInfo(),

@@ -11,6 +11,7 @@ import type { Permissions } from './permissions/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStorage } from './secureStorage/types';
 import type { Urls } from './urls/types';
+import type { WebPush } from './webPush/types';
 
 /** Everything the app needs of the platform; handed to asynchronous actions as the thunk's extra argument. */
 export interface Services {
@@ -18,6 +19,7 @@ export interface Services {
   secureStorage: SecureStorage;
   http: HttpClient;
   push: PushMessaging;
+  webPush: WebPush;
   analytics: Analytics;
   log: DebugLog;
   device: DeviceInfo;

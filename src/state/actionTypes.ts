@@ -23,6 +23,13 @@ export const SET_FEED_POSITION = 'SET_FEED_POSITION';
 /** The kept programme is shown while there is no connection. */
 export const SHOW_OFFLINE_PROGRAMME = 'SHOW_OFFLINE_PROGRAMME';
 export const SET_ID = 'SET_ID';
+/** The hotel's messages of the stay, as the server listed them. */
+export const SET_MESSAGES = 'SET_MESSAGES';
+/** The kept copy of the messages, shown until the server answers. */
+export const SHOW_KEPT_MESSAGES = 'SHOW_KEPT_MESSAGES';
+export const MARK_MESSAGE_READ = 'MARK_MESSAGE_READ';
+/** The notice of a message that arrived while the app was open is put away. */
+export const DISMISS_MESSAGE_NOTICE = 'DISMISS_MESSAGE_NOTICE';
 /** The language the guest chose on this phone, or none for the phone's own. */
 export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const ADD_NOTIFICATION_TO_PLANNED = 'ADD_NOTIFICATION_TO_PLANNED';

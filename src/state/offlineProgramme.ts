@@ -1,4 +1,4 @@
-import type { ServerId } from '../api/json';
+import { isServerId, type ServerId } from '../api/json';
 import type { FeedItemRecord, HotelRecord } from '../api/records';
 
 /** The stay a programme belongs to: the checked-in hotel and the stay's end (`checkedInUntil`). */
@@ -30,4 +30,12 @@ export interface ProgrammeCache {
   clear(): Promise<void>;
   /** Writes a waiting save at once and resolves when every write so far has landed. */
   flush(): Promise<void>;
+}
+
+/** The stay the guest is in, from the `user` slice's fields; none without a known hotel or stay end. */
+export function stayKeyOf(user: { checkedInHotel?: { id?: unknown } | null; checkedInUntil?: number | null }): StayKey | undefined {
+  const hotelId = user.checkedInHotel?.id;
+  const stayEnd = user.checkedInUntil;
+  if (!isServerId(hotelId) || typeof stayEnd !== 'number' || !Number.isFinite(stayEnd)) return undefined;
+  return { hotelId, stayEnd };
 }

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { device } from './slices/device';
 import { deals, feed, feedPosition, fetchingFeed } from './slices/feed';
+import { messages } from './slices/messages';
 import { offlineFeed } from './slices/offlineFeed';
 import { fetchingNearestHotels, fetchingSearchedHotels, nearestHotels, searchedHotels, searchState } from './slices/hotels';
 import { permissions } from './slices/permissions';
@@ -24,6 +25,7 @@ export const rootReducer = combineReducers({
   deals,
   fetchingFeed,
   offlineFeed,
+  messages,
   routes,
 });
 

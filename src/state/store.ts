@@ -5,6 +5,7 @@ import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
 import type { Notices } from './notices';
+import type { MessageCache } from './offlineMessages';
 import type { ProgrammeCache } from './offlineProgramme';
 import type { StatusOverlays } from './overlays';
 import { rootReducer, type RootState } from './rootReducer';
@@ -48,6 +49,8 @@ export interface AppServices extends Services {
   askForNotificationPermission: PermissionPrompt;
   /** The stay's programme kept for offline use; the feed feature provides it, one per app. */
   programme: ProgrammeCache;
+  /** The stay's messages kept for offline use; forgotten whenever `programme` is. */
+  messageCache: MessageCache;
   /** Short confirmations of the guest's own actions (a reminder set, a calendar file made). */
   notices: Notices;
 }

@@ -1,4 +1,5 @@
 import type { ServerId } from '../api/json';
+import type { HotelMessageRecord } from '../api/messageRecords';
 import type { DealRecord, FeedItemRecord, HotelRecord } from '../api/records';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions/types';
 import type * as T from './actionTypes';
@@ -53,6 +54,16 @@ export interface OfflineFeedState {
   savedAt: Instant;
 }
 
+/** The hotel's messages of the stay. */
+export interface MessagesState {
+  /** Newest first. */
+  list: readonly HotelMessageRecord[];
+  /** The server's list came in since the app started (a kept copy does not count): later arrivals are announced. */
+  fromServer: boolean;
+  /** The newest message that arrived while the app was open, until its notice is put away or it is opened. */
+  arrived?: ServerId;
+}
+
 export interface SceneDescription {
   name: string;
   title?: string;
@@ -97,6 +108,10 @@ export type AppAction =
   | { type: typeof T.SET_FEED_POSITION; offset: number }
   | { type: typeof T.SHOW_OFFLINE_PROGRAMME; items: FeedItemRecord[]; savedAt: Instant }
   | { type: typeof T.SET_ID; id: ServerId }
+  | { type: typeof T.SET_MESSAGES; messages: HotelMessageRecord[] }
+  | { type: typeof T.SHOW_KEPT_MESSAGES; messages: HotelMessageRecord[] }
+  | { type: typeof T.MARK_MESSAGE_READ; id: ServerId }
+  | { type: typeof T.DISMISS_MESSAGE_NOTICE }
   | { type: typeof T.ADD_NOTIFICATION_TO_PLANNED; scheduleId: string; notificationId: string }
   | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }
   | { type: typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS; scheduleId?: string }

@@ -13,6 +13,7 @@ import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
+import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
 import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
@@ -95,6 +96,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   });
   const overlayErrors: string[] = [];
   const overlayCalls: OverlayCall[] = [];
+  const messageCache = createMessageCache({ storage, log: fakes.log });
   const services: AppServices = {
     ...fakes,
     storage,
@@ -112,7 +114,8 @@ export function createTestContext(options: TestContextOptions = {}) {
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
-    programme: createProgrammeCache({ storage, log: fakes.log, now: fakes.now }),
+    programme: withMessagesForgotten(createProgrammeCache({ storage, log: fakes.log, now: fakes.now }), messageCache, fakes.log),
+    messageCache,
     notices: createNoticeChannel(),
   };
   const { http, log, analytics, geolocation, urls } = fakes;
@@ -149,6 +152,7 @@ export function createTestContext(options: TestContextOptions = {}) {
     push,
     network,
     calendar: fakes.calendar,
+    webPush: fakes.webPush,
     permissions,
     geolocation,
     urls,

@@ -5,7 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture } from './records';
+import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture, type Reach } from './records';
 import type { SessionStore } from './session';
 import { wireTime } from './hotelTime';
 
@@ -27,8 +27,8 @@ export interface ConsoleDataProvider extends DataProvider {
   feedWindow(hotelId: number, from: number, to: number, timeZone: string): Promise<FeedRecord[]>;
   /** The hotel's time zone (its record, read once per hotel and kept fresh by its saves). */
   timeZoneOf(hotelId: number): Promise<string>;
-  /** How many phones a message sent now would reach. */
-  messageReach(hotelId: number): Promise<number>;
+  /** The guests a message sent now would reach, and how. */
+  messageReach(hotelId: number): Promise<Reach>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
   /** The hotel's invitations not yet used, withdrawn or past their time, newest first. */
@@ -174,7 +174,7 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
       return decodeList('feed', await http.request(`/hotels/${hotelId}/feed?${query}`));
     },
     timeZoneOf,
-    messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)).recipients,
+    messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)),
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
     pendingInvitations: async (hotelId) => decodeList('pendingInvitation', await http.request(`/admin/hotels/${hotelId}/staff/invitations`)),
     async withdrawInvitation(hotelId, invitationId) {

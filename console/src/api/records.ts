@@ -24,6 +24,8 @@ export type LocalizedText = AdminHotel['names'][number];
 export type PictureRef = AdminHotel['pictures'][number];
 export type FeedRecord = Ok<'getFeed', 200>[number];
 export type SentMessage = Ok<'adminListMessages', 200>[number];
+/** The guests a message sent now reaches: by push, by web push, and in the app only. */
+export type Reach = Ok<'adminMessageReach', 200>;
 export type MessageBody = BodyOf<'adminSendMessage'>;
 /** A wrong field of a refused body, as the server names it. */
 export type FieldProblem = NonNullable<components['schemas']['ErrorBody']['fields']>[number];
@@ -110,11 +112,16 @@ const CHECKS = {
     body: byLanguage,
     itemId: nullable(int),
     recipients: int,
+    guests: int,
+    push: int,
+    webPush: int,
+    inAppOnly: int,
     sent: int,
     delivered: int,
     failed: int,
+    read: int,
   }),
-  reach: shape({ recipients: int }),
+  reach: shape({ recipients: int, guests: int, push: int, webPush: int, inAppOnly: int }),
   feed: shape({ id: int, type: int, names: texts, descriptions: texts, startTime: str, endTime: optional(str), daily: optional(bool), fullTime: bool, mediaEntries: media }),
 } satisfies Record<string, Check>;
 
@@ -129,7 +136,7 @@ interface Decoded {
   audit: AuditEntry;
   picture: Picture;
   message: SentMessage;
-  reach: { recipients: number };
+  reach: Reach;
   feed: FeedRecord;
 }
 

@@ -106,14 +106,14 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * The hotel's messages, newest first (at most 100), with how many phones got them
-         * @description Counts per message: the phones it was meant for, those the push service took, those it delivered (by its receipts) and those that failed.
+         * The hotel's messages, newest first (at most 100), with how many guests got them
+         * @description Counts per message: the guests checked in when it was sent (by push, web push and in the app only), the pushes the push services took, those delivered (by receipts) and those that failed, and the guests who read it in the app.
          */
         get: operations["adminListMessages"];
         put?: never;
         /**
-         * Send a push message now to every phone checked in at the hotel, each in its language
-         * @description At most 10 messages per hotel and hour. The message and one delivery per phone are stored before the answer; sending goes on after a restart.
+         * Send a message now to every guest checked in at the hotel, each in its language
+         * @description Every guest checked in reads it in the app; a phone with an Expo push token gets it pushed, a browser with a web push subscription by web push. At most 10 messages per hotel and hour. The message and one delivery per push are stored before the answer; sending goes on after a restart.
          */
         post: operations["adminSendMessage"];
         delete?: never;
@@ -130,8 +130,8 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * How many phones a message sent now would reach
-         * @description The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.
+         * How many guests a message sent now would reach, and how
+         * @description The guests checked in at the hotel now: the distinct push tokens the sender can use (phones sharing one token count once), the web push subscriptions of the others, and those who would read it in the app only.
          */
         get: operations["adminMessageReach"];
         put?: never;
@@ -450,6 +450,46 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/devices/{deviceId}/messages": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's messages of the device's stay, newest first
+         * @description The messages the hotel of the device's open stay sent from its check-in on (at most 100), each in the language of the request's Accept-Language, English where the message has none in it. An empty list without an open stay.
+         */
+        get: operations["listDeviceMessages"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/devices/{deviceId}/messages/{messageId}/read": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Mark a message of the stay read
+         * @description Once read, it stays read; marking it again changes nothing.
+         */
+        post: operations["markDeviceMessageRead"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/devices/{id}": {
         parameters: {
             query?: never;
@@ -459,8 +499,8 @@ export interface paths {
         };
         get?: never;
         /**
-         * Change a device's description or push id
-         * @description The body names the record's uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does.
+         * Change a device's description, push id or web push subscription
+         * @description The body names the record's uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does. A web push subscription whose endpoint is not one of the allowed push services (not_a_push_service) or whose keys are no P-256 key and 16-byte secret (unusable_keys) answers 400.
          */
         put: operations["updateDevice"];
         post?: never;
@@ -674,6 +714,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/web-push/key": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The server's VAPID public key, for a browser's push subscription
+         * @description The same on every server and across restarts: browsers subscribe with it (pushManager.subscribe with applicationServerKey) and the server signs its pushes with its private half.
+         */
+        get: operations["webPushKey"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
 }
 export type webhooks = Record<string, never>;
 export interface components {
@@ -685,10 +745,10 @@ export interface components {
             /** @description only when a request body is refused: each wrong field with a code that does not change and its English text; the message joins them as "field: text; field: text" */
             fields?: {
                 /**
-                 * @description what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
+                 * @description what is wrong, a code that does not change: from not_a_time to unusable_keys the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other
                  * @enum {string}
                  */
-                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "bidi_controls" | "no_visible_character" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
+                code: "not_a_time" | "end_not_after_start" | "daily_too_long" | "weekly_too_long" | "control_characters" | "language_twice" | "empty_in_every_language" | "bidi_controls" | "no_visible_character" | "empty" | "minute_twice" | "picture_twice" | "unknown_picture" | "not_a_time_zone" | "not_an_email" | "not_a_website" | "unknown_item" | "not_a_push_service" | "unusable_keys" | "missing" | "wrong_type" | "not_allowed" | "too_small" | "too_large" | "too_short" | "too_long" | "too_few" | "too_many" | "malformed" | "invalid";
                 /** @description the path of the field in the body, its parts joined by dots: "end", "names.1.text", "notificationPolicy.beforeStart.0", "title.de" */
                 field: string;
                 /** @description what is wrong, in English */
@@ -1697,12 +1757,20 @@ export interface operations {
                         body: {
                             [key: string]: string;
                         };
-                        /** @description handed to Apple or Google, by the receipts */
+                        /** @description handed to Apple or Google, by Expo's receipts (web push services give none) */
                         delivered: number;
                         failed: number;
+                        /** @description every guest checked in: by push, by web push and in the app only */
+                        guests: number;
                         id: number;
+                        /** @description guests with neither, who read it in the app only */
+                        inAppOnly: number;
                         itemId: number | null;
-                        /** @description distinct push tokens of the phones checked in when it was sent (phones sharing one token count once) */
+                        /** @description phones with an Expo push token */
+                        push: number;
+                        /** @description guests who opened it in the app */
+                        read: number;
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
                         /** @description taken by the push service */
                         sent: number;
@@ -1710,6 +1778,8 @@ export interface operations {
                         title: {
                             [key: string]: string;
                         };
+                        /** @description browsers with a web push subscription */
+                        webPush: number;
                     }[];
                 };
             };
@@ -1771,7 +1841,7 @@ export interface operations {
                         de?: string;
                         en: string;
                     };
-                    /** @description a programme item of the hotel: a tap on the message opens it */
+                    /** @description a programme item of the hotel, which the message in the app offers to open */
                     itemId?: number;
                     /** @description the title per language (en, de; any other is refused as not_allowed), at most 178 characters; a phone in another language gets the English one */
                     title: {
@@ -1789,8 +1859,17 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
+                        /** @description every guest checked in: by push, by web push and in the app only */
+                        guests: number;
                         id: number;
+                        /** @description guests with neither, who read it in the app only */
+                        inAppOnly: number;
+                        /** @description phones with an Expo push token */
+                        push: number;
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
+                        /** @description browsers with a web push subscription */
+                        webPush: number;
                     };
                 };
             };
@@ -1884,14 +1963,23 @@ export interface operations {
         };
         requestBody?: never;
         responses: {
-            /** @description The phones it would reach */
+            /** @description The guests it would reach */
             200: {
                 headers: {
                     [name: string]: unknown;
                 };
                 content: {
                     "application/json": {
+                        /** @description every guest checked in: by push, by web push and in the app only */
+                        guests: number;
+                        /** @description guests with neither, who read it in the app only */
+                        inAppOnly: number;
+                        /** @description phones with an Expo push token */
+                        push: number;
+                        /** @description the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once) */
                         recipients: number;
+                        /** @description browsers with a web push subscription */
+                        webPush: number;
                     };
                 };
             };
@@ -2096,7 +2184,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            /** @description The database is not available, or the server process takes in 4 pictures at once already; retry after Retry-After */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */
@@ -3657,6 +3745,185 @@ export interface operations {
             };
         };
     };
+    listDeviceMessages: {
+        parameters: {
+            query?: {
+                /** @description the device's uuid: without it, or with another, the device is not found */
+                uuid?: string;
+            };
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The messages, possibly none */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        body: string;
+                        hotelId: number;
+                        id: number;
+                        /** @description the linked item as the feed had it when the message was sent (its next occurrence), for the app's service view; only with itemId */
+                        item?: {
+                            daily: boolean;
+                            descriptions: {
+                                /** @description a language code: "en", "de" */
+                                locale: string;
+                                text: string;
+                            }[];
+                            /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                            endTime: string;
+                            fullTime: boolean;
+                            id: number;
+                            mediaEntries: {
+                                /** @enum {string} */
+                                type: "image";
+                                /** Format: uri */
+                                url: string;
+                            }[];
+                            names: {
+                                /** @description a language code: "en", "de" */
+                                locale: string;
+                                text: string;
+                            }[];
+                            /** @description minutes before the start and before the end to be reminded at */
+                            notificationPolicy: {
+                                beforeEnd: number[];
+                                beforeStart: number[];
+                            };
+                            /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                            startTime: string;
+                            /**
+                             * @description 0 service, 1 event, 2 deal
+                             * @enum {integer}
+                             */
+                            type: 0 | 1 | 2;
+                        };
+                        /** @description only when the message links an item of the programme */
+                        itemId?: number;
+                        /** @description the device opened it in the app */
+                        read: boolean;
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        sentAt: string;
+                        title: string;
+                    }[];
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such device, not its uuid, or (for read) not a message of its stay */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    markDeviceMessageRead: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description a whole number */
+                deviceId: string;
+                /** @description a whole number */
+                messageId: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description the device's uuid: without it, or with another, the device is not found */
+                    uuid?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Read */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such device, not its uuid, or (for read) not a message of its stay */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is larger than 64 KiB */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not JSON */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
     updateDevice: {
         parameters: {
             query?: never;
@@ -3674,6 +3941,14 @@ export interface operations {
                     pushNotificationId?: string | null;
                     /** @description the app's own id of the phone */
                     uuid?: string;
+                    /** @description the browser's push subscription (PushSubscription.toJSON()), or null when it unsubscribed; the endpoint must be a push service the server sends to (TAKU_WEB_PUSH_HOSTS) */
+                    webPushSubscription?: {
+                        endpoint: string;
+                        keys: {
+                            auth: string;
+                            p256dh: string;
+                        };
+                    } | null;
                 };
             };
         };
@@ -4458,6 +4733,49 @@ export interface operations {
                 headers: {
                     /** @description the scheme to authenticate with */
                     "WWW-Authenticate"?: "Bearer";
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; Retry-After gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    webPushKey: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The key */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description an uncompressed P-256 point, base64url without padding */
+                        publicKey: string;
+                    };
+                };
+            };
+            /** @description The request cannot be used: a field is missing or malformed, the body is not JSON or not UTF-8, or a text holds a lone surrogate or a NUL character */
+            400: {
+                headers: {
                     [name: string]: unknown;
                 };
                 content: {

@@ -101,6 +101,10 @@ export function sentenceOf(entry: AuditEntry, translate: Translate, locale: stri
     const fields = new Intl.ListFormat(locale, { type: 'conjunction' }).format(changes.map((change) => fieldName(change.key, translate, true)));
     return translate(`console.audit.sentence.${key}`, { who, name, fields });
   }
+  // A message names every guest it reached; one sent before that counted the phones pushed to.
+  if (entry.action === 'message.send' && isRecord(record) && typeof record.guests === 'number') {
+    return translate('console.audit.sentence.message_send_guests', { who, name, smart_count: record.guests });
+  }
   const recipients = isRecord(record) && typeof record.recipients === 'number' ? record.recipients : 0;
   return translate(`console.audit.sentence.${key}`, { who, name, role, smart_count: recipients });
 }

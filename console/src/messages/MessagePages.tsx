@@ -8,34 +8,53 @@ import { useConsoleApi } from '../ApiContext';
 import { hotelResource } from '../api/dataProvider';
 import { useHotelId } from '../layout/currentHotel';
 import type { ItemForm } from '../api/forms';
-import type { SentMessage } from '../api/records';
+import type { Reach, SentMessage } from '../api/records';
 import { CountedTextPair } from './CountedTextPair';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
 import { EmptyList } from '../layout/EmptyList';
 import { WIDE_TABLE } from '../layout/wideTable';
 
 
-/** The phones a message sent now would reach, asked again whenever the page is looked at. */
-function useReach(hotelId: number): number | undefined {
+/** The guests a message sent now would reach, asked again whenever the page is looked at. */
+function useReach(hotelId: number): Reach | undefined {
   const { dataProvider } = useConsoleApi();
   return useQuery({ queryKey: ['reach', hotelId], queryFn: () => dataProvider.messageReach(hotelId), refetchOnWindowFocus: true, staleTime: 0 }).data;
 }
 
-function ReachNote({ reach }: { reach: number | undefined }) {
+/** "3 by push, 1 by web push, 2 in the app only": the ways that have a guest. */
+function useSplit(): (reach: Pick<Reach, 'push' | 'webPush' | 'inAppOnly'>) => string {
   const translate = useTranslate();
+  return (reach) =>
+    (
+      [
+        ['push', reach.push],
+        ['web_push', reach.webPush],
+        ['in_app_only', reach.inAppOnly],
+      ] as const
+    )
+      .filter(([, count]) => count > 0)
+      .map(([way, count]) => translate(`console.messages.split.${way}`, { smart_count: count }))
+      .join(', ');
+}
+
+/** Before "Send…": how many guests it reaches and how, or that no guest is checked in. */
+function ReachNote({ reach }: { reach: Reach | undefined }) {
+  const translate = useTranslate();
+  const split = useSplit();
   if (reach === undefined) return null;
   return (
-    <Alert severity={reach === 0 ? 'warning' : 'info'} role="status" sx={{ width: '100%' }}>
-      {translate('console.messages.reach', { smart_count: reach })}
+    <Alert severity={reach.guests === 0 ? 'warning' : 'info'} role="status" sx={{ width: '100%' }}>
+      {reach.guests === 0 ? translate('console.messages.no_guest') : translate('console.messages.reach', { smart_count: reach.guests, split: split(reach) })}
     </Alert>
   );
 }
 
 /**
- * "Send…" checks the form as a submission does, then asks once more with the number of phones it
- * will reach. Checked as a submission, a field refused once is checked again as it is typed in.
+ * "Send…" checks the form as a submission does, then asks once more with the guests it will
+ * reach. Checked as a submission, a field refused once is checked again as it is typed in.
  */
-function SendToolbar({ reach }: { reach: number | undefined }) {
+function SendToolbar({ reach }: { reach: Reach | undefined }) {
+  const split = useSplit();
   const translate = useTranslate();
   const form = useFormContext();
   const [asking, setAsking] = useState(false);
@@ -47,7 +66,9 @@ function SendToolbar({ reach }: { reach: number | undefined }) {
       <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby="send-title" aria-describedby="send-text">
         <DialogTitle id="send-title">{translate('console.messages.confirm_title')}</DialogTitle>
         <DialogContent>
-          <DialogContentText id="send-text">{translate('console.messages.confirm_text', { smart_count: reach ?? 0 })}</DialogContentText>
+          <DialogContentText id="send-text">
+            {reach === undefined || reach.guests === 0 ? translate('console.messages.confirm_no_guest') : translate('console.messages.confirm_text', { smart_count: reach.guests, split: split(reach) })}
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setAsking(false)}>{translate('ra.action.cancel')}</Button>
@@ -116,7 +137,7 @@ function ListActions() {
   );
 }
 
-/** The messages sent from the hotel, newest first, with how many phones got them. */
+/** The messages sent from the hotel, newest first, with how many guests got them, how, and read them in the app. */
 export function MessageList() {
   const translate = useTranslate();
   return (
@@ -125,10 +146,14 @@ export function MessageList() {
         <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
         <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />
         <DataTable.Col source="staffEmail" label={translate('console.audit.who')} />
-        <DataTable.NumberCol source="recipients" label={translate('console.messages.recipients')} />
+        <DataTable.NumberCol source="guests" label={translate('console.messages.recipients')} />
+        <DataTable.NumberCol source="push" label={translate('console.messages.push')} />
+        <DataTable.NumberCol source="webPush" label={translate('console.messages.web_push')} />
+        <DataTable.NumberCol source="inAppOnly" label={translate('console.messages.in_app_only')} />
         <DataTable.NumberCol source="sent" label={translate('console.messages.sent')} />
         <DataTable.NumberCol source="delivered" label={translate('console.messages.delivered')} />
         <DataTable.NumberCol source="failed" label={translate('console.messages.failed')} />
+        <DataTable.NumberCol source="read" label={translate('console.messages.read')} />
       </DataTable>
     </List>
   );

@@ -3,7 +3,9 @@
 //
 // What a worker holds for a picture is bounded: the size the picture decodes to is read from its
 // header before anything is decoded (width × height × channels × bytes per channel, since a 16-bit
-// RGBA picture takes eight bytes a pixel and an interlaced PNG is decoded whole), the original is
+// RGBA picture takes eight bytes a pixel and an interlaced PNG is decoded whole; an AVIF or HEIC
+// picture counts DECODER_FACTOR times that, as its decoder's frames and colour conversion take some
+// six times its pixels: 224 MiB for a 4032 × 3024 8-bit RGB one, 641 MiB for 7000 × 5300), the original is
 // decoded once (the thumbnail is made from the cover), and one picture is decoded at a time in each
 // worker; uploads at the same moment wait their turn.
 //
@@ -20,6 +22,8 @@ export const MAX_DECODED_BYTES = 150_000_000;
 // A picture of more pixels would hold a worker for long, whatever its bytes.
 const MAX_INPUT_PIXELS = 60_000_000;
 const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp', 'heif']);
+// The formats whose decoder holds more than the decoded picture, and how many times it counts.
+const DECODER_FACTOR: Record<string, number> = { heif: 4 };
 const BYTES_PER_SAMPLE: Record<string, number> = { uchar: 1, char: 1, ushort: 2, short: 2, uint: 4, int: 4, float: 4, complex: 8, double: 8, dpcomplex: 16 };
 
 let loaded: Promise<typeof SharpModule> | undefined;
@@ -36,7 +40,7 @@ export class NotAPicture extends Error {}
 export class PictureTooLarge extends Error {
   constructor(readonly decodedBytes: number) {
     const mb = (bytes: number) => Math.round(bytes / 1_000_000);
-    super(`The picture decodes to ${mb(decodedBytes)} MB (width × height × channels × bytes per channel), and a picture may take at most ${mb(MAX_DECODED_BYTES)} MB decoded: send a smaller one`);
+    super(`The picture decodes to ${mb(decodedBytes)} MB (width × height × channels × bytes per channel, four times that for AVIF and HEIC), and a picture may take at most ${mb(MAX_DECODED_BYTES)} MB decoded: send a smaller one`);
   }
 }
 
@@ -45,6 +49,26 @@ export interface EncodedPicture {
   height: number;
   files: { size: PictureSize; bytes: Buffer }[];
 }
+
+/**
+ * Uploads one process takes in at once, from reading the form to the decoded sizes: each holds
+ * its file (up to 10 MB) while it waits its turn, so more are answered 503 before they are read.
+ */
+export const MAX_UPLOADS_AT_ONCE = 4;
+let uploading = 0;
+
+/** A place for one upload, given back by calling it (once is enough); undefined when all are taken. */
+export function uploadPlace(): (() => void) | undefined {
+  if (uploading >= MAX_UPLOADS_AT_ONCE) return undefined;
+  uploading++;
+  let taken = true;
+  return () => {
+    if (taken) uploading--;
+    taken = false;
+  };
+}
+
+export const uploadsInProgress = (): number => uploading;
 
 let turn: Promise<unknown> = Promise.resolve();
 
@@ -70,7 +94,7 @@ async function encode(input: Buffer): Promise<EncodedPicture> {
     throw new NotAPicture('The file is not a picture that can be read');
   }
   if (metadata.format === undefined || !ACCEPTED_FORMATS.has(metadata.format)) throw new NotAPicture('Only JPEG, PNG, WebP and HEIC pictures are taken');
-  const decodedBytes = (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.channels ?? 4) * (BYTES_PER_SAMPLE[metadata.depth ?? 'uchar'] ?? 8);
+  const decodedBytes = (metadata.width ?? 0) * (metadata.height ?? 0) * (metadata.channels ?? 4) * (BYTES_PER_SAMPLE[metadata.depth ?? 'uchar'] ?? 8) * (DECODER_FACTOR[metadata.format] ?? 1);
   if (decodedBytes > MAX_DECODED_BYTES) throw new PictureTooLarge(decodedBytes);
   try {
     const cover = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })

@@ -96,8 +96,10 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     const password = await readPassword();
     const problem = staffPasswordProblem(password);
     if (problem) throw new UsageError(problem);
-    await store.staff.create(address, await hashPassword(password, scryptN), Date.now());
-    account = await store.staff.byEmail(address);
+    const made = await store.staff.create(address, await hashPassword(password, scryptN), Date.now());
+    // Made by someone else while the password was read: theirs, not the operator's.
+    if (made === undefined) throw new UsageError(`${address} has a staff account now, made while the password was read, with its own password: run again with --existing to give it the role without one`);
+    account = await store.staff.byId(made);
     if (!account) throw new Error('the account was not made');
   }
   for (const id of hotels) if ((await store.staff.setRole(account.id, id, roleName)).outcome === 'last owner') throw onlyOwner(address, [id]);

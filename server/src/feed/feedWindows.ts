@@ -113,10 +113,18 @@ export class FeedWindows {
       const to = (stale[stale.length - 1] + 1) * DAY_MS;
       if (items === undefined || from < itemsFrom || to > itemsTo) items = await this.feedItems.candidates(hotelId, from, to);
       const occurrences = occurrencesInWindow(items, hotel.time_zone, from, to);
-      // The days to build hold more of the window's occurrences than it may: refused before a record is written.
+      // The days to build hold more of the window's occurrences, or of its text, than it may: refused
+      // before a record is written. Each record holds its item's stored lists of texts as they stand,
+      // so their lengths are a lower bound of what the window's records would take.
       let inWindow = 0;
-      for (const occurrence of occurrences) if (occurrence.start < end && occurrence.end > start) inWindow++;
+      let chars = 0;
+      for (const { start: from, end: to, item } of occurrences) {
+        if (from >= end || to <= start) continue;
+        inWindow++;
+        chars += item.names_json.length + item.descriptions_json.length;
+      }
       if (inWindow > limits.occurrences) return { tooMany: inWindow };
+      if (chars > limits.chars) return { tooLarge: true };
       const built = build(hotel, mediaBase, occurrences, stale);
       for (const [index, dayNumber] of stale.entries()) {
         days[dayNumber - first] = built[index];

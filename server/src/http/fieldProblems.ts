@@ -20,6 +20,8 @@ const CHECK_CODES = [
   'not_an_email',
   'not_a_website',
   'unknown_item',
+  'not_a_push_service',
+  'unusable_keys',
 ] as const;
 
 /** What the request schema finds wrong with a field, by the schema keyword it breaks. */
@@ -56,7 +58,7 @@ export const fieldProblemSchema = {
     code: {
       type: 'string',
       enum: FIELD_CODES,
-      description: "what is wrong, a code that does not change: from not_a_time to unknown_item the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other",
+      description: "what is wrong, a code that does not change: from not_a_time to unusable_keys the server's own checks, from missing on the request schema's, by the keyword the field breaks; a client shows its own text for a code it knows and the message for any other",
     },
     params: {
       type: 'object',

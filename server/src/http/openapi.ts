@@ -21,6 +21,7 @@ const TAGS = [
   { name: 'hotels', description: 'Finding hotels by name or position' },
   { name: 'feed', description: "A hotel's programme in a window of time" },
   { name: 'stays', description: 'Checking a phone in and out at a hotel' },
+  { name: 'messages', description: "The hotel's messages of a stay as the app lists them, and the key for web push" },
   { name: 'meta', description: "This document, and the server's liveness and readiness (outside /v1)" },
   { name: 'admin', description: "The hotels' side: staff sessions, a hotel's page, programme, pictures, staff, audit log and messages" },
 ];

@@ -7,23 +7,20 @@ import { Agent } from 'undici';
 import type { PushSettings } from '../config.js';
 import type { DeliveryJob, PushTarget } from '../store/messageTypes.js';
 import { expoClient } from './expoClient.js';
+import { textIn } from './texts.js';
 import type { PushTransport, SendResult } from './transport.js';
 
 export const EXPO_TARGET: PushTarget = { transport: 'expo', pattern: /^Expo(?:nent)?PushToken\[[^\]]+\]$/ };
 
 const CONCURRENCY = 6;
 
-const textIn = (json: string, language: string): string => {
-  const texts = JSON.parse(json) as Record<string, string>;
-  return texts[language] ?? texts.en ?? Object.values(texts)[0] ?? '';
-};
-
 export function messageOf(job: DeliveryJob): ExpoPushMessage {
   return {
     to: job.push_token,
     title: textIn(job.titles_json, job.language),
     body: textIn(job.bodies_json, job.language),
-    data: JSON.parse(job.user_info_json) as Record<string, unknown>,
+    // The app opens the message (and from it the item) when the notification is tapped.
+    data: { ...(JSON.parse(job.user_info_json) as Record<string, unknown>), messageId: job.message_id },
     sound: 'default',
     priority: 'high',
   };

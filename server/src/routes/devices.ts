@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { clientKey } from '../http/clientAddress.js';
-import { sendError, sendLimited } from '../http/errors.js';
+import { refuseFields, sendError, sendLimited } from '../http/errors.js';
+import { problem } from '../http/fieldProblems.js';
+import { endpointAllowed, keysUsable, subscriptionJson, type WebPushSubscription } from '../push/webPushSubscription.js';
 import { parseId } from '../http/params.js';
 import { presentDevice } from '../http/present.js';
 import { BODY_ERRORS, described, deviceSchema, errorResponse, errorResponses, idParam, noContent } from '../http/schemas.js';
@@ -12,7 +14,7 @@ interface NewDeviceBody {
   pushNotificationId?: string | null;
 }
 
-type DeviceChangesBody = Partial<NewDeviceBody>;
+type DeviceChangesBody = Partial<NewDeviceBody> & { webPushSubscription?: WebPushSubscription | null };
 
 const fields = {
   uuid: { type: 'string', minLength: 1, maxLength: 256, description: "the app's own id of the phone" },
@@ -20,8 +22,22 @@ const fields = {
   pushNotificationId: { type: ['string', 'null'], maxLength: 4096 },
 } as const;
 
+const webPushSubscription = {
+  type: ['object', 'null'],
+  required: ['endpoint', 'keys'],
+  description: "the browser's push subscription (PushSubscription.toJSON()), or null when it unsubscribed; the endpoint must be a push service the server sends to (TAKU_WEB_PUSH_HOSTS)",
+  properties: {
+    endpoint: { type: 'string', minLength: 1, maxLength: 2048 },
+    keys: {
+      type: 'object',
+      required: ['p256dh', 'auth'],
+      properties: { p256dh: { type: 'string', minLength: 1, maxLength: 128 }, auth: { type: 'string', minLength: 1, maxLength: 64 } },
+    },
+  },
+} as const;
+
 const newDeviceBody = { type: 'object', required: ['uuid'], properties: fields } as const;
-const deviceChangesBody = { type: 'object', properties: fields } as const;
+const deviceChangesBody = { type: 'object', properties: { ...fields, webPushSubscription } } as const;
 const deviceQuery = {
   type: 'object',
   required: ['uuid'],
@@ -85,8 +101,9 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'updateDevice',
         tags: ['devices'],
-        summary: "Change a device's description or push id",
-        description: 'The body names the record\'s uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does.',
+        summary: "Change a device's description, push id or web push subscription",
+        description:
+          "The body names the record's uuid: a missing uuid, or one other than the stored one, answers 404 as an unknown id does. A web push subscription whose endpoint is not one of the allowed push services (not_a_push_service) or whose keys are no P-256 key and 16-byte secret (unusable_keys) answers 400.",
         security: [],
         params: idParam('id'),
         body: deviceChangesBody,
@@ -95,10 +112,18 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const id = parseId(request.params.id);
-      const { uuid, description, pushNotificationId } = request.body;
+      const { uuid, description, pushNotificationId, webPushSubscription: subscription } = request.body;
+      if (subscription) {
+        // Refused before anything is stored: the server posts only to push services.
+        if (!endpointAllowed(subscription.endpoint, ctx.config.webPush.hosts)) {
+          return refuseFields(reply, [problem('webPushSubscription.endpoint', 'not_a_push_service', 'must be the address of a push service this server sends to')]);
+        }
+        if (!keysUsable(subscription.keys)) return refuseFields(reply, [problem('webPushSubscription.keys', 'unusable_keys', 'must be a P-256 public key and a 16-byte secret, base64url')]);
+      }
+      const webPush = subscription === undefined ? undefined : subscription === null ? null : subscriptionJson(subscription);
       // The uuid proves that the caller knows the phone, not only the id: without it, anyone who
       // learnt an id could replace the phone's push token. Refused as an unknown device, like a wrong one.
-      if (id === undefined || uuid === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId }, ctx.now()))) {
+      if (id === undefined || uuid === undefined || !(await ctx.devices.update(id, { uuid, description, pushNotificationId, webPushSubscription: webPush }, ctx.now()))) {
         return sendError(reply, 404, 'No such device');
       }
       const language = languageOf(request.headers['accept-language']);

@@ -35,7 +35,7 @@ const PAGES: Record<'terms' | 'privacy', Record<'en' | 'de', Page>> = {
         'taku shows you the programme of your hotel. These are all the data the app and this server collect, and what they are used for:',
         [
           'Your e-mail address and name, when you create an account: to sign you in and to show your profile. Your password is stored only as a salted hash, never as itself.',
-          'The identifier of your phone, made by the app, with a short description of the device (brand, model, system and app version) and its push token: to check you in and out at a hotel and to deliver your reminders and the hotel\'s messages. The stays you check in for are stored with it.',
+          'The identifier of your phone, made by the app, with a short description of the device (brand, model, system and app version) and its push token (in a browser, its push subscription): to check you in and out at a hotel and to deliver your reminders and the hotel\'s messages. The stays you check in for are stored with it, and which of the hotel\'s messages you opened.',
           'Your precise location, only when you ask for the hotels nearest to you: it is sent with that one search and used only to sort the hotels by distance. It is not stored.',
           'How you use the app (the screens you open and the buttons you press), for analytics: to learn what works and what does not.',
         ],
@@ -49,7 +49,7 @@ const PAGES: Record<'terms' | 'privacy', Record<'en' | 'de', Page>> = {
         'taku zeigt Ihnen das Programm Ihres Hotels. Dies sind alle Daten, die die App und dieser Server erheben, und wofür sie genutzt werden:',
         [
           'Ihre E-Mail-Adresse und Ihr Name, wenn Sie ein Konto anlegen: um Sie anzumelden und Ihr Profil anzuzeigen. Ihr Passwort wird nur als gesalzener Hash gespeichert, nie im Klartext.',
-          'Die Kennung Ihres Telefons, die die App erzeugt, mit einer kurzen Gerätebeschreibung (Marke, Modell, System- und App-Version) und dem Push-Token: um Sie in einem Hotel ein- und auszuchecken und Ihnen Ihre Erinnerungen und die Nachrichten des Hotels zuzustellen. Ihre Aufenthalte werden dazu gespeichert.',
+          'Die Kennung Ihres Telefons, die die App erzeugt, mit einer kurzen Gerätebeschreibung (Marke, Modell, System- und App-Version) und dem Push-Token (im Browser dem Push-Abonnement): um Sie in einem Hotel ein- und auszuchecken und Ihnen Ihre Erinnerungen und die Nachrichten des Hotels zuzustellen. Ihre Aufenthalte werden dazu gespeichert und welche Nachrichten des Hotels Sie geöffnet haben.',
           'Ihr genauer Standort, nur wenn Sie nach den nächstgelegenen Hotels suchen: Er wird mit dieser einen Suche gesendet und nur genutzt, um die Hotels nach Entfernung zu ordnen. Er wird nicht gespeichert.',
           'Wie Sie die App nutzen (welche Seiten Sie öffnen und welche Schaltflächen Sie drücken), für Analysen: um zu erkennen, was gut funktioniert und was nicht.',
         ],

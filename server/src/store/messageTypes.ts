@@ -1,5 +1,6 @@
-// Messages to a hotel's guests and their deliveries, one per push target (a phone's push token),
-// which the senders of every server take from the database.
+// Messages to a hotel's guests and their deliveries, one per push target (a phone's push token,
+// or a browser's web push subscription), which the senders of every server take from the
+// database. Every guest checked in reads the messages in the app too.
 
 /** The error of a delivery whose sender stopped while sending it. */
 export const INTERRUPTED = 'interrupted: its sender stopped while sending it, so it may have gone out, and it is not sent again';
@@ -24,6 +25,12 @@ export interface PushTarget {
   pattern: RegExp;
 }
 
+/**
+ * The transport of the deliveries to browsers: a checked-in device whose push id the target does
+ * not take but that holds a web push subscription gets one, its push_token the subscription's JSON.
+ */
+export const WEB_PUSH = 'web';
+
 export interface MessageSummaryRow {
   id: number;
   staff_email: string;
@@ -32,16 +39,51 @@ export interface MessageSummaryRow {
   item_id: number | null;
   created_at: number;
   recipients: number;
+  /** The guests checked in when it was sent: by push, by web push, in the app only. */
+  reach_push: number;
+  reach_web: number;
+  reach_app: number;
   sent: number;
   delivered: number;
   failed: number;
+  /** Devices that opened it in the app. */
+  read: number;
+}
+
+/**
+ * How many guests a message reaches: the devices with a push id the target takes, those with a
+ * web push subscription instead, and the rest, who read it in the app only; and the deliveries
+ * that makes (recipients: devices sharing a push id or subscription get one between them).
+ */
+export interface Reach {
+  recipients: number;
+  push: number;
+  webPush: number;
+  inAppOnly: number;
+}
+
+/** A message as a guest's device lists it. */
+export interface GuestMessageRow {
+  id: number;
+  hotel_id: number;
+  time_zone: string;
+  titles_json: string;
+  bodies_json: string;
+  item_id: number | null;
+  user_info_json: string;
+  created_at: number;
+  read: number | boolean;
 }
 
 /** A delivery as a sender sends it, with its message's texts. */
 export interface DeliveryJob {
   id: number;
+  message_id: number;
+  hotel_id: number;
+  /** The hotel's names as stored (a list of locale and text), for a web push notification's title. */
+  hotel_names_json: string;
   device_id: number;
-  /** The transport that sends it, and its address there (an Expo push token for 'expo'). */
+  /** The transport that sends it, and its address there (an Expo push token for 'expo', a subscription's JSON for 'web'). */
   transport: string;
   push_token: string;
   language: string;
@@ -90,11 +132,18 @@ export interface MessageStore {
    * a write lock held past the wait once the message is stored (taken all the same, as its
    * first deliveries may be going out), is finished by `finishWrites`.
    */
-  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }>;
+  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }>;
   /** Goes on with the deliveries of messages whose writer stopped; the number of messages taken up. */
   finishWrites(target: PushTarget, now: number): Promise<number>;
-  /** How many phones a message sent now would reach: the distinct push ids `create` would make a delivery for. */
-  reach(hotelId: number, target: PushTarget, now: number): Promise<number>;
+  /** How many guests a message sent now would reach, and how: the distinct push ids and subscriptions `create` would make a delivery for, and the rest. */
+  reach(hotelId: number, target: PushTarget, now: number): Promise<Reach>;
+  /**
+   * The messages of the device's open stay, newest first (at most `limit`): those its hotel sent
+   * from the check-in until the stay's planned end, with whether the device read them.
+   */
+  ofDevice(deviceId: number, limit: number): Promise<GuestMessageRow[]>;
+  /** Marks a message of the device's open stay read; false when it is not one of them. */
+  markRead(deviceId: number, messageId: number, now: number): Promise<boolean>;
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]>;
   setDeviceLanguage(deviceId: number, language: string): Promise<void>;
   /**
@@ -119,6 +168,6 @@ export interface MessageStore {
    */
   foldFinished(finishedBefore: number, sentBefore: number, limit: number): Promise<number>;
   queueCounts(sentSince: number): Promise<QueueCounts>;
-  /** Takes a push token the service calls unregistered off every device record holding it. */
+  /** Takes a push token (or web push subscription) the service calls unregistered or gone off every device record holding it. */
   forgetPushToken(token: string, now: number): Promise<void>;
 }

@@ -108,6 +108,8 @@ export interface DeviceChanges {
   uuid?: string;
   description?: string;
   pushNotificationId?: string | null;
+  /** The browser's web push subscription as JSON; null takes it off. Only an update sets it. */
+  webPushSubscription?: string | null;
 }
 
 /** A change of a device record, which names the record's uuid as the proof of knowing the phone. */
@@ -234,6 +236,8 @@ export interface Store {
    */
   seedOnce(key: string, value: string, entries: () => HotelWithProgramme[]): Promise<boolean>;
   readMeta(key: string): Promise<string | undefined>;
+  /** The value recorded under `key`, recording `value` first when there is none (the first writer wins on every server). */
+  metaOnce(key: string, value: string): Promise<string>;
   /** The schema version the database is at. */
   schemaVersion(): Promise<number>;
   /** The schema version this server's migrations bring a database to. */

@@ -40,7 +40,7 @@ describe.each(GUESTS)('every scene the table shows a guest who %s', (_guest, use
     act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(5)] }));
     for (const scene of scenesShown(context.getState().user)) {
       const before = context.getState().routes.scene?.name;
-      act(() => (scene === 'ServiceView' ? open(scene, { service: sauna }) : scene === 'HotelView' ? open(scene, { id: '5' }) : open(scene)));
+      act(() => (scene === 'ServiceView' ? open(scene, { service: sauna }) : scene === 'HotelView' ? open(scene, { id: '5' }) : scene === 'Message' ? open(scene, { id: '1' }) : open(scene)));
       await waitFor(() => expect(context.getState().routes.scene?.name).toBe(scene));
       const row = tree && sceneRow(tree, scene);
       expect(context.getState().routes.scene?.showBackButton).toBe(row?.showBackButton === true);

@@ -26,6 +26,12 @@ export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; o
   if (scene) open(scene);
 }
 
+/** The id of the hotel's message a push carries (Expo's data, or the web push payload), as its view's address names it. */
+export function hotelMessageIdOf(message: IncomingMessage | null | undefined): string | undefined {
+  const id = isRecord(message?.userInfo) ? message.userInfo.messageId : undefined;
+  return (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || (typeof id === 'string' && /^[0-9]+$/.test(id)) ? String(id) : undefined;
+}
+
 /**
  * A pushed message or a delivered reminder that carries a service (a feed item of type 0 or 1)
  * opens its view. Any other message opens nothing; one that carries something else is noted.
@@ -33,6 +39,13 @@ export function handleIncomingURL(url: string, { log, open }: { log: DebugLog; o
 export function handleIncomingMessage(message: IncomingMessage | null | undefined, open: OpenScene, log: DebugLog): void {
   if (!message) return;
   const userInfo = message.userInfo;
+  // A message of the hotel opens its own view when chosen (the item, if any, is a tap further);
+  // received while the app is open, the app's notice tells of it instead.
+  const messageId = hotelMessageIdOf(message);
+  if (messageId !== undefined) {
+    if (message.chosen) open('Message', { id: messageId });
+    return;
+  }
   if (!isRecord(userInfo) || (userInfo.type !== 0 && userInfo.type !== 1)) {
     log('Incoming message opens nothing: no service in it', { type: isRecord(userInfo) ? userInfo.type : typeof userInfo });
     return;

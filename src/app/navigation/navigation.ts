@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootState } from '../../state/rootReducer';
-import type { HotelViewParams, OpenScene, SceneName, ServiceViewParams, ServiceViewRouteParams, SignedInParamList, SignedOutParamList } from '../../ui/navigation/params';
+import type { HotelViewParams, MessageParams, OpenScene, SceneName, ServiceViewParams, ServiceViewRouteParams, SignedInParamList, SignedOutParamList } from '../../ui/navigation/params';
 import { shownRows } from './scenes';
 
 /** The root navigator holds one of the two trees, so its routes are those of both. */
@@ -19,11 +19,11 @@ function serviceViewParams({ service }: ServiceViewParams): ServiceViewRoutePara
  * scene that the tree shown right now does not hold is ignored.
  */
 export function createSceneOpener(getState: () => RootState): OpenScene {
-  return (scene: SceneName, params?: ServiceViewParams | HotelViewParams) => {
+  return (scene: SceneName, params?: ServiceViewParams | HotelViewParams | MessageParams) => {
     if (!navigationRef.isReady()) return;
     const row = shownRows(getState().user).find(([shown]) => shown === scene)?.[1];
     if (!row) return;
-    if ((scene === 'ServiceView' || scene === 'HotelView') && !params) return;
+    if ((scene === 'ServiceView' || scene === 'HotelView' || scene === 'Message') && !params) return;
     const [first, ...below] = [...row.under, scene];
     let nested: object | undefined = params && ('service' in params ? serviceViewParams(params) : params);
     for (const name of below.reverse()) nested = { screen: name, params: nested };

@@ -55,6 +55,8 @@ export const SCENES = {
     LoginCI: { under: [...STAY_TABS, 'SkippedOrNotCheckedIn'], bar: 'default', title: 'tabs.profile', path: 'sign-in', alias: ['profile'], when: { checkedIn: true, loggedIn: false } },
     ServiceView: { under: [], bar: 'service', showBackButton: true, path: 'service/:id' },
     HotelView: { under: [], bar: 'default', showBackButton: true, path: 'hotel/:id', when: { checkedIn: false } },
+    Messages: { under: [], bar: 'default', title: 'messages.title', showBackButton: true, path: 'messages', when: { checkedIn: true } },
+    Message: { under: [], bar: 'default', title: 'messages.one', showBackButton: true, path: 'messages/:id', when: { checkedIn: true } },
     Register: { under: [], bar: 'default', title: 'auth.register', showBackButton: true, path: 'sign-up' },
   },
 } as const satisfies Record<Tree, Partial<Record<SceneName, SceneRow>>>;

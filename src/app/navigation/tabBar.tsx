@@ -55,6 +55,11 @@ export function tabOptions(tab: TabKey, label: string = t(TAB_ICONS[tab].label))
   };
 }
 
+/** The tab's badge of unread messages; none without any. The tab's label says the number. */
+export function unreadBadge(count: number): BottomTabNavigationOptions {
+  return count > 0 ? { tabBarBadge: count > 99 ? '99+' : count, tabBarBadgeStyle: { backgroundColor: COLORS.error, color: COLORS.white } } : {};
+}
+
 /**
  * A tap on another tab is answered first and switches after the next paint: the scene it opens may
  * take a while to draw the first time. A tap on the tab shown keeps its own meaning (back to the top).

@@ -17,6 +17,8 @@ import { FeedBar } from '../bars/FeedBar';
 import { HotelBar } from '../bars/HotelBar';
 import { SearchBar } from '../bars/SearchBar';
 import { ServiceBar } from '../bars/ServiceBar';
+import { MessageScene } from '../scenes/MessageScene';
+import { MessagesScene } from '../scenes/MessagesScene';
 import { MyHotelScene } from '../scenes/MyHotelScene';
 import { HotelViewScene } from '../scenes/HotelViewScene';
 import { ServiceViewScene } from '../scenes/ServiceViewScene';
@@ -24,7 +26,9 @@ import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
 import { createSceneStack } from './sceneStack';
 import { createSceneTabs } from './sceneTabs';
 import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
-import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
+import { switchTabAfterPaint, tabOptions, unreadBadge, useTabBarScreenOptions } from './tabBar';
+import { selectUnreadCount } from '../../messages/selectors';
+import { t } from '../../ui/translations';
 
 const SignedInStack = createSceneStack<SignedInParamList>();
 const LoggedInStack = createSceneStack<LoggedInParamList>();
@@ -72,9 +76,10 @@ function NotCheckedInTabs() {
 
 function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
+  const unread = useSelector(selectUnreadCount);
   return (
     <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
-      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel'), ...options('MyHotel') }} />
+      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('messages.tab_label', { count: unread })), ...unreadBadge(unread), ...options('MyHotel') }} />
       <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed'), ...options('Feed') }} />
       <CheckedInTabBar.Screen
         name="SkippedOrNotCheckedIn"
@@ -118,6 +123,8 @@ export function SignedInTree() {
       <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />
       <SignedInStack.Screen name="ServiceView" component={ServiceViewScene} options={options('ServiceView')} />
       {checkedIn ? null : <SignedInStack.Screen name="HotelView" component={HotelViewScene} options={options('HotelView')} />}
+      <SignedInStack.Screen name="Messages" component={MessagesScene} options={options('Messages')} />
+      <SignedInStack.Screen name="Message" component={MessageScene} options={options('Message')} />
       <SignedInStack.Screen name="Register" component={RegisterScreen} options={options('Register')} />
     </SignedInStack.Navigator>
   );

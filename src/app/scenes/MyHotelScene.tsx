@@ -8,13 +8,14 @@ import { ServiceStrip } from '../../feed/ServiceStrip';
 import { showDealView } from '../../feed/showDealView';
 import { getDateLanguage } from '../../ui/dates';
 import { MyHotelScreen } from '../../hotels/MyHotelScreen';
+import { MessagesRow } from '../../messages/MessagesRow';
 import type { DealMap } from '../../state/types';
 import { selectUser } from '../../state/selectors/user';
 import { useBoundActions } from '../../state/useBoundActions';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { t } from '../../ui/translations';
 
-/** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup) and "Add stay to calendar". */
+/** The hotel page with the feed's strip of deal tiles (a tile opens its deal in a popup), "Add stay to calendar" and the hotel's messages. */
 export function MyHotelScene() {
   const services = useServices();
   const { now } = services;
@@ -29,5 +30,5 @@ export function MyHotelScene() {
     [openDeal],
   );
   const calendarButton = hasStayEntry ? <AddToCalendarButton text={t('calendar.add_stay')} onPress={addStay} /> : undefined;
-  return <MyHotelScreen renderDealStrip={renderDealStrip} calendarButton={calendarButton} />;
+  return <MyHotelScreen renderDealStrip={renderDealStrip} calendarButton={calendarButton} messagesRow={<MessagesRow />} />;
 }

@@ -58,10 +58,4 @@ export function decodeProgramme(text: string, stay: StayKey, now: number): Progr
   return { ok: true, programme: { stay: { hotelId: stay.hotelId, stayEnd: stay.stayEnd }, hotel, items, savedAt } };
 }
 
-/** The stay the guest is in, from the `user` slice's fields; none without a known hotel or stay end. */
-export function stayKeyOf(user: { checkedInHotel?: { id?: unknown } | null; checkedInUntil?: number | null }): StayKey | undefined {
-  const hotelId = user.checkedInHotel?.id;
-  const stayEnd = user.checkedInUntil;
-  if (!isServerId(hotelId) || typeof stayEnd !== 'number' || !Number.isFinite(stayEnd)) return undefined;
-  return { hotelId, stayEnd };
-}
+export { stayKeyOf } from '../../state/offlineProgramme';

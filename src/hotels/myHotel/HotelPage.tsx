@@ -17,6 +17,8 @@ export interface HotelPageProps {
   dealStrip: ReactNode;
   /** "Add stay to calendar", which the app hands in; drawn under the pictures. */
   calendarButton?: ReactNode;
+  /** The hotel's messages of the stay, which the app hands in; drawn first among the texts. */
+  messagesRow?: ReactNode;
   /** "Check in here" on the page of a hotel not checked in at; drawn under the pictures. */
   checkInButton?: ReactNode;
   /** Room the screen keeps for its bars. */
@@ -31,7 +33,7 @@ const TWO_COLUMNS_MAX = 1200;
  * how to reach it. A readable column on a wide window; from about 1,000 points the pictures stand
  * beside the texts.
  */
-export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, checkInButton, contentContainerStyle }: HotelPageProps) {
+export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, checkInButton, messagesRow, contentContainerStyle }: HotelPageProps) {
   const { width, columnWidth, twoColumns } = useWindowLayout();
   const name = getTranslation(hotel.names) ?? '';
   const calendar =
@@ -43,6 +45,7 @@ export function HotelPage({ hotel, dealCount, dealStrip, calendarButton, checkIn
     ) : null;
   const texts = (
     <>
+      {messagesRow}
       <TopDealsSection dealCount={dealCount}>{dealStrip}</TopDealsSection>
       <HotelDescription descriptions={hotel.descriptions} />
       <HotelContacts hotel={hotel} />

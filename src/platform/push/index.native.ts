@@ -62,7 +62,7 @@ export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
     },
     onMessage(listener) {
       const received = Notifications.addNotificationReceivedListener((notification) => listener(messageOf(notification)));
-      const tapped = Notifications.addNotificationResponseReceivedListener((response) => listener(messageOf(response.notification)));
+      const tapped = Notifications.addNotificationResponseReceivedListener((response) => listener({ ...messageOf(response.notification), chosen: true }));
       return () => {
         received.remove();
         tapped.remove();
@@ -77,7 +77,7 @@ export const createPushMessaging = (({ log }: ServiceDeps): PushMessaging => {
       } catch (error) {
         log('Could not clear the last notification response', error);
       }
-      return messageOf(response.notification);
+      return { ...messageOf(response.notification), chosen: true };
     },
     requestPermission: requestNotificationPermission,
     async scheduleLocalNotification(notification) {

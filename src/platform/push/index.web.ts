@@ -8,7 +8,8 @@ import { createWebReminders } from './webReminders';
 export type WebPushMessaging = PushMessaging & ReminderNotices;
 
 /**
- * No push on the web (no token, no pushed messages): only reminders, which our own layer keeps
+ * No push token on the web: the hotel's messages come by web push to the service worker, which
+ * hands them to the page. Reminders our own layer keeps
  * and fires. A reminder fires only while the page is open, so, as a phone reports a reminder
  * received in the foreground, its userInfo is reported as a message at once (its item's view
  * opens). It is also shown as a browser notification when the site may show them, else handed to
@@ -18,6 +19,18 @@ export const createPushMessaging = (({ storage, log }: ServiceDeps): WebPushMess
   const listeners = new Set<(message: IncomingMessage) => void>();
   const noticeListeners = new Set<(notice: ReminderNotice) => void>();
   const report = (reminder: LocalNotification) => listeners.forEach((listener) => listener({ userInfo: reminder.userInfo }));
+
+  // The service worker tells the page of a web push that came in and of a notification chosen
+  // (public/sw.js): reported like a phone's received and tapped push.
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { type, userInfo } = data as { type?: unknown; userInfo?: unknown };
+      if (type === 'taku:push') listeners.forEach((listener) => listener({ userInfo }));
+      else if (type === 'taku:chosen') listeners.forEach((listener) => listener({ userInfo, chosen: true }));
+    });
+  }
 
   const reminders = createWebReminders({
     storage,

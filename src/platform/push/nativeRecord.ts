@@ -36,8 +36,12 @@ export function userInfoOf(data: Data): Record<string, unknown> | undefined {
   return userInfo;
 }
 
-/** Whether a notification arriving in the foreground should be shown; pushed messages are. */
+/**
+ * Whether a notification arriving in the foreground should be shown; pushed messages are, but for
+ * a hotel's message (it names its `messageId`), which the app announces with a notice of its own.
+ */
 export function showsInForeground(data: Data): boolean {
+  if (data?.messageId !== undefined) return false;
   return carriedFields(data).show_in_foreground ?? true;
 }
 

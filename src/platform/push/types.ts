@@ -18,6 +18,8 @@ export interface LocalNotification {
 /** A pushed message or a delivered reminder, as the message handler sees it. */
 export interface IncomingMessage {
   userInfo?: unknown;
+  /** The guest chose (tapped) the notification; absent for one received while the app is open. */
+  chosen?: boolean;
 }
 
 export interface PushMessaging {

@@ -19,6 +19,11 @@ export interface ServiceViewRouteParams {
   service?: JsonRecord;
 }
 
+/** The message a message view shows: its id, which its address names too. */
+export interface MessageParams {
+  id: string;
+}
+
 /** The hotel page of the search: the hotel's id, as its address names it. */
 export interface HotelViewParams {
   id: string;
@@ -64,6 +69,8 @@ export type LoggedInParamList = {
 export type SignedInParamList = {
   LoggedIn: NavigatorScreenParams<LoggedInParamList> | undefined;
   ServiceView: ServiceViewRouteParams;
+  Messages: undefined;
+  Message: MessageParams;
   HotelView: HotelViewParams;
   Register: undefined;
 };

@@ -167,6 +167,17 @@ export const de: TranslationTable = {
     reminder_removed: 'Erinnerung entfernt',
     calendar_ready: 'Kalenderdatei bereit',
   },
+  messages: {
+    title: 'Nachrichten',
+    one: 'Nachricht',
+    none: 'Noch keine Nachrichten vom Hotel',
+    unread: { one: '{{count}} ungelesen', other: '{{count}} ungelesen', zero: 'keine ungelesen' },
+    tab_label: { one: 'Mein Hotel, {{count}} ungelesene Nachricht', other: 'Mein Hotel, {{count}} ungelesene Nachrichten', zero: 'Mein Hotel' },
+    row_label: { one: 'Nachrichten, {{count}} ungelesen', other: 'Nachrichten, {{count}} ungelesen', zero: 'Nachrichten' },
+    unread_mark: 'Ungelesen',
+    new_from: 'Neue Nachricht von {{hotelName}}',
+    open_item: 'Im Programm öffnen',
+  },
   notification: {
     starts_in: 'Beginnt in',
     ends_in: 'Endet in',

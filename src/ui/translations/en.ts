@@ -179,6 +179,18 @@ export const en = {
     reminder_removed: 'Reminder removed',
     calendar_ready: 'Calendar file ready',
   },
+  // The hotel's messages of the stay.
+  messages: {
+    title: 'Messages',
+    one: 'Message',
+    none: 'No messages from the hotel yet',
+    unread: { one: '{{count}} unread', other: '{{count}} unread', zero: 'none unread' },
+    tab_label: { one: 'My Hotel, {{count}} unread message', other: 'My Hotel, {{count}} unread messages', zero: 'My Hotel' },
+    row_label: { one: 'Messages, {{count}} unread', other: 'Messages, {{count}} unread', zero: 'Messages' },
+    unread_mark: 'Unread',
+    new_from: 'New message from {{hotelName}}',
+    open_item: 'Open in the programme',
+  },
   notification: {
     starts_in: 'Starts in',
     ends_in: 'Ends in',

@@ -18,7 +18,7 @@ describe('before initialisation', () => {
 describe('the table', () => {
   it('holds the same texts in each language under the same keys', () => {
     const english = leafPaths(translations.en);
-    expect(english).toHaveLength(137);
+    expect(english).toHaveLength(152);
     expect(leafPaths(translations.de).sort()).toEqual([...english].sort());
   });
 });

@@ -7,6 +7,7 @@ import { refuseFields, sendError, sendLimited } from '../../http/errors.js';
 import { problem, type FieldProblem } from '../../http/fieldProblems.js';
 import { publicBase } from '../../http/params.js';
 import { presentOccurrence } from '../../http/present.js';
+import type { Reach } from '../../store/messageTypes.js';
 import { formatWireTime } from '../../time/wireTime.js';
 
 export const MAX_TITLE_LENGTH = 178;
@@ -36,14 +37,25 @@ const messageBody = {
   properties: {
     title: texts(MAX_TITLE_LENGTH, 'title'),
     body: texts(MAX_BODY_LENGTH, 'text'),
-    itemId: { type: 'integer', minimum: 1, description: 'a programme item of the hotel: a tap on the message opens it' },
+    itemId: { type: 'integer', minimum: 1, description: 'a programme item of the hotel, which the message in the app offers to open' },
   },
 } as const;
 
 const counts = { type: 'integer', minimum: 0 } as const;
+const reachProperties = {
+  recipients: { ...counts, description: 'the deliveries, push and web push: distinct push tokens and subscriptions of the guests checked in (devices sharing one count once)' },
+  guests: { ...counts, description: 'every guest checked in: by push, by web push and in the app only' },
+  push: { ...counts, description: 'phones with an Expo push token' },
+  webPush: { ...counts, description: 'browsers with a web push subscription' },
+  inAppOnly: { ...counts, description: 'guests with neither, who read it in the app only' },
+} as const;
+const REACH_FIELDS = ['recipients', 'guests', 'push', 'webPush', 'inAppOnly'] as const;
+
+/** The reach as answers give it: recipients keeps its meaning (the pushes made), guests are every device. */
+const presentReach = (reach: Reach) => ({ ...reach, guests: reach.push + reach.webPush + reach.inAppOnly });
 const messageSchema = {
   type: 'object',
-  required: ['id', 'at', 'staffEmail', 'title', 'body', 'itemId', 'recipients', 'sent', 'delivered', 'failed'],
+  required: ['id', 'at', 'staffEmail', 'title', 'body', 'itemId', ...REACH_FIELDS, 'sent', 'delivered', 'failed', 'read'],
   properties: {
     id: { type: 'integer' },
     at: { type: 'string', description: 'when it was sent, in the hotel offset' },
@@ -51,10 +63,11 @@ const messageSchema = {
     title: { type: 'object', additionalProperties: { type: 'string' } },
     body: { type: 'object', additionalProperties: { type: 'string' } },
     itemId: { type: ['integer', 'null'] },
-    recipients: { ...counts, description: 'distinct push tokens of the phones checked in when it was sent (phones sharing one token count once)' },
+    ...reachProperties,
     sent: { ...counts, description: 'taken by the push service' },
-    delivered: { ...counts, description: 'handed to Apple or Google, by the receipts' },
+    delivered: { ...counts, description: "handed to Apple or Google, by Expo's receipts (web push services give none)" },
     failed: counts,
+    read: { ...counts, description: 'guests who opened it in the app' },
   },
 } as const;
 
@@ -81,14 +94,14 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     {
       schema: {
         operationId: 'adminSendMessage',
-        summary: 'Send a push message now to every phone checked in at the hotel, each in its language',
-        description: `At most ${ctx.config.messagesPerHour} messages per hotel and hour. The message and one delivery per phone are stored before the answer; sending goes on after a restart.`,
+        summary: 'Send a message now to every guest checked in at the hotel, each in its language',
+        description: `Every guest checked in reads it in the app; a phone with an Expo push token gets it pushed, a browser with a web push subscription by web push. At most ${ctx.config.messagesPerHour} messages per hotel and hour. The message and one delivery per push are stored before the answer; sending goes on after a restart.`,
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
         body: messageBody,
         response: {
-          202: { description: 'Taken: sending has begun', type: 'object', required: ['id', 'recipients'], properties: { id: { type: 'integer' }, recipients: counts } },
+          202: { description: 'Taken: sending has begun', type: 'object', required: ['id', ...REACH_FIELDS], properties: { id: { type: 'integer' }, ...reachProperties } },
           ...adminErrors([400, 401, 403, 404, 413, 415, 429], { 400: 'Unusable message: fields lists each wrong field with its code, and message joins their English texts', 429: 'The hotel sent its messages of this hour; the Retry-After header gives the seconds to wait' }),
         },
       },
@@ -105,7 +118,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
         if (!item) {
           problems.push(problem('itemId', 'unknown_item', `no item ${itemId} at this hotel`, { id: itemId }));
         } else {
-          // The item as the guests' feed has it: its next occurrence, or its only one.
+          // The item as the guests' feed has it: its occurrence under way or the next, or its only one.
           const now = ctx.now();
           const [next] = occurrencesInWindow([item], hotel.time_zone, now, now + 31 * DAY_MS);
           userInfo = presentOccurrence(next ?? { item, start: item.start_at, end: item.end_at }, hotel.time_zone, publicBase(request, ctx.config));
@@ -125,10 +138,10 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
       ctx.pushSender.nudge();
       await ctx.admin.record(
         hotelId,
-        { staffId: staff.staffId, staffEmail: staff.email, action: 'message.send', target: `message ${created.id}`, before: undefined, after: { id: created.id, title: titles, body: bodies, itemId: itemId ?? null, recipients: created.recipients } },
+        { staffId: staff.staffId, staffEmail: staff.email, action: 'message.send', target: `message ${created.id}`, before: undefined, after: { id: created.id, title: titles, body: bodies, itemId: itemId ?? null, ...presentReach(created.reach) } },
         ctx.now(),
       );
-      return reply.code(202).send(created);
+      return reply.code(202).send({ id: created.id, ...presentReach(created.reach) });
     },
   );
 
@@ -137,13 +150,13 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     {
       schema: {
         operationId: 'adminMessageReach',
-        summary: 'How many phones a message sent now would reach',
-        description: 'The distinct push tokens the sender can use among the phones checked in at the hotel now (phones sharing one token count once): the recipients a message sent at this moment would get.',
+        summary: 'How many guests a message sent now would reach, and how',
+        description: 'The guests checked in at the hotel now: the distinct push tokens the sender can use (phones sharing one token count once), the web push subscriptions of the others, and those who would read it in the app only.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
         response: {
-          200: { description: 'The phones it would reach', type: 'object', required: ['recipients'], properties: { recipients: counts } },
+          200: { description: 'The guests it would reach', type: 'object', required: [...REACH_FIELDS], properties: reachProperties },
           ...adminErrors([400, 401, 404]),
         },
       },
@@ -151,7 +164,7 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       if (!(await ctx.admin.hotel(hotelId))) return sendError(reply, 404, 'No such hotel');
-      return { recipients: await ctx.messages.reach(hotelId, ctx.pushSender.target, ctx.now()) };
+      return presentReach(await ctx.messages.reach(hotelId, ctx.pushSender.target, ctx.now()));
     },
   );
 
@@ -160,8 +173,8 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
     {
       schema: {
         operationId: 'adminListMessages',
-        summary: `The hotel's messages, newest first (at most ${LIST_LIMIT}), with how many phones got them`,
-        description: 'Counts per message: the phones it was meant for, those the push service took, those it delivered (by its receipts) and those that failed.',
+        summary: `The hotel's messages, newest first (at most ${LIST_LIMIT}), with how many guests got them`,
+        description: 'Counts per message: the guests checked in when it was sent (by push, web push and in the app only), the pushes the push services took, those delivered (by receipts) and those that failed, and the guests who read it in the app.',
         tags: ['admin'],
         security: STAFF_READ,
         params: hotelIdParam,
@@ -179,7 +192,8 @@ export function adminMessageRoutes(app: FastifyInstance, ctx: AppContext): void 
         title: JSON.parse(row.titles_json) as Record<string, string>,
         body: JSON.parse(row.bodies_json) as Record<string, string>,
         itemId: row.item_id,
-        recipients: Number(row.recipients),
+        ...presentReach({ recipients: Number(row.recipients), push: Number(row.reach_push), webPush: Number(row.reach_web), inAppOnly: Number(row.reach_app) }),
+        read: Number(row.read),
         sent: Number(row.sent),
         delivered: Number(row.delivered),
         failed: Number(row.failed),

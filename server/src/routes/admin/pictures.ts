@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { NotAPicture, encodePicture, MAX_DECODED_BYTES, MAX_PICTURE_BYTES, PictureTooLarge } from '../../admin/pictureEncoding.js';
+import { NotAPicture, encodePicture, MAX_DECODED_BYTES, MAX_PICTURE_BYTES, MAX_UPLOADS_AT_ONCE, PictureTooLarge, uploadPlace } from '../../admin/pictureEncoding.js';
 import { SharedPictureFolder } from '../../admin/pictureFiles.js';
 import { picturePath } from '../../admin/records.js';
 import { hotelAccess, staffOf } from '../../admin/staffAccess.js';
@@ -84,6 +84,7 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
             400: 'No file in the form, or a form that is not readable multipart/form-data (no boundary, another boundary, no closing boundary)',
             413: `The file is larger than 10 MB, or the picture would take more than ${MAX_DECODED_BYTES / 1_000_000} MB decoded; the message names the limit`,
             415: 'Not multipart/form-data, or a file that does not decode as a JPEG, PNG, WebP or HEIC picture',
+            503: `The database is not available, or the server process takes in ${MAX_UPLOADS_AT_ONCE} pictures at once already; retry after Retry-After`,
           }),
         },
       },
@@ -91,23 +92,29 @@ export function adminPictureRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request, reply) => {
       const { hotelId } = hotelAccess(request);
       if (!request.isMultipart()) return sendError(reply, 415, 'Send the picture as multipart/form-data');
-      let input: Buffer | undefined;
-      try {
-        const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
-        input = await part?.toBuffer();
-      } catch (error) {
-        // The size limits answer 413 with their own message; anything else the form parser stumbled on is the form's fault.
-        if (error instanceof Error && 'statusCode' in error && error.statusCode === 413) throw error;
-        return sendError(reply, 400, `The form is not readable multipart/form-data: ${error instanceof Error ? error.message : 'malformed'}`);
-      }
-      if (!input) return sendError(reply, 400, 'The form holds no file');
+      const release = uploadPlace();
+      if (!release) return sendError(reply.header('retry-after', '1'), 503, `${MAX_UPLOADS_AT_ONCE} pictures are being taken in at once here: retry shortly`);
       let encoded;
       try {
-        encoded = await encodePicture(input);
-      } catch (error) {
-        if (error instanceof NotAPicture) return sendError(reply, 415, error.message);
-        if (error instanceof PictureTooLarge) return sendError(reply, 413, error.message);
-        throw error;
+        let input: Buffer | undefined;
+        try {
+          const part = await request.file({ limits: { fileSize: MAX_PICTURE_BYTES, files: 1 } });
+          input = await part?.toBuffer();
+        } catch (error) {
+          // The size limits answer 413 with their own message; anything else the form parser stumbled on is the form's fault.
+          if (error instanceof Error && 'statusCode' in error && error.statusCode === 413) throw error;
+          return sendError(reply, 400, `The form is not readable multipart/form-data: ${error instanceof Error ? error.message : 'malformed'}`);
+        }
+        if (!input) return sendError(reply, 400, 'The form holds no file');
+        try {
+          encoded = await encodePicture(input);
+        } catch (error) {
+          if (error instanceof NotAPicture) return sendError(reply, 415, error.message);
+          if (error instanceof PictureTooLarge) return sendError(reply, 413, error.message);
+          throw error;
+        }
+      } finally {
+        release();
       }
       const id = await ctx.pictures.insert(
         {

@@ -52,9 +52,19 @@ export class PostgresDeviceStore implements DeviceStore {
     const changed = await this.db.run(
       `UPDATE devices SET description = COALESCE($2::text, description),
          push_notification_id = CASE WHEN $3::boolean THEN $4::text ELSE push_notification_id END,
+         web_push_json = CASE WHEN $7::boolean THEN $8::text ELSE web_push_json END,
          updated_at = $5
        WHERE id = $1 AND uuid = $6::text`,
-      [id, changes.description ?? null, changes.pushNotificationId !== undefined, changes.pushNotificationId ?? null, now, changes.uuid],
+      [
+        id,
+        changes.description ?? null,
+        changes.pushNotificationId !== undefined,
+        changes.pushNotificationId ?? null,
+        now,
+        changes.uuid,
+        changes.webPushSubscription !== undefined,
+        changes.webPushSubscription ?? null,
+      ],
     );
     return changed === 1;
   }

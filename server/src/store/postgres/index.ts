@@ -84,6 +84,11 @@ export class PostgresStore implements Store {
     return (await this.db.first<{ value: string }>('SELECT value FROM meta WHERE key = $1', [key]))?.value;
   }
 
+  async metaOnce(key: string, value: string): Promise<string> {
+    await this.db.run('INSERT INTO meta (key, value) VALUES ($1, $2) ON CONFLICT (key) DO NOTHING', [key, value]);
+    return (await this.readMeta(key)) ?? value;
+  }
+
   async schemaVersion(): Promise<number> {
     return (await this.db.first<{ version: number | null }>('SELECT max(version) AS version FROM schema_migrations'))?.version ?? 0;
   }

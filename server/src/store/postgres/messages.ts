@@ -4,20 +4,54 @@ import {
   type ClaimedBatch,
   type DeliveryJob,
   type DeliveryOutcome,
+  type GuestMessageRow,
   type MessageStore,
   type MessageSummaryRow,
   type NewMessage,
   type PushTarget,
   type QueueCounts,
+  type Reach,
   type ReceiptJob,
+  WEB_PUSH,
 } from '../messageTypes.js';
 import type { PgDatabase, Transaction } from './database.js';
 
 const HOUR_MS = 3_600_000;
 
-// The open stays of the hotel whose device has a push id the target takes ($1 hotel, $2 now, $3 pattern).
-const RECIPIENTS = `FROM stays s JOIN devices d ON d.id = s.device_id
-  WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2 AND d.push_notification_id ~ $3`;
+// The open stays of the hotel ($1 hotel, $2 now).
+const OPEN_STAYS = `FROM stays s JOIN devices d ON d.id = s.device_id
+  WHERE s.hotel_id = $1 AND s.checked_out_at IS NULL AND s.planned_end_at > $2`;
+// Of those, the devices with a push id the target takes ($3 pattern).
+const RECIPIENTS = `${OPEN_STAYS} AND d.push_notification_id ~ $3`;
+// Of those, the browsers with a web push subscription and no push id the target takes ($3 pattern).
+const WEB_RECIPIENTS = `${OPEN_STAYS} AND d.web_push_json IS NOT NULL AND NOT coalesce(d.push_notification_id ~ $3, false)`;
+
+// The guests checked in at the hotel ($1 hotel, $2 now, $3 the target's pattern): the push ids and
+// subscriptions a message would go to, and the devices by how it would reach them.
+const REACH = `SELECT (count(DISTINCT d.push_notification_id) FILTER (WHERE d.push_notification_id ~ $3)
+    + count(DISTINCT d.web_push_json) FILTER (WHERE NOT coalesce(d.push_notification_id ~ $3, false)))::int AS recipients,
+    count(DISTINCT d.id) FILTER (WHERE d.push_notification_id ~ $3)::int AS push,
+    count(DISTINCT d.id) FILTER (WHERE NOT coalesce(d.push_notification_id ~ $3, false) AND d.web_push_json IS NOT NULL)::int AS "webPush",
+    count(DISTINCT d.id)::int AS guests
+  ${OPEN_STAYS}`;
+
+interface ReachCounts {
+  recipients: number;
+  push: number;
+  webPush: number;
+  guests: number;
+}
+
+const reachOf = (counts: ReachCounts | undefined): Reach => ({
+  recipients: counts?.recipients ?? 0,
+  push: counts?.push ?? 0,
+  webPush: counts?.webPush ?? 0,
+  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
+});
+
+// The device's open stay (a device has one at most) and its hotel's messages sent during it ($1 device).
+const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at
+  WHERE s.device_id = $1 AND s.checked_out_at IS NULL`;
 
 /** The rows a claim takes ($1 now, $2 limit): walked in the order of the index of pending rows, so history is never read. */
 export const POSTGRES_CLAIM_ROWS = `SELECT id FROM deliveries WHERE state = 'pending' AND next_attempt_at <= $1
@@ -50,7 +84,7 @@ export class PostgresMessageStore implements MessageStore {
     });
   }
 
-  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
+  create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }> {
     return this.db.transaction(async (tx) => {
       // The hotel's row is the lock that puts its messages in a row, so the hourly count holds.
       await tx.run('SELECT id FROM hotels WHERE id = $1 FOR UPDATE', [message.hotelId]);
@@ -72,8 +106,16 @@ export class PostgresMessageStore implements MessageStore {
          ${RECIPIENTS} ORDER BY d.push_notification_id, d.id`,
         [message.hotelId, now, target.pattern.source, row.id, target.transport],
       );
-      await tx.run('UPDATE messages SET recipients = $1 WHERE id = $2', [recipients, row.id]);
-      return { id: row.id, recipients };
+      const web = await tx.run(
+        `INSERT INTO deliveries (message_id, transport, device_id, push_token, language, state, next_attempt_at)
+         SELECT DISTINCT ON (d.web_push_json) $4::bigint, $5::text, d.id, d.web_push_json, d.language, 'pending', $2::bigint
+         ${WEB_RECIPIENTS} ORDER BY d.web_push_json, d.id`,
+        [message.hotelId, now, target.pattern.source, row.id, WEB_PUSH],
+      );
+      // Every guest checked in counts, also those it reaches in the app only.
+      const reach = reachOf(await tx.first<ReachCounts>(REACH, [message.hotelId, now, target.pattern.source]));
+      await tx.run('UPDATE messages SET recipients = $1, reach_push = $2, reach_web = $3, reach_app = $4 WHERE id = $5', [recipients + web, reach.push, reach.webPush, reach.inAppOnly, row.id]);
+      return { id: row.id, reach: { ...reach, recipients: recipients + web } };
     });
   }
 
@@ -81,14 +123,31 @@ export class PostgresMessageStore implements MessageStore {
     return 0;
   }
 
-  async reach(hotelId: number, target: PushTarget, now: number): Promise<number> {
-    const row = await this.db.first<{ recipients: number }>(`SELECT count(DISTINCT d.push_notification_id)::int AS recipients ${RECIPIENTS}`, [hotelId, now, target.pattern.source]);
-    return row?.recipients ?? 0;
+  async reach(hotelId: number, target: PushTarget, now: number): Promise<Reach> {
+    return reachOf(await this.db.first<ReachCounts>(REACH, [hotelId, now, target.pattern.source]));
+  }
+
+  ofDevice(deviceId: number, limit: number): Promise<GuestMessageRow[]> {
+    return this.db.rows<GuestMessageRow>(
+      `SELECT m.id, m.hotel_id, h.time_zone, m.titles_json, m.bodies_json, m.item_id, m.user_info_json, m.created_at,
+         EXISTS (SELECT 1 FROM message_reads r WHERE r.message_id = m.id AND r.device_id = s.device_id) AS read
+       ${OF_OPEN_STAY}
+       ORDER BY m.created_at DESC, m.id DESC LIMIT $2`,
+      [deviceId, limit],
+    );
+  }
+
+  async markRead(deviceId: number, messageId: number, now: number): Promise<boolean> {
+    const visible = await this.db.first<{ id: number }>(`SELECT m.id ${OF_OPEN_STAY} AND m.id = $2`, [deviceId, messageId]);
+    if (!visible) return false;
+    await this.db.run('INSERT INTO message_reads (message_id, device_id, read_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [messageId, deviceId, now]);
+    return true;
   }
 
   ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]> {
     return this.db.rows<MessageSummaryRow>(
-      `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.item_id, m.created_at, m.recipients,
+      `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.item_id, m.created_at, m.recipients, m.reach_push, m.reach_web, m.reach_app,
+         (SELECT count(*) FROM message_reads r WHERE r.message_id = m.id)::int AS read,
          m.folded_sent + count(d.id) FILTER (WHERE d.sent_at IS NOT NULL) AS sent,
          m.folded_delivered + count(d.id) FILTER (WHERE d.state = 'delivered') AS delivered,
          m.folded_failed + count(d.id) FILTER (WHERE d.state = 'failed') AS failed
@@ -114,8 +173,8 @@ export class PostgresMessageStore implements MessageStore {
            UPDATE deliveries d SET state = 'sending', claimed_until = $3, claim_token = $4 FROM taken WHERE d.id = taken.id
            RETURNING d.id, d.device_id, d.transport, d.push_token, d.language, d.attempts, d.message_id, d.next_attempt_at
          )
-         SELECT c.id, c.device_id, c.transport, c.push_token, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
-         FROM claimed c JOIN messages m ON m.id = c.message_id ORDER BY c.next_attempt_at, c.id`,
+         SELECT c.id, c.message_id, m.hotel_id, h.names_json AS hotel_names_json, c.device_id, c.transport, c.push_token, c.language, c.attempts, m.titles_json, m.bodies_json, m.user_info_json
+         FROM claimed c JOIN messages m ON m.id = c.message_id JOIN hotels h ON h.id = m.hotel_id ORDER BY c.next_attempt_at, c.id`,
         [now, limit, now + leaseMs, token],
       );
       return { token, jobs };
@@ -212,5 +271,6 @@ export class PostgresMessageStore implements MessageStore {
 
   async forgetPushToken(token: string, now: number): Promise<void> {
     await this.db.run('UPDATE devices SET push_notification_id = NULL, updated_at = $1 WHERE push_notification_id = $2', [now, token]);
+    await this.db.run('UPDATE devices SET web_push_json = NULL, updated_at = $1 WHERE web_push_json = $2', [now, token]);
   }
 }

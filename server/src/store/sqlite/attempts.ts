@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { MINUTE_MS, retryAfterS } from '../attemptWindow.js';
 import type { Admission, AttemptCounts } from '../types.js';
+import { whileBusy } from './lockWait.js';
 
 /**
  * Attempts per key and minute, kept in the database: a flood of other keys cannot push a
@@ -9,17 +10,25 @@ import type { Admission, AttemptCounts } from '../types.js';
 export class SqliteAttemptCounts implements AttemptCounts {
   private readonly countStatement;
   private readonly addStatement;
-  private readonly refundStatement;
+  private readonly refundTransaction;
   private readonly pruneStatement;
   private readonly admitTransaction;
   private prunedMinute = -1;
 
-  constructor(db: Database) {
+  /** `lockWaitMs`: how long giving an attempt back waits for another process's write lock (see lockWait.ts). */
+  constructor(
+    db: Database,
+    private readonly lockWaitMs = 5000,
+  ) {
     this.countStatement = db.prepare<[string, number], { count: number }>('SELECT count FROM attempt_counts WHERE key = ? AND minute = ?');
     this.addStatement = db.prepare<[string, number]>(
       'INSERT INTO attempt_counts (key, minute, count) VALUES (?, ?, 1) ON CONFLICT(key, minute) DO UPDATE SET count = count + 1',
     );
-    this.refundStatement = db.prepare<[string, number]>('UPDATE attempt_counts SET count = count - 1 WHERE key = ? AND minute = ? AND count > 0');
+    const refund = db.prepare<[string, number]>('UPDATE attempt_counts SET count = count - 1 WHERE key = ? AND minute = ? AND count > 0');
+    // All keys in one transaction, so that one tried again after a busy answer gives none back twice.
+    this.refundTransaction = db.transaction((keys: string[], minute: number) => {
+      for (const key of keys) refund.run(key, minute);
+    });
     this.pruneStatement = db.prepare<[number]>('DELETE FROM attempt_counts WHERE minute < ?');
     // Read and write in one write transaction, so that processes admitting at once cannot both
     // pass the last free attempt.
@@ -41,9 +50,8 @@ export class SqliteAttemptCounts implements AttemptCounts {
     }
     return {
       retryAfterS: undefined,
-      refund: async () => {
-        for (const key of keys) this.refundStatement.run(key, minute);
-      },
+      // Called after the admission's own call has returned, so it waits for the write lock itself.
+      refund: () => whileBusy(async () => this.refundTransaction.immediate(keys, minute), this.lockWaitMs),
     };
   }
 }

@@ -11,6 +11,7 @@ export class SqliteDeviceStore implements DeviceStore {
   private readonly byIdStatement;
   private readonly updateStatement;
   private readonly registerTransaction;
+  private readonly webPushStatement;
 
   constructor(db: Database) {
     this.insertStatement = db.prepare<[number, string, string, string | null, number, number]>(
@@ -22,6 +23,7 @@ export class SqliteDeviceStore implements DeviceStore {
     this.updateStatement = db.prepare<[string, string, string | null, number, number]>(
       'UPDATE devices SET uuid = ?, description = ?, push_notification_id = ?, updated_at = ? WHERE id = ?',
     );
+    this.webPushStatement = db.prepare<[string | null, number]>('UPDATE devices SET web_push_json = ? WHERE id = ?');
     // Look-up and insert in one write transaction: two registrations of a new uuid at once,
     // even from two server processes, end in one record.
     this.registerTransaction = db.transaction((uuid: string, changes: DeviceChanges, now: number): DeviceRow => {
@@ -64,6 +66,7 @@ export class SqliteDeviceStore implements DeviceStore {
       now,
       id,
     );
+    if (changes.webPushSubscription !== undefined) this.webPushStatement.run(changes.webPushSubscription, id);
     return true;
   }
 }

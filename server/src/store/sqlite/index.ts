@@ -52,7 +52,7 @@ export class SqliteStore implements Store {
     this.feedItems = waiting(new SqliteFeedItemStore(db));
     this.devices = waiting(new SqliteDeviceStore(db));
     this.stays = waiting(new SqliteStayStore(db));
-    this.attempts = waiting(new SqliteAttemptCounts(db));
+    this.attempts = waiting(new SqliteAttemptCounts(db, lockWaitMs));
     this.staff = waiting(new SqliteStaffStore(db));
     this.staffSessions = waiting(new SqliteStaffSessionStore(db));
     this.staffInvitations = waiting(new SqliteStaffInvitationStore(db));
@@ -93,6 +93,11 @@ export class SqliteStore implements Store {
 
   async readMeta(key: string): Promise<string | undefined> {
     return readMeta(this.db, key);
+  }
+
+  async metaOnce(key: string, value: string): Promise<string> {
+    this.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING').run(key, value);
+    return readMeta(this.db, key) ?? value;
   }
 
   async schemaVersion(): Promise<number> {

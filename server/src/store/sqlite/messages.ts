@@ -7,12 +7,15 @@ import {
   type ClaimedBatch,
   type DeliveryJob,
   type DeliveryOutcome,
+  type GuestMessageRow,
   type MessageStore,
   type MessageSummaryRow,
   type NewMessage,
   type PushTarget,
   type QueueCounts,
+  type Reach,
   type ReceiptJob,
+  WEB_PUSH,
 } from '../messageTypes.js';
 
 const HOUR_MS = 3_600_000;
@@ -23,7 +26,8 @@ const FOLD_SLICE = 2000;
 // A writer renews its hold on a message's write with every slice; one gone this long has stopped.
 const WRITE_LEASE_MS = 60_000;
 
-const SUMMARY = `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.item_id, m.created_at, m.recipients,
+const SUMMARY = `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.item_id, m.created_at, m.recipients, m.reach_push, m.reach_web, m.reach_app,
+    (SELECT count(*) FROM message_reads r WHERE r.message_id = m.id) AS read,
     m.folded_sent + sum(CASE WHEN d.sent_at IS NOT NULL THEN 1 ELSE 0 END) AS sent,
     m.folded_delivered + sum(CASE WHEN d.state = 'delivered' THEN 1 ELSE 0 END) AS delivered,
     m.folded_failed + sum(CASE WHEN d.state = 'failed' THEN 1 ELSE 0 END) AS failed
@@ -31,15 +35,43 @@ const SUMMARY = `SELECT m.id, m.staff_email, m.titles_json, m.bodies_json, m.ite
   WHERE m.hotel_id = ? GROUP BY m.id ORDER BY m.id DESC LIMIT ?`;
 
 /** The claim's query; INDEXED BY holds SQLite to the index of pending rows, which its planner passes over for the primary key. */
-export const SQLITE_CLAIM = `SELECT d.id, d.device_id, d.transport, d.push_token, d.language, d.attempts, m.titles_json, m.bodies_json, m.user_info_json
-  FROM deliveries d INDEXED BY deliveries_pending JOIN messages m ON m.id = d.message_id
+export const SQLITE_CLAIM = `SELECT d.id, d.message_id, m.hotel_id, h.names_json AS hotel_names_json, d.device_id, d.transport, d.push_token, d.language, d.attempts, m.titles_json, m.bodies_json, m.user_info_json
+  FROM deliveries d INDEXED BY deliveries_pending JOIN messages m ON m.id = d.message_id JOIN hotels h ON h.id = m.hotel_id
   WHERE d.state = 'pending' AND d.next_attempt_at <= ?
   ORDER BY d.next_attempt_at, d.id LIMIT ?`;
 
-// The open stays of the hotel after a device id, in device order; of each device with a push id the target takes.
-const RECIPIENTS_AFTER = `SELECT d.id, d.push_notification_id AS token, d.language FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
-  WHERE s.hotel_id = ? AND s.checked_out_at IS NULL AND s.device_id > ? AND s.planned_end_at > ? AND d.push_notification_id REGEXP ?
+// The open stays of the hotel after a device id, in device order; of each device with a push id the target takes, or a web push subscription.
+const RECIPIENTS_AFTER = `SELECT d.id, d.push_notification_id AS token, d.web_push_json AS web, d.language FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
+  WHERE s.hotel_id = ? AND s.checked_out_at IS NULL AND s.device_id > ? AND s.planned_end_at > ? AND (d.push_notification_id REGEXP ? OR d.web_push_json IS NOT NULL)
   ORDER BY s.device_id LIMIT ?`;
+
+// The guests checked in at the hotel: the push ids and subscriptions a message would go to, and
+// the devices by how it would reach them (@pattern: the target's; @hotel; @now).
+const REACH = `SELECT count(DISTINCT CASE WHEN d.push_notification_id REGEXP @pattern THEN d.push_notification_id END)
+    + count(DISTINCT CASE WHEN NOT (d.push_notification_id REGEXP @pattern) THEN d.web_push_json END) AS recipients,
+    count(DISTINCT CASE WHEN d.push_notification_id REGEXP @pattern THEN d.id END) AS push,
+    count(DISTINCT CASE WHEN NOT (d.push_notification_id REGEXP @pattern) AND d.web_push_json IS NOT NULL THEN d.id END) AS webPush,
+    count(DISTINCT d.id) AS guests
+  FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
+  WHERE s.hotel_id = @hotel AND s.checked_out_at IS NULL AND s.planned_end_at > @now`;
+
+interface ReachCounts {
+  recipients: number;
+  push: number;
+  webPush: number;
+  guests: number;
+}
+
+const reachOf = (counts: ReachCounts | undefined): Reach => ({
+  recipients: counts?.recipients ?? 0,
+  push: counts?.push ?? 0,
+  webPush: counts?.webPush ?? 0,
+  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
+});
+
+// The device's open stay (a device has one at most) and its hotel's messages sent during it.
+const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at
+  WHERE s.device_id = ? AND s.checked_out_at IS NULL`;
 
 const WRITER_NAP_MS = 1;
 
@@ -47,7 +79,8 @@ const isBusy = (error: unknown): boolean => typeof (error as { code?: unknown } 
 
 interface Recipient {
   id: number;
-  token: string;
+  token: string | null;
+  web: string | null;
   language: string;
 }
 
@@ -75,6 +108,10 @@ export class SqliteMessageStore implements MessageStore {
   private readonly foldTransaction;
   private readonly countsStatement;
   private readonly forgetStatement;
+  private readonly forgetWebPushStatement;
+  private readonly ofDeviceStatement;
+  private readonly visibleStatement;
+  private readonly readStatement;
 
   /** `lockWaitMs`: how long a transaction waits for another process's write lock. */
   constructor(
@@ -83,11 +120,12 @@ export class SqliteMessageStore implements MessageStore {
   ) {
     db.function('regexp', { deterministic: true }, regexp);
     const recent = db.prepare<[number, number], { created_at: number }>('SELECT created_at FROM messages WHERE hotel_id = ? AND created_at > ? ORDER BY created_at');
-    const insertMessage = db.prepare<[number, number, string, string, string, number | null, string, number, number]>(
-      `INSERT INTO messages (hotel_id, staff_id, staff_email, titles_json, bodies_json, item_id, user_info_json, created_at, writing_after, writing_until)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+    const insertMessage = db.prepare<[number, number, string, string, string, number | null, string, number, number, number, number, number]>(
+      `INSERT INTO messages (hotel_id, staff_id, staff_email, titles_json, bodies_json, item_id, user_info_json, created_at, writing_after, writing_until, reach_push, reach_web, reach_app)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
     );
-    this.startTransaction = db.transaction((message: NewMessage, perHour: number, now: number, leaseMs: number) => {
+    const reachNow = db.prepare<{ pattern: string; hotel: number; now: number }, ReachCounts>(REACH);
+    this.startTransaction = db.transaction((message: NewMessage, reach: Reach, perHour: number, now: number, leaseMs: number) => {
       const within = recent.all(message.hotelId, now - HOUR_MS);
       if (within.length >= perHour) return { retryAfterS: Math.max(1, Math.ceil((within[within.length - perHour].created_at + HOUR_MS - now) / 1000)) };
       const inserted = insertMessage.run(
@@ -100,6 +138,9 @@ export class SqliteMessageStore implements MessageStore {
         JSON.stringify(message.userInfo),
         now,
         now + leaseMs,
+        reach.push,
+        reach.webPush,
+        reach.inAppOnly,
       );
       return { id: Number(inserted.lastInsertRowid) };
     });
@@ -116,17 +157,19 @@ export class SqliteMessageStore implements MessageStore {
       if (!message || message.writing_after === null) return false;
       const phones = recipientsAfter.all(message.hotel_id, message.writing_after, message.created_at, target.pattern.source, WRITE_SLICE);
       let written = 0;
-      for (const phone of phones) written += insertDelivery.run(id, target.transport, phone.id, phone.token, phone.language, now).changes;
+      let web = 0;
+      for (const phone of phones) {
+        // The target's push id first; else the browser's subscription.
+        if (phone.token !== null && target.pattern.test(phone.token)) written += insertDelivery.run(id, target.transport, phone.id, phone.token, phone.language, now).changes;
+        else if (phone.web !== null) web += insertDelivery.run(id, WEB_PUSH, phone.id, phone.web, phone.language, now).changes;
+      }
       const more = phones.length === WRITE_SLICE;
-      advance.run(written, more ? phones[phones.length - 1].id : null, more ? now + leaseMs : null, id);
+      advance.run(written + web, more ? phones[phones.length - 1].id : null, more ? now + leaseMs : null, id);
       return more;
     });
-    this.recipientsOf = db.prepare<[number], { recipients: number }>('SELECT recipients FROM messages WHERE id = ?');
+    this.recipientsOf = db.prepare<[number], { recipients: number; reach_push: number; reach_web: number; reach_app: number }>('SELECT recipients, reach_push, reach_web, reach_app FROM messages WHERE id = ?');
     this.staleWrite = db.prepare<[number], { id: number }>('SELECT id FROM messages WHERE writing_after IS NOT NULL AND writing_until < ? LIMIT 10');
-    this.reachStatement = db.prepare<[number, number, string], { recipients: number }>(
-      `SELECT count(DISTINCT d.push_notification_id) AS recipients FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
-       WHERE s.hotel_id = ? AND s.checked_out_at IS NULL AND s.planned_end_at > ? AND d.push_notification_id REGEXP ?`,
-    );
+    this.reachStatement = reachNow;
     this.summaryStatement = db.prepare<[number, number], MessageSummaryRow>(SUMMARY);
     this.languageStatement = db.prepare<[string, number]>('UPDATE devices SET language = ? WHERE id = ?');
 
@@ -212,6 +255,15 @@ export class SqliteMessageStore implements MessageStore {
          (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent' AND sent_at >= ?) AS sentSince`,
     );
     this.forgetStatement = db.prepare<[number, string]>('UPDATE devices SET push_notification_id = NULL, updated_at = ? WHERE push_notification_id = ?');
+    this.forgetWebPushStatement = db.prepare<[number, string]>('UPDATE devices SET web_push_json = NULL, updated_at = ? WHERE web_push_json = ?');
+    this.ofDeviceStatement = db.prepare<[number, number], GuestMessageRow>(
+      `SELECT m.id, m.hotel_id, h.time_zone, m.titles_json, m.bodies_json, m.item_id, m.user_info_json, m.created_at,
+         EXISTS (SELECT 1 FROM message_reads r WHERE r.message_id = m.id AND r.device_id = s.device_id) AS read
+       ${OF_OPEN_STAY}
+       ORDER BY m.created_at DESC, m.id DESC LIMIT ?`,
+    );
+    this.visibleStatement = db.prepare<[number, number], { id: number }>(`SELECT m.id ${OF_OPEN_STAY} AND m.id = ?`);
+    this.readStatement = db.prepare<[number, number, number]>('INSERT INTO message_reads (message_id, device_id, read_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING');
   }
 
   /**
@@ -234,8 +286,11 @@ export class SqliteMessageStore implements MessageStore {
     }
   }
 
-  async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; recipients: number } | { retryAfterS: number }> {
-    const started = await this.inTurn(() => this.startTransaction.immediate(message, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
+  async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }> {
+    // Every guest checked in counts, also those it reaches in the app only; counted before the
+    // write transaction, which stays short (the deliveries are written in slices).
+    const reach = await this.reach(message.hotelId, target, now);
+    const started = await this.inTurn(() => this.startTransaction.immediate(message, reach, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
     try {
       await this.writeDeliveries(started.id, target, now);
@@ -243,9 +298,10 @@ export class SqliteMessageStore implements MessageStore {
       // The message is stored and its first deliveries may be going out: an error would have the
       // staff send it again. finishWrites writes the rest once this writer's hold runs out.
       if (!(error instanceof DatabaseUnavailable)) throw error;
-      return { id: started.id, recipients: await this.reach(message.hotelId, target, now) };
+      return { id: started.id, reach };
     }
-    return { id: started.id, recipients: this.recipientsOf.get(started.id)?.recipients ?? 0 };
+    const counts = this.recipientsOf.get(started.id);
+    return { id: started.id, reach: { recipients: counts?.recipients ?? 0, push: counts?.reach_push ?? 0, webPush: counts?.reach_web ?? 0, inAppOnly: counts?.reach_app ?? 0 } };
   }
 
   /** The slices of a message's deliveries, yielding to other work between them. */
@@ -259,8 +315,18 @@ export class SqliteMessageStore implements MessageStore {
     return stale.length;
   }
 
-  async reach(hotelId: number, target: PushTarget, now: number): Promise<number> {
-    return this.reachStatement.get(hotelId, now, target.pattern.source)?.recipients ?? 0;
+  async reach(hotelId: number, target: PushTarget, now: number): Promise<Reach> {
+    return reachOf(this.reachStatement.get({ pattern: target.pattern.source, hotel: hotelId, now }));
+  }
+
+  async ofDevice(deviceId: number, limit: number): Promise<GuestMessageRow[]> {
+    return this.ofDeviceStatement.all(deviceId, limit);
+  }
+
+  async markRead(deviceId: number, messageId: number, now: number): Promise<boolean> {
+    if (!this.visibleStatement.get(deviceId, messageId)) return false;
+    await this.inTurn(() => this.readStatement.run(messageId, deviceId, now));
+    return true;
   }
 
   async ofHotel(hotelId: number, limit: number): Promise<MessageSummaryRow[]> {
@@ -305,5 +371,6 @@ export class SqliteMessageStore implements MessageStore {
 
   async forgetPushToken(token: string, now: number): Promise<void> {
     this.forgetStatement.run(now, token);
+    this.forgetWebPushStatement.run(now, token);
   }
 }

@@ -48,6 +48,20 @@ describe('incoming messages', () => {
     expect(log).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
+  // A hotel's message opens its own view when chosen, even when it links an item; received while the app is open it opens nothing (its notice tells).
+  it.each([
+    [{ userInfo: { type: 'hotelMessage', hotelId: 3, messageId: 12 }, chosen: true }, [['Message', { id: '12' }]]],
+    [{ userInfo: { type: 1, id: 1, ...times, messageId: 12 }, chosen: true }, [['Message', { id: '12' }]]],
+    [{ userInfo: { messageId: '12' }, chosen: true }, [['Message', { id: '12' }]]],
+    [{ userInfo: { type: 1, id: 1, ...times, messageId: 12 } }, []],
+    [{ userInfo: { type: 1, id: 1, ...times, messageId: -1 }, chosen: true }, [['ServiceView', { service: { type: 1, id: 1, ...times, messageId: -1 } }]]],
+    [{ userInfo: { messageId: '1; drop' }, chosen: true }, []],
+  ])('a hotel message %j opens %j', (message: { userInfo?: unknown; chosen?: boolean }, calls) => {
+    const open = jest.fn();
+    handleIncomingMessage(message, open, jest.fn());
+    expect(open.mock.calls).toEqual(calls);
+  });
+
   it('does nothing for no message at all', () => {
     const open = jest.fn();
     handleIncomingMessage(null, open, jest.fn());
@@ -61,8 +75,8 @@ describe('scenes shown', () => {
     [{ rehydrated: true }, ['WelcomeScreen', 'Login', 'Register']],
     [{ rehydrated: true, loginSkipped: true }, ['HotelSearch', 'Login', 'ServiceView', 'HotelView', 'Register']],
     [{ rehydrated: true, isLoggedIn: true }, ['HotelSearch', 'Profile', 'ServiceView', 'HotelView', 'Register']],
-    [{ rehydrated: true, loginSkipped: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'LoginCI', 'ServiceView', 'Register']],
-    [{ rehydrated: true, isLoggedIn: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'ProfileCI', 'ServiceView', 'Register']],
+    [{ rehydrated: true, loginSkipped: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'LoginCI', 'ServiceView', 'Messages', 'Message', 'Register']],
+    [{ rehydrated: true, isLoggedIn: true, isCheckedIn: true }, ['MyHotel', 'Feed', 'ProfileCI', 'ServiceView', 'Messages', 'Message', 'Register']],
   ])('%j', (user, scenes) => {
     expect(scenesShown(user)).toEqual(scenes);
   });

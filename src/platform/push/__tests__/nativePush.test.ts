@@ -12,6 +12,8 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(),
   getLastNotificationResponse: jest.fn(),
   clearLastNotificationResponse: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 const mocked = jest.mocked(Notifications);
@@ -49,9 +51,20 @@ describe('the native push client', () => {
   it('hands over the tap that opened the app once, and clears it', async () => {
     mocked.getLastNotificationResponse.mockReturnValueOnce(tap({ id: 7 })).mockReturnValue(null);
     const { push } = createPush();
-    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 7 } });
+    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 7 }, chosen: true });
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     await expect(push.getInitialMessage()).resolves.toBeNull();
+  });
+
+  it('reports a tapped notification as chosen and one received in the foreground as not', () => {
+    const { push } = createPush();
+    const heard: unknown[] = [];
+    push.onMessage((message) => heard.push(message));
+    const [[onReceived]] = mocked.addNotificationReceivedListener.mock.calls as unknown as [[(notification: Notifications.Notification) => void]];
+    const [[onTapped]] = mocked.addNotificationResponseReceivedListener.mock.calls as unknown as [[(response: Notifications.NotificationResponse) => void]];
+    onReceived(tap({ messageId: 3 }).notification);
+    onTapped(tap({ messageId: 3 }));
+    expect(heard).toEqual([{ userInfo: { messageId: 3 } }, { userInfo: { messageId: 3 }, chosen: true }]);
   });
 
   it('still opens the tapped item when clearing the tap fails, and logs it', async () => {
@@ -60,7 +73,7 @@ describe('the native push client', () => {
       throw new Error('unavailable');
     });
     const { push, log } = createPush();
-    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 8 } });
+    await expect(push.getInitialMessage()).resolves.toEqual({ userInfo: { id: 8 }, chosen: true });
     expect(log).toHaveBeenCalledWith('Could not clear the last notification response', expect.any(Error));
   });
 });

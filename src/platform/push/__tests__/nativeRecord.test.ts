@@ -40,6 +40,11 @@ describe('native reminder records', () => {
     expect(showsInForeground(data)).toBe(true);
   });
 
+  it("keeps a hotel's message out of the foreground banner: the app shows its own notice", () => {
+    expect(showsInForeground({ type: 'hotelMessage', hotelId: 3, messageId: 12 })).toBe(false);
+    expect(showsInForeground({ type: 1, id: 3, messageId: 12 })).toBe(false);
+  });
+
   it('takes a pushed message without data (null) as one without userInfo', () => {
     expect(userInfoOf(null)).toBeUndefined();
     expect(showsInForeground(null)).toBe(true);
