@@ -6,7 +6,7 @@ import type { PushSettings } from '../src/config.js';
 import { EXPO_TARGET } from '../src/push/expoTransport.js';
 import { PushSender } from '../src/push/pushSender.js';
 import type { PushTransport } from '../src/push/transport.js';
-import { INTERRUPTED } from '../src/store/messageTypes.js';
+import { INTERRUPTED, type MessageStore } from '../src/store/messageTypes.js';
 import { POSTGRES_CLAIM_ROWS } from '../src/store/postgres/messages.js';
 import { PostgresStore } from '../src/store/postgres/index.js';
 import { SQLITE_CLAIM } from '../src/store/sqlite/messages.js';
@@ -163,6 +163,48 @@ describe('claims and their outcomes', () => {
       assert.equal(requests, 1);
     } finally {
       await sender.stop();
+    }
+  });
+
+  it("ends a round only once all its lanes have: one lane's failure leaves no other sending beyond the transport's limit", async () => {
+    await phones(t.url, hotelId, ['lane-1', 'lane-2', 'lane-3']);
+    const now = Date.now() + 120_000;
+    await newMessage(now);
+    let claims = 0;
+    const failingOnce: MessageStore = Object.create(store().messages, {
+      claimDeliveries: { value: (...args: Parameters<MessageStore['claimDeliveries']>) => (++claims === 1 ? Promise.reject(new Error('the database went away')) : store().messages.claimDeliveries(...args)) },
+    });
+    let inFlight = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const held: PushTransport = {
+      batchLimit: 1,
+      concurrency: 2,
+      receiptBatchLimit: 300,
+      send: (jobs) => {
+        most = Math.max(most, ++inFlight);
+        return new Promise((resolve) => releases.push(() => (inFlight--, resolve(jobs.map(() => ({ kind: 'sent', ticketId: null }))))));
+      },
+      receipts: async () => new Map(),
+    };
+    let warned = false;
+    const sender = new PushSender(settings(push.sendUrl), failingOnce, () => now, () => (warned = true), () => ({ byName: new Map([['expo', held]]), target: EXPO_TARGET }));
+    sender.start();
+    try {
+      await eventually(() => claims >= 2 && releases.length > 0, 5000, 'one lane failed, the other sending');
+      // A round that ended with the failure would start two lanes more at the next poll (30 ms).
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(most, 1);
+      releases.shift()?.();
+      await eventually(() => warned, 5000, 'the failure reported once the round ended');
+    } finally {
+      const stopped = sender.stop();
+      while (releases.length > 0) releases.shift()?.();
+      await eventually(() => {
+        while (releases.length > 0) releases.shift()?.();
+        return inFlight === 0;
+      }, 5000, 'the sends released');
+      await stopped;
     }
   });
 
