@@ -10,6 +10,12 @@ import { withClient } from './pgClient.js';
 
 const ignore = (): void => undefined;
 
+/** A database as migration 5 left it, with hotel 1. */
+async function beforeDeliveryQueue(client: pg.Client): Promise<void> {
+  await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
+  await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+}
+
 describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL only' }, () => {
   const cluster = testClusterUrl ?? '';
 
@@ -46,8 +52,7 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
   it("keep a message's counts when the deliveries of a shared push token are folded into one", async () => {
     const url = await createDatabase(cluster);
     await withClient(url, async (client) => {
-      await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
-      await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+      await beforeDeliveryQueue(client);
       await client.query("INSERT INTO messages (id, hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 1, 's@example.com', '{}', '{}', '{}', 1)");
       await client.query(
         `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at) VALUES
@@ -70,8 +75,7 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
   it('fold the deliveries of shared push tokens without reading the table once for each row (a queue with history)', async () => {
     const url = await createDatabase(cluster);
     await withClient(url, async (client) => {
-      await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
-      await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+      await beforeDeliveryQueue(client);
       await client.query("INSERT INTO messages (hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) SELECT 1, 's@example.com', '{}', '{}', '{}', g FROM generate_series(1, 10) g");
       // Every tenth row goes to message 1 with the one token 'A'.
       await client.query(
