@@ -166,48 +166,6 @@ describe('claims and their outcomes', () => {
     }
   });
 
-  it("ends a round only once all its lanes have: one lane's failure leaves no other sending beyond the transport's limit", async () => {
-    await phones(t.url, hotelId, ['lane-1', 'lane-2', 'lane-3']);
-    const now = Date.now() + 120_000;
-    await newMessage(now);
-    let claims = 0;
-    const failingOnce: MessageStore = Object.create(store().messages, {
-      claimDeliveries: { value: (...args: Parameters<MessageStore['claimDeliveries']>) => (++claims === 1 ? Promise.reject(new Error('the database went away')) : store().messages.claimDeliveries(...args)) },
-    });
-    let inFlight = 0;
-    let most = 0;
-    const releases: (() => void)[] = [];
-    const held: PushTransport = {
-      batchLimit: 1,
-      concurrency: 2,
-      receiptBatchLimit: 300,
-      send: (jobs) => {
-        most = Math.max(most, ++inFlight);
-        return new Promise((resolve) => releases.push(() => (inFlight--, resolve(jobs.map(() => ({ kind: 'sent', ticketId: null }))))));
-      },
-      receipts: async () => new Map(),
-    };
-    let warned = false;
-    const sender = new PushSender(settings(push.sendUrl), failingOnce, () => now, () => (warned = true), () => ({ byName: new Map([['expo', held]]), target: EXPO_TARGET }));
-    sender.start();
-    try {
-      await eventually(() => claims >= 2 && releases.length > 0, 5000, 'one lane failed, the other sending');
-      // A round that ended with the failure would start two lanes more at the next poll (30 ms).
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      assert.equal(most, 1);
-      releases.shift()?.();
-      await eventually(() => warned, 5000, 'the failure reported once the round ended');
-    } finally {
-      const stopped = sender.stop();
-      while (releases.length > 0) releases.shift()?.();
-      await eventually(() => {
-        while (releases.length > 0) releases.shift()?.();
-        return inFlight === 0;
-      }, 5000, 'the sends released');
-      await stopped;
-    }
-  });
-
   it('claims through the index of pending rows however much history the table holds', async () => {
     const now = Date.now() + 200 * DAY_MS;
     const old = await newMessage(now - 30 * DAY_MS);
@@ -300,6 +258,55 @@ interface PlanNode {
   Plans?: PlanNode[];
 }
 const nodes = (node: PlanNode): PlanNode[] => [node, ...(node.Plans ?? []).flatMap(nodes)];
+
+describe('a round of the sender', () => {
+  it("ends a round only once all its lanes have: one lane's failure leaves no other sending beyond the transport's limit", async () => {
+    const t = await startServer({ push: settings(push.sendUrl, { pollMs: 600_000 }) });
+    const store = (): Store => t.server.store;
+    const hotelId = await insertHotel(t, hotel('Lane Hotel'));
+    await phones(t.url, hotelId, ['lane-1', 'lane-2', 'lane-3']);
+    const now = Date.now() + 120_000;
+    await store().messages.create({ hotelId, staffId: 1, staffEmail: 'staff@example.com', titles: { en: 'Hi' }, bodies: { en: 'There' }, itemId: undefined, userInfo: {} }, EXPO_TARGET, 10, now);
+    let claims = 0;
+    const failingOnce: MessageStore = Object.create(store().messages, {
+      claimDeliveries: { value: (...args: Parameters<MessageStore['claimDeliveries']>) => (++claims === 1 ? Promise.reject(new Error('the database went away')) : store().messages.claimDeliveries(...args)) },
+    });
+    let inFlight = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const held: PushTransport = {
+      batchLimit: 1,
+      concurrency: 2,
+      receiptBatchLimit: 300,
+      send: (jobs) => {
+        most = Math.max(most, ++inFlight);
+        return new Promise((resolve) => releases.push(() => (inFlight--, resolve(jobs.map(() => ({ kind: 'sent', ticketId: null }))))));
+      },
+      receipts: async () => new Map(),
+    };
+    let warned = false;
+    const sender = new PushSender(settings(push.sendUrl), failingOnce, () => now, () => (warned = true), () => ({ byName: new Map([['expo', held]]), target: EXPO_TARGET }));
+    sender.start();
+    try {
+      await eventually(() => claims >= 2 && releases.length > 0, 5000, 'one lane failed, the other sending');
+      // A round that ended with the failure would start two lanes more at the next poll (30 ms).
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(most, 1);
+      await eventually(() => {
+        while (releases.length > 0) releases.shift()?.();
+        return warned;
+      }, 5000, 'the failure reported once the round ended');
+    } finally {
+      const stopped = sender.stop();
+      await eventually(() => {
+        while (releases.length > 0) releases.shift()?.();
+        return inFlight === 0;
+      }, 5000, 'the sends released');
+      await stopped;
+      await t.stop();
+    }
+  });
+});
 
 describe('phones that share a push token', () => {
   it('get one delivery per token, and the reach counts each token once', async () => {
