@@ -292,7 +292,14 @@ export class SqliteMessageStore implements MessageStore {
     const reach = await this.reach(message.hotelId, target, now);
     const started = await this.inTurn(() => this.startTransaction.immediate(message, reach, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
-    await this.writeDeliveries(started.id, target, now);
+    try {
+      await this.writeDeliveries(started.id, target, now);
+    } catch (error) {
+      // The message is stored and its first deliveries may be going out: an error would have the
+      // staff send it again. finishWrites writes the rest once this writer's hold runs out.
+      if (!(error instanceof DatabaseUnavailable)) throw error;
+      return { id: started.id, reach };
+    }
     const counts = this.recipientsOf.get(started.id);
     return { id: started.id, reach: { recipients: counts?.recipients ?? 0, push: counts?.reach_push ?? 0, webPush: counts?.reach_web ?? 0, inAppOnly: counts?.reach_app ?? 0 } };
   }
