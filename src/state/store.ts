@@ -1,5 +1,5 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { configureStore, type Store } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { ServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
@@ -79,8 +79,25 @@ export function actionContext(dispatch: AppDispatch, getState: () => RootState, 
   };
 }
 
+/**
+ * The slices that hold a Map: it keeps the server's order and its keys' insertion order, which the
+ * screens list by, and these slices are never stored, so the serializability check leaves them alone.
+ */
+const MAP_SLICES = ['searchedHotels', 'nearestHotels', 'feed', 'deals', 'offlineFeed.items'];
+
+/**
+ * The toolkit's store: its thunk middleware hands every thunk the app's services, and in development
+ * it checks that no state is mutated and that state and actions stay plain data (bar `MAP_SLICES`).
+ */
 export function createAppStore(services: AppServices): AppStore {
-  return createStore(rootReducer, applyMiddleware(withExtraArgument<RootState, AppAction, AppServices>(services))) as AppStore;
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: services },
+        serializableCheck: { ignoredPaths: MAP_SLICES },
+      }),
+  }) as AppStore;
 }
 
 export type { RootState };

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from './hooks';
 import { bindActionCreatorTable, type AnyCreator, type BoundActionCreators } from './bindActionCreators';
-import type { AppDispatch } from './store';
 
 /** A feature's table of action creators bound to the store's dispatch, stable for the store's life. */
 export function useBoundActions<T extends Record<string, AnyCreator>>(table: T): BoundActionCreators<T> {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreatorTable(table, dispatch), [table, dispatch]);
 }
