@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, decodeList, encodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { computeFeedSections } from '../../src/feed/feedSections';
 import * as T from '../../src/state/actionTypes';
-import { rootReducer } from '../../src/state/rootReducer';
+import { rootReducer } from '../../src/app/rootReducer';
 import { formatWireDate } from '../../src/ui/dates';
 
 const RUNS = 50;

@@ -5,7 +5,7 @@ import { readHotelList } from '../../src/hotels/search/hotelReply';
 import { createLatestRequestTracker, type RequestTicket } from '../../src/hotels/search/latestRequest';
 import { selectSearchSections } from '../../src/hotels/selectors';
 import * as T from '../../src/state/actionTypes';
-import { rootReducer, type RootState } from '../../src/state/rootReducer';
+import { rootReducer, type RootState } from '../../src/app/rootReducer';
 
 const HOTELS = 50;
 const RUNS = 200;

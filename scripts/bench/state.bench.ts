@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { startPersistence } from '../../src/state/persistence/persistor';
-import { rootReducer, type RootState } from '../../src/state/rootReducer';
+import { rootReducer, type RootState } from '../../src/app/rootReducer';
 import { createAppStore, type AppServices } from '../../src/state/store';
 import * as T from '../../src/state/actionTypes';
 
@@ -55,7 +55,7 @@ async function persistenceWrite(): Promise<number> {
     removeItem: async (key: string) => void memory.delete(key),
   };
   const services = { log: () => undefined, analytics: { logEvent: () => undefined } } as unknown as AppServices;
-  const store = createAppStore(services);
+  const store = createAppStore(services, rootReducer);
   const persistor = startPersistence(store, { storage, secureStorage: storage, log: () => undefined });
   await persistor.flush();
   const planned: Record<string, Record<string, string>> = {};

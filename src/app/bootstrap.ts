@@ -7,6 +7,7 @@ import { createProgrammeCache } from '../feed/offline/programmeCache';
 import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/services';
+import { rootReducer } from './rootReducer';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import { createAppOverlays } from '../ui/overlays';
@@ -48,7 +49,7 @@ export function bootstrap(): App {
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
-  const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
+  const state = createStateLayer(services, rootReducer, { getDeviceId, saveDeviceNotificationToken });
   followLanguageChoice(state.store, services.locale);
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);

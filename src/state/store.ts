@@ -8,7 +8,7 @@ import type { Notices } from './notices';
 import type { MessageCache } from './offlineMessages';
 import type { ProgrammeCache } from './offlineProgramme';
 import type { StatusOverlays } from './overlays';
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootReducer, RootState } from './rootReducer';
 import type { AppAction } from './types';
 
 /**
@@ -86,12 +86,12 @@ export function actionContext(dispatch: AppDispatch, getState: () => RootState, 
 const MAP_SLICES = ['searchedHotels', 'nearestHotels', 'feed', 'deals', 'offlineFeed.items'];
 
 /**
- * The toolkit's store: its thunk middleware hands every thunk the app's services, and in development
+ * The toolkit's store over the app's combined slices: its thunk middleware hands every thunk the app's services, and in development
  * it checks that no state is mutated and that state and actions stay plain data (bar `MAP_SLICES`).
  */
-export function createAppStore(services: AppServices): AppStore {
+export function createAppStore(services: AppServices, reducer: RootReducer): AppStore {
   return configureStore({
-    reducer: rootReducer,
+    reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: services },

@@ -6,6 +6,7 @@ import { createFakePermissions } from '../platform/permissions/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { rootReducer } from '../app/rootReducer';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
 import { askForNotificationPermission } from '../account/actions';
@@ -123,9 +124,9 @@ export function createTestContext(options: TestContextOptions = {}) {
   let store: AppStore;
   let persistor: Persistor | undefined;
   if (options.persist) {
-    ({ store, persistor } = createStateLayer(services, options.deviceOperations ?? INERT_DEVICE_OPERATIONS));
+    ({ store, persistor } = createStateLayer(services, rootReducer, options.deviceOperations ?? INERT_DEVICE_OPERATIONS));
   } else {
-    store = createAppStore(services);
+    store = createAppStore(services, rootReducer);
   }
   let rehydrates = 0;
   if (options.countRehydrates) {

@@ -9,6 +9,7 @@ import { appServices } from '../../../src/app/bootstrap';
 import { Root } from '../../../src/app/Root';
 import { createFakeServices } from '../../../src/platform/fakeServices';
 import { REHYDRATE } from '../../../src/state/actionTypes';
+import { rootReducer } from '../../../src/app/rootReducer';
 import { createAppStore } from '../../../src/state/store';
 import { initDates } from '../../../src/ui/dates';
 import { initTheme } from '../../../src/ui/theme';
@@ -34,7 +35,7 @@ export function renderWelcome(locale: string): RenderedScreen {
   initTranslations(locale);
   initDates(locale);
   initTheme({ isTablet: false }, () => undefined);
-  const store = createAppStore(services);
+  const store = createAppStore(services, rootReducer);
   store.dispatch({ type: REHYDRATE, payload: {} });
   const App = () => createElement(Root, { store, services });
   AppRegistry.registerComponent(APP_KEY, () => App);

@@ -2,7 +2,7 @@ import { receiveFeed } from '../../feed/actions';
 import { receiveHotels } from '../../hotels/actions';
 import { createTestContext } from '../../testing/testContext';
 import * as T from '../actionTypes';
-import { rootReducer, type RootState } from '../rootReducer';
+import { rootReducer, type RootState } from '../../app/rootReducer';
 import type { AppAction } from '../types';
 import { feedItem, hotel } from './fixtures';
 

@@ -1,5 +1,5 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
+import { rootReducer, type RootState } from '../../rootReducer';
 import * as T from '../../../state/actionTypes';
 import { linkingFor } from '../linking.web';
 import { selectAddressConfig } from '../linkingConfig';

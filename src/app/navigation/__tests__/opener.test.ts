@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
+import { rootReducer, type RootState } from '../../rootReducer';
 import * as T from '../../../state/actionTypes';
 import { createSceneOpener, navigationRef } from '../navigation';
 
