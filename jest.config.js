@@ -4,7 +4,7 @@ const shared = {
   // Their "react-native" entries are ES modules that Jest would not transform.
   moduleNameMapper: {
     '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
-    '^immer$': '<rootDir>/node_modules/@reduxjs/toolkit/node_modules/immer/dist/cjs/index.js',
+    '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
   },
 };
 

@@ -5,6 +5,7 @@ import { readHotelList } from '../../src/hotels/search/hotelReply';
 import { createLatestRequestTracker, type RequestTicket } from '../../src/hotels/search/latestRequest';
 import { selectSearchSections } from '../../src/hotels/selectors';
 import * as T from '../../src/state/actionTypes';
+import { setPermissions } from '../../src/state/slices/permissions';
 import { rootReducer, type RootState } from '../../src/app/rootReducer';
 
 const HOTELS = 50;
@@ -23,10 +24,10 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const base: RootState = rootReducer(rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false }), {
-  type: T.SET_PERMISSIONS,
-  permissions: { location: 'authorized' },
-});
+const base: RootState = rootReducer(
+  rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false }),
+  setPermissions({ location: 'authorized' }),
+);
 
 function applyReply(): void {
   const reading = readHotelList(reply);

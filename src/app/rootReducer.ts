@@ -1,20 +1,20 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import type { RootReducer } from '../state/rootReducer';
-import { device } from '../state/slices/device';
+import { deviceSlice } from '../device/deviceSlice';
 import { deals, feed, feedPosition, fetchingFeed } from '../state/slices/feed';
 import { messages } from '../state/slices/messages';
 import { offlineFeed } from '../state/slices/offlineFeed';
 import { fetchingNearestHotels, fetchingSearchedHotels, nearestHotels, searchedHotels, searchState } from '../state/slices/hotels';
-import { permissions } from '../state/slices/permissions';
+import { permissionsSlice } from '../state/slices/permissions';
 import { plannedNotifications } from '../state/slices/plannedNotifications';
-import { routes } from '../state/slices/routes';
+import { routesSlice } from './navigation/routesSlice';
 import { user } from '../state/slices/user';
 
 /** Every feature's slices; combineReducers hands back the previous state record itself when no slice changed. */
 export const rootReducer: RootReducer = combineReducers({
   user,
-  device,
-  permissions,
+  device: deviceSlice.reducer,
+  permissions: permissionsSlice.reducer,
   plannedNotifications,
   searchedHotels,
   searchState,
@@ -27,7 +27,7 @@ export const rootReducer: RootReducer = combineReducers({
   fetchingFeed,
   offlineFeed,
   messages,
-  routes,
+  routes: routesSlice.reducer,
 });
 
 export type { RootState } from '../state/rootReducer';

@@ -14,7 +14,6 @@ export const CHECK_IN = 'CHECK_IN';
 export const CHECK_OUT = 'CHECK_OUT';
 /** The stay's hotel record as the server has it now. */
 export const UPDATE_CHECKED_IN_HOTEL = 'UPDATE_CHECKED_IN_HOTEL';
-export const SET_PERMISSIONS = 'SET_PERMISSIONS';
 export const SET_FEED = 'SET_FEED';
 export const SET_FEED_HARD = 'SET_FEED_HARD';
 export const FETCHING_FEED_STARTED = 'FETCHING_FEED_STARTED';
@@ -22,7 +21,6 @@ export const FETCHING_FEED_ENDED = 'FETCHING_FEED_ENDED';
 export const SET_FEED_POSITION = 'SET_FEED_POSITION';
 /** The kept programme is shown while there is no connection. */
 export const SHOW_OFFLINE_PROGRAMME = 'SHOW_OFFLINE_PROGRAMME';
-export const SET_ID = 'SET_ID';
 /** The hotel's messages of the stay, as the server listed them. */
 export const SET_MESSAGES = 'SET_MESSAGES';
 /** The kept copy of the messages, shown until the server answers. */
@@ -30,11 +28,7 @@ export const SHOW_KEPT_MESSAGES = 'SHOW_KEPT_MESSAGES';
 export const MARK_MESSAGE_READ = 'MARK_MESSAGE_READ';
 /** The notice of a message that arrived while the app was open is put away. */
 export const DISMISS_MESSAGE_NOTICE = 'DISMISS_MESSAGE_NOTICE';
-/** The language the guest chose on this phone, or none for the phone's own. */
-export const SET_LANGUAGE = 'SET_LANGUAGE';
 export const ADD_NOTIFICATION_TO_PLANNED = 'ADD_NOTIFICATION_TO_PLANNED';
 export const REMOVE_PLANNED_NOTIFICATION = 'REMOVE_PLANNED_NOTIFICATION';
 export const REMOVE_ALL_PLANNED_NOTIFICATIONS = 'REMOVE_ALL_PLANNED_NOTIFICATIONS';
 export const REHYDRATE = 'persist/REHYDRATE';
-/** The scene router reports the focused scene. */
-export const FOCUS_SCENE = 'FOCUS_SCENE';

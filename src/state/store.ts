@@ -1,4 +1,4 @@
-import { configureStore, type Store } from '@reduxjs/toolkit';
+import { configureStore, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { ServerId } from '../api/json';
 import type { HotelRecord } from '../api/records';
@@ -9,31 +9,30 @@ import type { MessageCache } from './offlineMessages';
 import type { ProgrammeCache } from './offlineProgramme';
 import type { StatusOverlays } from './overlays';
 import type { RootReducer, RootState } from './rootReducer';
-import type { AppAction } from './types';
 
 /**
  * Trades the stored refresh token for a new access token; resolves with it, or with undefined
  * once the guest has been signed out. The account feature provides it; the app wires it in.
  */
-export type SessionRenewal = () => ThunkAction<Promise<string | undefined>, RootState, AppServices, AppAction>;
+export type SessionRenewal = () => ThunkAction<Promise<string | undefined>, RootState, AppServices, UnknownAction>;
 
 /** Makes the phone's server id known (looked up, else registered); the device feature provides it. */
 export type DeviceIdLookup = (
   onFound: (id: ServerId) => void,
   onFailure: (failure: unknown) => void,
-) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+) => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
 
 /** Checks the guest in at a hotel for a number of nights; the account feature provides it. */
-export type StayCheckIn = (hotel: HotelRecord, nights: number) => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+export type StayCheckIn = (hotel: HotelRecord, nights: number) => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
 
 /** Ends the recorded stay; the account feature provides it. */
-export type StayCheckOut = () => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+export type StayCheckOut = () => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
 
 /** Loads page `offset` (counted from 0) of `days` days of a hotel's feed; the feed feature provides it. */
-export type FeedPageLoad = (hotelId: ServerId, days: number, offset: number) => ThunkAction<unknown, RootState, AppServices, AppAction>;
+export type FeedPageLoad = (hotelId: ServerId, days: number, offset: number) => ThunkAction<unknown, RootState, AppServices, UnknownAction>;
 
 /** Shows the notification permission prompt unless notifications are allowed; the account feature provides it. */
-export type PermissionPrompt = () => ThunkAction<Promise<void>, RootState, AppServices, AppAction>;
+export type PermissionPrompt = () => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
 
 /**
  * The thunk's extra argument: every platform service, the overlay managers, and the operations one
@@ -55,9 +54,9 @@ export interface AppServices extends Services {
   notices: Notices;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, AppServices, AppAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, AppAction>;
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type AppDispatch = ThunkDispatch<RootState, AppServices, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 /** Everything an asynchronous action has at hand; it is also the request layer's context. */
 export interface ActionContext extends RequestContext {

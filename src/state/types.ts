@@ -98,16 +98,13 @@ export type AppAction =
   | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
   | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
-  | { type: typeof T.SET_LANGUAGE; language: ChosenLanguage | undefined }
   | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
-  | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
   | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
   | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }
   | { type: typeof T.FETCHING_FEED_STARTED }
   | { type: typeof T.FETCHING_FEED_ENDED }
   | { type: typeof T.SET_FEED_POSITION; offset: number }
   | { type: typeof T.SHOW_OFFLINE_PROGRAMME; items: FeedItemRecord[]; savedAt: Instant }
-  | { type: typeof T.SET_ID; id: ServerId }
   | { type: typeof T.SET_MESSAGES; messages: HotelMessageRecord[] }
   | { type: typeof T.SHOW_KEPT_MESSAGES; messages: HotelMessageRecord[] }
   | { type: typeof T.MARK_MESSAGE_READ; id: ServerId }
@@ -116,7 +113,6 @@ export type AppAction =
   | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }
   | { type: typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS; scheduleId?: string }
   | { type: typeof T.REHYDRATE; payload: RehydratePayload }
-  | { type: typeof T.FOCUS_SCENE; scene: SceneDescription };
 
 export type ActionType = AppAction['type'];
 export type ActionOf<K extends ActionType> = Extract<AppAction, { type: K }>;

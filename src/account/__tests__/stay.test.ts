@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
+import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
 import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
@@ -15,7 +16,7 @@ describe('check-in', () => {
     [14, '2026-03-20T10:00:00+01:00', '2026-04-03T11:00:00+02:00'],
   ])('%i nights from %s plan the end %s', async (nights, start, end) => {
     const context = createTestContext({ now: Date.parse(start) });
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(201, { id: 1 }));
     await context.dispatch(requestCheckIn(hotel(3), nights));
     expect(context.http.requests[0].url).toBe(endpoints.checkin(3, 9));
@@ -56,7 +57,7 @@ describe('check-in', () => {
   it('records when the stay began, and the check-out forgets it with the stay', async () => {
     const start = Date.parse('2026-12-23T23:30:00+01:00');
     const context = createTestContext({ now: start });
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(201, { id: 1 }));
     await context.dispatch(requestCheckIn(hotel(3), 2));
     expect(context.getState().user).toMatchObject({ checkedInAt: start, checkedInUntil: start + 2 * 86_400_000 });
@@ -66,7 +67,7 @@ describe('check-in', () => {
 
   it('stays not checked in when the server answers without id', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(404, {}));
     await context.dispatch(requestCheckIn(hotel(3), 2));
     expect(context.getState().user.isCheckedIn).toBeUndefined();
@@ -78,7 +79,7 @@ describe('check-in', () => {
 describe('check-out and logout', () => {
   function checkedIn() {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
     context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
     return context;
@@ -97,7 +98,7 @@ describe('check-out and logout', () => {
 
   it('without a recorded stay sends nothing, clears the stay and says why', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     await context.dispatch(requestCheckOut());
     expect(context.http.requests).toHaveLength(0);
     expect(context.getState().user.isCheckedIn).toBe(false);

@@ -2,11 +2,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { hideSplashScreen } from '../../platform/splash';
-import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { useDocumentLanguage } from '../documentLanguage';
 import { Splash } from '../Splash';
+import { focusScene } from './routesSlice';
 import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
@@ -49,7 +49,7 @@ export function RootNavigator() {
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const shown = treeFor(store.getState().user);
-    if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
+    if (route && shown) dispatch(focusScene(describeScene(shown, route.name)));
   }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.

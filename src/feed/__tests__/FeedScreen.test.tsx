@@ -2,6 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { setPermissions } from '../../state/slices/permissions';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -123,7 +124,7 @@ describe('feed screen', () => {
     await settle();
     // New inputs while the check-out is under way ask for no second one.
     shown.context.store.dispatch({ type: T.FETCHING_FEED_STARTED });
-    shown.context.store.dispatch({ type: T.SET_PERMISSIONS, permissions: { notification: 'denied' } });
+    shown.context.store.dispatch(setPermissions({ notification: 'denied' }));
     await settle();
     expect(shown.context.http.requests.map(({ url }) => url)).toEqual(['http://localhost:8080/v1/hotels/7/checkout/3']);
     expect(screen.queryByTestId('feed-list')).toBeNull();

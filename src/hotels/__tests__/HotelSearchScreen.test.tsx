@@ -1,3 +1,4 @@
+import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
@@ -119,7 +120,7 @@ describe('a position that does not come', () => {
 describe('checking in from the search list', () => {
   async function checkInFromRow(checkIn: () => HttpAnswer) {
     const shown = await showSearch('authorized', (url) => (url.startsWith(endpoints.hotels + '?') ? jsonAnswer(200, NEAR_BERLIN) : checkIn()));
-    shown.context.store.dispatch({ type: T.SET_ID, id: 9 });
+    shown.context.store.dispatch(setDeviceId(9));
     await shown.user.press(await screen.findByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }));
     expect(await screen.findByText('How long are you going to stay at Spreeufer Hotel Berlin?')).toBeOnTheScreen();
     await shown.user.press(within(screen.getByTestId('popup-card')).getByRole('button', { name: 'Check in here' }));

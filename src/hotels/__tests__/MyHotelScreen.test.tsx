@@ -1,3 +1,4 @@
+import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,7 +20,7 @@ const dealStrip = (deals: ReadonlyMap<string, unknown>) => <Text>{`${deals.size}
 
 function showMyHotel(user: object = STAY) {
   const shown = setup(<MyHotelScreen renderDealStrip={dealStrip} />, { user, showPopups: true });
-  act(() => void shown.context.store.dispatch({ type: T.SET_ID, id: 9 }));
+  act(() => void shown.context.store.dispatch(setDeviceId(9)));
   return shown;
 }
 
@@ -77,7 +78,7 @@ describe('checking out', () => {
   it('while offline ends the stay whole in storage, never half of it', async () => {
     const context = createTestContext({ persist: true });
     await context.persistor?.rehydrated;
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 2, until: Date.now() + 2 * 86_400_000 });
     await context.persistor?.flush();
     context.http.respond(() => 'no-answer');

@@ -1,3 +1,5 @@
+import { setDeviceId } from '../../device/deviceSlice';
+import { setPermissions } from '../slices/permissions';
 import * as T from '../actionTypes';
 import { secretKey, storageKey } from '../persistence/keys';
 import { createTestContext } from '../../testing/testContext';
@@ -17,8 +19,8 @@ describe('round trip', () => {
     dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1520000000123 });
     dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
     dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3, until: 3 * 86_400_000 });
-    dispatch({ type: T.SET_ID, id: 77 });
-    dispatch({ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } });
+    dispatch(setDeviceId(77));
+    dispatch(setPermissions({ location: 'denied' }));
     dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
     dispatch({ type: T.SET_FEED, feed: [] });
     dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] });
@@ -112,11 +114,11 @@ describe('writing', () => {
     await context.persistor!.rehydrated;
     await context.persistor!.flush();
     context.storage.holdWrites = true;
-    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    context.store.dispatch(setDeviceId(1));
     await Promise.resolve();
     expect(context.storage.pendingWrites()).toEqual([{ key: storageKey('device'), value: '{"id":1}' }]);
-    context.store.dispatch({ type: T.SET_ID, id: 2 });
-    context.store.dispatch({ type: T.SET_ID, id: 3 });
+    context.store.dispatch(setDeviceId(2));
+    context.store.dispatch(setDeviceId(3));
     expect(context.storage.pendingWrites()).toHaveLength(1);
     context.storage.holdWrites = false;
     await context.storage.releaseWrites();
@@ -130,11 +132,11 @@ describe('writing', () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
     context.storage.failWrites = true;
-    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    context.store.dispatch(setDeviceId(1));
     await context.persistor!.flush();
     expect(context.logged('persist write failed')).toBe(true);
     context.storage.failWrites = false;
-    context.store.dispatch({ type: T.SET_ID, id: 2 });
+    context.store.dispatch(setDeviceId(2));
     await context.persistor!.flush();
     expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":2}');
   });

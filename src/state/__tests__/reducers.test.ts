@@ -1,26 +1,29 @@
+import { setDeviceId } from '../../device/deviceSlice';
+import { setPermissions } from '../slices/permissions';
+import { focusScene } from '../../app/navigation/routesSlice';
 import { receiveFeed } from '../../feed/actions';
 import { receiveHotels } from '../../hotels/actions';
 import { createTestContext } from '../../testing/testContext';
 import * as T from '../actionTypes';
 import { rootReducer, type RootState } from '../../app/rootReducer';
-import type { AppAction } from '../types';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { feedItem, hotel } from './fixtures';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
-const replay = (actions: AppAction[], from: RootState = initial()) => actions.reduce<RootState>((state, action) => rootReducer(state, action), from);
-const rehydrate = (payload = {}): AppAction => ({ type: T.REHYDRATE, payload });
+const replay = (actions: UnknownAction[], from: RootState = initial()) => actions.reduce<RootState>((state, action) => rootReducer(state, action), from);
+const rehydrate = (payload = {}): UnknownAction => ({ type: T.REHYDRATE, payload });
 
 const START = '2018-03-01T10:00:00+01:00';
 
 describe('identity', () => {
   it('keeps the same state record for a type no slice handles', () => {
-    const state = replay([rehydrate(), { type: T.SET_ID, id: 3 }]);
+    const state = replay([rehydrate(), setDeviceId(3)]);
     expect(rootReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
   });
 
-  it.each<[string, AppAction, keyof RootState]>([
+  it.each<[string, UnknownAction, keyof RootState]>([
     ['SET_FEED', { type: T.SET_FEED, feed: [] }, 'user'],
-    ['SET_ID', { type: T.SET_ID, id: 1 }, 'plannedNotifications'],
+    ['SET_ID', setDeviceId(1), 'plannedNotifications'],
     ['LOGIN', { type: T.LOGIN, refreshToken: 'r' }, 'feed'],
   ])('%s leaves unrelated slices as the same value', (_name, action, untouched) => {
     const state = replay([rehydrate()]);
@@ -32,9 +35,9 @@ describe('identity', () => {
     expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'b' })).toBe(state);
   });
 
-  it.each<[string, AppAction[], AppAction]>([
-    ['SET_PERMISSIONS with the status it has', [{ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } }], { type: T.SET_PERMISSIONS, permissions: { location: 'denied' } }],
-    ['SET_ID with the id it has', [{ type: T.SET_ID, id: 4 }], { type: T.SET_ID, id: 4 }],
+  it.each<[string, UnknownAction[], UnknownAction]>([
+    ['SET_PERMISSIONS with the status it has', [setPermissions({ location: 'denied' })], setPermissions({ location: 'denied' })],
+    ['SET_ID with the id it has', [setDeviceId(4)], setDeviceId(4)],
     ['REQUEST_LOGIN while loading', [{ type: T.REQUEST_LOGIN }], { type: T.REQUEST_LOGIN }],
     ['SET_USER_INFO with the same record', [{ type: T.SET_USER_INFO, info: { email: 'a@b.de' } }], { type: T.SET_USER_INFO, info: { email: 'a@b.de' } }],
     ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
@@ -71,7 +74,7 @@ describe('user', () => {
     expect('tokenExpirationDate' in state.user).toBe(false);
   });
 
-  it.each<[string, AppAction, object]>([
+  it.each<[string, UnknownAction, object]>([
     ['LOGIN_FAILURE', { type: T.LOGIN_FAILURE }, { rehydrated: true, isLoggedIn: false, loading: false }],
     ['LOGOUT', { type: T.LOGOUT }, { rehydrated: true }],
   ])('%s drops tokens, skip, stay and user info', (_name, action, expected) => {
@@ -81,7 +84,7 @@ describe('user', () => {
       { type: T.SAVE_TOKEN, token: 't', tokenExpirationDate: 1 },
       { type: T.SET_USER_INFO, info: { email: 'a@b.de', firstName: 'A' } },
       { type: T.CHECK_IN, hotel: hotel(1), duration: 2, until: 2 * 86_400_000 },
-      { type: T.SET_ID, id: 9 },
+      setDeviceId(9),
     ]);
     const after = rootReducer(state, action);
     expect(after.user).toEqual(expected);
@@ -107,14 +110,14 @@ describe('user', () => {
 
 describe('device and permissions', () => {
   it('restores the device record, discarding the current one', () => {
-    const state = replay([{ type: T.SET_ID, id: 1 }, rehydrate({ device: { id: 'abc' } })]);
+    const state = replay([setDeviceId(1), rehydrate({ device: { id: 'abc' } })]);
     expect(state.device).toEqual({ id: 'abc' });
-    expect(replay([{ type: T.SET_ID, id: 1 }, rehydrate()]).device).toEqual({});
+    expect(replay([setDeviceId(1), rehydrate()]).device).toEqual({});
   });
 
   it('keeps a permission status learned before restoring finished', () => {
     const state = replay([
-      { type: T.SET_PERMISSIONS, permissions: { location: 'authorized' } },
+      setPermissions({ location: 'authorized' }),
       rehydrate({ permissions: { location: 'denied', notification: 'denied' } }),
     ]);
     expect(state.permissions).toEqual({ location: 'authorized', notification: 'denied' });
@@ -122,7 +125,7 @@ describe('device and permissions', () => {
 });
 
 describe('plannedNotifications', () => {
-  const add = (scheduleId: string, notificationId: string): AppAction => ({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId, notificationId });
+  const add = (scheduleId: string, notificationId: string): UnknownAction => ({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId, notificationId });
 
   it('records each reminder id once per schedule', () => {
     expect(replay([add('a', '1'), add('a', '1'), add('a', '2'), add('b', '3')]).plannedNotifications).toEqual({
@@ -226,8 +229,8 @@ describe('malformed lists never reach a reducer', () => {
 describe('routes', () => {
   it('takes the focused scene', () => {
     const scene = { name: 'HotelSearch', showBackButton: false };
-    const state = replay([{ type: T.FOCUS_SCENE, scene }]);
+    const state = replay([focusScene(scene)]);
     expect(state.routes.scene).toBe(scene);
-    expect(rootReducer(state, { type: T.FOCUS_SCENE, scene })).toBe(state);
+    expect(rootReducer(state, focusScene(scene))).toBe(state);
   });
 });
