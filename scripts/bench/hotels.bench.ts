@@ -1,10 +1,10 @@
 // Hotel search benchmarks: applying a name-search reply and deriving the list's sections, and
 // dropping outdated replies when many searches overlap.
+import { setFetchingNearestHotels, setSearchedHotels, setSearchedState } from '../../src/hotels/hotelsSlice';
 import { performance } from 'node:perf_hooks';
 import { readHotelList } from '../../src/hotels/search/hotelReply';
 import { createLatestRequestTracker, type RequestTicket } from '../../src/hotels/search/latestRequest';
 import { selectSearchSections } from '../../src/hotels/selectors';
-import * as T from '../../src/state/actionTypes';
 import { setPermissions } from '../../src/state/slices/permissions';
 import { rootReducer, type RootState } from '../../src/app/rootReducer';
 
@@ -25,15 +25,15 @@ function median(samples: number[]): number {
 }
 
 const base: RootState = rootReducer(
-  rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false }),
+  rootReducer(undefined, setFetchingNearestHotels(false)),
   setPermissions({ location: 'authorized' }),
 );
 
 function applyReply(): void {
   const reading = readHotelList(reply);
   if (!reading.ok) throw new Error(reading.reason);
-  let state = rootReducer(base, { type: T.SET_SEARCHED_HOTELS, hotels: reading.hotels, searchQuery: 'Hotel' });
-  state = rootReducer(state, { type: T.SET_SEARCHED_STATE, searched: true });
+  let state = rootReducer(base, setSearchedHotels(reading.hotels, 'Hotel'));
+  state = rootReducer(state, setSearchedState(true));
   // The screen's own selector: every reply is a new map, so the sections are derived anew each run.
   const sections = selectSearchSections(state, true);
   if (sections[0].data.length !== HOTELS) throw new Error('the search results lost hotels');

@@ -4,7 +4,13 @@ import { deviceSlice } from '../device/deviceSlice';
 import { deals, feed, feedPosition, fetchingFeed } from '../state/slices/feed';
 import { messages } from '../state/slices/messages';
 import { offlineFeed } from '../state/slices/offlineFeed';
-import { fetchingNearestHotels, fetchingSearchedHotels, nearestHotels, searchedHotels, searchState } from '../state/slices/hotels';
+import {
+  fetchingNearestHotelsSlice,
+  fetchingSearchedHotelsSlice,
+  nearestHotelsSlice,
+  searchedHotelsSlice,
+  searchStateSlice,
+} from '../hotels/hotelsSlice';
 import { permissionsSlice } from '../state/slices/permissions';
 import { plannedNotifications } from '../state/slices/plannedNotifications';
 import { routesSlice } from './navigation/routesSlice';
@@ -16,11 +22,11 @@ export const rootReducer: RootReducer = combineReducers({
   device: deviceSlice.reducer,
   permissions: permissionsSlice.reducer,
   plannedNotifications,
-  searchedHotels,
-  searchState,
-  fetchingSearchedHotels,
-  fetchingNearestHotels,
-  nearestHotels,
+  searchedHotels: searchedHotelsSlice.reducer,
+  searchState: searchStateSlice.reducer,
+  fetchingSearchedHotels: fetchingSearchedHotelsSlice.reducer,
+  fetchingNearestHotels: fetchingNearestHotelsSlice.reducer,
+  nearestHotels: nearestHotelsSlice.reducer,
   feed,
   feedPosition,
   deals,

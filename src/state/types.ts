@@ -84,11 +84,6 @@ export interface PersistedState {
 export type RehydratePayload = Partial<PersistedState>;
 
 export type AppAction =
-  | { type: typeof T.SET_SEARCHED_HOTELS; hotels: HotelRecord[]; searchQuery?: string }
-  | { type: typeof T.SET_NEAREST_HOTELS; hotels: HotelRecord[]; searchQuery?: unknown }
-  | { type: typeof T.SET_SEARCHED_STATE; searched: boolean }
-  | { type: typeof T.SET_FETCHING_SEARCHED_HOTELS; fetching: boolean }
-  | { type: typeof T.SET_FETCHING_NEAREST_HOTELS; fetching: boolean }
   | { type: typeof T.LOGIN; refreshToken: string }
   | { type: typeof T.LOGOUT }
   | { type: typeof T.REQUEST_LOGIN }

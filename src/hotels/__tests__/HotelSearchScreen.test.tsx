@@ -1,3 +1,4 @@
+import { setSearchedHotels, setSearchedState } from '../hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -5,7 +6,6 @@ import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { jsonAnswer } from '../../testing/testContext';
@@ -83,14 +83,14 @@ describe('the hotel search screen', () => {
     await screen.findByText('NEAR YOU:');
     await settle();
     act(() => {
-      context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(7, 'Hotel Alpenblick')] });
-      context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
+      context.store.dispatch(setSearchedHotels([hotel(7, 'Hotel Alpenblick')]));
+      context.store.dispatch(setSearchedState(true));
     });
     expect(await screen.findByText('SEARCH RESULTS:')).toBeOnTheScreen();
     expect(screen.queryByText('NEAR YOU:')).toBeNull();
     expect(screen.queryByText('Spreeufer Hotel Berlin')).toBeNull();
 
-    act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
+    act(() => void context.store.dispatch(setSearchedHotels([])));
     expect(await screen.findByText(/We couldn't find this hotel/)).toBeOnTheScreen();
     expect(screen.getByText('NEAR YOU:')).toBeOnTheScreen();
   });

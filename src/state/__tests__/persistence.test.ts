@@ -1,3 +1,4 @@
+import { setSearchedHotels } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { setPermissions } from '../slices/permissions';
 import * as T from '../actionTypes';
@@ -23,7 +24,7 @@ describe('round trip', () => {
     dispatch(setPermissions({ location: 'denied' }));
     dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
     dispatch({ type: T.SET_FEED, feed: [] });
-    dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] });
+    dispatch(setSearchedHotels([hotel(1)]));
     await first.persistor!.flush();
     const saved = first.store.getState();
 

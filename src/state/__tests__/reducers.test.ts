@@ -1,3 +1,4 @@
+import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { setPermissions } from '../slices/permissions';
 import { focusScene } from '../../app/navigation/routesSlice';
@@ -41,7 +42,7 @@ describe('identity', () => {
     ['REQUEST_LOGIN while loading', [{ type: T.REQUEST_LOGIN }], { type: T.REQUEST_LOGIN }],
     ['SET_USER_INFO with the same record', [{ type: T.SET_USER_INFO, info: { email: 'a@b.de' } }], { type: T.SET_USER_INFO, info: { email: 'a@b.de' } }],
     ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
-    ['SET_SEARCHED_HOTELS without results again', [{ type: T.SET_SEARCHED_HOTELS, hotels: [] }], { type: T.SET_SEARCHED_HOTELS, hotels: [] }],
+    ['SET_SEARCHED_HOTELS without results again', [setSearchedHotels([])], setSearchedHotels([])],
     ['SET_FEED with an empty page', [{ type: T.SET_FEED, feed: [feedItem(1, START)] }], { type: T.SET_FEED, feed: [] }],
     ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS }],
   ])('%s keeps the whole state record, so no screen redraws', (_case, before, again) => {
@@ -148,18 +149,18 @@ describe('plannedNotifications', () => {
 
 describe('hotel lists', () => {
   it('keeps the server order and lets a later duplicate replace an earlier one', () => {
-    const state = replay([{ type: T.SET_NEAREST_HOTELS, hotels: [hotel(30), hotel(2), hotel(30, 'Later'), hotel(11)] }]);
+    const state = replay([setNearestHotels([hotel(30), hotel(2), hotel(30, 'Later'), hotel(11)])]);
     expect([...state.nearestHotels.keys()]).toEqual(['30', '2', '11']);
     expect(state.nearestHotels.get('30')?.names[0].text).toBe('Later');
   });
 
   it('replaces the previous results and flips only its own fetching flag', () => {
     const state = replay([
-      { type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] },
-      { type: T.SET_SEARCHED_HOTELS, hotels: [hotel(2)] },
-      { type: T.SET_FETCHING_SEARCHED_HOTELS, fetching: true },
-      { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false },
-      { type: T.SET_SEARCHED_STATE, searched: true },
+      setSearchedHotels([hotel(1)]),
+      setSearchedHotels([hotel(2)]),
+      setFetchingSearchedHotels(true),
+      setFetchingNearestHotels(false),
+      setSearchedState(true),
     ]);
     expect([...state.searchedHotels.keys()]).toEqual(['2']);
     expect(state).toMatchObject({ fetchingSearchedHotels: true, fetchingNearestHotels: false, searchState: true });
