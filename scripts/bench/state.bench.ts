@@ -1,4 +1,5 @@
 // Store benchmarks: feed updates into a large feed and the write of a large reminder map.
+import { setFeed, setFeedHard } from '../../src/feed/feedSlice';
 import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { startPersistence } from '../../src/state/persistence/persistor';
@@ -42,10 +43,10 @@ function time(run: () => void): number {
 
 const feed = Array.from({ length: FEED_SIZE }, (_, i) => item(i, Math.floor(i / 200)));
 const page = Array.from({ length: 300 }, (_, i) => item(FEED_SIZE + i, 3));
-const base: RootState = rootReducer(undefined, { type: T.SET_FEED_HARD, feed });
+const base: RootState = rootReducer(undefined, setFeedHard(feed));
 
-const setFeed = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, { type: T.SET_FEED, feed: page }))));
-const setFeedHard = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, { type: T.SET_FEED_HARD, feed }))));
+const setFeedMs = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, setFeed(page)))));
+const setFeedHardMs = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, setFeedHard(feed)))));
 
 async function persistenceWrite(): Promise<number> {
   const memory = new Map<string, string>();
@@ -71,7 +72,7 @@ async function persistenceWrite(): Promise<number> {
 }
 
 void persistenceWrite().then((write) => {
-  console.log(`SET_FEED (300 items into ${FEED_SIZE}): median ${setFeed.toFixed(2)} ms over ${RUNS} runs`);
-  console.log(`SET_FEED_HARD (${FEED_SIZE} items): median ${setFeedHard.toFixed(2)} ms over ${RUNS} runs`);
+  console.log(`SET_FEED (300 items into ${FEED_SIZE}): median ${setFeedMs.toFixed(2)} ms over ${RUNS} runs`);
+  console.log(`SET_FEED_HARD (${FEED_SIZE} items): median ${setFeedHardMs.toFixed(2)} ms over ${RUNS} runs`);
   console.log(`persist plannedNotifications (${SCHEDULES} schedules): median ${write.toFixed(2)} ms over ${RUNS} runs`);
 });

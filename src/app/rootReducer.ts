@@ -1,9 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import type { RootReducer } from '../state/rootReducer';
 import { deviceSlice } from '../device/deviceSlice';
-import { deals, feed, feedPosition, fetchingFeed } from '../state/slices/feed';
+import { dealsSlice, feedPositionSlice, feedSlice, fetchingFeedSlice, offlineFeedSlice } from '../feed/feedSlice';
 import { messages } from '../state/slices/messages';
-import { offlineFeed } from '../state/slices/offlineFeed';
 import {
   fetchingNearestHotelsSlice,
   fetchingSearchedHotelsSlice,
@@ -27,11 +26,11 @@ export const rootReducer: RootReducer = combineReducers({
   fetchingSearchedHotels: fetchingSearchedHotelsSlice.reducer,
   fetchingNearestHotels: fetchingNearestHotelsSlice.reducer,
   nearestHotels: nearestHotelsSlice.reducer,
-  feed,
-  feedPosition,
-  deals,
-  fetchingFeed,
-  offlineFeed,
+  feed: feedSlice.reducer,
+  feedPosition: feedPositionSlice.reducer,
+  deals: dealsSlice.reducer,
+  fetchingFeed: fetchingFeedSlice.reducer,
+  offlineFeed: offlineFeedSlice.reducer,
   messages,
   routes: routesSlice.reducer,
 });

@@ -9,13 +9,6 @@ export const CHECK_IN = 'CHECK_IN';
 export const CHECK_OUT = 'CHECK_OUT';
 /** The stay's hotel record as the server has it now. */
 export const UPDATE_CHECKED_IN_HOTEL = 'UPDATE_CHECKED_IN_HOTEL';
-export const SET_FEED = 'SET_FEED';
-export const SET_FEED_HARD = 'SET_FEED_HARD';
-export const FETCHING_FEED_STARTED = 'FETCHING_FEED_STARTED';
-export const FETCHING_FEED_ENDED = 'FETCHING_FEED_ENDED';
-export const SET_FEED_POSITION = 'SET_FEED_POSITION';
-/** The kept programme is shown while there is no connection. */
-export const SHOW_OFFLINE_PROGRAMME = 'SHOW_OFFLINE_PROGRAMME';
 /** The hotel's messages of the stay, as the server listed them. */
 export const SET_MESSAGES = 'SET_MESSAGES';
 /** The kept copy of the messages, shown until the server answers. */

@@ -94,12 +94,6 @@ export type AppAction =
   | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
   | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
-  | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
-  | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }
-  | { type: typeof T.FETCHING_FEED_STARTED }
-  | { type: typeof T.FETCHING_FEED_ENDED }
-  | { type: typeof T.SET_FEED_POSITION; offset: number }
-  | { type: typeof T.SHOW_OFFLINE_PROGRAMME; items: FeedItemRecord[]; savedAt: Instant }
   | { type: typeof T.SET_MESSAGES; messages: HotelMessageRecord[] }
   | { type: typeof T.SHOW_KEPT_MESSAGES; messages: HotelMessageRecord[] }
   | { type: typeof T.MARK_MESSAGE_READ; id: ServerId }

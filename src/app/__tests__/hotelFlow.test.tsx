@@ -1,3 +1,4 @@
+import { setFeedHard } from '../../feed/feedSlice';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
@@ -99,7 +100,7 @@ describe('the hotel bar and page', () => {
     const { context, user } = renderApp(STAY);
     await openMyHotel(user);
     const deal = feedItem(5, '2026-01-01T17:00:00+01:00', { type: 2, names: [{ locale: 'en', text: 'Happy hour' }], descriptions: [{ locale: 'en', text: 'Two for one.' }] });
-    act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed: [deal] }));
+    act(() => void context.store.dispatch(setFeedHard([deal])));
     await user.press(await screen.findByRole('button', { name: 'Happy hour' }));
     const card = await screen.findByTestId('popup-card');
     expect(within(card).getByText('Two for one.')).toBeOnTheScreen();

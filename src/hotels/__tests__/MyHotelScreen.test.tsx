@@ -1,3 +1,4 @@
+import { setFeedHard } from '../../feed/feedSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -37,7 +38,7 @@ describe('the My hotel screen', () => {
   it('heads the deals of the feed’s page with "TOP DEALS:"', async () => {
     const { context } = showMyHotel();
     const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
-    act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
+    act(() => void context.store.dispatch(setFeedHard(feed)));
     expect(await screen.findByText('TOP DEALS:')).toBeOnTheScreen();
     expect(screen.getByText('1 deal tiles')).toBeOnTheScreen();
   });

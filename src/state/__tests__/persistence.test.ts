@@ -1,3 +1,4 @@
+import { setFeed } from '../../feed/feedSlice';
 import { setSearchedHotels } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { setPermissions } from '../slices/permissions';
@@ -23,7 +24,7 @@ describe('round trip', () => {
     dispatch(setDeviceId(77));
     dispatch(setPermissions({ location: 'denied' }));
     dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
-    dispatch({ type: T.SET_FEED, feed: [] });
+    dispatch(setFeed([]));
     dispatch(setSearchedHotels([hotel(1)]));
     await first.persistor!.flush();
     const saved = first.store.getState();

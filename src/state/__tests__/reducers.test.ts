@@ -1,3 +1,4 @@
+import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition } from '../../feed/feedSlice';
 import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { setPermissions } from '../slices/permissions';
@@ -23,7 +24,7 @@ describe('identity', () => {
   });
 
   it.each<[string, UnknownAction, keyof RootState]>([
-    ['SET_FEED', { type: T.SET_FEED, feed: [] }, 'user'],
+    ['SET_FEED', setFeed([]), 'user'],
     ['SET_ID', setDeviceId(1), 'plannedNotifications'],
     ['LOGIN', { type: T.LOGIN, refreshToken: 'r' }, 'feed'],
   ])('%s leaves unrelated slices as the same value', (_name, action, untouched) => {
@@ -43,7 +44,7 @@ describe('identity', () => {
     ['SET_USER_INFO with the same record', [{ type: T.SET_USER_INFO, info: { email: 'a@b.de' } }], { type: T.SET_USER_INFO, info: { email: 'a@b.de' } }],
     ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
     ['SET_SEARCHED_HOTELS without results again', [setSearchedHotels([])], setSearchedHotels([])],
-    ['SET_FEED with an empty page', [{ type: T.SET_FEED, feed: [feedItem(1, START)] }], { type: T.SET_FEED, feed: [] }],
+    ['SET_FEED with an empty page', [setFeed([feedItem(1, START)])], setFeed([])],
     ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS }],
   ])('%s keeps the whole state record, so no screen redraws', (_case, before, again) => {
     const state = replay([rehydrate(), ...before]);
@@ -173,34 +174,34 @@ describe('feed and deals', () => {
   const deal = feedItem(3, START, { type: 2 });
 
   it('adds uids, keeps known entries in place and appends new ones', () => {
-    let state = replay([{ type: T.SET_FEED, feed: [a, b] }]);
+    let state = replay([setFeed([a, b])]);
     const updated = { ...a, names: [{ locale: 'en', text: 'Updated' }] };
-    state = replay([{ type: T.SET_FEED, feed: [deal, updated] }], state);
+    state = replay([setFeed([deal, updated])], state);
     expect([...state.feed.keys()]).toEqual([`1${START}`, `2${START}`, `3${START}`]);
     expect(state.feed.get(`1${START}`)).toEqual({ ...updated, uid: `1${START}` });
     expect(a.uid).toBeUndefined();
   });
 
   it('hard set replaces the whole feed, an empty list empties it', () => {
-    const state = replay([{ type: T.SET_FEED, feed: [a] }, { type: T.SET_FEED_HARD, feed: [b] }]);
+    const state = replay([setFeed([a]), setFeedHard([b])]);
     expect([...state.feed.keys()]).toEqual([`2${START}`]);
-    expect(replay([{ type: T.SET_FEED_HARD, feed: [] }], state).feed.size).toBe(0);
+    expect(replay([setFeedHard([])], state).feed.size).toBe(0);
   });
 
   it('rebuilds deals from the list that arrived last, keeping two deals with one id', () => {
-    let state = replay([{ type: T.SET_FEED, feed: [a, deal, deal] }]);
+    let state = replay([setFeed([a, deal, deal])]);
     expect([...state.deals.values()].map((item) => item.id)).toEqual([3, 3]);
     // A deal opened from the hotel page finds its item in the feed by this uid.
     expect([...state.deals.values()].map((item) => item.uid)).toEqual([`3${START}`, `3${START}`]);
-    expect(replay([{ type: T.SET_FEED_HARD, feed: [deal] }]).deals.get(`3#0`)?.uid).toBe(`3${START}`);
-    state = replay([{ type: T.SET_FEED, feed: [b] }], state);
+    expect(replay([setFeedHard([deal])]).deals.get(`3#0`)?.uid).toBe(`3${START}`);
+    state = replay([setFeed([b])], state);
     expect(state.deals.size).toBe(0);
   });
 
   it('tracks the page offset and the fetching flag', () => {
-    const state = replay([{ type: T.FETCHING_FEED_STARTED }, { type: T.SET_FEED_POSITION, offset: 2 }]);
+    const state = replay([fetchingFeedStarted(), setFeedPosition(2)]);
     expect(state).toMatchObject({ fetchingFeed: true, feedPosition: 2 });
-    expect(replay([{ type: T.FETCHING_FEED_ENDED }], state).fetchingFeed).toBe(false);
+    expect(replay([fetchingFeedEnded()], state).fetchingFeed).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { showOfflineProgrammeItems } from '../../feedSlice';
 import { logoutUser } from '../../../account/actions';
 import { requestCheckOut } from '../../../account/stayActions';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
@@ -60,7 +61,7 @@ describe('the offline programme in the app', () => {
   ])('forgets the programme at %s', async (_name, end) => {
     const storage = await storageWithProgramme();
     const context = stayingGuest(storage);
-    context.store.dispatch({ type: T.SHOW_OFFLINE_PROGRAMME, items: [first], savedAt: NOW });
+    context.store.dispatch(showOfflineProgrammeItems([first], NOW));
     context.http.respond(() => jsonAnswer(204, {}));
     await end(context);
     await settle();
