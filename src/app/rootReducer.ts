@@ -2,7 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import type { RootReducer } from '../state/rootReducer';
 import { deviceSlice } from '../device/deviceSlice';
 import { dealsSlice, feedPositionSlice, feedSlice, fetchingFeedSlice, offlineFeedSlice } from '../feed/feedSlice';
-import { messages } from '../state/slices/messages';
+import { messagesSlice } from '../messages/messagesSlice';
 import {
   fetchingNearestHotelsSlice,
   fetchingSearchedHotelsSlice,
@@ -11,7 +11,7 @@ import {
   searchStateSlice,
 } from '../hotels/hotelsSlice';
 import { permissionsSlice } from '../state/slices/permissions';
-import { plannedNotifications } from '../state/slices/plannedNotifications';
+import { plannedNotificationsSlice } from '../state/slices/plannedNotifications';
 import { routesSlice } from './navigation/routesSlice';
 import { user } from '../state/slices/user';
 
@@ -20,7 +20,7 @@ export const rootReducer: RootReducer = combineReducers({
   user,
   device: deviceSlice.reducer,
   permissions: permissionsSlice.reducer,
-  plannedNotifications,
+  plannedNotifications: plannedNotificationsSlice.reducer,
   searchedHotels: searchedHotelsSlice.reducer,
   searchState: searchStateSlice.reducer,
   fetchingSearchedHotels: fetchingSearchedHotelsSlice.reducer,
@@ -31,7 +31,7 @@ export const rootReducer: RootReducer = combineReducers({
   deals: dealsSlice.reducer,
   fetchingFeed: fetchingFeedSlice.reducer,
   offlineFeed: offlineFeedSlice.reducer,
-  messages,
+  messages: messagesSlice.reducer,
   routes: routesSlice.reducer,
 });
 

@@ -94,13 +94,6 @@ export type AppAction =
   | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
   | { type: typeof T.CHECK_OUT }
   | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
-  | { type: typeof T.SET_MESSAGES; messages: HotelMessageRecord[] }
-  | { type: typeof T.SHOW_KEPT_MESSAGES; messages: HotelMessageRecord[] }
-  | { type: typeof T.MARK_MESSAGE_READ; id: ServerId }
-  | { type: typeof T.DISMISS_MESSAGE_NOTICE }
-  | { type: typeof T.ADD_NOTIFICATION_TO_PLANNED; scheduleId: string; notificationId: string }
-  | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }
-  | { type: typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS; scheduleId?: string }
   | { type: typeof T.REHYDRATE; payload: RehydratePayload }
 
 export type ActionType = AppAction['type'];

@@ -1,3 +1,4 @@
+import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
 import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
 import * as T from '../../state/actionTypes';
@@ -15,7 +16,7 @@ function signedInGuest() {
   context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access-secret', tokenExpirationDate: NOW + 3_600_000 });
   context.store.dispatch(setDeviceId(9));
   context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: NOW + 2 * 86_400_000 });
-  context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
+  context.store.dispatch(saveNotificationInfo('s', 'n'));
   return context;
 }
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
+import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
 import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
 import * as T from '../../state/actionTypes';
@@ -81,7 +82,7 @@ describe('check-out and logout', () => {
     const context = createTestContext();
     context.store.dispatch(setDeviceId(9));
     context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
-    context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
+    context.store.dispatch(saveNotificationInfo('s', 'n'));
     return context;
   }
 

@@ -3,7 +3,7 @@ import { requestCheckOut } from '../../account/stayActions';
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';
 import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
-import { messages as reduce } from '../../state/slices/messages';
+import { markMessageRead, messagesSlice, showKeptMessages } from '../messagesSlice';
 import type { MessagesState } from '../../state/types';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 import { settle } from '../../testing/settle';
@@ -25,6 +25,8 @@ function checkedIn(): TestContext {
   return context;
 }
 
+const reduce = messagesSlice.reducer;
+
 describe('the messages slice', () => {
   const apply = (...actions: Parameters<typeof reduce>[1][]): MessagesState => actions.reduce<MessagesState>((state, action) => reduce(state, action), reduce(undefined, { type: 'init' }));
 
@@ -35,7 +37,7 @@ describe('the messages slice', () => {
     expect(second.arrived).toBe(2);
     const kept = reduce(second, setMessages([record(2), record(1)]));
     expect(kept.arrived).toBe(2);
-    const readHere = reduce(kept, { type: T.MARK_MESSAGE_READ, id: 2 });
+    const readHere = reduce(kept, markMessageRead(2));
     expect(readHere.arrived).toBeUndefined();
     // The server has not heard of the read yet: it stays read here.
     const listedAgain = reduce(readHere, setMessages([record(2), record(1)]));
@@ -44,11 +46,11 @@ describe('the messages slice', () => {
   });
 
   it('shows a kept copy only until the server has answered', () => {
-    const kept = apply({ type: T.SHOW_KEPT_MESSAGES, messages: [record(1)] });
+    const kept = apply(showKeptMessages([record(1)]));
     expect([kept.list.length, kept.fromServer]).toEqual([1, false]);
     const listed = reduce(kept, setMessages([record(3)]));
     expect(listed.arrived).toBeUndefined();
-    expect(reduce(listed, { type: T.SHOW_KEPT_MESSAGES, messages: [record(1)] }).list.map((message) => message.id)).toEqual([3]);
+    expect(reduce(listed, showKeptMessages([record(1)])).list.map((message) => message.id)).toEqual([3]);
   });
 
   it.each([T.CHECK_OUT, T.LOGOUT, T.LOGIN_FAILURE] as const)('forgets the messages on %s', (type) => {

@@ -1,3 +1,4 @@
+import { saveNotificationInfo } from '../slices/plannedNotifications';
 import { setFeed } from '../../feed/feedSlice';
 import { setSearchedHotels } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
@@ -23,7 +24,7 @@ describe('round trip', () => {
     dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3, until: 3 * 86_400_000 });
     dispatch(setDeviceId(77));
     dispatch(setPermissions({ location: 'denied' }));
-    dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
+    dispatch(saveNotificationInfo('s1', 'n1'));
     dispatch(setFeed([]));
     dispatch(setSearchedHotels([hotel(1)]));
     await first.persistor!.flush();

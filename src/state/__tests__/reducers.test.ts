@@ -1,3 +1,4 @@
+import { saveAllNotificationsCancellation, saveNotificationCancellation, saveNotificationInfo } from '../slices/plannedNotifications';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition } from '../../feed/feedSlice';
 import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
@@ -33,8 +34,8 @@ describe('identity', () => {
   });
 
   it('removing a schedule that is not planned keeps the map', () => {
-    const state = replay([{ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 'a', notificationId: '1' }]);
-    expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'b' })).toBe(state);
+    const state = replay([saveNotificationInfo('a', '1')]);
+    expect(rootReducer(state, saveNotificationCancellation('b'))).toBe(state);
   });
 
   it.each<[string, UnknownAction[], UnknownAction]>([
@@ -45,7 +46,7 @@ describe('identity', () => {
     ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
     ['SET_SEARCHED_HOTELS without results again', [setSearchedHotels([])], setSearchedHotels([])],
     ['SET_FEED with an empty page', [setFeed([feedItem(1, START)])], setFeed([])],
-    ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS }],
+    ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], saveAllNotificationsCancellation()],
   ])('%s keeps the whole state record, so no screen redraws', (_case, before, again) => {
     const state = replay([rehydrate(), ...before]);
     expect(rootReducer(state, again)).toBe(state);
@@ -127,7 +128,7 @@ describe('device and permissions', () => {
 });
 
 describe('plannedNotifications', () => {
-  const add = (scheduleId: string, notificationId: string): UnknownAction => ({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId, notificationId });
+  const add = (scheduleId: string, notificationId: string): UnknownAction => saveNotificationInfo(scheduleId, notificationId);
 
   it('records each reminder id once per schedule', () => {
     expect(replay([add('a', '1'), add('a', '1'), add('a', '2'), add('b', '3')]).plannedNotifications).toEqual({
@@ -138,8 +139,8 @@ describe('plannedNotifications', () => {
 
   it('forgets one schedule by removing its key, or all of them whatever scheduleId says', () => {
     const state = replay([add('a', '1'), add('b', '2')]);
-    expect(rootReducer(state, { type: T.REMOVE_PLANNED_NOTIFICATION, scheduleId: 'a' }).plannedNotifications).toEqual({ b: { 2: '2' } });
-    expect(rootReducer(state, { type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS, scheduleId: 'b' }).plannedNotifications).toEqual({});
+    expect(rootReducer(state, saveNotificationCancellation('a')).plannedNotifications).toEqual({ b: { 2: '2' } });
+    expect(rootReducer(state, saveAllNotificationsCancellation()).plannedNotifications).toEqual({});
   });
 
   it('takes the stored map when restoring and stays empty without one', () => {
