@@ -1,11 +1,11 @@
 // Store benchmarks: feed updates into a large feed and the write of a large reminder map.
+import { rehydrate } from '../../src/state/sharedActions';
 import { setFeed, setFeedHard } from '../../src/feed/feedSlice';
 import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { startPersistence } from '../../src/state/persistence/persistor';
 import { rootReducer, type RootState } from '../../src/app/rootReducer';
 import { createAppStore, type AppServices } from '../../src/state/store';
-import * as T from '../../src/state/actionTypes';
 
 const FEED_SIZE = 5_000;
 const SCHEDULES = 1_000;
@@ -64,7 +64,7 @@ async function persistenceWrite(): Promise<number> {
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    store.dispatch({ type: T.REHYDRATE, payload: { plannedNotifications: { ...planned, [`run${run}`]: {} } } });
+    store.dispatch(rehydrate({ plannedNotifications: { ...planned, [`run${run}`]: {} } }));
     await persistor.flush();
     samples.push(performance.now() - started);
   }

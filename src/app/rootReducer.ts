@@ -1,4 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
+import { userSlice } from '../account/userSlice';
 import type { RootReducer } from '../state/rootReducer';
 import { deviceSlice } from '../device/deviceSlice';
 import { dealsSlice, feedPositionSlice, feedSlice, fetchingFeedSlice, offlineFeedSlice } from '../feed/feedSlice';
@@ -13,11 +14,10 @@ import {
 import { permissionsSlice } from '../state/slices/permissions';
 import { plannedNotificationsSlice } from '../state/slices/plannedNotifications';
 import { routesSlice } from './navigation/routesSlice';
-import { user } from '../state/slices/user';
 
 /** Every feature's slices; combineReducers hands back the previous state record itself when no slice changed. */
 export const rootReducer: RootReducer = combineReducers({
-  user,
+  user: userSlice.reducer,
   device: deviceSlice.reducer,
   permissions: permissionsSlice.reducer,
   plannedNotifications: plannedNotificationsSlice.reducer,

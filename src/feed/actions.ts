@@ -1,17 +1,16 @@
 import type { ServerId } from '../api/json';
-import { decodeFeedItem, decodeHotel, decodeList, type HotelRecord } from '../api/records';
+import { decodeFeedItem, decodeHotel, decodeList } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
-import * as T from '../state/actionTypes';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
-import type { ActionOf } from '../state/types';
+import { updateCheckedInHotel } from '../state/sharedActions';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems } from './feedSlice';
 import { feedPath, feedWindow } from './feedWindow';
 import { stayKeyOf } from './offline/programmeEntry';
 
 export { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems };
 
-export const updateCheckedInHotel = (hotel: HotelRecord): ActionOf<typeof T.UPDATE_CHECKED_IN_HOTEL> => ({ type: T.UPDATE_CHECKED_IN_HOTEL, hotel });
+export { updateCheckedInHotel };
 
 /**
  * Asks for the stay's hotel record as it stands now (an owner may have changed its pictures or

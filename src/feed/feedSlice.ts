@@ -1,8 +1,8 @@
 import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
 import { isDeal, type DealRecord, type FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
-import * as T from '../state/actionTypes';
 import '../state/mapDrafts';
+import { loginFailed, saveLogoutState, stayEnded } from '../state/sharedActions';
 import type { DealMap, FeedMap, OfflineFeedState } from '../state/types';
 
 /** A page of the feed merged into what is shown. */
@@ -99,7 +99,7 @@ export const offlineFeedSlice = createSlice({
         return { items, savedAt: payload.savedAt };
       })
       .addCase(setFeedHard, () => null)
-      .addCase(T.CHECK_OUT, () => null)
-      .addCase(T.LOGOUT, () => null)
-      .addCase(T.LOGIN_FAILURE, () => null),
+      .addCase(stayEnded, () => null)
+      .addCase(saveLogoutState, () => null)
+      .addCase(loginFailed, () => null),
 });

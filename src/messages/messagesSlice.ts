@@ -1,7 +1,7 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
+import { loginFailed, saveLogoutState, stayEnded, stayStarted } from '../state/sharedActions';
 import type { ServerId } from '../api/json';
 import type { HotelMessageRecord } from '../api/messageRecords';
-import * as T from '../state/actionTypes';
 import type { MessagesState } from '../state/types';
 
 /** The hotel's messages of the stay, as the server listed them. */
@@ -47,8 +47,8 @@ export const messagesSlice = createSlice({
       .addCase(dismissMessageNotice, (state) => {
         delete state.arrived;
       })
-      .addCase(T.CHECK_IN, () => NONE)
-      .addCase(T.CHECK_OUT, () => NONE)
-      .addCase(T.LOGOUT, () => NONE)
-      .addCase(T.LOGIN_FAILURE, () => NONE),
+      .addCase(stayStarted, () => NONE)
+      .addCase(stayEnded, () => NONE)
+      .addCase(saveLogoutState, () => NONE)
+      .addCase(loginFailed, () => NONE),
 });

@@ -2,7 +2,6 @@ import type { ServerId } from '../api/json';
 import type { HotelMessageRecord } from '../api/messageRecords';
 import type { DealRecord, FeedItemRecord, HotelRecord } from '../api/records';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions/types';
-import type * as T from './actionTypes';
 
 /** Milliseconds since the epoch: survives storage exactly. */
 export type Instant = number;
@@ -82,19 +81,3 @@ export interface PersistedState {
 }
 
 export type RehydratePayload = Partial<PersistedState>;
-
-export type AppAction =
-  | { type: typeof T.LOGIN; refreshToken: string }
-  | { type: typeof T.LOGOUT }
-  | { type: typeof T.REQUEST_LOGIN }
-  | { type: typeof T.LOGIN_FAILURE }
-  | { type: typeof T.SKIP_LOGIN }
-  | { type: typeof T.SAVE_TOKEN; token: string; tokenExpirationDate: Instant | undefined }
-  | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
-  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
-  | { type: typeof T.CHECK_OUT }
-  | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
-  | { type: typeof T.REHYDRATE; payload: RehydratePayload }
-
-export type ActionType = AppAction['type'];
-export type ActionOf<K extends ActionType> = Extract<AppAction, { type: K }>;

@@ -1,3 +1,4 @@
+import { rehydrate } from '../state/sharedActions';
 import { createFakeServices } from '../platform/fakeServices';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import type { FakeStorage } from '../platform/keyValueStorage/fake';
@@ -15,7 +16,6 @@ import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
 import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
-import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import type { Persistor } from '../state/persistence/persistor';
@@ -132,7 +132,7 @@ export function createTestContext(options: TestContextOptions = {}) {
   if (options.countRehydrates) {
     const dispatch = store.dispatch;
     store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
-      if (typeof action === 'object' && action.type === T.REHYDRATE) rehydrates += 1;
+      if (typeof action === 'object' && action.type === rehydrate.type) rehydrates += 1;
       return dispatch(action);
     }) as typeof dispatch;
   }

@@ -8,7 +8,7 @@ import AppRegistry from 'expo/src/launch/AppRegistry.web';
 import { appServices } from '../../../src/app/bootstrap';
 import { Root } from '../../../src/app/Root';
 import { createFakeServices } from '../../../src/platform/fakeServices';
-import { REHYDRATE } from '../../../src/state/actionTypes';
+import { rehydrate } from '../../../src/state/sharedActions';
 import { rootReducer } from '../../../src/app/rootReducer';
 import { createAppStore } from '../../../src/state/store';
 import { initDates } from '../../../src/ui/dates';
@@ -36,7 +36,7 @@ export function renderWelcome(locale: string): RenderedScreen {
   initDates(locale);
   initTheme({ isTablet: false }, () => undefined);
   const store = createAppStore(services, rootReducer);
-  store.dispatch({ type: REHYDRATE, payload: {} });
+  store.dispatch(rehydrate({}));
   const App = () => createElement(Root, { store, services });
   AppRegistry.registerComponent(APP_KEY, () => App);
   const { element, getStyleElement } = AppRegistry.getApplication(APP_KEY, {});

@@ -1,10 +1,11 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
+import { stayStarted } from '../../state/sharedActions';
+import { loggedIn } from '../userSlice';
 import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
 import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
@@ -81,7 +82,7 @@ describe('check-out and logout', () => {
   function checkedIn() {
     const context = createTestContext();
     context.store.dispatch(setDeviceId(9));
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
+    context.store.dispatch(stayStarted({ hotel: hotel(3), duration: 2, until: 2 * 86_400_000 }));
     context.store.dispatch(saveNotificationInfo('s', 'n'));
     return context;
   }
@@ -122,7 +123,7 @@ describe('check-out and logout', () => {
     ['does not answer', () => 'no-answer' as const, true],
   ])('logout signs out at once and then revokes the session on the server, which %s', async (_case, answer, complains) => {
     const context = checkedIn();
-    context.store.dispatch({ type: T.LOGIN, refreshToken: 'r-1' });
+    context.store.dispatch(loggedIn({ refreshToken: 'r-1' }));
     context.http.respond(answer);
     context.dispatch(logoutUser());
     expect(context.getState().user).toEqual({ rehydrated: true });

@@ -1,10 +1,10 @@
+import { rehydrate, stayStarted } from '../../state/sharedActions';
 import { setFeedHard } from '../../feed/feedSlice';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
 import { feedItem, hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { settle } from '../../testing/settle';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
@@ -32,7 +32,7 @@ function renderApp(user: Partial<UserState>, answer: (url: string) => HttpAnswer
   const context = createTestContext({ showPopups: true, locationStatus: 'denied' });
   context.http.respond(answer);
   render(<Root store={context.store} services={context.services} />);
-  act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user, device: { id: 9 } } }));
+  act(() => void context.store.dispatch(rehydrate({ user, device: { id: 9 } })));
   return { context, user: userEvent.setup() };
 }
 
@@ -63,7 +63,7 @@ describe('the search bar', () => {
     const { context, user } = renderApp({ loginSkipped: true }, () => jsonAnswer(200, [hotel(1)]));
     await user.type(await screen.findByPlaceholderText(PLACEHOLDER), 'H');
     await waitFor(() => expect(context.getState().searchState).toBe(true));
-    act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH }));
+    act(() => void context.store.dispatch(stayStarted({ hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH })));
     expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
     expect(context.getState().searchState).toBe(false);
     const searches = context.events.filter((event) => event.name === 'search_hotels');

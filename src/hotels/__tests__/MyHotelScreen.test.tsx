@@ -1,3 +1,4 @@
+import { rehydrate, stayStarted } from '../../state/sharedActions';
 import { setFeedHard } from '../../feed/feedSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -5,7 +6,6 @@ import { Text } from 'react-native';
 
 import { endpoints } from '../../api/request';
 import { feedItem, hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
@@ -45,7 +45,7 @@ describe('the My hotel screen', () => {
 
   it('shows "No hotel" and the check-out button once the stay is gone from the state', async () => {
     const { context } = showMyHotel();
-    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } }));
+    act(() => void context.store.dispatch(rehydrate({ user: { loginSkipped: true } })));
     expect(await screen.findByText('No hotel')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Check out now' })).toBeOnTheScreen();
   });
@@ -80,7 +80,7 @@ describe('checking out', () => {
     const context = createTestContext({ persist: true });
     await context.persistor?.rehydrated;
     context.store.dispatch(setDeviceId(9));
-    context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 2, until: Date.now() + 2 * 86_400_000 });
+    context.store.dispatch(stayStarted({ hotel: ALPENBLICK, duration: 2, until: Date.now() + 2 * 86_400_000 }));
     await context.persistor?.flush();
     context.http.respond(() => 'no-answer');
     await context.dispatch(checkOutOfHotel());

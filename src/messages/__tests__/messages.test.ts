@@ -1,7 +1,7 @@
+import { loginFailed, rehydrate, saveLogoutState, stayEnded, stayStarted } from '../../state/sharedActions';
 import { logoutUser } from '../../account/actions';
 import { requestCheckOut } from '../../account/stayActions';
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import { markMessageRead, messagesSlice, showKeptMessages } from '../messagesSlice';
 import type { MessagesState } from '../../state/types';
@@ -20,8 +20,8 @@ const record = (id: number, changes: Record<string, unknown> = {}): HotelMessage
 
 function checkedIn(): TestContext {
   const context = createTestContext({ now: NOW });
-  context.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 } } });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+  context.store.dispatch(rehydrate({ device: { id: 41 } }));
+  context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
   return context;
 }
 
@@ -53,7 +53,7 @@ describe('the messages slice', () => {
     expect(reduce(listed, showKeptMessages([record(1)])).list.map((message) => message.id)).toEqual([3]);
   });
 
-  it.each([T.CHECK_OUT, T.LOGOUT, T.LOGIN_FAILURE] as const)('forgets the messages on %s', (type) => {
+  it.each([stayEnded.type, saveLogoutState.type, loginFailed.type])('forgets the messages on %s', (type) => {
     const state = reduce(apply(setMessages([record(1)])), { type } as Parameters<typeof reduce>[1]);
     expect([state.list, state.fromServer]).toEqual([[], false]);
   });
@@ -77,13 +77,13 @@ describe('loading and reading messages', () => {
     await context.dispatch(loadMessages());
     await settle();
     const restarted = createTestContext({ now: NOW, storage: context.storage });
-    restarted.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END } } });
+    restarted.store.dispatch(rehydrate({ device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END } }));
     await restarted.dispatch(loadMessages());
     expect(restarted.getState().messages.list.map((message) => message.id)).toEqual([1]);
     expect(restarted.getState().messages.fromServer).toBe(false);
 
     const otherStay = createTestContext({ now: NOW, storage: context.storage });
-    otherStay.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END + 1 } } });
+    otherStay.store.dispatch(rehydrate({ device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END + 1 } }));
     await otherStay.dispatch(loadMessages());
     expect(otherStay.getState().messages.list).toEqual([]);
     expect(await otherStay.storage.getItem(MESSAGE_CACHE_KEY)).toBeNull();
@@ -110,7 +110,7 @@ describe('loading and reading messages', () => {
     context.http.respond(() => new Promise((resolve) => (answer = resolve)));
     const loading = context.dispatch(loadMessages());
     await settle();
-    context.store.dispatch({ type: T.CHECK_OUT });
+    context.store.dispatch(stayEnded());
     answer(jsonAnswer(200, [sent(1)]));
     await loading;
     expect(context.getState().messages.list).toEqual([]);
@@ -131,7 +131,7 @@ describe('loading and reading messages', () => {
 
   it('asks nothing without a stay or a device id', async () => {
     const context = createTestContext({ now: NOW });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+    context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
     await context.dispatch(loadMessages());
     expect(context.http.requests).toEqual([]);
   });

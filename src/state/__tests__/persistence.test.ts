@@ -1,9 +1,10 @@
+import { loggedIn, setUserInfo, tokenSaved } from '../../account/userSlice';
+import { saveLogoutState, stayStarted } from '../sharedActions';
 import { saveNotificationInfo } from '../slices/plannedNotifications';
 import { setFeed } from '../../feed/feedSlice';
 import { setSearchedHotels } from '../../hotels/hotelsSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { setPermissions } from '../slices/permissions';
-import * as T from '../actionTypes';
 import { secretKey, storageKey } from '../persistence/keys';
 import { createTestContext } from '../../testing/testContext';
 import { hotel } from './fixtures';
@@ -19,9 +20,9 @@ describe('round trip', () => {
     const first = createTestContext({ persist: true });
     await first.persistor!.rehydrated;
     const { dispatch } = first.store;
-    dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1520000000123 });
-    dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3, until: 3 * 86_400_000 });
+    dispatch(tokenSaved({ token: 'access', tokenExpirationDate: 1520000000123 }));
+    dispatch(loggedIn({ refreshToken: 'refresh' }));
+    dispatch(stayStarted({ hotel: hotel(5), duration: 3, until: 3 * 86_400_000 }));
     dispatch(setDeviceId(77));
     dispatch(setPermissions({ location: 'denied' }));
     dispatch(saveNotificationInfo('s1', 'n1'));
@@ -44,14 +45,14 @@ describe('round trip', () => {
   it('keeps the tokens in the secure storage only, and removes them at logout', async () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
-    context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1 });
-    context.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
+    context.store.dispatch(tokenSaved({ token: 'access', tokenExpirationDate: 1 }));
+    context.store.dispatch(loggedIn({ refreshToken: 'refresh' }));
     await context.persistor!.flush();
     expect(await context.storage.getItem(storageKey('user'))).not.toMatch(/access|refresh"/);
     expect(await context.secureStorage.getItem(secretKey('token'))).toBe('access');
     expect(await context.secureStorage.getItem(secretKey('refreshToken'))).toBe('refresh');
 
-    context.store.dispatch({ type: T.LOGOUT });
+    context.store.dispatch(saveLogoutState());
     await context.persistor!.flush();
     expect(await context.secureStorage.getItem(secretKey('token'))).toBeNull();
     expect((await restart(context)).store.getState().user).toEqual({ rehydrated: true, loading: false });
@@ -59,9 +60,9 @@ describe('round trip', () => {
   it('restores a server user record that has no names', async () => {
     const first = createTestContext({ persist: true });
     await first.persistor!.rehydrated;
-    first.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    first.store.dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 1, until: 1 * 86_400_000 });
-    first.store.dispatch({ type: T.SET_USER_INFO, info: { id: 3, email: 'a@b.de', firstName: null, lastName: null } });
+    first.store.dispatch(loggedIn({ refreshToken: 'refresh' }));
+    first.store.dispatch(stayStarted({ hotel: hotel(5), duration: 1, until: 1 * 86_400_000 }));
+    first.store.dispatch(setUserInfo({ id: 3, email: 'a@b.de', firstName: null, lastName: null }));
     await first.persistor!.flush();
     const restored = (await restart(first)).store.getState().user;
     expect(restored).toEqual(first.store.getState().user);

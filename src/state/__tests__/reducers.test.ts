@@ -1,3 +1,5 @@
+import { loginFailed, rehydrate as restored, saveLogoutState, stayEnded, stayStarted } from '../sharedActions';
+import { loggedIn, loginRequestStarted, loginSkipped, setUserInfo, tokenSaved } from '../../account/userSlice';
 import { saveAllNotificationsCancellation, saveNotificationCancellation, saveNotificationInfo } from '../slices/plannedNotifications';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition } from '../../feed/feedSlice';
 import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from '../../hotels/hotelsSlice';
@@ -7,14 +9,13 @@ import { focusScene } from '../../app/navigation/routesSlice';
 import { receiveFeed } from '../../feed/actions';
 import { receiveHotels } from '../../hotels/actions';
 import { createTestContext } from '../../testing/testContext';
-import * as T from '../actionTypes';
 import { rootReducer, type RootState } from '../../app/rootReducer';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { feedItem, hotel } from './fixtures';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 const replay = (actions: UnknownAction[], from: RootState = initial()) => actions.reduce<RootState>((state, action) => rootReducer(state, action), from);
-const rehydrate = (payload = {}): UnknownAction => ({ type: T.REHYDRATE, payload });
+const rehydrate = (payload = {}): UnknownAction => restored(payload);
 
 const START = '2018-03-01T10:00:00+01:00';
 
@@ -27,7 +28,7 @@ describe('identity', () => {
   it.each<[string, UnknownAction, keyof RootState]>([
     ['SET_FEED', setFeed([]), 'user'],
     ['SET_ID', setDeviceId(1), 'plannedNotifications'],
-    ['LOGIN', { type: T.LOGIN, refreshToken: 'r' }, 'feed'],
+    ['LOGIN', loggedIn({ refreshToken: 'r' }), 'feed'],
   ])('%s leaves unrelated slices as the same value', (_name, action, untouched) => {
     const state = replay([rehydrate()]);
     expect(rootReducer(state, action)[untouched]).toBe(state[untouched]);
@@ -41,9 +42,9 @@ describe('identity', () => {
   it.each<[string, UnknownAction[], UnknownAction]>([
     ['SET_PERMISSIONS with the status it has', [setPermissions({ location: 'denied' })], setPermissions({ location: 'denied' })],
     ['SET_ID with the id it has', [setDeviceId(4)], setDeviceId(4)],
-    ['REQUEST_LOGIN while loading', [{ type: T.REQUEST_LOGIN }], { type: T.REQUEST_LOGIN }],
-    ['SET_USER_INFO with the same record', [{ type: T.SET_USER_INFO, info: { email: 'a@b.de' } }], { type: T.SET_USER_INFO, info: { email: 'a@b.de' } }],
-    ['LOGOUT when signed out', [{ type: T.LOGOUT }], { type: T.LOGOUT }],
+    ['REQUEST_LOGIN while loading', [loginRequestStarted()], loginRequestStarted()],
+    ['SET_USER_INFO with the same record', [setUserInfo({ email: 'a@b.de' })], setUserInfo({ email: 'a@b.de' })],
+    ['LOGOUT when signed out', [saveLogoutState()], saveLogoutState()],
     ['SET_SEARCHED_HOTELS without results again', [setSearchedHotels([])], setSearchedHotels([])],
     ['SET_FEED with an empty page', [setFeed([feedItem(1, START)])], setFeed([])],
     ['REMOVE_ALL_PLANNED_NOTIFICATIONS with nothing planned', [], saveAllNotificationsCancellation()],
@@ -64,29 +65,29 @@ describe('user', () => {
   });
 
   it('signs in in two steps: SAVE_TOKEN clears the skip but only LOGIN signs in', () => {
-    let state = replay([rehydrate(), { type: T.SKIP_LOGIN }, { type: T.REQUEST_LOGIN }]);
+    let state = replay([rehydrate(), loginSkipped(), loginRequestStarted()]);
     expect(state.user).toMatchObject({ loginSkipped: true, loading: true, isLoggedIn: false });
-    state = replay([{ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 5 }], state);
+    state = replay([tokenSaved({ token: 'access', tokenExpirationDate: 5 })], state);
     expect(state.user).toMatchObject({ token: 'access', tokenExpirationDate: 5, loading: false, loginSkipped: false, isLoggedIn: false });
-    state = replay([{ type: T.LOGIN, refreshToken: 'refresh' }], state);
+    state = replay([loggedIn({ refreshToken: 'refresh' })], state);
     expect(state.user).toMatchObject({ isLoggedIn: true, refreshToken: 'refresh', loading: false });
   });
 
   it('stores an absent expiry as absent', () => {
-    const state = replay([{ type: T.SAVE_TOKEN, token: 'a', tokenExpirationDate: 9 }, { type: T.SAVE_TOKEN, token: 'b', tokenExpirationDate: undefined }]);
+    const state = replay([tokenSaved({ token: 'a', tokenExpirationDate: 9 }), tokenSaved({ token: 'b', tokenExpirationDate: undefined })]);
     expect('tokenExpirationDate' in state.user).toBe(false);
   });
 
   it.each<[string, UnknownAction, object]>([
-    ['LOGIN_FAILURE', { type: T.LOGIN_FAILURE }, { rehydrated: true, isLoggedIn: false, loading: false }],
-    ['LOGOUT', { type: T.LOGOUT }, { rehydrated: true }],
+    ['LOGIN_FAILURE', loginFailed(), { rehydrated: true, isLoggedIn: false, loading: false }],
+    ['LOGOUT', saveLogoutState(), { rehydrated: true }],
   ])('%s drops tokens, skip, stay and user info', (_name, action, expected) => {
     const state = replay([
       rehydrate(),
-      { type: T.SKIP_LOGIN },
-      { type: T.SAVE_TOKEN, token: 't', tokenExpirationDate: 1 },
-      { type: T.SET_USER_INFO, info: { email: 'a@b.de', firstName: 'A' } },
-      { type: T.CHECK_IN, hotel: hotel(1), duration: 2, until: 2 * 86_400_000 },
+      loginSkipped(),
+      tokenSaved({ token: 't', tokenExpirationDate: 1 }),
+      setUserInfo({ email: 'a@b.de', firstName: 'A' }),
+      stayStarted({ hotel: hotel(1), duration: 2, until: 2 * 86_400_000 }),
       setDeviceId(9),
     ]);
     const after = rootReducer(state, action);
@@ -96,17 +97,17 @@ describe('user', () => {
 
   it('checks in until the instant the record carries', () => {
     const until = Date.parse('2026-03-31T10:00:00+02:00');
-    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 3, until }]);
+    const state = replay([stayStarted({ hotel: hotel(4), duration: 3, until })]);
     expect(state.user).toMatchObject({ isCheckedIn: true, checkedInHotel: hotel(4), checkedInUntil: until });
   });
 
   it('checks out by removing the stay fields', () => {
-    const state = replay([{ type: T.CHECK_IN, hotel: hotel(4), duration: 1, until: 1 * 86_400_000 }, { type: T.CHECK_OUT }]);
+    const state = replay([stayStarted({ hotel: hotel(4), duration: 1, until: 1 * 86_400_000 }), stayEnded()]);
     expect(state.user).toEqual({ isCheckedIn: false });
   });
 
   it('merges the server user record over the slice', () => {
-    const state = replay([{ type: T.LOGIN, refreshToken: 'r' }, { type: T.SET_USER_INFO, info: { email: 'x@y.de', lastName: 'Y' } }]);
+    const state = replay([loggedIn({ refreshToken: 'r' }), setUserInfo({ email: 'x@y.de', lastName: 'Y' })]);
     expect(state.user).toMatchObject({ isLoggedIn: true, refreshToken: 'r', email: 'x@y.de', lastName: 'Y' });
   });
 });

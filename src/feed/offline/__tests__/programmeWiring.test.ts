@@ -2,12 +2,12 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { stayStarted } from '../../../state/sharedActions';
 import { showOfflineProgrammeItems } from '../../feedSlice';
 import { logoutUser } from '../../../account/actions';
 import { requestCheckOut } from '../../../account/stayActions';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage, type FakeStorage } from '../../../platform/keyValueStorage/fake';
-import * as T from '../../../state/actionTypes';
 import { hotel } from '../../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer } from '../../../testing/testContext';
 import { settle } from '../../../testing/settle';
@@ -31,7 +31,7 @@ async function storageWithProgramme(): Promise<FakeStorage> {
 
 function stayingGuest(storage: FakeStorage) {
   const context = createTestContext({ now: NOW, storage });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+  context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
   return context;
 }
 

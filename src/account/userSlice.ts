@@ -1,0 +1,62 @@
+import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
+import { loginFailed, rehydrate, saveLogoutState, stayEnded, stayStarted, updateCheckedInHotel } from '../state/sharedActions';
+import type { Instant, UserState } from '../state/types';
+
+export const loggedIn = createAction<{ refreshToken: string }>('LOGIN');
+export const tokenSaved = createAction<{ token: string; tokenExpirationDate: Instant | undefined }>('SAVE_TOKEN');
+export const loginRequestStarted = createAction('REQUEST_LOGIN');
+export const loginSkipped = createAction('SKIP_LOGIN');
+/** The server's own user record, written over the fields of the same name. */
+export const setUserInfo = createAction<Record<string, unknown>>('SET_USER_INFO');
+
+/** The record becomes exactly `fields`; written into the draft, so the same fields again change nothing. */
+function keepOnly(state: Draft<UserState>, fields: UserState): void {
+  for (const field of Object.keys(state)) if (!(field in fields)) delete state[field];
+  Object.assign(state, fields);
+}
+
+const initialState: UserState = {};
+
+/** The guest's sign-in state, own record and stay; persisted (the tokens in secure storage). */
+export const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(loggedIn, (state, { payload }) => {
+        Object.assign(state, { isLoggedIn: true, refreshToken: payload.refreshToken, loading: false, loginSkipped: false });
+      })
+      .addCase(tokenSaved, (state, { payload }) => {
+        Object.assign(state, { token: payload.token, loading: false, loginSkipped: false });
+        if (payload.tokenExpirationDate === undefined) delete state.tokenExpirationDate;
+        else state.tokenExpirationDate = payload.tokenExpirationDate;
+      })
+      .addCase(loginRequestStarted, (state) => {
+        state.loading = true;
+      })
+      .addCase(loginSkipped, (state) => {
+        Object.assign(state, { isLoggedIn: false, loading: false, loginSkipped: true });
+      })
+      .addCase(loginFailed, (state) => keepOnly(state, { rehydrated: true, isLoggedIn: false, loading: false }))
+      .addCase(saveLogoutState, (state) => keepOnly(state, { rehydrated: true }))
+      .addCase(stayStarted, (state, { payload }) => {
+        delete state.checkedInAt;
+        Object.assign(state, { isCheckedIn: true, checkedInHotel: payload.hotel, checkedInUntil: payload.until });
+        if (payload.at !== undefined) state.checkedInAt = payload.at;
+      })
+      .addCase(stayEnded, (state) => {
+        delete state.checkedInHotel;
+        delete state.checkedInUntil;
+        delete state.checkedInAt;
+        state.isCheckedIn = false;
+      })
+      // Only the record of the hotel checked in at: an answer that arrives after a check-out or for another stay changes nothing.
+      .addCase(updateCheckedInHotel, (state, { payload }) => {
+        if (state.isCheckedIn === true && state.checkedInHotel?.id === payload.id) state.checkedInHotel = payload;
+      })
+      .addCase(setUserInfo, (state, { payload }) => {
+        Object.assign(state, payload);
+      })
+      .addCase(rehydrate, (_state, { payload }) => ({ ...(payload.user ?? {}), loading: false, rehydrated: true })),
+});
