@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../state/hooks';
-import { selectShowsBackButton } from '../../state/selectors/routes';
+import { selectShowsBackButton } from '../navigation/routesSlice';
 import { Icon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 import { t } from '../../ui/translations';

@@ -1,4 +1,5 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
+import type { RootState } from '../../state/rootReducer';
 import type { RoutesState, SceneDescription } from '../../state/types';
 
 /** The scene router gave this scene the focus. */
@@ -17,3 +18,6 @@ export const routesSlice = createSlice({
     });
   },
 });
+
+/** The focused scene asks for a back button in its bar. */
+export const selectShowsBackButton = (state: RootState): boolean => state.routes.scene?.showBackButton === true;
