@@ -1,4 +1,3 @@
-import type { HotelRecord } from '../api/records';
 import { del, endpoints } from '../api/request';
 import { recordOf } from '../api/results';
 import { NO_SESSION } from '../api/session';
@@ -6,7 +5,7 @@ import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
 import { cancelAllLocalNotifications } from '../state/plannedReminders';
-import { loginFailed, saveLogoutState, stayEnded, stayStarted } from '../state/sharedActions';
+import { loginFailed, saveLogoutState } from '../state/sharedActions';
 import type { Instant } from '../state/types';
 import { loggedIn, loginRequestStarted, loginSkipped, setUserInfo, tokenSaved } from './userSlice';
 
@@ -18,21 +17,6 @@ export const saveToken = (token: string, tokenExpirationDate: Instant | undefine
   recordWithEvent(tokenSaved({ token, tokenExpirationDate }), 'logged_in');
 
 export const performSkipLogin = () => recordWithEvent(loginSkipped(), 'login_skipped');
-
-const DAY_MS = 86_400_000;
-
-/** The stay lasts whole days of 24 hours from now, not calendar days; the record carries its end. */
-export const checkInUser =
-  (hotel: HotelRecord, duration: number): AppThunk<ReturnType<typeof stayStarted>> =>
-  (dispatch, getState, services) => {
-    const at = services.now();
-    return recordWithEvent(stayStarted({ hotel, duration, until: at + duration * DAY_MS, at }), 'checked_in', {
-      hotelId: hotel.id,
-      duration,
-    })(dispatch, getState, services);
-  };
-
-export const checkOutUser = () => recordWithEvent(stayEnded(), 'checked_out');
 
 /** Shows the message as an error overlay, then signs the guest out. */
 export const loginFailure =
@@ -96,8 +80,6 @@ export const accountActions = {
   loginUser,
   saveToken,
   performSkipLogin,
-  checkInUser,
-  checkOutUser,
   loginRequestStarted,
   loginFailure,
   setUserInfo,

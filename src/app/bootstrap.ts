@@ -1,5 +1,4 @@
 import { askForNotificationPermission } from '../account/actions';
-import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { fetchFeed } from '../feed/actions';
@@ -33,8 +32,6 @@ export function appServices(platform: Services): AppServices {
     overlays: createAppOverlays(platform),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
-    checkIn: requestCheckIn,
-    checkOut: requestCheckOut,
     loadFeed: fetchFeed,
     askForNotificationPermission,
     programme: withMessagesForgotten(createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }), messageCache, platform.log),

@@ -27,6 +27,7 @@ import { selectFeedPosition, selectHotelOffset, selectIsFetchingFeed, selectOffl
 import { ServiceStrip } from './ServiceStrip';
 import { showDealView } from './showDealView';
 import { useMinuteClock } from './useMinuteClock';
+import { requestCheckOut } from '../stay/stayActions';
 
 const NO_SECTIONS: FeedSections = { sections: [], everyTime: new Map() };
 /** "Within 1 point of the end", as a share of the visible height. */
@@ -49,7 +50,7 @@ const ListStrip = memo(ServiceStrip);
 export function FeedScreen() {
   useScreenReport('feed', 'Feed');
   const services = useServices();
-  const { now, log, checkOut, network } = services;
+  const { now, log, network } = services;
   const dispatch = useAppDispatch();
   const { fetchFeed, showOfflineProgramme } = useBoundActions(feedActions);
   const { open } = useSceneOpener();
@@ -74,12 +75,12 @@ export function FeedScreen() {
   useEffect(() => {
     if (!expired || checkingOut.current) return;
     checkingOut.current = true;
-    dispatch(checkOut())
+    dispatch(requestCheckOut())
       .catch((error: unknown) => log('Error checking out an ended stay', error))
       .finally(() => {
         checkingOut.current = false;
       });
-  }, [expired, dispatch, checkOut, log]);
+  }, [expired, dispatch, log]);
 
   // One page request at a time from this screen, whatever asks for it.
   // A first page asked for when the connection returns goes out at once, though: a request sent

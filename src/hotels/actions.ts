@@ -2,6 +2,7 @@ import type { ServerId } from '../api/json';
 import { decodeHotel, type HotelRecord } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
+import { requestCheckIn, requestCheckOut } from '../stay/stayActions';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
 import { t } from '../ui/translations';
 import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from './hotelsSlice';
@@ -104,14 +105,14 @@ export const searchNearestHotels =
     if (finished) dispatch(setFetchingNearestHotels(false));
   };
 
-/** Checks in at a hotel through the account's check-in, which the app hands in. */
+/** Checks in at a hotel for a number of nights. */
 export const checkInAtHotel =
   (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
-  (dispatch, _getState, { checkIn }) =>
-    dispatch(checkIn(hotel, nights));
+  (dispatch) =>
+    dispatch(requestCheckIn(hotel, nights));
 
-/** Ends the stay through the account's check-out, which the app hands in. */
-export const checkOutOfHotel = (): AppThunk<Promise<void>> => (dispatch, _getState, { checkOut }) => dispatch(checkOut());
+/** Ends the stay. */
+export const checkOutOfHotel = (): AppThunk<Promise<void>> => (dispatch) => dispatch(requestCheckOut());
 
 /** The hotel page's first feed page: today, one day, through the feed's loading, which the app hands in. */
 export const loadHotelPageFeed =

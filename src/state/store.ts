@@ -1,7 +1,6 @@
 import { configureStore, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { ServerId } from '../api/json';
-import type { HotelRecord } from '../api/records';
 import type { RequestContext } from '../api/session';
 import type { Services } from '../platform/services';
 import type { Notices } from './notices';
@@ -22,12 +21,6 @@ export type DeviceIdLookup = (
   onFailure: (failure: unknown) => void,
 ) => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
 
-/** Checks the guest in at a hotel for a number of nights; the account feature provides it. */
-export type StayCheckIn = (hotel: HotelRecord, nights: number) => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
-
-/** Ends the recorded stay; the account feature provides it. */
-export type StayCheckOut = () => ThunkAction<Promise<void>, RootState, AppServices, UnknownAction>;
-
 /** Loads page `offset` (counted from 0) of `days` days of a hotel's feed; the feed feature provides it. */
 export type FeedPageLoad = (hotelId: ServerId, days: number, offset: number) => ThunkAction<unknown, RootState, AppServices, UnknownAction>;
 
@@ -42,8 +35,6 @@ export interface AppServices extends Services {
   overlays: StatusOverlays;
   renewSession: SessionRenewal;
   findDeviceId: DeviceIdLookup;
-  checkIn: StayCheckIn;
-  checkOut: StayCheckOut;
   loadFeed: FeedPageLoad;
   askForNotificationPermission: PermissionPrompt;
   /** The stay's programme kept for offline use; the feed feature provides it, one per app. */

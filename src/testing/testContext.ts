@@ -11,7 +11,6 @@ import { rootReducer } from '../app/rootReducer';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
 import { askForNotificationPermission } from '../account/actions';
-import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
 import { createProgrammeCache } from '../feed/offline/programmeCache';
@@ -110,8 +109,6 @@ export function createTestContext(options: TestContextOptions = {}) {
     overlays: withPopups(createRecordingOverlays(overlayErrors, overlayCalls), options.showPopups === true),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
-    checkIn: requestCheckIn,
-    checkOut: requestCheckOut,
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,

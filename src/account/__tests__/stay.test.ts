@@ -9,7 +9,7 @@ import { endpoints } from '../../api/request';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
-import { requestCheckIn, requestCheckOut } from '../stayActions';
+import { requestCheckIn, requestCheckOut } from '../../stay/stayActions';
 import { settle } from '../../testing/settle';
 
 describe('check-in', () => {

@@ -1,6 +1,6 @@
 import { loginFailed, rehydrate, saveLogoutState, stayEnded, stayStarted } from '../../state/sharedActions';
 import { logoutUser } from '../../account/actions';
-import { requestCheckOut } from '../../account/stayActions';
+import { requestCheckOut } from '../../stay/stayActions';
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';
 import { hotel } from '../../state/__tests__/fixtures';
 import { markMessageRead, messagesSlice, showKeptMessages } from '../messagesSlice';

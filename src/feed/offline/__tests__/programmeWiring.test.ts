@@ -5,7 +5,7 @@
 import { stayStarted } from '../../../state/sharedActions';
 import { showOfflineProgrammeItems } from '../../feedSlice';
 import { logoutUser } from '../../../account/actions';
-import { requestCheckOut } from '../../../account/stayActions';
+import { requestCheckOut } from '../../../stay/stayActions';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage, type FakeStorage } from '../../../platform/keyValueStorage/fake';
 import { hotel } from '../../../state/__tests__/fixtures';
