@@ -6,7 +6,7 @@ import { actionContext, type AppServices, type AppThunk } from '../state/store';
 import { updateCheckedInHotel } from '../state/sharedActions';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems } from './feedSlice';
 import { feedPath, feedWindow } from './feedWindow';
-import { stayKeyOf } from './offline/programmeEntry';
+import { stayKeyOf } from '../stay/offline/programmeEntry';
 
 export { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems };
 

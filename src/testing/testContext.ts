@@ -13,7 +13,7 @@ import type { OverlayHandle, StatusOverlays } from '../state/overlays';
 import { askForNotificationPermission } from '../account/actions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
-import { createProgrammeCache } from '../feed/offline/programmeCache';
+import { createProgrammeCache } from '../stay/offline/programmeCache';
 import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
 import { Popup } from '../ui/overlays/managers';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';

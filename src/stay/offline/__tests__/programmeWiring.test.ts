@@ -3,16 +3,16 @@
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import { stayStarted } from '../../../state/sharedActions';
-import { showOfflineProgrammeItems } from '../../feedSlice';
+import { showOfflineProgrammeItems } from '../../../feed/feedSlice';
 import { logoutUser } from '../../../account/actions';
-import { requestCheckOut } from '../../../stay/stayActions';
+import { requestCheckOut } from '../../stayActions';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage, type FakeStorage } from '../../../platform/keyValueStorage/fake';
 import { hotel } from '../../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer } from '../../../testing/testContext';
 import { settle } from '../../../testing/settle';
-import { fetchFeed } from '../../actions';
-import { DAY, feedItem, HOUR } from '../../__tests__/fixtures';
+import { fetchFeed } from '../../../feed/actions';
+import { DAY, feedItem, HOUR } from '../../../feed/__tests__/fixtures';
 import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../programmeCache';
 
 const NOW = new Date(2026, 2, 6, 10, 0, 0).getTime();
