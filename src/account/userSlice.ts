@@ -1,5 +1,6 @@
 import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
-import { loginFailed, rehydrate, saveLogoutState, stayEnded, stayStarted, updateCheckedInHotel } from '../state/sharedActions';
+import { loginFailed, rehydrate, saveLogoutState } from '../state/sharedActions';
+import { addStayCases } from '../stay/staySlice';
 import type { Instant, UserState } from '../state/types';
 
 export const loggedIn = createAction<{ refreshToken: string }>('LOGIN');
@@ -17,13 +18,13 @@ function keepOnly(state: Draft<UserState>, fields: UserState): void {
 
 const initialState: UserState = {};
 
-/** The guest's sign-in state, own record and stay; persisted (the tokens in secure storage). */
+/** The guest's sign-in state, own record and (through the stay's cases) stay; persisted, the tokens in secure storage. */
 export const userSlice = createSlice({
   name: 'user',
   initialState,
   reducers: {},
   extraReducers: (builder) =>
-    builder
+    addStayCases(builder)
       .addCase(loggedIn, (state, { payload }) => {
         Object.assign(state, { isLoggedIn: true, refreshToken: payload.refreshToken, loading: false, loginSkipped: false });
       })
@@ -40,21 +41,6 @@ export const userSlice = createSlice({
       })
       .addCase(loginFailed, (state) => keepOnly(state, { rehydrated: true, isLoggedIn: false, loading: false }))
       .addCase(saveLogoutState, (state) => keepOnly(state, { rehydrated: true }))
-      .addCase(stayStarted, (state, { payload }) => {
-        delete state.checkedInAt;
-        Object.assign(state, { isCheckedIn: true, checkedInHotel: payload.hotel, checkedInUntil: payload.until });
-        if (payload.at !== undefined) state.checkedInAt = payload.at;
-      })
-      .addCase(stayEnded, (state) => {
-        delete state.checkedInHotel;
-        delete state.checkedInUntil;
-        delete state.checkedInAt;
-        state.isCheckedIn = false;
-      })
-      // Only the record of the hotel checked in at: an answer that arrives after a check-out or for another stay changes nothing.
-      .addCase(updateCheckedInHotel, (state, { payload }) => {
-        if (state.isCheckedIn === true && state.checkedInHotel?.id === payload.id) state.checkedInHotel = payload;
-      })
       .addCase(setUserInfo, (state, { payload }) => {
         Object.assign(state, payload);
       })

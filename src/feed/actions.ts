@@ -3,7 +3,7 @@ import { decodeFeedItem, decodeHotel, decodeList } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
-import { updateCheckedInHotel } from '../state/sharedActions';
+import { updateCheckedInHotel } from '../stay/staySlice';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems } from './feedSlice';
 import { feedPath, feedWindow } from './feedWindow';
 import { stayKeyOf } from '../stay/offline/programmeEntry';

@@ -2,7 +2,8 @@ import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
 import { isDeal, type DealRecord, type FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import '../state/mapDrafts';
-import { loginFailed, saveLogoutState, stayEnded } from '../state/sharedActions';
+import { loginFailed, saveLogoutState } from '../state/sharedActions';
+import { stayEnded } from '../stay/staySlice';
 import type { DealMap, FeedMap, OfflineFeedState } from '../state/types';
 
 /** A page of the feed merged into what is shown. */

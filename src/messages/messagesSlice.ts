@@ -1,5 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
-import { loginFailed, saveLogoutState, stayEnded, stayStarted } from '../state/sharedActions';
+import { loginFailed, saveLogoutState } from '../state/sharedActions';
+import { stayEnded, stayStarted } from '../stay/staySlice';
 import type { ServerId } from '../api/json';
 import type { HotelMessageRecord } from '../api/messageRecords';
 import type { MessagesState } from '../state/types';

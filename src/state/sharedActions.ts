@@ -1,6 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { HotelRecord } from '../api/records';
-import type { ChosenLanguage, Instant, RehydratePayload } from './types';
+import type { ChosenLanguage, RehydratePayload } from './types';
 
 // Records that slices of more than one feature answer, so no feature has to import another's.
 
@@ -15,12 +14,3 @@ export const saveLogoutState = createAction('LOGOUT');
 
 /** Signing in or renewing the session failed: the guest is signed out. */
 export const loginFailed = createAction('LOGIN_FAILURE');
-
-/** A stay begins; the record carries its end (and its start), so no reducer reads a clock. */
-export const stayStarted = createAction<{ hotel: HotelRecord; duration: number; until: Instant; at?: Instant }>('CHECK_IN');
-
-/** The stay ends. */
-export const stayEnded = createAction('CHECK_OUT');
-
-/** The stay's hotel record as the server has it now. */
-export const updateCheckedInHotel = createAction<HotelRecord>('UPDATE_CHECKED_IN_HOTEL');

@@ -4,7 +4,7 @@ import type { HotelRecord } from '../api/records';
 import { endpoints, post } from '../api/request';
 import { bodyOf, statusCodeOf } from '../api/results';
 import { cancelAllLocalNotifications } from '../state/plannedReminders';
-import { stayEnded, stayStarted } from '../state/sharedActions';
+import { stayEnded, stayStarted } from './staySlice';
 import { actionContext, type AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
 import { formatWireDate } from '../ui/dates';

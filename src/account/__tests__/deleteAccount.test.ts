@@ -1,5 +1,5 @@
 import { loggedIn, tokenSaved } from '../userSlice';
-import { stayStarted } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
 import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';

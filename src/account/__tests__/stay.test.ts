@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
-import { stayStarted } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { loggedIn } from '../userSlice';
 import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
 import { setDeviceId } from '../../device/deviceSlice';

@@ -1,4 +1,5 @@
-import { rehydrate, stayStarted } from '../../state/sharedActions';
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { endpoints, get } from '../../api/request';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 

@@ -1,4 +1,5 @@
-import { loginFailed, rehydrate, stayEnded, stayStarted } from '../../state/sharedActions';
+import { loginFailed, rehydrate } from '../../state/sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';

@@ -1,4 +1,5 @@
-import { rehydrate, stayStarted } from '../../state/sharedActions';
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { setFeedHard } from '../../feed/feedSlice';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 

@@ -2,7 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { stayEnded, stayStarted } from '../../state/sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { jsonAnswer, textAnswer, type FakeHttpOutcome } from '../../platform/http/fake';
 import { createTestContext } from '../../testing/testContext';
 import { hotel } from '../../state/__tests__/fixtures';

@@ -1,4 +1,5 @@
-import { rehydrate, stayStarted } from '../../state/sharedActions';
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { setFeedHard } from '../../feed/feedSlice';
 import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor } from '@testing-library/react-native';

@@ -1,4 +1,5 @@
-import { loginFailed, rehydrate, saveLogoutState, stayEnded, stayStarted } from '../../state/sharedActions';
+import { loginFailed, rehydrate, saveLogoutState } from '../../state/sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { logoutUser } from '../../account/actions';
 import { requestCheckOut } from '../../stay/stayActions';
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';

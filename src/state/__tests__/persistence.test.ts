@@ -1,5 +1,6 @@
 import { loggedIn, setUserInfo, tokenSaved } from '../../account/userSlice';
-import { saveLogoutState, stayStarted } from '../sharedActions';
+import { saveLogoutState } from '../sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { saveNotificationInfo } from '../slices/plannedNotifications';
 import { setFeed } from '../../feed/feedSlice';
 import { setSearchedHotels } from '../../hotels/hotelsSlice';

@@ -1,4 +1,5 @@
-import { loginFailed, rehydrate as restored, saveLogoutState, stayEnded, stayStarted } from '../sharedActions';
+import { loginFailed, rehydrate as restored, saveLogoutState } from '../sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { loggedIn, loginRequestStarted, loginSkipped, setUserInfo, tokenSaved } from '../../account/userSlice';
 import { saveAllNotificationsCancellation, saveNotificationCancellation, saveNotificationInfo } from '../slices/plannedNotifications';
 import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition } from '../../feed/feedSlice';

@@ -2,7 +2,7 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { stayStarted } from '../../../state/sharedActions';
+import { stayStarted } from '../../staySlice';
 import { showOfflineProgrammeItems } from '../../../feed/feedSlice';
 import { logoutUser } from '../../../account/actions';
 import { requestCheckOut } from '../../stayActions';
