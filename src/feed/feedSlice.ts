@@ -2,6 +2,7 @@ import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
 import { isDeal, type DealRecord, type FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import '../state/mapDrafts';
+import { payloadSlice } from '../state/payloadSlice';
 import { loginFailed, saveLogoutState } from '../state/sharedActions';
 import { stayEnded } from '../stay/staySlice';
 import type { DealMap, FeedMap, OfflineFeedState } from '../state/types';
@@ -69,12 +70,7 @@ export const dealsSlice = createSlice({
       .addCase(setFeedHard, (state, { payload }) => replaceDeals(state, payload)),
 });
 
-export const feedPositionSlice = createSlice({
-  name: 'feedPosition',
-  initialState: 0,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(setFeedPosition, (_state, { payload }) => payload),
-});
+export const feedPositionSlice = payloadSlice('feedPosition', 0, setFeedPosition);
 
 export const fetchingFeedSlice = createSlice({
   name: 'fetchingFeed',

@@ -1,6 +1,7 @@
 import { createAction, createSlice, type Draft } from '@reduxjs/toolkit';
 import type { HotelRecord } from '../api/records';
 import '../state/mapDrafts';
+import { payloadSlice } from '../state/payloadSlice';
 import type { HotelMap } from '../state/types';
 
 /** The search query goes along as `meta`; no slice reads it. */
@@ -38,23 +39,6 @@ export const nearestHotelsSlice = createSlice({
 });
 
 /** Whether a name search has been answered. */
-export const searchStateSlice = createSlice({
-  name: 'searchState',
-  initialState: false,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(setSearchedState, (_state, { payload }) => payload),
-});
-
-export const fetchingSearchedHotelsSlice = createSlice({
-  name: 'fetchingSearchedHotels',
-  initialState: false,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(setFetchingSearchedHotels, (_state, { payload }) => payload),
-});
-
-export const fetchingNearestHotelsSlice = createSlice({
-  name: 'fetchingNearestHotels',
-  initialState: false,
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(setFetchingNearestHotels, (_state, { payload }) => payload),
-});
+export const searchStateSlice = payloadSlice('searchState', false, setSearchedState);
+export const fetchingSearchedHotelsSlice = payloadSlice('fetchingSearchedHotels', false, setFetchingSearchedHotels);
+export const fetchingNearestHotelsSlice = payloadSlice('fetchingNearestHotels', false, setFetchingNearestHotels);
