@@ -231,7 +231,7 @@ test.describe('forms', () => {
     await signInToConsole(page, email, `/console/hotels/${hotel.id}/messages/create`);
     await page.getByRole('button', { name: 'Send…' }).click();
     const title = page.getByLabel('Title (English)');
-    await expect(title).toHaveAccessibleDescription(/Needed: phones in other languages get the English text/);
+    await expect(title).toHaveAccessibleDescription(/Needed: guests in other languages get the English text/);
     await title.fill('Jazz tonight');
     await expect(title).not.toHaveAccessibleDescription(/Needed/);
     await expect(title).toHaveAttribute('aria-invalid', 'false');

@@ -9,6 +9,8 @@ import { hotelResource } from './api/dataProvider';
 import { createQueryClient } from './api/queryClient';
 import { AuditList } from './audit/AuditList';
 import { HotelEdit } from './hotel/HotelEdit';
+import { HotelCreate } from './hotels/HotelCreate';
+import { HotelList } from './hotels/HotelList';
 import { i18nProvider } from './i18n/i18nProvider';
 import { ItemCreate, ItemEdit } from './items/ItemPages';
 import { ItemWeek } from './items/ItemWeek';
@@ -23,12 +25,13 @@ import { InvitePage } from './staff/InvitePage';
 import { StaffCreate, StaffList } from './staff/StaffPages';
 
 /**
- * The screens of exactly the hotels the staff member has a role at: an address naming any other
- * hotel matches no screen and shows "not found", as an unknown address does.
+ * The screens of exactly the hotels the staff member has a role at (an operator's: every hotel,
+ * with their list and new hotels): an address naming any other hotel matches no screen and shows
+ * "not found", as an unknown address does.
  */
-function resourcesFor(permissions: Permissions | undefined) {
+function resourcesFor(permissions: Permissions | undefined, operator: boolean) {
   return [
-    <Resource key="hotels" name="hotels" edit={HotelEdit} />,
+    operator ? <Resource key="hotels" name="hotels" list={HotelList} create={HotelCreate} edit={HotelEdit} /> : <Resource key="hotels" name="hotels" edit={HotelEdit} />,
     ...(permissions ?? []).flatMap((hotel) => [
       <Resource key={`${hotel.id}-items`} name={hotelResource(hotel.id, 'items')} list={ItemWeek} create={ItemCreate} edit={ItemEdit} recordRepresentation={itemName} options={{ label: 'console.menu.programme' }} />,
       <Resource key={`${hotel.id}-messages`} name={hotelResource(hotel.id, 'messages')} list={MessageList} create={MessageCreate} options={{ label: 'console.menu.messages' }} />,
@@ -66,7 +69,7 @@ function Console({ api }: { api: ConsoleApi }) {
       <CustomRoutes>
         <Route path="/password" element={<PasswordPage />} />
       </CustomRoutes>
-      {(permissions: Permissions | undefined) => resourcesFor(permissions)}
+      {(permissions: Permissions | undefined) => resourcesFor(permissions, api.session.current()?.operator === true)}
     </Admin>
   );
 }

@@ -114,7 +114,7 @@ describe('a message as the API takes it', () => {
   });
 });
 
-const SESSION = { email: 'owner@hotel.test', hotels: [{ id: 3, role: 'owner' }], csrfToken: 'token-1' };
+const SESSION = { email: 'owner@hotel.test', operator: false, hotels: [{ id: 3, role: 'owner', archived: false }], csrfToken: 'token-1' };
 const json = (status: number, body?: unknown) => new Response(body === undefined ? null : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 describe('requests to the admin API', () => {
@@ -194,7 +194,7 @@ describe('requests to the admin API', () => {
     const api = createConsoleApi(async (url) => {
       asked.push(url);
       if (url === '/v1/admin/session') return json(200, SESSION);
-      if (url === '/v1/admin/hotels/3') return json(200, { ...SENT_HOTEL, id: 3, mediaEntries: [] });
+      if (url === '/v1/admin/hotels/3') return json(200, { ...SENT_HOTEL, id: 3, published: true, archived: false, mediaEntries: [] });
       return json(200, [stored]);
     }, i18nProvider.translate);
     await api.session.load();
@@ -210,5 +210,31 @@ describe('requests to the admin API', () => {
       assert.deepEqual(data.map((record) => [record.id, record.start]), [[4, '2030-03-10T19:00']], 'what the server answered, not filtered again');
     }
     await assert.rejects(api.dataProvider.getList('hotels/3/items', { filter: { type: 'event' } }), /No item type event/);
+  });
+
+  it('lists the hotels by name, searched by name or city, makes a new one without pictures, and publishes the page as saved', async () => {
+    const sent: { url: string; method: string; body: unknown }[] = [];
+    const summary = (id: number, name: string, city: string) => ({ id, names: [{ locale: 'en', text: name }], city, country: 'AT', published: false, archived: false, owners: [] });
+    const saved = { ...SENT_HOTEL, id: 7, city: 'Innsbruck', published: false, archived: false, mediaEntries: [] };
+    const api = createConsoleApi(async (url, init) => {
+      const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+      sent.push({ url, method: init.method ?? 'GET', body });
+      if (url === '/v1/admin/session') return json(200, { ...SESSION, operator: true });
+      if (url === '/v1/admin/hotels' && init.method !== 'POST') return json(200, [summary(2, 'Seehof', 'Graz'), summary(7, 'Alpenblick', 'Innsbruck')]);
+      if (url === '/v1/admin/hotels' || init.method === 'PUT') return json(init.method === 'POST' ? 201 : 200, { ...saved, published: (body as { published?: boolean }).published ?? false });
+      return json(200, saved);
+    }, i18nProvider.translate);
+    await api.session.load();
+    for (const [q, ids] of [[undefined, [7, 2]], ['INNS', [7]], ['seeh', [2]], ['Wien', []]] as const) {
+      const { data } = await api.dataProvider.getList('hotels', { filter: { q } });
+      assert.deepEqual(data.map((hotel) => hotel.id), ids, String(q));
+    }
+    const form = { ...SENT_HOTEL, names: { en: 'Alpenblick', de: '' }, descriptions: { en: '', de: '' } };
+    await api.dataProvider.create('hotels', { data: form });
+    assert.deepEqual([sent.at(-1)?.method, sent.at(-1)?.url, 'pictures' in (sent.at(-1)?.body as object)], ['POST', '/v1/admin/hotels', false]);
+    const published = await api.dataProvider.setPublished(7, true);
+    assert.equal(published.published, true);
+    assert.deepEqual([sent.at(-1)?.method, sent.at(-1)?.url], ['PUT', '/v1/admin/hotels/7']);
+    assert.deepEqual(sent.at(-1)?.body, { ...SENT_HOTEL, city: 'Innsbruck', published: true }, "the saved record, not the form's unsaved changes");
   });
 });

@@ -7,13 +7,14 @@ import path from 'node:path';
 import { exportWeb } from '../../scripts/web/export.mjs';
 
 const port = process.env.TAKU_E2E_PORT ?? '8181';
-const origin = `http://127.0.0.1:${port}`;
 const webDir = path.resolve('.test-output/web');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'taku-e2e-'));
 mkdirSync(path.resolve('.test-output'), { recursive: true });
 
 try {
-  exportWeb(webDir, { env: { EXPO_PUBLIC_API_URL: `${origin}/v1`, EXPO_PUBLIC_WEB_URL: origin, EXPO_PUBLIC_DEBUG_LOG: '1' } });
+  // No API address built in: the app talks to the server that serves it, this one or another
+  // started by a test (e2e/support/emptyServer.ts).
+  exportWeb(webDir, { env: { EXPO_PUBLIC_DEBUG_LOG: '1' } });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   console.error('The web app did not build for the browser tests.');

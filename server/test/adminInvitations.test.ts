@@ -44,7 +44,7 @@ describe('staff invitations by a one-time sign-in link', () => {
     assert.equal(made.status, 201, made.text);
     assert.deepEqual(made.json, { email: 'new.person@invite.example' });
     const member = await signInStaff(t, 'new.person@invite.example', NEW_PASSWORD);
-    assert.deepEqual(asRecord((await member.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'editor' }]);
+    assert.deepEqual(asRecord((await member.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'editor', archived: false }]);
     assert.equal((await redeem(token, 'another long password')).status, 404, 'used once only');
     const actions = asList((await owner.call('GET', `/v1/admin/hotels/${hotelId}/audit`)).json).map((entry) => entry.action);
     assert.ok(actions.includes('staff.invite') && actions.includes('staff.join'));

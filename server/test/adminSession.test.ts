@@ -28,7 +28,7 @@ describe('staff sessions', () => {
     assert.equal(session.status, 200);
     const record = asRecord(session.json);
     assert.equal(record.email, 'owner@hotel-a.example');
-    assert.deepEqual(record.hotels, [{ id: hotelA, role: 'owner' }]);
+    assert.deepEqual(record.hotels, [{ id: hotelA, role: 'owner', archived: false }]);
     assert.ok(typeof record.csrfToken === 'string' && record.csrfToken.length >= 24);
   });
 
@@ -148,7 +148,7 @@ describe('roles at hotels', () => {
     const self = staff.find((entry) => entry.email === 'owner@a.example');
     assert.equal((await owner.call('DELETE', `${base}/${String(self?.id)}`)).status, 409);
     const session = asRecord((await (await signInStaff(t, 'owner@b.example')).call('GET', '/v1/admin/session')).json);
-    assert.deepEqual(session.hotels, [{ id: hotelB, role: 'owner' }], 'an owner of A reaches no account of B');
+    assert.deepEqual(session.hotels, [{ id: hotelB, role: 'owner', archived: false }], 'an owner of A reaches no account of B');
   });
 });
 
@@ -170,7 +170,7 @@ describe('the staff command line', () => {
       assert.equal(added.code, 0, added.err);
       assert.ok(!added.out.includes('a long enough password'));
       const browser = await signInStaff(t, 'boss@example.com', 'a long enough password');
-      assert.deepEqual(asRecord((await browser.call('GET', '/v1/admin/session')).json).hotels, [{ id: first, role: 'owner' }, { id: second, role: 'owner' }]);
+      assert.deepEqual(asRecord((await browser.call('GET', '/v1/admin/session')).json).hotels, [{ id: first, role: 'owner', archived: false }, { id: second, role: 'owner', archived: false }]);
       assert.match((await run(['list'], env)).out, new RegExp(`boss@example.com\towner of hotel ${first}, owner of hotel ${second}`));
       // The hotels keep an owner: boss goes once another account owns them.
       await addStaff(t, 'heir@example.com', [[first, 'owner'], [second, 'owner']]);

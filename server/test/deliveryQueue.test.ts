@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
 import type { PushSettings } from '../src/config.js';
 import { EXPO_TARGET } from '../src/push/expoTransport.js';
 import { PushSender } from '../src/push/pushSender.js';
 import type { PushTransport } from '../src/push/transport.js';
-import { INTERRUPTED } from '../src/store/messageTypes.js';
+import { INTERRUPTED, type MessageStore } from '../src/store/messageTypes.js';
 import { POSTGRES_CLAIM_ROWS } from '../src/store/postgres/messages.js';
 import { PostgresStore } from '../src/store/postgres/index.js';
 import { SQLITE_CLAIM } from '../src/store/sqlite/messages.js';
-import { SqliteStore } from '../src/store/sqlite/index.js';
+import { openSqliteStore, SqliteStore } from '../src/store/sqlite/index.js';
 import type { Store } from '../src/store/types.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { eventually, startFakePush, type FakePush } from './fakePush.js';
-import { asList, asRecord, call, countRows, insertHotel, runSql, startServer, text, type TestServer } from './helpers.js';
+import { asList, asRecord, call, countRows, insertHotel, onPostgres, runSql, startServer, tempDir, text, type TestServer } from './helpers.js';
 import { addStaff, signInStaff, type StaffBrowser } from './staffHelpers.js';
 
 const DAY_MS = 86_400_000;
@@ -257,6 +259,55 @@ interface PlanNode {
 }
 const nodes = (node: PlanNode): PlanNode[] => [node, ...(node.Plans ?? []).flatMap(nodes)];
 
+describe('a round of the sender', () => {
+  it("ends a round only once all its lanes have: one lane's failure leaves no other sending beyond the transport's limit", async () => {
+    const t = await startServer({ push: settings(push.sendUrl, { pollMs: 600_000 }) });
+    const store = (): Store => t.server.store;
+    const hotelId = await insertHotel(t, hotel('Lane Hotel'));
+    await phones(t.url, hotelId, ['lane-1', 'lane-2', 'lane-3']);
+    const now = Date.now() + 120_000;
+    await store().messages.create({ hotelId, staffId: 1, staffEmail: 'staff@example.com', titles: { en: 'Hi' }, bodies: { en: 'There' }, itemId: undefined, userInfo: {} }, EXPO_TARGET, 10, now);
+    let claims = 0;
+    const failingOnce: MessageStore = Object.create(store().messages, {
+      claimDeliveries: { value: (...args: Parameters<MessageStore['claimDeliveries']>) => (++claims === 1 ? Promise.reject(new Error('the database went away')) : store().messages.claimDeliveries(...args)) },
+    });
+    let inFlight = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const held: PushTransport = {
+      batchLimit: 1,
+      concurrency: 2,
+      receiptBatchLimit: 300,
+      send: (jobs) => {
+        most = Math.max(most, ++inFlight);
+        return new Promise((resolve) => releases.push(() => (inFlight--, resolve(jobs.map(() => ({ kind: 'sent', ticketId: null }))))));
+      },
+      receipts: async () => new Map(),
+    };
+    let warned = false;
+    const sender = new PushSender(settings(push.sendUrl), failingOnce, () => now, () => (warned = true), () => ({ byName: new Map([['expo', held]]), target: EXPO_TARGET }));
+    sender.start();
+    try {
+      await eventually(() => claims >= 2 && releases.length > 0, 5000, 'one lane failed, the other sending');
+      // A round that ended with the failure would start two lanes more at the next poll (30 ms).
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      assert.equal(most, 1);
+      await eventually(() => {
+        while (releases.length > 0) releases.shift()?.();
+        return warned;
+      }, 5000, 'the failure reported once the round ended');
+    } finally {
+      const stopped = sender.stop();
+      await eventually(() => {
+        while (releases.length > 0) releases.shift()?.();
+        return inFlight === 0;
+      }, 5000, 'the sends released');
+      await stopped;
+      await t.stop();
+    }
+  });
+});
+
 describe('phones that share a push token', () => {
   it('get one delivery per token, and the reach counts each token once', async () => {
     const t = await startServer({ signinLimitPerMin: 1000, push: settings(push.sendUrl) });
@@ -276,6 +327,37 @@ describe('phones that share a push token', () => {
       assert.deepEqual([listed.recipients, listed.sent], [2, 2]);
     } finally {
       await t.stop();
+    }
+  });
+});
+
+describe('a message whose deliveries are written in slices (SQLite)', { skip: onPostgres && 'PostgreSQL writes a message and its deliveries in one transaction' }, () => {
+  it('is taken once its message is stored, even when the write lock stays taken between two slices: the rest is written later, and the staff are not told to send it again', async () => {
+    const store = openSqliteStore(tempDir(), 100);
+    const other = new BetterSqlite3(path.join(store.db.name));
+    try {
+      const now = Date.now();
+      const [hotelId] = await store.insertHotels([{ hotel: hotel('Slice Hotel'), items: [] }]);
+      store.db.exec(`WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < 1200)
+        INSERT INTO devices (id, uuid, description, push_notification_id, created_at, updated_at) SELECT x, 'phone-' || x, '', 'ExponentPushToken[' || x || ']', 0, 0 FROM n`);
+      store.db.exec(`INSERT INTO stays (hotel_id, device_id, checked_in_at, planned_end_at) SELECT ${hotelId}, id, 0, ${now + DAY_MS} FROM devices`);
+      // Another process takes the write lock just after the first slice, and keeps it past the wait.
+      let matched = 0;
+      store.db.function('regexp', { deterministic: true }, (pattern: unknown, value: unknown) => {
+        if (++matched === 1) setImmediate(() => other.exec('BEGIN IMMEDIATE'));
+        return new RegExp(String(pattern), 'u').test(String(value)) ? 1 : 0;
+      });
+      const created = await store.messages.create({ hotelId, staffId: 1, staffEmail: 'staff@example.com', titles: { en: 'Hi' }, bodies: { en: 'There' }, itemId: undefined, userInfo: {} }, EXPO_TARGET, 10, now);
+      assert.deepEqual('id' in created && created.reach.recipients, 1200, 'taken, for every phone');
+      const written = (): unknown => store.db.prepare('SELECT count(*) AS n FROM deliveries').get();
+      assert.deepEqual(written(), { n: 500 }, 'the first slice');
+      other.exec('COMMIT');
+      assert.equal(await store.messages.finishWrites(EXPO_TARGET, now + 120_000), 1);
+      assert.deepEqual(written(), { n: 1200 });
+      assert.deepEqual((await store.messages.ofHotel(hotelId, 10)).map((row) => row.recipients), [1200]);
+    } finally {
+      other.close();
+      await store.close();
     }
   });
 });

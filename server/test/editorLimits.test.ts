@@ -204,16 +204,16 @@ describe('feed answers of 5 MB', () => {
       before_end_json: '[]',
     });
     const windows = (items: FeedItemRow[]) => {
-      const hotel = { time_zone: 'Europe/Berlin', programme_version: 1 };
+      const hotel = { time_zone: 'Europe/Berlin', programme_version: 1, listed: 1 };
       return new FeedWindows({ candidates: async () => items, feedHotel: async () => hotel, feedHotelWithCandidates: async () => ({ hotel, items }) });
     };
     const start = at('2030-06-01T00:00:00+02:00');
     const limits = { occurrences: 5000, chars: 1_000_000 };
     // 20 daily items of 10,000 characters over 10 days: 200 records, 2 million characters.
-    const wordy = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 5000))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    const wordy = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 5000))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits, async () => false);
     assert.deepEqual(wordy, { tooLarge: true });
     assert.equal(written, 0, 'no record was written');
-    const short = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 50))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits);
+    const short = await windows(Array.from({ length: 20 }, (_, id) => row(id + 1, 50))).window(1, 'http://taku.test', start, start + 10 * DAY_MS, limits, async () => false);
     assert.ok(short && 'json' in short && asList(JSON.parse(short.json)).length === 200);
     assert.ok(written >= 20, 'the probe counts the records written');
   });

@@ -64,6 +64,18 @@ describe('SQLite migrations', () => {
     assert.deepEqual(rows('SELECT id FROM refresh_tokens'), [], 'sessions still go with their user');
   });
 
+  it('keeps the hotels guests found before as published, and a hotel made later starts unpublished', async () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, migrations.filter((migration) => migration.version <= 7));
+    db.prepare("INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng) VALUES ('old', '[]', '[]', '[]', 'Graz', 'AT', 'Europe/Vienna', 47, 15)").run();
+    migrate(db);
+    db.prepare("INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng) VALUES ('new', '[]', '[]', '[]', 'Graz', 'AT', 'Europe/Vienna', 47, 15)").run();
+    assert.deepEqual(db.prepare('SELECT sort_name, published, archived_at FROM hotels ORDER BY id').all(), [
+      { sort_name: 'old', published: 1, archived_at: null },
+      { sort_name: 'new', published: 0, archived_at: null },
+    ]);
+  });
+
   it("keeps a message's counts when the deliveries of a shared push token are folded into one", async () => {
     const db = new BetterSqlite3(':memory:');
     // A message of a hotel the test does not make.

@@ -10,6 +10,12 @@ import { withClient } from './pgClient.js';
 
 const ignore = (): void => undefined;
 
+/** A database as migration 5 left it, with hotel 1. */
+async function beforeDeliveryQueue(client: pg.Client): Promise<void> {
+  await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
+  await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+}
+
 describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL only' }, () => {
   const cluster = testClusterUrl ?? '';
 
@@ -46,8 +52,7 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
   it("keep a message's counts when the deliveries of a shared push token are folded into one", async () => {
     const url = await createDatabase(cluster);
     await withClient(url, async (client) => {
-      await migratePostgres(client as unknown as pg.PoolClient, postgresMigrations.filter((migration) => migration.version <= 5));
-      await client.query("INSERT INTO hotels (id, names_json, descriptions_json, media_json, city, country, lat, lng, time_zone, sort_name) VALUES (1, '[]', '[]', '[]', 'x', 'CH', 0, 0, 'Europe/Zurich', 'x')");
+      await beforeDeliveryQueue(client);
       await client.query("INSERT INTO messages (id, hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 1, 's@example.com', '{}', '{}', '{}', 1)");
       await client.query(
         `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at) VALUES
@@ -65,6 +70,30 @@ describe('PostgreSQL migrations', { skip: !onPostgres && 'runs on PostgreSQL onl
     } finally {
       await store.close();
     }
+  });
+
+  it('fold the deliveries of shared push tokens without reading the table once for each row (a queue with history)', async () => {
+    const url = await createDatabase(cluster);
+    await withClient(url, async (client) => {
+      await beforeDeliveryQueue(client);
+      await client.query("INSERT INTO messages (hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) SELECT 1, 's@example.com', '{}', '{}', '{}', g FROM generate_series(1, 10) g");
+      // Every tenth row goes to message 1 with the one token 'A'.
+      await client.query(
+        `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at)
+         SELECT 1 + g % 10, g, CASE WHEN g % 10 = 0 THEN 'A' ELSE 'T' || g END, 'en', 'delivered', 1, 't', 2 FROM generate_series(1, 5000) g`,
+      );
+      await client.query('ANALYZE');
+      // With the history past the memory of a hash (a small work_mem stands in for a big table), a plan
+      // holding a subquery that is not hashed reads it again for each row: hours for a million rows.
+      const plans: string[] = [];
+      client.on('notice', (notice) => plans.push(notice.message ?? ''));
+      await client.query("LOAD 'auto_explain'; SET auto_explain.log_min_duration = 0; SET auto_explain.log_level = 'notice'; SET work_mem = '64kB'");
+      await migratePostgres(client as unknown as pg.PoolClient);
+      assert.ok(plans.some((plan) => plan.includes('deliveries')), 'the plans were seen');
+      assert.deepEqual(plans.filter((plan) => /(?<!hashed )SubPlan/.test(plan)), []);
+      const counts = await client.query('SELECT sum(folded_delivered)::int AS folded, (SELECT count(*)::int FROM deliveries) AS kept FROM messages');
+      assert.deepEqual(counts.rows[0], { folded: 499, kept: 4501 });
+    });
   });
 
   it('refuse a database from a newer server', async () => {

@@ -3,11 +3,11 @@ import path from 'node:path';
 import { backendEnv, insertHotel, startServer, tempDir, text, type TestServer } from './helpers.js';
 
 /**
- * `npm run staff -- <args>` on the database `env` names, with `input` on standard input (a text, or
- * an open file's descriptor); its process id, and its end.
+ * One of the server's command-line scripts (src/admin/<file>) on the database `env` names, with
+ * `input` on standard input (a text, or an open file's descriptor); its process id, and its end.
  */
-export function startStaffCli(args: string[], env: Record<string, string>, input?: string | number) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin/staffCli.ts'), ...args], {
+export function startCli(file: string, args: string[], env: Record<string, string>, input?: string | number) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/admin', file), ...args], {
     env: { ...process.env, TAKU_SCRYPT_N: '1024', ...env },
     stdio: [typeof input === 'number' ? input : 'pipe', 'pipe', 'pipe'],
   });
@@ -20,7 +20,11 @@ export function startStaffCli(args: string[], env: Record<string, string>, input
   return { pid: child.pid ?? 0, done };
 }
 
-export const runStaffCli = (args: string[], env: Record<string, string>, input?: string) => startStaffCli(args, env, input).done;
+/** `npm run staff -- <args>`, as startCli runs it. */
+export const startStaffCli = (args: string[], env: Record<string, string>, input?: string | number) => startCli('staffCli.ts', args, env, input);
+
+export const runCli = (file: string, args: string[], env: Record<string, string>, input?: string) => startCli(file, args, env, input).done;
+export const runStaffCli = (args: string[], env: Record<string, string>, input?: string) => runCli('staffCli.ts', args, env, input);
 
 /** A server with one hotel, and the settings that let the command line reach its database. */
 export async function cliServer(): Promise<{ t: TestServer; hotelId: number; env: Record<string, string>; stop: () => Promise<void> }> {

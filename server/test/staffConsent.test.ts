@@ -90,7 +90,7 @@ describe("a role reaches an existing staff account only with its holder's consen
     assert.equal(refused.status, 409, refused.text);
     assert.match(String(asRecord(refused.json).message), /has a staff account already.*sign in/i);
     await assert.rejects(signInStaff(t, 'late@b.example', INVITEE_PASSWORD), 'the invitee password made no account');
-    assert.deepEqual(await hotelsOf('late@b.example'), [{ id: hotelB, role: 'editor' }], 'nothing changed');
+    assert.deepEqual(await hotelsOf('late@b.example'), [{ id: hotelB, role: 'editor', archived: false }], 'nothing changed');
 
     const stranger = await signInStaff(t, 'owner@b.example');
     const wrongAccount = await stranger.call('POST', '/v1/admin/invitations/accept', { body: { token } });
@@ -99,12 +99,12 @@ describe("a role reaches an existing staff account only with its holder's consen
     assert.equal((await call(t.url, 'POST', '/v1/admin/invitations/accept', { body: { token } })).status, 401, 'accepting needs a session');
     const holder = await signInStaff(t, 'late@b.example');
     assert.equal((await holder.call('POST', '/v1/admin/invitations/accept', { body: { token }, csrf: false })).status, 403, 'and its CSRF token');
-    assert.deepEqual(await hotelsOf('owner@b.example'), [{ id: hotelB, role: 'owner' }]);
+    assert.deepEqual(await hotelsOf('owner@b.example'), [{ id: hotelB, role: 'owner', archived: false }]);
 
     const accepted = await holder.call('POST', '/v1/admin/invitations/accept', { body: { token } });
     assert.equal(accepted.status, 200, accepted.text);
     assert.deepEqual(accepted.json, { email: 'late@b.example', hotelId: hotelA, role: 'owner' });
-    assert.deepEqual(asRecord((await holder.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelA, role: 'owner' }, { id: hotelB, role: 'editor' }]);
+    assert.deepEqual(asRecord((await holder.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelA, role: 'owner', archived: false }, { id: hotelB, role: 'editor', archived: false }]);
     assert.equal((await holder.call('POST', '/v1/admin/invitations/accept', { body: { token } })).status, 404, 'used once');
     assert.equal((await redeem(token)).status, 404);
     const joined = asList((await ownerA.call('GET', `/v1/admin/hotels/${hotelA}/audit`)).json).find((entry) => entry.action === 'staff.join');
@@ -146,7 +146,7 @@ describe('the staff command line and existing accounts', () => {
 
       const given = await runStaffCli(['add', '--existing', '--email', 'taken@example.com', '--role', 'owner', '--hotel', String(hotelId)], env);
       assert.equal(given.code, 0, given.err);
-      assert.deepEqual(asRecord((await (await signInStaff(t, 'taken@example.com')).call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'owner' }]);
+      assert.deepEqual(asRecord((await (await signInStaff(t, 'taken@example.com')).call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'owner', archived: false }]);
       const nobody = await runStaffCli(['add', '--existing', '--email', 'nobody@example.com', '--role', 'owner', '--hotel', String(hotelId)], env);
       assert.equal(nobody.code, 2);
       assert.match(nobody.err, /no staff account nobody@example.com/);

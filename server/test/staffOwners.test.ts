@@ -32,7 +32,7 @@ describe('a hotel always keeps an owner', () => {
       assert.match(String(asRecord(answer.json).message), /at least one owner/);
     }
     assert.deepEqual(await ownersOf(hotelId), ['only@alone.example']);
-    assert.deepEqual(asRecord((await owner.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'owner' }]);
+    assert.deepEqual(asRecord((await owner.call('GET', '/v1/admin/session')).json).hotels, [{ id: hotelId, role: 'owner', archived: false }]);
 
     // With a second owner, either may step down.
     const promoted = await owner.call('POST', base, { body: { email: 'editor@alone.example', role: 'owner' } });

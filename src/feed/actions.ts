@@ -20,7 +20,10 @@ export { updateCheckedInHotel };
 export const refreshCheckedInHotel =
   (hotelId: ServerId): AppThunk<Promise<void>> =>
   async (dispatch, getState, services) => {
-    const result = await get(actionContext(dispatch, getState, services), endpoints.hotel(hotelId));
+    // The phone's device id opens the record of a hotel its stay began at, should the hotel no longer be published.
+    const deviceId = getState().device.id;
+    const query = deviceId === undefined ? '' : `?device=${encodeURIComponent(String(deviceId))}`;
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.hotel(hotelId)}${query}`);
     const hotel = result.kind === 'ok' ? decodeHotel(result.body) : undefined;
     if (hotel) dispatch(updateCheckedInHotel(hotel));
     else services.log('Error refreshing the hotel record', result.kind === 'ok' ? 'not a hotel record' : recordOf(result));
@@ -105,7 +108,7 @@ export const fetchFeed =
     dispatch(fetchingFeedStarted());
     // The first days are the programme asked for afresh: the hotel's record is asked for again beside them.
     if (offset === 0) void dispatch(refreshCheckedInHotel(hotelId));
-    const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window)}`);
+    const result = await get(actionContext(dispatch, getState, services), `${endpoints.base}${feedPath(hotelId, window, getState().device.id)}`);
     if (offset === 0 && newestFirstPage.get(services) !== ticket) {
       log('feed answer dropped: a newer first page was asked for');
       dispatch(fetchingFeedEnded());

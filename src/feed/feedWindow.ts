@@ -27,8 +27,10 @@ export function feedWindow(now: number, days: number, offset: number, checkedInU
 export const queryDate = (instant: number): string => formatWireDate(instant).replace('+', '%2B');
 
 /** "/hotels/42/feed?start=…&end=…", below the API base. */
-export function feedPath(hotelId: ServerId, window: Pick<FeedWindow, 'start' | 'end'>): string {
-  return `/hotels/${hotelId}/feed?start=${queryDate(window.start)}&end=${queryDate(window.end)}`;
+export function feedPath(hotelId: ServerId, window: Pick<FeedWindow, 'start' | 'end'>, deviceId?: ServerId): string {
+  // The phone's device id opens the feed of a hotel its stay began at, should the hotel no longer be published.
+  const device = deviceId === undefined ? '' : `&device=${encodeURIComponent(String(deviceId))}`;
+  return `/hotels/${hotelId}/feed?start=${queryDate(window.start)}&end=${queryDate(window.end)}${device}`;
 }
 
 /** The feed screen pages by three days. */

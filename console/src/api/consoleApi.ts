@@ -14,7 +14,7 @@ export function createConsoleApi(fetch: Fetch, translate: Translate) {
     return http;
   });
   http = createHttp({ fetch, csrfToken: () => session.current()?.csrfToken, signInAgain: () => reauth.ask() });
-  return { http, reauth, session, authProvider: createAuthProvider(session), dataProvider: createDataProvider(http, session, translate) };
+  return { http, reauth, session, authProvider: createAuthProvider(session), dataProvider: createDataProvider(http, translate) };
 }
 
 export type ConsoleApi = ReturnType<typeof createConsoleApi>;

@@ -5,8 +5,7 @@ import { HttpError, type DataProvider, type GetListParams, type RaRecord } from 
 import type { Http } from './http';
 import { fieldErrors, type FieldMap, type Translate } from './fieldErrors';
 import { hotelBody, hotelFields, hotelForm, itemBody, itemFields, itemForm, messageBody, messageFields, type HotelForm, type ItemForm, type MessageForm } from './forms';
-import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type PendingInvitation, type Picture, type Reach } from './records';
-import type { SessionStore } from './session';
+import { decode, decodeList, fieldProblemsOf, MalformedAnswer, type AdminHotel, type FeedRecord, type HotelSummary, type Invitation, type PendingInvitation, type Picture, type Reach, type StaffMember } from './records';
 import { wireTime } from './hotelTime';
 
 export type HotelPart = 'items' | 'messages' | 'staff' | 'audit';
@@ -31,6 +30,12 @@ export interface ConsoleDataProvider extends DataProvider {
   messageReach(hotelId: number): Promise<Reach>;
   /** Every picture taken in at the hotel, oldest first. */
   pictures(hotelId: number): Promise<Picture[]>;
+  /** Publishes the hotel's page as it is saved, or takes it back from guests. */
+  setPublished(hotelId: number, published: boolean): Promise<AdminHotel>;
+  /** Archives the hotel or restores it (operators). */
+  setArchived(hotelId: number, archived: boolean): Promise<AdminHotel>;
+  /** Invites an owner of the hotel: a one-time link, or the role at once for an existing account. */
+  inviteOwner(hotelId: number, email: string): Promise<Invitation | StaffMember>;
   /** The hotel's invitations not yet used, withdrawn or past their time, newest first. */
   pendingInvitations(hotelId: number): Promise<PendingInvitation[]>;
   withdrawInvitation(hotelId: number, invitationId: number): Promise<void>;
@@ -51,6 +56,13 @@ function page<T extends RaRecord>(records: T[], params: Partial<GetListParams>):
   return { data: sorted.slice((number - 1) * perPage, number * perPage), total: sorted.length };
 }
 
+/** The hotels whose name (in any language) or city holds the search text, ignoring case. */
+function matching(hotels: HotelSummary[], search: unknown): HotelSummary[] {
+  const text = typeof search === 'string' ? search.trim().toLocaleLowerCase() : '';
+  if (text === '') return hotels;
+  return hotels.filter((hotel) => [...hotel.names.map((name) => name.text), hotel.city].some((value) => value.toLocaleLowerCase().includes(text)));
+}
+
 /** The server filters a programme by type ("type" in react-admin's filter: 0, 1 or 2); no type, every item. */
 function itemQuery(filter: GetListParams['filter'] | undefined): string {
   const type: unknown = filter?.type;
@@ -66,7 +78,7 @@ function withFieldErrors(error: unknown, toField: FieldMap, translate: Translate
   return Object.keys(errors).length === 0 ? error : new HttpError(error.message, 400, { message: error.message, errors });
 }
 
-export function createDataProvider(http: Http, session: SessionStore, translate: Translate): ConsoleDataProvider {
+export function createDataProvider(http: Http, translate: Translate): ConsoleDataProvider {
   const zones = new Map<number, string>();
 
   async function getHotel(id: number): Promise<AdminHotel> {
@@ -93,8 +105,9 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
   async function getList(resource: string, params: Partial<GetListParams>): Promise<{ data: RaRecord[]; total: number }> {
     const target = parseResource(resource);
     if (target === 'hotels') {
-      const hotels = await Promise.all((session.current()?.hotels ?? []).map((hotel) => getHotel(hotel.id)));
-      return page(hotels.map(hotelForm), params);
+      const hotels = decodeList('hotelSummary', await http.request('/admin/hotels'));
+      const rows = matching(hotels, params.filter?.q).map((hotel) => ({ ...hotel, name: hotel.names[0]?.text ?? '' }));
+      return page(rows, { sort: { field: 'name', order: 'ASC' }, ...params });
     }
     if (target.part === 'items') {
       const [zone, answer] = await Promise.all([timeZoneOf(target.hotelId), http.request(`/admin/${resource}${itemQuery(params.filter)}`)]);
@@ -109,9 +122,11 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
   async function save(resource: string, id: RaRecord['id'] | undefined, data: Record<string, unknown>): Promise<RaRecord> {
     const target = parseResource(resource);
     if (target === 'hotels') {
-      const body = hotelBody(data as unknown as HotelForm);
+      const { pictures, ...fields } = hotelBody(data as unknown as HotelForm);
+      const body = id === undefined ? fields : { ...fields, pictures };
       try {
-        const saved = decode('hotel', await http.request(`/admin/hotels/${id}`, { method: 'PUT', body }));
+        const answer = id === undefined ? http.request('/admin/hotels', { method: 'POST', body }) : http.request(`/admin/hotels/${id}`, { method: 'PUT', body });
+        const saved = decode('hotel', await answer);
         zones.set(saved.id, saved.timeZone);
         return hotelForm(saved);
       } catch (error) {
@@ -171,11 +186,20 @@ export function createDataProvider(http: Http, session: SessionStore, translate:
     },
     async feedWindow(hotelId, from, to, timeZone) {
       const query = new URLSearchParams({ start: wireTime(from, timeZone), end: wireTime(to, timeZone) });
-      return decodeList('feed', await http.request(`/hotels/${hotelId}/feed?${query}`));
+      return decodeList('feed', await http.request(`/admin/hotels/${hotelId}/feed?${query}`));
     },
     timeZoneOf,
     messageReach: async (hotelId) => decode('reach', await http.request(`/admin/hotels/${hotelId}/messages/reach`)),
     pictures: async (hotelId) => decodeList('picture', await http.request(`/admin/hotels/${hotelId}/pictures`)),
+    async setPublished(hotelId, published) {
+      const body = { ...hotelBody(hotelForm(await getHotel(hotelId))), published };
+      return decode('hotel', await http.request(`/admin/hotels/${hotelId}`, { method: 'PUT', body }));
+    },
+    setArchived: async (hotelId, archived) => decode('hotel', await http.request(`/admin/hotels/${hotelId}/${archived ? 'archive' : 'restore'}`, { method: 'POST' })),
+    async inviteOwner(hotelId, email) {
+      const answer = await http.request(`/admin/hotels/${hotelId}/staff/invitations`, { method: 'POST', body: { email, role: 'owner' } });
+      return typeof answer === 'object' && answer !== null && 'token' in answer ? decode('invitation', answer) : decode('staff', answer);
+    },
     pendingInvitations: async (hotelId) => decodeList('pendingInvitation', await http.request(`/admin/hotels/${hotelId}/staff/invitations`)),
     async withdrawInvitation(hotelId, invitationId) {
       await http.request(`/admin/hotels/${hotelId}/staff/invitations/${invitationId}`, { method: 'DELETE' });

@@ -11,6 +11,8 @@ export type Session = Ok<'adminSession', 200>;
 export type Role = Session['hotels'][number]['role'];
 export type AdminHotel = Ok<'adminGetHotel', 200>;
 export type HotelBody = BodyOf<'adminPutHotel'>;
+export type NewHotelBody = BodyOf<'adminCreateHotel'>;
+export type HotelSummary = Ok<'adminListHotels', 200>[number];
 export type AdminItem = Ok<'adminCreateItem', 201>;
 export type ItemBody = BodyOf<'adminCreateItem'>;
 export type StaffMember = Ok<'adminListStaff', 200>[number];
@@ -68,7 +70,7 @@ const media = list(shape({ url: str, type: str }));
 const policy = shape({ beforeStart: list(int), beforeEnd: list(int) });
 
 const CHECKS = {
-  session: shape({ email: str, csrfToken: str, hotels: list(shape({ id: int, role: oneOf('owner', 'editor') })) }),
+  session: shape({ email: str, operator: bool, csrfToken: str, hotels: list(shape({ id: int, role: oneOf('owner', 'editor'), archived: bool })) }),
   hotel: shape({
     id: int,
     names: texts,
@@ -82,9 +84,12 @@ const CHECKS = {
     phone: str,
     email: str,
     website: str,
+    published: bool,
+    archived: bool,
     pictures: list(ref),
     mediaEntries: media,
   }),
+  hotelSummary: shape({ id: int, names: texts, city: str, country: str, published: bool, archived: bool, owners: list(str) }),
   item: shape({
     id: int,
     type: oneOf(0, 1, 2),
@@ -128,6 +133,7 @@ const CHECKS = {
 interface Decoded {
   session: Session;
   hotel: AdminHotel;
+  hotelSummary: HotelSummary;
   item: AdminItem;
   staff: StaffMember;
   invitation: Invitation;

@@ -2,6 +2,30 @@
 // Run `npm run --workspace console api-types` after changing a route's schema.
 
 export interface paths {
+    "/admin/hotels": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotels the staff member works at (an operator's: every hotel), by name
+         * @description Each with whether guests find it, whether it is archived, and its owners.
+         */
+        get: operations["adminListHotels"];
+        put?: never;
+        /**
+         * Make a new hotel, unpublished (operators only)
+         * @description The fields of the hotel's page, checked as its page checks them (a name in at least one language). Guests find the hotel once an owner or operator publishes it; its first owner comes by an invitation (…/staff/invitations).
+         */
+        post: operations["adminCreateHotel"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/admin/hotels/{hotelId}": {
         parameters: {
             query?: never;
@@ -16,10 +40,30 @@ export interface paths {
         get: operations["adminGetHotel"];
         /**
          * Save the hotel's record; guests' searches and hotel pages show it at once
-         * @description Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).
+         * @description Replaces every field; pictures and published left out stay as they are. Only owners and operators change published (403 for an editor). Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).
          */
         put: operations["adminPutHotel"];
         post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/archive": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Archive the hotel: read-only for its staff, and guests find it no more (operators only)
+         * @description Its page, programme and staff stay; stays begun before go on until they end. Archiving an archived hotel changes nothing.
+         */
+        post: operations["adminArchiveHotel"];
         delete?: never;
         options?: never;
         head?: never;
@@ -38,6 +82,26 @@ export interface paths {
          * @description Who (the e-mail at the time), when, what, and the record before and after each change; pages go on with ?before=<id of the oldest entry>.
          */
         get: operations["adminListAudit"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/feed": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The hotel's feed window as guests get it, also before it is published
+         * @description The same answer as getFeed, for the hotel's staff whether or not guests find the hotel.
+         */
+        get: operations["adminGetFeed"];
         put?: never;
         post?: never;
         delete?: never;
@@ -181,6 +245,26 @@ export interface paths {
          * @description Refused with 409 while the hotel or one of its items shows the picture; take it off them first.
          */
         delete: operations["adminDeletePicture"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/admin/hotels/{hotelId}/restore": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Restore an archived hotel, as it was before (operators only)
+         * @description It is published again if it was before it was archived. Restoring a hotel that is not archived changes nothing.
+         */
+        post: operations["adminRestoreHotel"];
+        delete?: never;
         options?: never;
         head?: never;
         patch?: never;
@@ -559,7 +643,7 @@ export interface paths {
         };
         /**
          * One hotel, as the list gives it
-         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.
+         * @description The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now. A hotel that is not published (or archived) answers 404 as an unknown one, unless device names a phone checked in there.
          */
         get: operations["getHotel"];
         put?: never;
@@ -581,7 +665,7 @@ export interface paths {
         put?: never;
         /**
          * Check a device in at a hotel, ending the device's open stay
-         * @description A device is in one hotel at a time: a stay still open elsewhere ends now. At most 30 check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
+         * @description A device is in one hotel at a time: a stay still open elsewhere ends now. A hotel that is not published, or archived, answers 404 as an unknown one. At most 30 check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.
          */
         post: operations["checkIn"];
         delete?: never;
@@ -619,7 +703,7 @@ export interface paths {
         };
         /**
          * The programme items that overlap the half-open window [start, end), in start order
-         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times. A window spans at most 31 days and holds at most 5000 occurrences (TAKU_FEED_MAX_DAYS, TAKU_FEED_MAX_OCCURRENCES), and no answer passes 5 MB: past any of these it is refused with 400 (ask a shorter window).
+         * @description An empty list when end is not after start. An unknown hotel answers 404 whatever the times, as does one that is not published (or archived) unless device names a phone checked in there. A window spans at most 31 days and holds at most 5000 occurrences (TAKU_FEED_MAX_DAYS, TAKU_FEED_MAX_OCCURRENCES), and no answer passes 5 MB: past any of these it is refused with 400 (ask a shorter window).
          */
         get: operations["getFeed"];
         put?: never;
@@ -778,20 +862,110 @@ export interface components {
 }
 export type $defs = Record<string, never>;
 export interface operations {
-    adminGetHotel: {
+    adminListHotels: {
         parameters: {
             query?: never;
             header?: never;
-            path: {
-                /** @description the hotel id */
-                hotelId: string;
-            };
+            path?: never;
             cookie?: never;
         };
         requestBody?: never;
         responses: {
-            /** @description The hotel */
+            /** @description The hotels */
             200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        country: string;
+                        id: number;
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description the e-mails of the hotel's owners */
+                        owners: string[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                    }[];
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminCreateHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    /** @description street, number and postcode, one line */
+                    address: string;
+                    city: string;
+                    /** @description ISO 3166 code: DE, AT, CH, … */
+                    country: string;
+                    descriptions: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    /** @description empty, or an e-mail address */
+                    email: string;
+                    lat: number;
+                    lng: number;
+                    names: {
+                        /** @description a language code: en, de, … */
+                        locale: string;
+                        text: string;
+                    }[];
+                    phone: string;
+                    /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
+                    timeZone: string;
+                    /** @description empty, or an http(s) address */
+                    website: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The new hotel */
+            201: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -799,6 +973,8 @@ export interface operations {
                     "application/json": {
                         /** @description street, number and postcode, one line */
                         address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
                         city: string;
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
@@ -826,6 +1002,125 @@ export interface operations {
                         phone: string;
                         /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
                         pictures: (number | string)[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable hotel record: fields lists each wrong field with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is too large */
+            413: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The body is not of a type this route takes */
+            415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminGetHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -853,6 +1148,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -908,6 +1212,8 @@ export interface operations {
                     phone: string;
                     /** @description the hotel's pictures in order, each by its id or its path as the record lists it; left out, the pictures stay as they are */
                     pictures?: (number | string)[];
+                    /** @description publish the hotel to guests, or take it back (owners and operators); left out, it stays as it is */
+                    published?: boolean;
                     /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                     timeZone: string;
                     /** @description empty, or an http(s) address */
@@ -925,6 +1231,8 @@ export interface operations {
                     "application/json": {
                         /** @description street, number and postcode, one line */
                         address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
                         city: string;
                         /** @description ISO 3166 code: DE, AT, CH, … */
                         country: string;
@@ -952,6 +1260,8 @@ export interface operations {
                         phone: string;
                         /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
                         pictures: (number | string)[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
                         /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
                         timeZone: string;
                         /** @description empty, or an http(s) address */
@@ -995,6 +1305,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -1006,6 +1325,123 @@ export interface operations {
             };
             /** @description The body is not of a type this route takes */
             415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminArchiveHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel, archived */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1048,7 +1484,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send */
+                        /** @description hotel.create, hotel.update, hotel.archive, hotel.restore, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send */
                         action: string;
                         /** @description the record after the change; null for one removed */
                         after: {
@@ -1061,7 +1497,7 @@ export interface operations {
                             [key: string]: unknown;
                         } | null;
                         id: number;
-                        /** @description who (the e-mail at the time) */
+                        /** @description who (the e-mail at the time; "command line" for a hotel made by npm run hotel) */
                         staffEmail: string;
                         /** @description what: "hotel 3", "item 12", … */
                         target: string;
@@ -1097,6 +1533,123 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
+    adminGetFeed: {
+        parameters: {
+            query: {
+                end: string;
+                /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
+                start: string;
+            };
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The items in the window */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        daily: boolean;
+                        descriptions: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        endTime: string;
+                        fullTime: boolean;
+                        id: number;
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            /** Format: uri */
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: "en", "de" */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description minutes before the start and before the end to be reminded at */
+                        notificationPolicy: {
+                            beforeEnd: number[];
+                            beforeStart: number[];
+                        };
+                        /** @description YYYY-MM-DDTHH:mm:ss±hh:mm in the hotel offset */
+                        startTime: string;
+                        /**
+                         * @description 0 service, 1 event, 2 deal
+                         * @enum {integer}
+                         */
+                        type: 0 | 1 | 2;
+                    }[];
+                };
+            };
+            /** @description Unreadable or missing times, a window over 31 days, or one of more than 5000 occurrences or 5 MB */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1204,6 +1757,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1485,6 +2047,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
@@ -1632,6 +2203,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The body is too large */
             413: {
                 headers: {
@@ -1713,6 +2293,15 @@ export interface operations {
             };
             /** @description No such hotel or item */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1803,6 +2392,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -1902,6 +2500,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2010,6 +2617,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
@@ -2073,6 +2689,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2166,6 +2791,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description The file is larger than 10 MB, or the picture would take more than 150 MB decoded; the message names the limit */
             413: {
                 headers: {
@@ -2184,7 +2818,7 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
-            /** @description The database is not available, or the server process takes in 4 pictures at once already; retry after Retry-After */
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
                     /** @description seconds to wait before trying again */
@@ -2276,6 +2910,123 @@ export interface operations {
             };
         };
     };
+    adminRestoreHotel: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                /** @description the hotel id */
+                hotelId: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The hotel, restored */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @description street, number and postcode, one line */
+                        address: string;
+                        /** @description archived by an operator: read-only for its staff, and guests find it no more */
+                        archived: boolean;
+                        city: string;
+                        /** @description ISO 3166 code: DE, AT, CH, … */
+                        country: string;
+                        descriptions: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        /** @description empty, or an e-mail address */
+                        email: string;
+                        id: number;
+                        lat: number;
+                        lng: number;
+                        /** @description the pictures as guests get them (the demo pictures included) */
+                        mediaEntries: {
+                            /** @enum {string} */
+                            type: "image";
+                            url: string;
+                        }[];
+                        names: {
+                            /** @description a language code: en, de, … */
+                            locale: string;
+                            text: string;
+                        }[];
+                        phone: string;
+                        /** @description every picture guests see in the order shown: one taken in by its id, any other (the demo's) by its path */
+                        pictures: (number | string)[];
+                        /** @description guests find the hotel (unless it is archived): in the searches, its feed and its check-in */
+                        published: boolean;
+                        /** @description an IANA time zone, such as Europe/Berlin, in any case: it is stored in its canonical spelling */
+                        timeZone: string;
+                        /** @description empty, or an http(s) address */
+                        website: string;
+                    };
+                };
+            };
+            /** @description Unusable request: a missing or malformed field; the message names it, and for a body fields gives it with its code */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No staff session: signed out, revoked, idle for 12 hours or older than 7 days */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Not an operator, or no or a wrong X-CSRF-Token header */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description No such resource, or a hotel the staff member has no role at */
+            404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
+            503: {
+                headers: {
+                    /** @description seconds to wait before trying again */
+                    "Retry-After"?: string;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+        };
+    };
     adminListStaff: {
         parameters: {
             query?: never;
@@ -2331,6 +3082,15 @@ export interface operations {
             };
             /** @description No such resource, or a hotel the staff member has no role at */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2627,6 +3387,15 @@ export interface operations {
                     "application/json": components["schemas"]["ErrorBody"];
                 };
             };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
             /** @description Too busy, or the database does not answer; the Retry-After header gives the seconds to wait */
             503: {
                 headers: {
@@ -2819,6 +3588,15 @@ export interface operations {
             };
             /** @description No such hotel, or no invitation of it still pending by that id */
             404: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ErrorBody"];
+                };
+            };
+            /** @description The change conflicts with the current state; the message says how */
+            409: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -3165,11 +3943,16 @@ export interface operations {
                         /** @description send it as the X-CSRF-Token header with every request other than GET and HEAD */
                         csrfToken: string;
                         email: string;
+                        /** @description the hotels and roles of the staff member; an operator's: every hotel, as owner */
                         hotels: {
+                            /** @description archived: read-only */
+                            archived: boolean;
                             id: number;
                             /** @enum {string} */
                             role: "owner" | "editor";
                         }[];
+                        /** @description an operator of the server, who manages every hotel as its owners do */
+                        operator: boolean;
                     };
                 };
             };
@@ -4128,7 +4911,10 @@ export interface operations {
     };
     getHotel: {
         parameters: {
-            query?: never;
+            query?: {
+                /** @description the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there */
+                device?: string;
+            };
             header?: never;
             path: {
                 /** @description a whole number */
@@ -4375,6 +5161,8 @@ export interface operations {
     getFeed: {
         parameters: {
             query: {
+                /** @description the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there */
+                device?: string;
                 end: string;
                 /** @description YYYY-MM-DDTHH:mm:ss±hh:mm (a "+" sent as %2B) */
                 start: string;

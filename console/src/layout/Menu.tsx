@@ -6,6 +6,7 @@ import GroupIcon from '@mui/icons-material/Group';
 import HistoryIcon from '@mui/icons-material/History';
 import ListIcon from '@mui/icons-material/List';
 import type { Permissions } from '../api/authProvider';
+import { useConsoleApi } from '../ApiContext';
 import { useCurrentHotel } from './currentHotel';
 
 /** The screens of the hotel in the address; owners also see its staff and audit log. */
@@ -16,9 +17,14 @@ export function ConsoleMenu() {
   // The router holds every page of the site: the console's own addresses start with its basename.
   const base = useBasename();
   const at = hotel ? `${base}/hotels/${hotel.id}` : base;
+  const operator = useConsoleApi().session.current()?.operator === true;
   return (
     <Menu>
-      {(permissions?.length ?? 0) > 1 && <Menu.Item to={`${base}/`} primaryText={translate('console.menu.hotels')} leftIcon={<ListIcon />} />}
+      {operator ? (
+        <Menu.Item to={`${base}/hotels`} primaryText={translate('console.menu.hotels')} leftIcon={<ListIcon />} />
+      ) : (
+        (permissions?.filter((entry) => !entry.archived).length ?? 0) > 1 && <Menu.Item to={`${base}/`} primaryText={translate('console.menu.hotels')} leftIcon={<ListIcon />} />
+      )}
       {hotel && (
         <>
           <Menu.Item to={at} primaryText={translate('console.menu.hotel')} leftIcon={<ApartmentIcon />} />

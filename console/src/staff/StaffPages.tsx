@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   Create,
@@ -176,7 +176,8 @@ export function StaffList() {
 /** The address a new staff member opens to set a password; the token rides in the fragment, which no server log or Referer sees. */
 export const invitationLink = (origin: string, token: string): string => `${origin}/console/invite#${encodeURIComponent(token)}`;
 
-function InvitationLink({ invitation }: { invitation: Invitation }) {
+/** The one-time link to copy and hand on; `back` is the way on from it (the staff list unless given). */
+export function InvitationLink({ invitation, back }: { invitation: Invitation; back?: ReactNode }) {
   const translate = useTranslate();
   const [copied, setCopied] = useState(false);
   const [locale] = useLocaleState();
@@ -200,7 +201,7 @@ function InvitationLink({ invitation }: { invitation: Invitation }) {
         >
           {translate(copied ? 'console.staff.copied' : 'console.staff.copy')}
         </Button>
-        <ListButton label="console.staff.back" icon={<></>} />
+        {back ?? <ListButton label="console.staff.back" icon={<></>} />}
       </Stack>
     </Stack>
   );

@@ -27,6 +27,8 @@ export const pictureIdsOf = (media: string[]): number[] => pictureRefsOf(media).
 
 export interface AdminHotelFields extends HotelDetails {
   id: number;
+  published: boolean;
+  archived: boolean;
   pictures: PictureRef[];
   media: string[];
 }
@@ -46,6 +48,8 @@ export function hotelFields(row: AdminHotelRow): AdminHotelFields {
     phone: row.phone,
     email: row.email,
     website: row.website,
+    published: row.published === 1,
+    archived: row.archived_at !== null,
     pictures: pictureRefsOf(media),
     media,
   };

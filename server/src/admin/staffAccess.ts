@@ -21,11 +21,14 @@ export interface StaffContext {
   sessionId: number;
   csrfToken: string;
   roles: StaffRoleRow[];
+  /** An operator of the server: every hotel is theirs to manage, as its owners manage it. */
+  operator: boolean;
 }
 
 export interface HotelAccess {
   hotelId: number;
   role: StaffRoleName;
+  archived: boolean;
 }
 
 declare module 'fastify' {
@@ -38,6 +41,10 @@ declare module 'fastify' {
     staffOpen?: boolean;
     /** An admin route of a hotel that only its owners may use. */
     ownerOnly?: boolean;
+    /** An admin route that only operators may use. */
+    operatorOnly?: boolean;
+    /** A change an archived hotel still takes (restoring it). */
+    whileArchived?: boolean;
   }
 }
 
@@ -70,7 +77,7 @@ export async function staffOfRequest(request: FastifyRequest, ctx: AppContext): 
   const staff = await ctx.staff.byId(session.staff_id);
   if (!staff) return null;
   if (now - session.last_seen_at > TOUCH_EVERY_MS) await ctx.staffSessions.touch(session.id, now);
-  return { staffId: staff.id, email: staff.email, sessionId: session.id, csrfToken: session.csrf_token, roles: await ctx.staff.roles(staff.id) };
+  return { staffId: staff.id, email: staff.email, sessionId: session.id, csrfToken: session.csrf_token, roles: await ctx.staff.roles(staff.id), operator: staff.operator === 1 };
 }
 
 const isReading = (method: string) => method === 'GET' || method === 'HEAD';
@@ -94,19 +101,30 @@ export function requireStaff(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
+/** Answers 403 to anyone but an operator on the routes marked operatorOnly; true when it did. */
+export function refuseNonOperator(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (!request.routeOptions.config?.operatorOnly || request.staff?.operator) return false;
+  sendError(reply, 403, 'Only operators of the server may do this');
+  return true;
+}
+
 /**
  * Routes under /hotels/:hotelId: a hotel the staff member has no role at answers 404, as one that
- * does not exist would; owner-only routes answer 403 to an editor.
+ * does not exist would (operators act as owners of every hotel); owner-only routes answer 403 to
+ * an editor. An archived hotel only answers reading, and the routes marked whileArchived.
  */
-export function requireHotelRole(app: FastifyInstance): void {
+export function requireHotelRole(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (reply.sent) return;
     const staff = request.staff;
     const hotelId = parseId((request.params as { hotelId?: string }).hotelId ?? '');
-    const role = hotelId === undefined ? undefined : staff?.roles.find((entry) => entry.hotel_id === hotelId)?.role;
-    if (!staff || hotelId === undefined || role === undefined) return sendError(reply, 404, 'No such hotel');
+    const role = hotelId === undefined ? undefined : staff?.operator ? 'owner' : staff?.roles.find((entry) => entry.hotel_id === hotelId)?.role;
+    const state = role === undefined || hotelId === undefined ? undefined : await ctx.admin.hotelState(hotelId);
+    if (!staff || hotelId === undefined || role === undefined || !state) return sendError(reply, 404, 'No such hotel');
+    if (refuseNonOperator(request, reply)) return reply;
     if (request.routeOptions.config?.ownerOnly && role !== 'owner') return sendError(reply, 403, "Only the hotel's owners may do this");
-    request.hotelAccess = { hotelId, role };
+    if (state.archived && !isReading(request.method) && !request.routeOptions.config?.whileArchived) return sendError(reply, 409, 'This hotel is archived: it changes no more unless an operator restores it');
+    request.hotelAccess = { hotelId, role, archived: state.archived };
   });
 }
 

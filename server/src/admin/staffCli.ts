@@ -1,7 +1,7 @@
 // `npm run staff -- add --email <e-mail> --role owner|editor --hotel <id> [--hotel <id> ...]`
-// (the password of a new account read as one line from standard input; `--existing` for an
-// account that has one already), `npm run staff -- list` and `npm run staff -- remove --email
-// <e-mail>`, on the database the server's settings name.
+// or `--role operator` (every hotel, no --hotel), the password of a new account read as one line
+// from standard input (`--existing` for an account that has one already), `npm run staff -- list`
+// and `npm run staff -- remove --email <e-mail>`, on the database the server's settings name.
 import { createInterface } from 'node:readline';
 import { Writable } from 'node:stream';
 import { parseArgs } from 'node:util';
@@ -17,6 +17,8 @@ import type { Store } from '../store/types.js';
 const USAGE = `Usage:
   npm run staff -- add --email <e-mail> --role owner|editor --hotel <hotel id> [--hotel <hotel id> ...]
       (a new account's password is read as one line from standard input)
+  npm run staff -- add --email <e-mail> --role operator
+      (an operator runs the server and manages every hotel: no --hotel)
   npm run staff -- add --existing --email <e-mail> --role owner|editor --hotel <hotel id> [...]
       (an account that exists gets the roles; its password stays as it is)
   npm run staff -- list
@@ -62,9 +64,9 @@ function readPassword(): Promise<string> {
   });
 }
 
-const role = (value: string | undefined): StaffRoleName => {
-  if (value === 'owner' || value === 'editor') return value;
-  throw new UsageError('--role must be owner or editor');
+const role = (value: string | undefined): StaffRoleName | 'operator' => {
+  if (value === 'owner' || value === 'editor' || value === 'operator') return value;
+  throw new UsageError('--role must be owner, editor or operator');
 };
 
 const email = (value: string | undefined): string => {
@@ -84,7 +86,8 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     if (id === undefined) throw new UsageError(`--hotel ${text} is not a hotel id`);
     return id;
   });
-  if (hotels.length === 0) throw new UsageError('name at least one --hotel');
+  if (roleName === 'operator' && hotels.length > 0) throw new UsageError('an operator manages every hotel: leave out --hotel');
+  if (roleName !== 'operator' && hotels.length === 0) throw new UsageError('name at least one --hotel');
   for (const id of hotels) if (!(await store.hotels.byId(id))) throw new UsageError(`There is no hotel ${id}`);
   let account = await store.staff.byEmail(address);
   // An existing account's password is its holder's: it is never read here, let alone replaced.
@@ -102,6 +105,10 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
     account = await store.staff.byId(made);
     if (!account) throw new Error('the account was not made');
   }
+  if (roleName === 'operator') {
+    await store.staff.setOperator(account.id, true);
+    return `${address}: operator of every hotel`;
+  }
   for (const id of hotels) if ((await store.staff.setRole(account.id, id, roleName)).outcome === 'last owner') throw onlyOwner(address, [id]);
   return `${address}: ${roleName} of ${hotels.map((id) => `hotel ${id}`).join(', ')}`;
 }
@@ -109,7 +116,12 @@ async function add(store: Store, scryptN: number, values: { email?: string; role
 async function list(store: Store): Promise<string> {
   const accounts = await store.staff.all();
   if (accounts.length === 0) return 'No staff accounts.';
-  return accounts.map((account) => `${account.email}\t${account.roles.map((entry) => `${entry.role} of hotel ${entry.hotel_id}`).join(', ') || 'no hotel'}`).join('\n');
+  return accounts
+    .map((account) => {
+      const roles = [...(account.operator === 1 ? ['operator'] : []), ...account.roles.map((entry) => `${entry.role} of hotel ${entry.hotel_id}`)];
+      return `${account.email}\t${roles.join(', ') || 'no hotel'}`;
+    })
+    .join('\n');
 }
 
 async function remove(store: Store, values: { email?: string }): Promise<string> {

@@ -76,8 +76,12 @@ export class FeedWindows {
     private readonly countDays: (hits: number, misses: number) => void = () => undefined,
   ) {}
 
-  /** The JSON list of the records of the occurrences that overlap [start, end), in start order, within the limits; undefined for an unknown hotel. */
-  async window(hotelId: number, mediaBase: string, start: number, end: number, limits: WindowLimits): Promise<WindowAnswer | undefined> {
+  /**
+   * The JSON list of the records of the occurrences that overlap [start, end), in start order,
+   * within the limits; undefined for an unknown hotel, and for one guests may not find unless
+   * `admitted` says yes.
+   */
+  async window(hotelId: number, mediaBase: string, start: number, end: number, limits: WindowLimits, admitted: () => Promise<boolean>): Promise<WindowAnswer | undefined> {
     const first = Math.floor(start / DAY_MS);
     // A window that ends where it starts, or before, has no days: only the hotel is looked up.
     const last = end > start ? Math.floor((end - 1) / DAY_MS) : first - 1;
@@ -99,7 +103,7 @@ export class FeedWindows {
       hotel = read?.hotel;
       items = read?.items;
     }
-    if (!hotel) return undefined;
+    if (!hotel || (hotel.listed !== 1 && !(await admitted()))) return undefined;
 
     // Days missing, or built from another version of the programme or in another zone.
     const stale: number[] = [];

@@ -45,12 +45,18 @@ export const roleSchema = { type: 'string', enum: ['owner', 'editor'] } as const
 
 export const sessionSchema = {
   type: 'object',
-  required: ['email', 'hotels', 'csrfToken'],
+  required: ['email', 'operator', 'hotels', 'csrfToken'],
   properties: {
     email: { type: 'string', pattern: EMAIL_PATTERN },
+    operator: { type: 'boolean', description: 'an operator of the server, who manages every hotel as its owners do' },
     hotels: {
       type: 'array',
-      items: { type: 'object', required: ['id', 'role'], properties: { id: { type: 'integer' }, role: roleSchema } },
+      description: "the hotels and roles of the staff member; an operator's: every hotel, as owner",
+      items: {
+        type: 'object',
+        required: ['id', 'role', 'archived'],
+        properties: { id: { type: 'integer' }, role: roleSchema, archived: { type: 'boolean', description: 'archived: read-only' } },
+      },
     },
     csrfToken: { type: 'string', description: 'send it as the X-CSRF-Token header with every request other than GET and HEAD' },
   },

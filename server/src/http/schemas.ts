@@ -170,3 +170,6 @@ export const tokenSchema = {
 export function installSharedSchemas(app: FastifyInstance): void {
   app.addSchema(errorBodySchema);
 }
+
+/** The phone's device id on a guest's read of a hotel: one that is not published (or archived) answers only the phones checked in there. */
+export const stayingDevice = { type: 'string', pattern: '^[1-9][0-9]{0,15}$', description: "the phone's device id: a hotel that is not published (or archived) answers only the phones checked in there" } as const;

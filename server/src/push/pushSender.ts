@@ -111,7 +111,11 @@ export class PushSender {
       const transports = this.loaded();
       await this.messages.finishWrites(transports.target, this.now());
       const lanes = Math.max(...[...transports.byName.values()].map((transport) => transport.concurrency));
-      await Promise.all(Array.from({ length: lanes }, () => this.lane()));
+      // Every lane ends before the round does, also when one fails: the next round's lanes would
+      // else send beside those still under way, past the transport's limit and after stop().
+      const ended = await Promise.allSettled(Array.from({ length: lanes }, () => this.lane()));
+      const failed = ended.find((end) => end.status === 'rejected');
+      if (failed) throw failed.reason;
       if (!this.stopped) await this.checkReceipts();
       if (!this.stopped && this.now() - this.lastFold >= FOLD_EVERY_MS) {
         this.lastFold = this.now();

@@ -3,8 +3,9 @@ import type { AppContext } from '../context.js';
 import { sendError } from '../http/errors.js';
 import { parseId, publicBase } from '../http/params.js';
 import { presentHotel } from '../http/present.js';
-import { described, errorResponse, errorResponses, hotelSchema, idParam } from '../http/schemas.js';
+import { described, errorResponse, errorResponses, hotelSchema, idParam, stayingDevice } from '../http/schemas.js';
 import { distanceKm } from '../store/placeIndex.js';
+import { stayingPhone } from './stays.js';
 
 interface HotelQuery {
   name?: string;
@@ -65,22 +66,24 @@ export function hotelRoutes(app: FastifyInstance, ctx: AppContext): void {
     return rows.map((row) => presentHotel(row, base));
   });
 
-  app.get<{ Params: { id: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { device?: string } }>(
     '/hotels/:id',
     {
       schema: {
         operationId: 'getHotel',
         tags: ['hotels'],
         summary: 'One hotel, as the list gives it',
-        description: 'The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now.',
+        description: 'The record a checked-in guest refreshes: names, descriptions, pictures and contacts as they stand now. A hotel that is not published (or archived) answers 404 as an unknown one, unless device names a phone checked in there.',
         security: [],
         params: idParam('id'),
+        querystring: { type: 'object', properties: { device: stayingDevice } },
         response: { 200: described('The hotel', hotelSchema), ...errorResponses(), 404: errorResponse(404, 'No such hotel') },
       },
     },
     async (request, reply) => {
       const id = parseId(request.params.id);
-      const row = id === undefined ? undefined : await ctx.hotels.byId(id);
+      const staying = stayingPhone(ctx, request.query.device);
+      const row = id === undefined ? undefined : ((await ctx.hotels.listed(id)) ?? ((await staying(id)) ? await ctx.hotels.byId(id) : undefined));
       if (!row) return sendError(reply, 404, 'No such hotel');
       return presentHotel(row, publicBase(request, ctx.config));
     },

@@ -20,11 +20,21 @@ const checkInBody = {
 
 export const MAX_STAY_DAYS = 31;
 
+/**
+ * Whether the phone a guest's read names (its `device` query) has a stay open at the hotel: a
+ * stay begun while the hotel was published goes on whole after it is taken back.
+ */
+export function stayingPhone(ctx: AppContext, device: string | undefined): (hotelId: number) => Promise<boolean> {
+  const deviceId = device === undefined ? undefined : parseId(device);
+  return async (hotelId) => deviceId !== undefined && (await ctx.stays.isStaying(hotelId, deviceId, ctx.now()));
+}
+
 export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
-  async function lookup(params: StayParams) {
+  /** A check-in needs a hotel guests may find; a check-out takes any, so a stay begun before it was taken back can end. */
+  async function lookup(params: StayParams, checkingIn: boolean) {
     const hotelId = parseId(params.id);
     const deviceId = parseId(params.deviceId);
-    const hotel = hotelId === undefined ? undefined : await ctx.hotels.byId(hotelId);
+    const hotel = hotelId === undefined ? undefined : await (checkingIn ? ctx.hotels.listed(hotelId) : ctx.hotels.byId(hotelId));
     const device = deviceId === undefined ? undefined : await ctx.devices.byId(deviceId);
     return { hotel, device };
   }
@@ -36,7 +46,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
         operationId: 'checkIn',
         tags: ['stays'],
         summary: "Check a device in at a hotel, ending the device's open stay",
-        description: `A device is in one hotel at a time: a stay still open elsewhere ends now. At most ${ctx.config.deviceLimitPerMin} check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.`,
+        description: `A device is in one hotel at a time: a stay still open elsewhere ends now. A hotel that is not published, or archived, answers 404 as an unknown one. At most ${ctx.config.deviceLimitPerMin} check-ins a minute from one client address (TAKU_DEVICE_LIMIT_PER_MIN), more answer 429.`,
         security: [],
         params: idParam('id', 'deviceId'),
         body: checkInBody,
@@ -52,7 +62,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       // Counted before the look-up, so that guessing device ids uses the count up as well.
       const admission = await ctx.attempts.admit([`check-in address ${clientKey(request)}`], ctx.config.deviceLimitPerMin, ctx.now());
       if (admission.retryAfterS !== undefined) return sendLimited(reply, admission.retryAfterS, 'check-ins');
-      const { hotel, device } = await lookup(request.params);
+      const { hotel, device } = await lookup(request.params, true);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       const plannedEnd = parseWireTime(request.body.plannedEndTime);
@@ -80,7 +90,7 @@ export function stayRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotel, device } = await lookup(request.params);
+      const { hotel, device } = await lookup(request.params, false);
       if (!hotel) return sendError(reply, 404, 'No such hotel');
       if (!device) return sendError(reply, 404, 'No such device');
       await ctx.stays.close(hotel.id, device.id, ctx.now());

@@ -5,13 +5,16 @@ import type { FeedItemRow, HotelRow, ItemTypeCode, ProgrammeItem } from './types
 
 /** The columns of AdminHotelRow, as both adapters read them. */
 export const ADMIN_HOTEL_COLUMNS =
-  'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version, address, phone, email, website';
+  'id, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, programme_version, address, phone, email, website, published, archived_at';
 
 export interface AdminHotelRow extends HotelRow {
   address: string;
   phone: string;
   email: string;
   website: string;
+  published: number;
+  /** When an operator archived it; null while it is not. */
+  archived_at: number | null;
 }
 
 /** What staff give of a hotel's page, as the admin API takes and shows it. */
@@ -32,6 +35,8 @@ export interface HotelDetails {
 export interface HotelChanges extends HotelDetails {
   /** Paths below /media/; undefined keeps the hotel's pictures. */
   media: string[] | undefined;
+  /** Undefined keeps it as it is. */
+  published?: boolean;
 }
 
 /** A programme item as staff save it; undefined media keeps the item's pictures. */
@@ -39,7 +44,8 @@ export type ItemChanges = Omit<ProgrammeItem, 'media'> & { media: string[] | und
 
 /** Who changed what, for the audit row; before and after are made by `present` from the rows. */
 export interface AuditNote<Row> {
-  staffId: number;
+  /** Null for a change made on the server's command line. */
+  staffId: number | null;
   staffEmail: string;
   action: string;
   target: string;
@@ -85,6 +91,14 @@ export interface ItemFilter {
  */
 export interface AdminStore {
   hotel(hotelId: number): Promise<AdminHotelRow | undefined>;
+  /** Whether the hotel is archived; undefined when there is no such hotel. */
+  hotelState(hotelId: number): Promise<{ archived: boolean } | undefined>;
+  /** The hotels of the ids (every hotel when undefined), by name. */
+  hotels(hotelIds: number[] | undefined): Promise<AdminHotelRow[]>;
+  /** A new hotel, unpublished, with its names, and its audit row (its target named by the new id). */
+  createHotel(details: HotelDetails, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow>;
+  /** Archives the hotel (at `now`) or restores it; undefined when there is no such hotel. */
+  setArchived(hotelId: number, archived: boolean, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined>;
   /** Saves the hotel's fields and names; a new time zone raises its programme version. */
   updateHotel(hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined>;
   /** The hotel's items the filter lets through, by first start, at most `limit`. */

@@ -62,6 +62,21 @@ export interface Reach {
   inAppOnly: number;
 }
 
+/** The counts both adapters' reach query reads: deliveries made, by route, and every guest checked in. */
+export interface ReachCounts {
+  recipients: number;
+  push: number;
+  webPush: number;
+  guests: number;
+}
+
+export const reachOf = (counts: ReachCounts | undefined): Reach => ({
+  recipients: counts?.recipients ?? 0,
+  push: counts?.push ?? 0,
+  webPush: counts?.webPush ?? 0,
+  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
+});
+
 /** A message as a guest's device lists it. */
 export interface GuestMessageRow {
   id: number;
@@ -128,8 +143,9 @@ export interface MessageStore {
    * The message and one delivery for every distinct push id among the phones checked in at the
    * hotel that `target` takes; refused (with the seconds until one more may go) when `perHour`
    * messages went out within the last hour. SQLite writes the deliveries in slices, each its own
-   * transaction, so that no worker waits long for the database; a write cut off by a crash is
-   * finished by `finishWrites`.
+   * transaction, so that no worker waits long for the database; a write cut off by a crash, or by
+   * a write lock held past the wait once the message is stored (taken all the same, as its
+   * first deliveries may be going out), is finished by `finishWrites`.
    */
   create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }>;
   /** Goes on with the deliveries of messages whose writer stopped; the number of messages taken up. */

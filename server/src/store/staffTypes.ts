@@ -2,10 +2,15 @@
 
 export type StaffRoleName = 'owner' | 'editor';
 
+/** The columns of StaffRow, as both adapters read them. */
+export const STAFF_COLUMNS = 'id, email, password_hash, operator';
+
 export interface StaffRow {
   id: number;
   email: string;
   password_hash: string;
+  /** 1 for an operator of the server, who manages every hotel. */
+  operator: number;
 }
 
 export interface StaffRoleRow {
@@ -54,6 +59,10 @@ export interface StaffStore {
   /** Every account with its roles, by e-mail (for the command line). */
   all(): Promise<StaffAccount[]>;
   ofHotel(hotelId: number): Promise<HotelStaffRow[]>;
+  /** Makes the account an operator of the server, or no longer one. */
+  setOperator(staffId: number, operator: boolean): Promise<void>;
+  /** The owners' e-mails of the hotels of the ids (of every hotel when undefined), by e-mail. */
+  owners(hotelIds: number[] | undefined): Promise<{ hotel_id: number; email: string }[]>;
 }
 
 /** What a one-time sign-in link stands for: an e-mail with a role at a hotel. */

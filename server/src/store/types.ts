@@ -50,6 +50,8 @@ export interface NewHotel {
   timeZone: string;
   lat: number;
   lng: number;
+  /** Whether guests find it; unless false, they do (the demo hotels, the tests' fixtures). */
+  published?: boolean;
 }
 
 export const Recurrence = { once: 0, daily: 1, weekly: 2 } as const;
@@ -161,6 +163,8 @@ export interface RefreshTokenStore {
 
 export interface HotelStore {
   byId(id: number): Promise<HotelRow | undefined>;
+  /** The hotel when guests may find it (published, not archived). */
+  listed(id: number): Promise<HotelRow | undefined>;
   /** Hotels with a name containing the text, case-insensitively, by name; "%" and "_" are plain characters. */
   searchByName(text: string, limit: number): Promise<HotelRow[]>;
   firstByName(limit: number): Promise<HotelRow[]>;
@@ -173,6 +177,8 @@ export interface HotelStore {
 export interface FeedHotel {
   time_zone: string;
   programme_version: number;
+  /** 1 when guests may find the hotel (published, not archived), else 0. */
+  listed: number;
 }
 
 export interface FeedItemStore {
@@ -204,6 +210,8 @@ export interface StayStore {
   open(hotelId: number, deviceId: number, now: number, plannedEnd: number): Promise<StayRow>;
   /** Ends the device's open stay at the hotel; the number of stays ended (0 or 1). */
   close(hotelId: number, deviceId: number, now: number): Promise<number>;
+  /** Whether the device has a stay at the hotel open at `now` (not checked out, its planned end still ahead). */
+  isStaying(hotelId: number, deviceId: number, now: number): Promise<boolean>;
 }
 
 export interface AttemptCounts {

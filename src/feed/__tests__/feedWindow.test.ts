@@ -29,6 +29,12 @@ describe('feedPath', () => {
     );
   });
 
+  it('names the device when it is known, so that a stay outlasts the hotel being taken back', () => {
+    expect(feedPath(42, feedWindow(NOW, 1, 0, NOW + 10 * DAY), 9007199254740991)).toBe(
+      '/hotels/42/feed?start=2026-03-06T10:00:00%2B01:00&end=2026-03-07T10:00:00%2B01:00&device=9007199254740991',
+    );
+  });
+
   it('follows the offset of each end across a change of summer time', () => {
     const window = feedWindow(new Date(2026, 2, 27, 12, 0, 0).getTime(), 3, 0, Date.UTC(2026, 5, 1));
     expect(feedPath('h1', window)).toBe('/hotels/h1/feed?start=2026-03-27T12:00:00%2B01:00&end=2026-03-30T13:00:00%2B02:00');

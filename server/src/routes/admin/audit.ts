@@ -14,8 +14,8 @@ const auditEntrySchema = {
   properties: {
     id: { type: 'integer' },
     at: { type: 'string', description: 'when, in the hotel offset' },
-    staffEmail: { type: 'string', description: 'who (the e-mail at the time)' },
-    action: { type: 'string', description: 'hotel.update, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send' },
+    staffEmail: { type: 'string', description: 'who (the e-mail at the time; "command line" for a hotel made by npm run hotel)' },
+    action: { type: 'string', description: 'hotel.create, hotel.update, hotel.archive, hotel.restore, item.create, item.update, item.delete, picture.add, picture.delete, staff.add, staff.remove, staff.invite, staff.withdraw, staff.join, message.send' },
     target: { type: 'string', description: 'what: "hotel 3", "item 12", …' },
     before: { type: ['object', 'null'], additionalProperties: true, description: 'the record before the change; null for one made' },
     after: { type: ['object', 'null'], additionalProperties: true, description: 'the record after the change; null for one removed' },

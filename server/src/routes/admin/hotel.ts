@@ -13,18 +13,21 @@ import { publicBase } from '../../http/params.js';
 import type { HotelDetails } from '../../store/adminTypes.js';
 import { UnknownPictures } from '../../store/errors.js';
 
-interface HotelBody extends HotelDetails {
+export interface HotelBody extends HotelDetails {
   pictures?: PictureRef[];
+  published?: boolean;
 }
 
 export const MAX_HOTEL_PICTURES = 20;
 
 export const adminHotelSchema = {
   type: 'object',
-  required: ['id', ...Object.keys(hotelFieldsSchema), 'pictures', 'mediaEntries'],
+  required: ['id', ...Object.keys(hotelFieldsSchema), 'published', 'archived', 'pictures', 'mediaEntries'],
   properties: {
     id: { type: 'integer' },
     ...hotelFieldsSchema,
+    published: { type: 'boolean', description: 'guests find the hotel (unless it is archived): in the searches, its feed and its check-in' },
+    archived: { type: 'boolean', description: 'archived by an operator: read-only for its staff, and guests find it no more' },
     pictures: { type: 'array', items: pictureRefSchema, description: 'every picture guests see in the order shown: one taken in by its id, any other (the demo\'s) by its path' },
     mediaEntries: {
       type: 'array',
@@ -34,11 +37,12 @@ export const adminHotelSchema = {
   },
 } as const;
 
-const hotelBody = {
+export const hotelBody = {
   type: 'object',
   required: Object.keys(hotelFieldsSchema),
   properties: {
     ...hotelFieldsSchema,
+    published: { type: 'boolean', description: 'publish the hotel to guests, or take it back (owners and operators); left out, it stays as it is' },
     pictures: {
       type: 'array',
       maxItems: MAX_HOTEL_PICTURES,
@@ -75,7 +79,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       schema: {
         operationId: 'adminPutHotel',
         summary: "Save the hotel's record; guests' searches and hotel pages show it at once",
-        description: 'Replaces every field; pictures left out stay as they are. Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).',
+        description: 'Replaces every field; pictures and published left out stay as they are. Only owners and operators change published (403 for an editor). Refused with 400 and a message per field: no name in any language, a name of invisible characters only or with bidirectional controls, control characters, a time zone that is not an IANA name (one in another case is stored in its canonical spelling), an unusable e-mail or web address, an unknown picture (also one deleted at the same moment).',
         tags: ['admin'],
         security: STAFF_WRITE,
         params: hotelIdParam,
@@ -84,8 +88,11 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      const { hotelId } = hotelAccess(request);
+      const { hotelId, role } = hotelAccess(request);
       const body = request.body;
+      if (body.published !== undefined && role !== 'owner' && body.published !== ((await ctx.admin.hotel(hotelId))?.published === 1)) {
+        return sendError(reply, 403, "Only the hotel's owners publish it or take it back");
+      }
       const reading = readHotel(body);
       const problems = 'problems' in reading ? reading.problems : [];
       const picturesWrong = body.pictures && (await picturesProblem(ctx, hotelId, body.pictures));
@@ -94,7 +101,7 @@ export function adminHotelRoutes(app: FastifyInstance, ctx: AppContext): void {
       const media = body.pictures && mediaOfRefs(body.pictures);
       let saved;
       try {
-        saved = await ctx.admin.updateHotel(hotelId, { ...reading.hotel, media }, noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields), ctx.now());
+        saved = await ctx.admin.updateHotel(hotelId, { ...reading.hotel, media, published: body.published }, noteOf(request, 'hotel.update', `hotel ${hotelId}`, hotelFields), ctx.now());
       } catch (error) {
         if (error instanceof UnknownPictures) return refuseFields(reply, [unknownPicturesProblem(error.ids)]);
         throw error;

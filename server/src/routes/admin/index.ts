@@ -4,10 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { requireHotelRole, requireStaff } from '../../admin/staffAccess.js';
 import { MAX_PICTURE_BYTES } from '../../admin/pictureEncoding.js';
 import type { AppContext } from '../../context.js';
+import { adminErrors } from '../../http/adminSchemas.js';
+import { adminFeedRoutes } from '../feed.js';
 import { neverStored } from '../../http/pageSecurity.js';
 import { adminAccountRoutes } from './account.js';
 import { adminAuditRoutes } from './audit.js';
 import { adminHotelRoutes } from './hotel.js';
+import { adminArchiveRoutes, adminHotelListRoutes } from './hotels.js';
 import { adminInvitationRoutes, adminRedeemRoutes } from './invitations.js';
 import { adminItemRoutes } from './items.js';
 import { adminMessageRoutes } from './messages.js';
@@ -28,9 +31,17 @@ export async function adminRoutes(v1: FastifyInstance, ctx: AppContext): Promise
       adminSessionRoutes(admin, ctx);
       adminAccountRoutes(admin, ctx);
       adminRedeemRoutes(admin, ctx);
+      adminHotelListRoutes(admin, ctx);
       adminTimeZoneRoutes(admin);
       await admin.register(async (hotel) => {
-        requireHotelRole(hotel);
+        requireHotelRole(hotel, ctx);
+        // Every change of an archived hotel answers 409 (see requireHotelRole).
+        hotel.addHook('onRoute', (route) => {
+          const response = route.schema?.response as Record<number, unknown> | undefined;
+          if (route.method !== 'GET' && response && !(409 in response)) Object.assign(response, adminErrors([409]));
+        });
+        adminArchiveRoutes(hotel, ctx);
+        adminFeedRoutes(hotel, ctx);
         adminHotelRoutes(hotel, ctx);
         adminItemRoutes(hotel, ctx);
         adminPictureRoutes(hotel, ctx);

@@ -59,7 +59,16 @@ export function adminSessionRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
     async (request) => {
       const staff = staffOf(request);
-      return { email: staff.email, hotels: staff.roles.map((role) => ({ id: role.hotel_id, role: role.role })), csrfToken: staff.csrfToken };
+      const hotels = await ctx.admin.hotels(staff.operator ? undefined : staff.roles.map((role) => role.hotel_id));
+      const archived = new Map(hotels.map((hotel) => [hotel.id, hotel.archived_at !== null]));
+      // By id; an operator acts as an owner of every hotel.
+      const roles = staff.operator ? hotels.map((hotel) => ({ hotel_id: hotel.id, role: 'owner' as const })).sort((a, b) => a.hotel_id - b.hotel_id) : staff.roles;
+      return {
+        email: staff.email,
+        operator: staff.operator,
+        hotels: roles.map((role) => ({ id: role.hotel_id, role: role.role, archived: archived.get(role.hotel_id) ?? false })),
+        csrfToken: staff.csrfToken,
+      };
     },
   );
 

@@ -6,12 +6,14 @@ import {
   type AuditRow,
   type AuditValues,
   type HotelChanges,
+  type HotelDetails,
   type ItemChanges,
   type ItemFilter,
 } from '../adminTypes.js';
 import { pictureIdsOf } from '../../admin/records.js';
 import { ProgrammeFull, UnknownPictures } from '../errors.js';
 import { FEED_ITEM_COLUMNS } from '../feedItemColumns.js';
+import { hotelValues } from '../hotelValues.js';
 import { fold, sortName } from '../texts.js';
 import type { FeedItemRow } from '../types.js';
 import type { PgDatabase, Queryable } from './database.js';
@@ -41,6 +43,13 @@ async function writeAudit<Row>(tx: Queryable, hotelId: number, note: AuditNote<R
   );
 }
 
+/** One name per language; a later one replaces an earlier one. */
+async function insertNames(tx: Queryable, hotelId: number, names: HotelDetails['names']): Promise<void> {
+  const folded = new Map(names.map((name) => [name.locale, fold(name.text)]));
+  if (folded.size === 0) return;
+  await tx.run('INSERT INTO hotel_names (hotel_id, locale, folded) SELECT $1, * FROM unnest($2::text[], $3::text[])', [hotelId, [...folded.keys()], [...folded.values()]]);
+}
+
 /**
  * The pictures a save names must be the hotel's; their rows are locked (FOR SHARE) until the save
  * commits, so a deletion of one at the same moment (which locks it FOR UPDATE) waits and then sees
@@ -63,6 +72,39 @@ export class PostgresAdminStore implements AdminStore {
     return this.db.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1`, [hotelId]);
   }
 
+  async hotelState(hotelId: number): Promise<{ archived: boolean } | undefined> {
+    const row = await this.db.first<{ archived_at: number | null }>('SELECT archived_at FROM hotels WHERE id = $1', [hotelId]);
+    return row && { archived: row.archived_at !== null };
+  }
+
+  hotels(hotelIds: number[] | undefined): Promise<AdminHotelRow[]> {
+    return this.db.rows<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE $1::bigint[] IS NULL OR id = ANY($1::bigint[]) ORDER BY sort_name, id`, [hotelIds ?? null]);
+  }
+
+  createHotel(details: HotelDetails, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow> {
+    return this.db.transaction(async (tx) => {
+      const after = await tx.first<AdminHotelRow>(
+        `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, published, address, phone, email, website)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14) RETURNING ${HOTEL_COLUMNS}`,
+        [...hotelValues({ ...details, media: [], published: false }), details.address, details.phone, details.email, details.website],
+      );
+      if (!after) throw new Error('INSERT ... RETURNING gave no row');
+      await insertNames(tx, after.id, details.names);
+      await writeAudit(tx, after.id, { ...note, target: `hotel ${after.id}` }, undefined, after, now);
+      return after;
+    });
+  }
+
+  setArchived(hotelId: number, archived: boolean, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined> {
+    return this.db.transaction(async (tx) => {
+      const before = await tx.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1 FOR UPDATE`, [hotelId]);
+      if (!before) return undefined;
+      const after = await tx.first<AdminHotelRow>(`UPDATE hotels SET archived_at = $1 WHERE id = $2 RETURNING ${HOTEL_COLUMNS}`, [archived ? now : null, hotelId]);
+      await writeAudit(tx, hotelId, note, before, after, now);
+      return after;
+    });
+  }
+
   updateHotel(hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined> {
     return this.db.transaction(async (tx) => {
       const before = await tx.first<AdminHotelRow>(`SELECT ${HOTEL_COLUMNS} FROM hotels WHERE id = $1 FOR UPDATE`, [hotelId]);
@@ -72,7 +114,7 @@ export class PostgresAdminStore implements AdminStore {
       const after = await tx.first<AdminHotelRow>(
         `UPDATE hotels SET sort_name = $1, names_json = $2, descriptions_json = $3, media_json = coalesce($4, media_json), city = $5, country = $6,
            address = $7, time_zone = $8, lat = $9, lng = $10, phone = $11, email = $12, website = $13,
-           programme_version = programme_version + CASE WHEN time_zone = $8 THEN 0 ELSE 1 END
+           programme_version = programme_version + CASE WHEN time_zone = $8 THEN 0 ELSE 1 END, published = coalesce($15, published)
          WHERE id = $14 RETURNING ${HOTEL_COLUMNS}`,
         [
           sortName(changes.names),
@@ -89,13 +131,11 @@ export class PostgresAdminStore implements AdminStore {
           changes.email,
           changes.website,
           hotelId,
+          changes.published === undefined ? null : Number(changes.published),
         ],
       );
       await tx.run('DELETE FROM hotel_names WHERE hotel_id = $1', [hotelId]);
-      const folded = new Map(changes.names.map((name) => [name.locale, fold(name.text)]));
-      if (folded.size > 0) {
-        await tx.run('INSERT INTO hotel_names (hotel_id, locale, folded) SELECT $1, * FROM unnest($2::text[], $3::text[])', [hotelId, [...folded.keys()], [...folded.values()]]);
-      }
+      await insertNames(tx, hotelId, changes.names);
       await writeAudit(tx, hotelId, note, before, after, now);
       return after;
     });

@@ -1,14 +1,17 @@
 import { FEED_ITEM_COLUMNS as COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
+import { LISTED } from '../hotelValues.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, ProgrammeItem } from '../types.js';
 import type { Queryable } from './database.js';
 import { PACKED_ITEMS, unpackItems } from './packedItems.js';
 
 const CANDIDATES = `FROM feed_items WHERE hotel_id = h.id AND start_at < $3 AND (recurrence <> 0 OR end_at > $2)`;
 
-/** The hotel's zone and version, the number of items and the fields of all of them (PACKED_ITEMS). */
-type PackedFeed = [string, number, number, string | null];
-/** The hotel's zone and version, then the columns above; the item's are null when no item matched. */
-type RawFeedRow = [string, number, ...FeedItemValues];
+/** The hotel's zone, version and whether guests find it, the number of items and the fields of all of them (PACKED_ITEMS). */
+type PackedFeed = [string, number, number, number, string | null];
+/** The hotel's zone, version and whether guests find it, then the columns above; the item's are null when no item matched. */
+type RawFeedRow = [string, number, number, ...FeedItemValues];
+
+const HOTEL = `h.time_zone, h.programme_version, (${LISTED})::int AS listed`;
 
 export class PostgresFeedItemStore implements FeedItemStore {
   constructor(private readonly db: Queryable) {}
@@ -44,7 +47,7 @@ export class PostgresFeedItemStore implements FeedItemStore {
   }
 
   feedHotel(hotelId: number): Promise<FeedHotel | undefined> {
-    return this.db.first<FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = $1', [hotelId]);
+    return this.db.first<FeedHotel>(`SELECT ${HOTEL} FROM hotels h WHERE h.id = $1`, [hotelId]);
   }
 
   /**
@@ -58,7 +61,7 @@ export class PostgresFeedItemStore implements FeedItemStore {
    */
   async feedHotelWithCandidates(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
     const [packed] = await this.db.arrays<PackedFeed>(
-      `SELECT h.time_zone, h.programme_version, f.count, f.fields
+      `SELECT ${HOTEL}, f.count, f.fields
        FROM hotels h, LATERAL (
          SELECT count(*) AS count, ${PACKED_ITEMS} AS fields ${CANDIDATES}
        ) f
@@ -66,8 +69,8 @@ export class PostgresFeedItemStore implements FeedItemStore {
       [hotelId, start, end],
     );
     if (packed === undefined) return undefined;
-    const [timeZone, version, count, text] = packed;
-    const hotel = { time_zone: timeZone, programme_version: version };
+    const [timeZone, version, listed, count, text] = packed;
+    const hotel = { time_zone: timeZone, programme_version: version, listed };
     if (text === null) return { hotel, items: [] };
     const items = unpackItems(text, count);
     return items ? { hotel, items } : this.feedHotelWithRows(hotelId, start, end);
@@ -76,18 +79,18 @@ export class PostgresFeedItemStore implements FeedItemStore {
   /** The same with a row an item. */
   private async feedHotelWithRows(hotelId: number, start: number, end: number): Promise<{ hotel: FeedHotel; items: FeedItemRow[] } | undefined> {
     const rows = await this.db.arrays<RawFeedRow>(
-      `SELECT h.time_zone, h.programme_version, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
+      `SELECT ${HOTEL}, ${COLUMNS.split(', ').map((column) => `f.${column}`).join(', ')}
        FROM hotels h LEFT JOIN LATERAL (SELECT ${COLUMNS} ${CANDIDATES}) f ON true
        WHERE h.id = $1`,
       [hotelId, start, end],
     );
     if (rows.length === 0) return undefined;
-    const hotel = { time_zone: rows[0][0], programme_version: rows[0][1] };
+    const hotel = { time_zone: rows[0][0], programme_version: rows[0][1], listed: rows[0][2] };
     // A hotel without any item matching comes as one row of nulls.
-    if (rows[0][2] === null) return { hotel, items: [] };
+    if (rows[0][3] === null) return { hotel, items: [] };
     return {
       hotel,
-      items: rows.map((row) => feedItemOf(row.slice(2) as FeedItemValues)),
+      items: rows.map((row) => feedItemOf(row.slice(3) as FeedItemValues)),
     };
   }
 

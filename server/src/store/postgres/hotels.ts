@@ -1,4 +1,4 @@
-import { hotelValues } from '../hotelValues.js';
+import { hotelValues, LISTED } from '../hotelValues.js';
 import { NameIndex } from '../nameIndex.js';
 import { distanceKm, EARTH_RADIUS_KM, type Place } from '../placeIndex.js';
 import { fold } from '../texts.js';
@@ -38,7 +38,7 @@ export class PostgresHotelStore implements HotelStore {
       version: async () => (await db.first<{ value: number }>("SELECT value FROM versions WHERE name = 'hotels'"))?.value ?? 0,
       load: () =>
         db.rows<{ id: number; folded: string }>(
-          'SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id ORDER BY h.sort_name, h.id',
+          `SELECT h.id AS id, n.folded AS folded FROM hotels h JOIN hotel_names n ON n.hotel_id = h.id WHERE ${LISTED} ORDER BY h.sort_name, h.id`,
         ),
     });
   }
@@ -47,8 +47,8 @@ export class PostgresHotelStore implements HotelStore {
   static async insert(tx: Queryable, hotel: NewHotel): Promise<number> {
     const row = await insertedRow<{ id: number }>(
       tx,
-      `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng)
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9) RETURNING id`,
+      `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, published)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) RETURNING id`,
       hotelValues(hotel),
     );
     // One name per language; a later one replaces an earlier one.
@@ -67,6 +67,10 @@ export class PostgresHotelStore implements HotelStore {
     return this.db.first<HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id = $1`, [id]);
   }
 
+  listed(id: number): Promise<HotelRow | undefined> {
+    return this.db.first<HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE id = $1 AND ${LISTED}`, [id]);
+  }
+
   async searchByName(text: string, limit: number): Promise<HotelRow[]> {
     return this.byIds(await this.nameIndex.search(fold(text), limit));
   }
@@ -79,7 +83,7 @@ export class PostgresHotelStore implements HotelStore {
   }
 
   firstByName(limit: number): Promise<HotelRow[]> {
-    return this.db.rows<HotelRow>(`SELECT ${COLUMNS} FROM hotels ORDER BY sort_name, id LIMIT $1`, [limit]);
+    return this.db.rows<HotelRow>(`SELECT ${COLUMNS} FROM hotels WHERE ${LISTED} ORDER BY sort_name, id LIMIT $1`, [limit]);
   }
 
   /**
@@ -88,14 +92,14 @@ export class PostgresHotelStore implements HotelStore {
    * the point, ordered by the exact distance.
    */
   async nearest(lat: number, lng: number, limit: number): Promise<HotelRow[]> {
-    const first = await this.db.rows<Place>('SELECT id, lat, lng FROM hotels ORDER BY point(lng, lat) <-> point($1, $2) LIMIT $3', [lng, lat, limit]);
+    const first = await this.db.rows<Place>(`SELECT id, lat, lng FROM hotels WHERE ${LISTED} ORDER BY point(lng, lat) <-> point($1, $2) LIMIT $3`, [lng, lat, limit]);
     const radius = first.length < limit ? 2 * Math.PI * EARTH_RADIUS_KM : Math.max(...first.map((place) => distanceKm(lat, lng, place.lat, place.lng)));
     const box = boxAround(lat, lng, radius * (1 + 1e-9) + 1e-6);
     const [west, east = west] = box.lngRanges;
     // The distance as distanceKm computes it (haversine), ties by id.
     return this.db.rows<HotelRow>(
       `SELECT ${COLUMNS} FROM hotels
-       WHERE point(lng, lat) <@ box(point($1, $3), point($2, $4)) OR point(lng, lat) <@ box(point($5, $3), point($6, $4))
+       WHERE (point(lng, lat) <@ box(point($1, $3), point($2, $4)) OR point(lng, lat) <@ box(point($5, $3), point($6, $4))) AND ${LISTED}
        ORDER BY asin(least(1, sqrt(sin(radians(lat - $7) / 2) ^ 2 + cos(radians($7)) * cos(radians(lat)) * sin(radians(lng - $8) / 2) ^ 2))), id
        LIMIT $9`,
       [west[0], west[1], box.latMin, box.latMax, east[0], east[1], lat, lng, limit],

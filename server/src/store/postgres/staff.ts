@@ -1,4 +1,5 @@
 import {
+  STAFF_COLUMNS,
   invitationOf,
   leavesNoOwner,
   type Acceptance,
@@ -51,11 +52,11 @@ export class PostgresStaffStore implements StaffStore {
   }
 
   byEmail(email: string): Promise<StaffRow | undefined> {
-    return this.db.first<StaffRow>('SELECT id, email, password_hash FROM staff WHERE email = $1', [email]);
+    return this.db.first<StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff WHERE email = $1`, [email]);
   }
 
   byId(id: number): Promise<StaffRow | undefined> {
-    return this.db.first<StaffRow>('SELECT id, email, password_hash FROM staff WHERE id = $1', [id]);
+    return this.db.first<StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff WHERE id = $1`, [id]);
   }
 
   roles(staffId: number): Promise<StaffRoleRow[]> {
@@ -97,7 +98,7 @@ export class PostgresStaffStore implements StaffStore {
 
   async all(): Promise<StaffAccount[]> {
     const roles = await this.db.rows<StaffRoleRow & { staff_id: number }>('SELECT staff_id, hotel_id, role FROM staff_roles ORDER BY hotel_id');
-    const accounts = await this.db.rows<StaffRow>('SELECT id, email, password_hash FROM staff ORDER BY email');
+    const accounts = await this.db.rows<StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff ORDER BY email`);
     return accounts.map((row) => ({
       ...row,
       roles: roles.filter((role) => role.staff_id === row.id).map(({ hotel_id, role }) => ({ hotel_id, role })),
@@ -108,6 +109,19 @@ export class PostgresStaffStore implements StaffStore {
     return this.db.rows<HotelStaffRow>(
       'SELECT s.id, s.email, r.role FROM staff_roles r JOIN staff s ON s.id = r.staff_id WHERE r.hotel_id = $1 ORDER BY s.email',
       [hotelId],
+    );
+  }
+
+  async setOperator(staffId: number, operator: boolean): Promise<void> {
+    await this.db.run('UPDATE staff SET operator = $1 WHERE id = $2', [operator ? 1 : 0, staffId]);
+  }
+
+  owners(hotelIds: number[] | undefined): Promise<{ hotel_id: number; email: string }[]> {
+    // A null list names every hotel.
+    return this.db.rows<{ hotel_id: number; email: string }>(
+      `SELECT r.hotel_id, s.email FROM staff_roles r JOIN staff s ON s.id = r.staff_id
+       WHERE r.role = 'owner' AND ($1::bigint[] IS NULL OR r.hotel_id = ANY($1::bigint[])) ORDER BY s.email`,
+      [hotelIds ?? null],
     );
   }
 }

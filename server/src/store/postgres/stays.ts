@@ -25,4 +25,12 @@ export class PostgresStayStore implements StayStore {
       hotelId,
     ]);
   }
+
+  async isStaying(hotelId: number, deviceId: number, now: number): Promise<boolean> {
+    const row = await this.db.first(
+      'SELECT 1 AS staying FROM stays WHERE hotel_id = $1 AND device_id = $2 AND checked_out_at IS NULL AND planned_end_at > $3 LIMIT 1',
+      [hotelId, deviceId, now],
+    );
+    return row !== undefined;
+  }
 }

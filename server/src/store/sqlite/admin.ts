@@ -7,12 +7,14 @@ import {
   type AuditRow,
   type AuditValues,
   type HotelChanges,
+  type HotelDetails,
   type ItemChanges,
   type ItemFilter,
 } from '../adminTypes.js';
 import { pictureIdsOf } from '../../admin/records.js';
 import { ProgrammeFull, UnknownPictures } from '../errors.js';
 import { FEED_ITEM_COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
+import { hotelValues, type HotelValues } from '../hotelValues.js';
 import { fold, sortName } from '../texts.js';
 import type { FeedItemRow } from '../types.js';
 
@@ -40,6 +42,10 @@ const json = (value: unknown): string | null => (value === undefined ? null : JS
 
 export class SqliteAdminStore implements AdminStore {
   private readonly hotelStatement;
+  private readonly hotelsStatement;
+  private readonly stateStatement;
+  private readonly insertHotel;
+  private readonly archive;
   private readonly itemStatement;
   private readonly allItemsStatement;
   private readonly windowItemsStatement;
@@ -52,6 +58,11 @@ export class SqliteAdminStore implements AdminStore {
 
   constructor(db: Database) {
     this.hotelStatement = db.prepare<[number], AdminHotelRow>(`SELECT ${ADMIN_HOTEL_COLUMNS} FROM hotels WHERE id = ?`);
+    this.stateStatement = db.prepare<[number], { archived_at: number | null }>('SELECT archived_at FROM hotels WHERE id = ?');
+    // A null list names every hotel.
+    this.hotelsStatement = db.prepare<[string | null, string | null], AdminHotelRow>(
+      `SELECT ${ADMIN_HOTEL_COLUMNS} FROM hotels WHERE ? IS NULL OR id IN (SELECT value FROM json_each(?)) ORDER BY sort_name, id`,
+    );
     this.itemStatement = db.prepare<[number, number], FeedItemValues>(`SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = ? AND id = ?`).raw();
     // A type of null lets every type through.
     this.allItemsStatement = db
@@ -63,13 +74,18 @@ export class SqliteAdminStore implements AdminStore {
       )
       .raw();
     this.auditStatement = db.prepare<[number, number, number], AuditRow>(`SELECT ${AUDIT_COLUMNS} FROM audit_log WHERE hotel_id = ? AND id < ? ORDER BY id DESC LIMIT ?`);
-    this.auditInsert = db.prepare<[number, number, string, number, string, string, string | null, string | null]>(
+    this.auditInsert = db.prepare<[number, number | null, string, number, string, string, string | null, string | null]>(
       'INSERT INTO audit_log (hotel_id, staff_id, staff_email, at, action, target, before_json, after_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    const updateHotel = db.prepare<[string, string, string, string | null, string, string, string, string, number, number, string, string, string, number]>(
+    const updateHotel = db.prepare<[string, string, string, string | null, string, string, string, string, number, number, string, string, string, number | null, number]>(
       `UPDATE hotels SET sort_name = ?, names_json = ?, descriptions_json = ?, media_json = coalesce(?, media_json), city = ?, country = ?,
-         address = ?, time_zone = ?, lat = ?, lng = ?, phone = ?, email = ?, website = ? WHERE id = ?`,
+         address = ?, time_zone = ?, lat = ?, lng = ?, phone = ?, email = ?, website = ?, published = coalesce(?, published) WHERE id = ?`,
     );
+    const insertHotel = db.prepare<[...HotelValues, string, string, string, string]>(
+      `INSERT INTO hotels (sort_name, names_json, descriptions_json, media_json, city, country, time_zone, lat, lng, published, address, phone, email, website)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const archiveHotel = db.prepare<[number | null, number]>('UPDATE hotels SET archived_at = ? WHERE id = ?');
     const raiseVersion = db.prepare<[number]>('UPDATE hotels SET programme_version = programme_version + 1 WHERE id = ?');
     const removeNames = db.prepare<[number]>('DELETE FROM hotel_names WHERE hotel_id = ?');
     const insertName = db.prepare<[number, string, string]>('INSERT OR REPLACE INTO hotel_names (hotel_id, locale, folded) VALUES (?, ?, ?)');
@@ -114,12 +130,30 @@ export class SqliteAdminStore implements AdminStore {
         changes.phone,
         changes.email,
         changes.website,
+        changes.published === undefined ? null : Number(changes.published),
         hotelId,
       );
       // Occurrences are computed in the hotel's zone: a new zone makes them anew.
       if (changes.timeZone !== before.time_zone) raiseVersion.run(hotelId);
       removeNames.run(hotelId);
       for (const name of changes.names) insertName.run(hotelId, name.locale, fold(name.text));
+      const after = this.hotelStatement.get(hotelId);
+      audit(hotelId, note, before, after, now);
+      return after;
+    });
+    this.insertHotel = db.transaction((details: HotelDetails, note: AuditNote<AdminHotelRow>, now: number): AdminHotelRow => {
+      const values = hotelValues({ ...details, media: [], published: false });
+      const id = Number(insertHotel.run(...values, details.address, details.phone, details.email, details.website).lastInsertRowid);
+      for (const name of details.names) insertName.run(id, name.locale, fold(name.text));
+      const after = this.hotelStatement.get(id);
+      if (!after) throw new Error('a hotel inserted and not found');
+      audit(id, { ...note, target: `hotel ${id}` }, undefined, after, now);
+      return after;
+    });
+    this.archive = db.transaction((hotelId: number, archived: boolean, note: AuditNote<AdminHotelRow>, now: number) => {
+      const before = this.hotelStatement.get(hotelId);
+      if (!before) return undefined;
+      archiveHotel.run(archived ? now : null, hotelId);
       const after = this.hotelStatement.get(hotelId);
       audit(hotelId, note, before, after, now);
       return after;
@@ -158,6 +192,24 @@ export class SqliteAdminStore implements AdminStore {
 
   async hotel(hotelId: number): Promise<AdminHotelRow | undefined> {
     return this.hotelStatement.get(hotelId);
+  }
+
+  async hotelState(hotelId: number): Promise<{ archived: boolean } | undefined> {
+    const row = this.stateStatement.get(hotelId);
+    return row && { archived: row.archived_at !== null };
+  }
+
+  async hotels(hotelIds: number[] | undefined): Promise<AdminHotelRow[]> {
+    const ids = hotelIds === undefined ? null : JSON.stringify(hotelIds);
+    return this.hotelsStatement.all(ids, ids);
+  }
+
+  async createHotel(details: HotelDetails, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow> {
+    return this.insertHotel.immediate(details, note, now);
+  }
+
+  async setArchived(hotelId: number, archived: boolean, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined> {
+    return this.archive.immediate(hotelId, archived, note, now);
   }
 
   async updateHotel(hotelId: number, changes: HotelChanges, note: AuditNote<AdminHotelRow>, now: number): Promise<AdminHotelRow | undefined> {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { FEED_ITEM_COLUMNS, feedItemOf, type FeedItemValues } from '../feedItemColumns.js';
+import { LISTED } from '../hotelValues.js';
 import type { FeedHotel, FeedItemRow, FeedItemStore, NewFeedItem } from '../types.js';
 
 const CANDIDATES = `SELECT ${FEED_ITEM_COLUMNS} FROM feed_items WHERE hotel_id = @hotelId AND start_at < @end AND (recurrence <> 0 OR end_at > @start)`;
@@ -22,7 +23,7 @@ export class SqliteFeedItemStore implements FeedItemStore {
     // Read as arrays: better-sqlite3 makes a row object more slowly than the literal above.
     this.candidatesStatement = db.prepare<Window, FeedItemValues>(`${CANDIDATES} ORDER BY start_at, id`).raw();
     const unordered = db.prepare<Window, FeedItemValues>(CANDIDATES).raw();
-    this.feedHotelStatement = db.prepare<[number], FeedHotel>('SELECT time_zone, programme_version FROM hotels WHERE id = ?');
+    this.feedHotelStatement = db.prepare<[number], FeedHotel>(`SELECT time_zone, programme_version, ${LISTED} AS listed FROM hotels WHERE id = ?`);
     // One read transaction: the version belongs to the items read with it.
     this.withCandidates = db.transaction((window: Window) => {
       const hotel = this.feedHotelStatement.get(window.hotelId);

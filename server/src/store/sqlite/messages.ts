@@ -13,7 +13,9 @@ import {
   type NewMessage,
   type PushTarget,
   type QueueCounts,
+  reachOf,
   type Reach,
+  type ReachCounts,
   type ReceiptJob,
   WEB_PUSH,
 } from '../messageTypes.js';
@@ -54,20 +56,6 @@ const REACH = `SELECT count(DISTINCT CASE WHEN d.push_notification_id REGEXP @pa
     count(DISTINCT d.id) AS guests
   FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
   WHERE s.hotel_id = @hotel AND s.checked_out_at IS NULL AND s.planned_end_at > @now`;
-
-interface ReachCounts {
-  recipients: number;
-  push: number;
-  webPush: number;
-  guests: number;
-}
-
-const reachOf = (counts: ReachCounts | undefined): Reach => ({
-  recipients: counts?.recipients ?? 0,
-  push: counts?.push ?? 0,
-  webPush: counts?.webPush ?? 0,
-  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
-});
 
 // The device's open stay (a device has one at most) and its hotel's messages sent during it.
 const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at
@@ -292,7 +280,14 @@ export class SqliteMessageStore implements MessageStore {
     const reach = await this.reach(message.hotelId, target, now);
     const started = await this.inTurn(() => this.startTransaction.immediate(message, reach, perHour, now, WRITE_LEASE_MS), WRITER_NAP_MS);
     if (started.id === undefined) return { retryAfterS: started.retryAfterS };
-    await this.writeDeliveries(started.id, target, now);
+    try {
+      await this.writeDeliveries(started.id, target, now);
+    } catch (error) {
+      // The message is stored and its first deliveries may be going out: an error would have the
+      // staff send it again. finishWrites writes the rest once this writer's hold runs out.
+      if (!(error instanceof DatabaseUnavailable)) throw error;
+      return { id: started.id, reach };
+    }
     const counts = this.recipientsOf.get(started.id);
     return { id: started.id, reach: { recipients: counts?.recipients ?? 0, push: counts?.reach_push ?? 0, webPush: counts?.reach_web ?? 0, inAppOnly: counts?.reach_app ?? 0 } };
   }

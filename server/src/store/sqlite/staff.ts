@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import {
+  STAFF_COLUMNS,
   invitationOf,
   leavesNoOwner,
   type Acceptance,
@@ -51,11 +52,13 @@ export class SqliteStaffStore implements StaffStore {
   private readonly allStatement;
   private readonly allRolesStatement;
   private readonly ofHotelStatement;
+  private readonly setOperatorStatement;
+  private readonly ownersStatement;
 
   constructor(db: Database) {
     this.insertStatement = db.prepare<[string, string, number]>('INSERT OR IGNORE INTO staff (email, password_hash, created_at) VALUES (?, ?, ?)');
-    this.byEmailStatement = db.prepare<[string], StaffRow>('SELECT id, email, password_hash FROM staff WHERE email = ?');
-    this.byIdStatement = db.prepare<[number], StaffRow>('SELECT id, email, password_hash FROM staff WHERE id = ?');
+    this.byEmailStatement = db.prepare<[string], StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff WHERE email = ?`);
+    this.byIdStatement = db.prepare<[number], StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff WHERE id = ?`);
     this.rolesStatement = db.prepare<[number], StaffRoleRow>('SELECT hotel_id, role FROM staff_roles WHERE staff_id = ? ORDER BY hotel_id');
     this.roleChange = roleChangeOn(db);
     const soleOwnerships = db.prepare<[number], { hotel_id: number }>(
@@ -74,8 +77,14 @@ export class SqliteStaffStore implements StaffStore {
       setPassword.run(passwordHash, staffId);
       endOthers.run(now, staffId, keptSessionId);
     });
-    this.allStatement = db.prepare<[], StaffRow>('SELECT id, email, password_hash FROM staff ORDER BY email');
+    this.allStatement = db.prepare<[], StaffRow>(`SELECT ${STAFF_COLUMNS} FROM staff ORDER BY email`);
     this.allRolesStatement = db.prepare<[], StaffRoleRow & { staff_id: number }>('SELECT staff_id, hotel_id, role FROM staff_roles ORDER BY hotel_id');
+    this.setOperatorStatement = db.prepare<[number, number]>('UPDATE staff SET operator = ? WHERE id = ?');
+    // A null list names every hotel.
+    this.ownersStatement = db.prepare<[string | null, string | null], { hotel_id: number; email: string }>(
+      `SELECT r.hotel_id, s.email FROM staff_roles r JOIN staff s ON s.id = r.staff_id
+       WHERE r.role = 'owner' AND (? IS NULL OR r.hotel_id IN (SELECT value FROM json_each(?))) ORDER BY s.email`,
+    );
     this.ofHotelStatement = db.prepare<[number], HotelStaffRow>(
       'SELECT s.id, s.email, r.role FROM staff_roles r JOIN staff s ON s.id = r.staff_id WHERE r.hotel_id = ? ORDER BY s.email',
     );
@@ -124,6 +133,15 @@ export class SqliteStaffStore implements StaffStore {
 
   async ofHotel(hotelId: number): Promise<HotelStaffRow[]> {
     return this.ofHotelStatement.all(hotelId);
+  }
+
+  async setOperator(staffId: number, operator: boolean): Promise<void> {
+    this.setOperatorStatement.run(operator ? 1 : 0, staffId);
+  }
+
+  async owners(hotelIds: number[] | undefined): Promise<{ hotel_id: number; email: string }[]> {
+    const ids = hotelIds === undefined ? null : JSON.stringify(hotelIds);
+    return this.ownersStatement.all(ids, ids);
   }
 }
 

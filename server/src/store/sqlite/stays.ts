@@ -6,6 +6,7 @@ export class SqliteStayStore implements StayStore {
   private readonly closeAtHotelStatement;
   private readonly insertStatement;
   private readonly checkIn;
+  private readonly stayingStatement;
 
   constructor(db: Database) {
     this.closeOpenStatement = db.prepare<[number, number]>(
@@ -16,6 +17,9 @@ export class SqliteStayStore implements StayStore {
     );
     this.insertStatement = db.prepare<[number, number, number, number]>(
       'INSERT INTO stays (hotel_id, device_id, checked_in_at, planned_end_at) VALUES (?, ?, ?, ?)',
+    );
+    this.stayingStatement = db.prepare<[number, number, number]>(
+      'SELECT 1 FROM stays WHERE hotel_id = ? AND device_id = ? AND checked_out_at IS NULL AND planned_end_at > ? LIMIT 1',
     );
     this.checkIn = db.transaction((hotelId: number, deviceId: number, now: number, plannedEnd: number): StayRow => {
       this.closeOpenStatement.run(now, deviceId);
@@ -30,5 +34,9 @@ export class SqliteStayStore implements StayStore {
 
   async close(hotelId: number, deviceId: number, now: number): Promise<number> {
     return this.closeAtHotelStatement.run(now, deviceId, hotelId).changes;
+  }
+
+  async isStaying(hotelId: number, deviceId: number, now: number): Promise<boolean> {
+    return this.stayingStatement.get(hotelId, deviceId, now) !== undefined;
   }
 }

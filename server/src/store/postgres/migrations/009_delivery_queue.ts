@@ -14,9 +14,13 @@ export const sql = `
     ADD COLUMN finished_at BIGINT;
   UPDATE deliveries SET finished_at = coalesce(sent_at, next_attempt_at) WHERE state IN ('delivered', 'failed');
 
-  WITH shared AS (
-    DELETE FROM deliveries WHERE id NOT IN (SELECT min(id) FROM deliveries GROUP BY message_id, push_token)
-    RETURNING message_id, state, sent_at
+  -- The later rows of each token are picked by rank: a NOT IN over a list of ids too big to hash
+  -- is read again for each row, hours on a queue with a million rows of history.
+  WITH later AS (
+    SELECT id FROM (SELECT id, row_number() OVER (PARTITION BY message_id, push_token ORDER BY id) AS rank FROM deliveries) ranked WHERE rank > 1
+  ), shared AS (
+    DELETE FROM deliveries d USING later WHERE d.id = later.id
+    RETURNING d.message_id, d.state, d.sent_at
   ), per AS (
     SELECT message_id, count(*) FILTER (WHERE sent_at IS NOT NULL) AS sent, count(*) FILTER (WHERE state = 'delivered') AS delivered,
       count(*) FILTER (WHERE state = 'failed') AS failed

@@ -4,6 +4,7 @@ import { sql as hotelSide } from './003_hotel_side.js';
 import { sql as messages } from './004_messages.js';
 import { sql as staffInvitations } from './005_staff_invitations.js';
 import { sql as deliveryQueue } from './009_delivery_queue.js';
+import { sql as operatorsAndPublishing } from './010_operators_and_publishing.js';
 import { sql as guestMessages } from './011_guest_messages.js';
 
 export interface PostgresMigration {
@@ -20,5 +21,6 @@ export const postgresMigrations: PostgresMigration[] = [
   { version: 4, name: 'messages', sql: messages },
   { version: 5, name: 'staff invitations', sql: staffInvitations },
   { version: 9, name: 'delivery queue', sql: deliveryQueue },
+  { version: 10, name: 'operators and publishing', sql: operatorsAndPublishing },
   { version: 11, name: 'guest messages', sql: guestMessages },
 ];

@@ -7,6 +7,7 @@ import { up as hotelSide } from './005_hotel_side.js';
 import { up as messages } from './006_messages.js';
 import { up as staffInvitations } from './007_staff_invitations.js';
 import { up as deliveryQueue } from './011_delivery_queue.js';
+import { up as operatorsAndPublishing } from './012_operators_and_publishing.js';
 import { up as guestMessages } from './013_guest_messages.js';
 
 export interface Migration {
@@ -25,5 +26,6 @@ export const migrations: Migration[] = [
   { version: 6, name: 'messages', up: messages },
   { version: 7, name: 'staff invitations', up: staffInvitations },
   { version: 11, name: 'delivery queue', up: deliveryQueue },
+  { version: 12, name: 'operators and publishing', up: operatorsAndPublishing },
   { version: 13, name: 'guest messages', up: guestMessages },
 ];
