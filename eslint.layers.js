@@ -1,5 +1,6 @@
-// The layers of src/, lowest first: platform → api → state → features → app; ui is shared by
-// screens and may use platform, api and state. The packaged assets (fonts, pictures, video) sit
+// The layers of src/, lowest first: platform → api → state → stay → features → app; ui is shared by
+// screens and may use platform, api and state. The stay (check-in, check-out, its programme kept
+// offline) sits below the features, which all act on it. The packaged assets (fonts, pictures, video) sit
 // beside platform and import nothing of ours; ui, the features and app may use them. Imports
 // never run up this list, and no two modules import each other, however long the way round.
 /* global __dirname */
@@ -7,7 +8,7 @@ const { createNodeResolver, flatConfigs } = require('eslint-plugin-import-x');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const FEATURES = ['account', 'device', 'hotels', 'feed', 'messages'];
-const OURS = ['platform', 'api', 'state', 'ui', 'assets', 'app', 'testing', ...FEATURES];
+const OURS = ['platform', 'api', 'state', 'stay', 'ui', 'assets', 'app', 'testing', ...FEATURES];
 
 /** A zone that lets files under `layer` import only from `allowed` (and their own folder). */
 function onlyFrom(layer, allowed, message) {
@@ -24,8 +25,9 @@ const zones = [
   onlyFrom('api', ['platform'], 'api may use platform only.'),
   onlyFrom('state', ['api', 'platform'], 'state may use api and platform only.'),
   onlyFrom('ui', ['state', 'api', 'platform', 'assets'], 'ui may use state, api and platform only.'),
+  onlyFrom('stay', ['state', 'api', 'ui', 'platform', 'assets'], 'the stay may use state, api, ui and platform; the features build on it.'),
   ...FEATURES.map((feature) =>
-    onlyFrom(feature, ['state', 'api', 'ui', 'platform', 'assets'], 'a feature may use state, api, ui and platform; only src/app puts features together.'),
+    onlyFrom(feature, ['state', 'stay', 'api', 'ui', 'platform', 'assets'], 'a feature may use state, the stay, api, ui and platform; only src/app puts features together.'),
   ),
 ];
 

@@ -1,8 +1,11 @@
 const shared = {
   setupFiles: ['./jest.setup.ts'],
   clearMocks: true,
-  // Its "react-native" entry is an ES module that Jest would not transform.
-  moduleNameMapper: { '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js' },
+  // Their "react-native" entries are ES modules that Jest would not transform.
+  moduleNameMapper: {
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+    '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
+  },
 };
 
 module.exports = {

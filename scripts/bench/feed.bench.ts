@@ -1,9 +1,9 @@
 // Feed benchmarks: the sections of large feeds, a page merged into a large feed followed by its sections, and the decoding of a page.
+import { setFeed, setFeedHard } from '../../src/feed/feedSlice';
 import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, decodeList, encodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { computeFeedSections } from '../../src/feed/feedSections';
-import * as T from '../../src/state/actionTypes';
-import { rootReducer } from '../../src/state/rootReducer';
+import { rootReducer } from '../../src/app/rootReducer';
 import { formatWireDate } from '../../src/ui/dates';
 
 const RUNS = 50;
@@ -48,7 +48,7 @@ function measure(run: () => unknown): number {
   );
 }
 
-const feedOf = (size: number) => rootReducer(undefined, { type: T.SET_FEED_HARD, feed: Array.from({ length: size }, (_, i) => item(i)) }).feed;
+const feedOf = (size: number) => rootReducer(undefined, setFeedHard(Array.from({ length: size }, (_, i) => item(i)))).feed;
 
 for (const size of [2_000, 5_000]) {
   const feed = feedOf(size);
@@ -57,9 +57,9 @@ for (const size of [2_000, 5_000]) {
   console.log(`feed sections (${size} items): median ${en.toFixed(2)} ms in English, ${de.toFixed(2)} ms in German over ${RUNS} runs`);
 }
 
-const base = rootReducer(undefined, { type: T.SET_FEED_HARD, feed: Array.from({ length: 5_000 }, (_, i) => item(i)) });
+const base = rootReducer(undefined, setFeedHard(Array.from({ length: 5_000 }, (_, i) => item(i))));
 const page = Array.from({ length: 300 }, (_, i) => item(5_000 + i));
-const merged = measure(() => computeFeedSections(rootReducer(base, { type: T.SET_FEED, feed: page }).feed.values(), NOW, 'en'));
+const merged = measure(() => computeFeedSections(rootReducer(base, setFeed(page)).feed.values(), NOW, 'en'));
 console.log(`SET_FEED (300 items into 5000) plus sections: median ${merged.toFixed(2)} ms over ${RUNS} runs`);
 
 // Each page is decoded once on arrival (its times read there); the sections above only compare the numbers read.

@@ -1,11 +1,12 @@
 // Hotel search benchmarks: applying a name-search reply and deriving the list's sections, and
 // dropping outdated replies when many searches overlap.
+import { setFetchingNearestHotels, setSearchedHotels, setSearchedState } from '../../src/hotels/hotelsSlice';
 import { performance } from 'node:perf_hooks';
 import { readHotelList } from '../../src/hotels/search/hotelReply';
 import { createLatestRequestTracker, type RequestTicket } from '../../src/hotels/search/latestRequest';
 import { selectSearchSections } from '../../src/hotels/selectors';
-import * as T from '../../src/state/actionTypes';
-import { rootReducer, type RootState } from '../../src/state/rootReducer';
+import { setPermissions } from '../../src/state/slices/permissions';
+import { rootReducer, type RootState } from '../../src/app/rootReducer';
 
 const HOTELS = 50;
 const RUNS = 200;
@@ -23,16 +24,16 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const base: RootState = rootReducer(rootReducer(undefined, { type: T.SET_FETCHING_NEAREST_HOTELS, fetching: false }), {
-  type: T.SET_PERMISSIONS,
-  permissions: { location: 'authorized' },
-});
+const base: RootState = rootReducer(
+  rootReducer(undefined, setFetchingNearestHotels(false)),
+  setPermissions({ location: 'authorized' }),
+);
 
 function applyReply(): void {
   const reading = readHotelList(reply);
   if (!reading.ok) throw new Error(reading.reason);
-  let state = rootReducer(base, { type: T.SET_SEARCHED_HOTELS, hotels: reading.hotels, searchQuery: 'Hotel' });
-  state = rootReducer(state, { type: T.SET_SEARCHED_STATE, searched: true });
+  let state = rootReducer(base, setSearchedHotels(reading.hotels, 'Hotel'));
+  state = rootReducer(state, setSearchedState(true));
   // The screen's own selector: every reply is a new map, so the sections are derived anew each run.
   const sections = selectSearchSections(state, true);
   if (sections[0].data.length !== HOTELS) throw new Error('the search results lost hotels');

@@ -4,7 +4,7 @@ import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { itemCalendar } from '../../src/feed/calendar/icalendar';
 import { computeFeedSections } from '../../src/feed/feedSections';
 import { formatInOffset } from '../../src/feed/hotelTime';
-import { decodeProgramme, encodeProgramme } from '../../src/feed/offline/programmeEntry';
+import { decodeProgramme, encodeProgramme } from '../../src/stay/offline/programmeEntry';
 
 const RUNS = 50;
 const HOUR = 3_600_000;

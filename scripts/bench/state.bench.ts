@@ -1,10 +1,11 @@
 // Store benchmarks: feed updates into a large feed and the write of a large reminder map.
+import { rehydrate } from '../../src/state/sharedActions';
+import { setFeed, setFeedHard } from '../../src/feed/feedSlice';
 import { performance } from 'node:perf_hooks';
 import { decodeFeedItem, type FeedItemRecord } from '../../src/api/records';
 import { startPersistence } from '../../src/state/persistence/persistor';
-import { rootReducer, type RootState } from '../../src/state/rootReducer';
+import { rootReducer, type RootState } from '../../src/app/rootReducer';
 import { createAppStore, type AppServices } from '../../src/state/store';
-import * as T from '../../src/state/actionTypes';
 
 const FEED_SIZE = 5_000;
 const SCHEDULES = 1_000;
@@ -42,10 +43,10 @@ function time(run: () => void): number {
 
 const feed = Array.from({ length: FEED_SIZE }, (_, i) => item(i, Math.floor(i / 200)));
 const page = Array.from({ length: 300 }, (_, i) => item(FEED_SIZE + i, 3));
-const base: RootState = rootReducer(undefined, { type: T.SET_FEED_HARD, feed });
+const base: RootState = rootReducer(undefined, setFeedHard(feed));
 
-const setFeed = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, { type: T.SET_FEED, feed: page }))));
-const setFeedHard = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, { type: T.SET_FEED_HARD, feed }))));
+const setFeedMs = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, setFeed(page)))));
+const setFeedHardMs = median(Array.from({ length: RUNS }, () => time(() => rootReducer(base, setFeedHard(feed)))));
 
 async function persistenceWrite(): Promise<number> {
   const memory = new Map<string, string>();
@@ -55,7 +56,7 @@ async function persistenceWrite(): Promise<number> {
     removeItem: async (key: string) => void memory.delete(key),
   };
   const services = { log: () => undefined, analytics: { logEvent: () => undefined } } as unknown as AppServices;
-  const store = createAppStore(services);
+  const store = createAppStore(services, rootReducer);
   const persistor = startPersistence(store, { storage, secureStorage: storage, log: () => undefined });
   await persistor.flush();
   const planned: Record<string, Record<string, string>> = {};
@@ -63,7 +64,7 @@ async function persistenceWrite(): Promise<number> {
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    store.dispatch({ type: T.REHYDRATE, payload: { plannedNotifications: { ...planned, [`run${run}`]: {} } } });
+    store.dispatch(rehydrate({ plannedNotifications: { ...planned, [`run${run}`]: {} } }));
     await persistor.flush();
     samples.push(performance.now() - started);
   }
@@ -71,7 +72,7 @@ async function persistenceWrite(): Promise<number> {
 }
 
 void persistenceWrite().then((write) => {
-  console.log(`SET_FEED (300 items into ${FEED_SIZE}): median ${setFeed.toFixed(2)} ms over ${RUNS} runs`);
-  console.log(`SET_FEED_HARD (${FEED_SIZE} items): median ${setFeedHard.toFixed(2)} ms over ${RUNS} runs`);
+  console.log(`SET_FEED (300 items into ${FEED_SIZE}): median ${setFeedMs.toFixed(2)} ms over ${RUNS} runs`);
+  console.log(`SET_FEED_HARD (${FEED_SIZE} items): median ${setFeedHardMs.toFixed(2)} ms over ${RUNS} runs`);
   console.log(`persist plannedNotifications (${SCHEDULES} schedules): median ${write.toFixed(2)} ms over ${RUNS} runs`);
 });

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 import { facebookSignInOffered } from '../api/config';
 import { selectIsSigningIn } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
@@ -15,7 +15,7 @@ export function FacebookButton() {
 }
 
 function FacebookSignInButton() {
-  const loading = useSelector(selectIsSigningIn);
+  const loading = useAppSelector(selectIsSigningIn);
   const { requestLoginWithFacebook } = useBoundActions(signInActions);
   const label = t('auth.loginWithFacebook').toUpperCase();
   return (

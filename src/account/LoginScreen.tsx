@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { selectIsSigningIn } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
@@ -22,7 +22,7 @@ export interface LoginScreenProps {
 
 export function LoginScreen({ inProfileTab = false }: LoginScreenProps) {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
-  const loading = useSelector(selectIsSigningIn);
+  const loading = useAppSelector(selectIsSigningIn);
   const { requestLogin } = useBoundActions(signInActions);
   const { overlays } = useServices();
   const { openRegister } = useAccountScenes();

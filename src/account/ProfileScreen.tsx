@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import type { LocalNotification } from '../platform/push/types';
@@ -23,10 +23,10 @@ import { DeviceSettings } from './settings/DeviceSettings';
  * scheduled reminders.
  */
 export function ProfileScreen() {
-  const firstName = useSelector(selectFirstName);
-  const lastName = useSelector(selectLastName);
+  const firstName = useAppSelector(selectFirstName);
+  const lastName = useAppSelector(selectLastName);
   const fullName = `${firstName ?? ''} ${lastName ?? ''}`.trim();
-  const email = useSelector(selectEmail);
+  const email = useAppSelector(selectEmail);
   const { getUserInfo } = useBoundActions(signInActions);
   const { logoutUser } = useBoundActions(accountActions);
   const { deleteAccount } = useBoundActions(accountDeletionActions);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 import { useServices } from '../ui/screen/ServicesContext';
 import { useScreenReport } from '../ui/screen/useScreenReport';
 import { selectIsSigningIn } from '../state/selectors/user';
@@ -20,7 +20,7 @@ import { useWebPageOpener } from './useWebPageOpener';
 export function RegisterScreen() {
   const [form, setForm] = useState<CredentialsForm>({ email: '', password: '' });
   const [accepted, setAccepted] = useState(false);
-  const loading = useSelector(selectIsSigningIn);
+  const loading = useAppSelector(selectIsSigningIn);
   const { requestRegister } = useBoundActions(signInActions);
   const { overlays } = useServices();
   const { openLogin } = useAccountScenes();

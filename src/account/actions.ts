@@ -1,50 +1,31 @@
-import type { HotelRecord } from '../api/records';
 import { del, endpoints } from '../api/request';
 import { recordOf } from '../api/results';
 import { NO_SESSION } from '../api/session';
-import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { recordWithEvent } from '../state/thunk';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
 import { cancelAllLocalNotifications } from '../state/plannedReminders';
-import type { ActionOf, Instant } from '../state/types';
+import { loginFailed, saveLogoutState } from '../state/sharedActions';
+import type { Instant } from '../state/types';
+import { loggedIn, loginRequestStarted, loginSkipped, setUserInfo, tokenSaved } from './userSlice';
 
-export const loginUser = (refreshToken: string): AppThunk<ActionOf<typeof T.LOGIN>> =>
-  recordWithEvent({ type: T.LOGIN, refreshToken }, 'logged_in');
+export { loginRequestStarted, saveLogoutState, setUserInfo };
 
-export const saveToken = (token: string, tokenExpirationDate: Instant | undefined): AppThunk<ActionOf<typeof T.SAVE_TOKEN>> =>
-  recordWithEvent({ type: T.SAVE_TOKEN, token, tokenExpirationDate }, 'logged_in');
+export const loginUser = (refreshToken: string) => recordWithEvent(loggedIn({ refreshToken }), 'logged_in');
 
-export const performSkipLogin = (): AppThunk<ActionOf<typeof T.SKIP_LOGIN>> => recordWithEvent({ type: T.SKIP_LOGIN }, 'login_skipped');
+export const saveToken = (token: string, tokenExpirationDate: Instant | undefined) =>
+  recordWithEvent(tokenSaved({ token, tokenExpirationDate }), 'logged_in');
 
-const DAY_MS = 86_400_000;
-
-/** The stay lasts whole days of 24 hours from now, not calendar days; the record carries its end. */
-export const checkInUser =
-  (hotel: HotelRecord, duration: number): AppThunk<ActionOf<typeof T.CHECK_IN>> =>
-  (dispatch, getState, services) => {
-    const at = services.now();
-    return recordWithEvent({ type: T.CHECK_IN, hotel, duration, until: at + duration * DAY_MS, at }, 'checked_in', {
-      hotelId: hotel.id,
-      duration,
-    })(dispatch, getState, services);
-  };
-
-export const checkOutUser = (): AppThunk<ActionOf<typeof T.CHECK_OUT>> => recordWithEvent({ type: T.CHECK_OUT }, 'checked_out');
-
-export const loginRequestStarted = (): ActionOf<typeof T.REQUEST_LOGIN> => ({ type: T.REQUEST_LOGIN });
+export const performSkipLogin = () => recordWithEvent(loginSkipped(), 'login_skipped');
 
 /** Shows the message as an error overlay, then signs the guest out. */
 export const loginFailure =
-  ({ message }: { message: string }): AppThunk<ActionOf<typeof T.LOGIN_FAILURE>> =>
+  ({ message }: { message: string }): AppThunk<ReturnType<typeof loginFailed>> =>
   (dispatch, _getState, { overlays }) => {
     overlays.showError(message);
-    return dispatch({ type: T.LOGIN_FAILURE });
+    return dispatch(loginFailed());
   };
 
-export const setUserInfo = (info: Record<string, unknown>): ActionOf<typeof T.SET_USER_INFO> => ({ type: T.SET_USER_INFO, info });
-
-export const saveLogoutState = (): ActionOf<typeof T.LOGOUT> => ({ type: T.LOGOUT });
 
 /** Opens the notification permission prompt unless notifications are allowed already. */
 export const askForNotificationPermission =
@@ -77,7 +58,7 @@ export const revokeSession =
 
 /** Ends the session on the phone: every reminder cancelled, the offline programme forgotten, the sign-in state reset. */
 export const signOutOnPhone =
-  (): AppThunk<ActionOf<typeof T.LOGOUT>> =>
+  (): AppThunk<ReturnType<typeof saveLogoutState>> =>
   (dispatch, _getState, { programme, log }) => {
     dispatch(cancelAllLocalNotifications());
     programme.clear().catch((error: unknown) => log('Error forgetting the offline programme', error));
@@ -86,7 +67,7 @@ export const signOutOnPhone =
 
 /** Signs out on the phone at once; the server is told afterwards, without waiting for it. */
 export const logoutUser =
-  (_ignored?: unknown): AppThunk<ActionOf<typeof T.LOGOUT>> =>
+  (_ignored?: unknown): AppThunk<ReturnType<typeof saveLogoutState>> =>
   (dispatch, getState, { analytics }) => {
     analytics.logEvent('logged_out');
     const { refreshToken: refreshTokenText } = getState().user;
@@ -99,8 +80,6 @@ export const accountActions = {
   loginUser,
   saveToken,
   performSkipLogin,
-  checkInUser,
-  checkOutUser,
   loginRequestStarted,
   loginFailure,
   setUserInfo,

@@ -1,8 +1,6 @@
-import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
-import type { ActionOf, ChosenLanguage } from '../state/types';
-
-export const setLanguage = (language: ChosenLanguage | undefined): ActionOf<typeof T.SET_LANGUAGE> => ({ type: T.SET_LANGUAGE, language });
+import { setLanguage } from '../state/sharedActions';
+import type { ChosenLanguage } from '../state/types';
 
 /** The guest's choice of language, kept on this phone; none goes back to the phone's own ("language_chosen"). */
 export const chooseLanguage =

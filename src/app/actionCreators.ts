@@ -1,7 +1,7 @@
 import { accountActions } from '../account/actions';
 import { accountDeletionActions } from '../account/deleteAccount';
 import { signInActions } from '../account/signInActions';
-import { stayActions } from '../account/stayActions';
+import { stayActions } from '../stay/stayActions';
 import { deviceActions } from '../device/actions';
 import { feedActions } from '../feed/actions';
 import { reminderActions } from '../feed/reminderActions';

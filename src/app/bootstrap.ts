@@ -1,12 +1,12 @@
 import { askForNotificationPermission } from '../account/actions';
-import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId, saveDeviceNotificationToken } from '../device/actions';
 import { fetchFeed } from '../feed/actions';
-import { createProgrammeCache } from '../feed/offline/programmeCache';
-import { writeProgrammeOnLeave } from '../feed/offline/programmeOnLeave';
+import { createProgrammeCache } from '../stay/offline/programmeCache';
+import { writeProgrammeOnLeave } from '../stay/offline/programmeOnLeave';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/services';
+import { rootReducer } from './rootReducer';
 import { createStateLayer, type AppServices, type StateLayer } from '../state';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import { createAppOverlays } from '../ui/overlays';
@@ -32,8 +32,6 @@ export function appServices(platform: Services): AppServices {
     overlays: createAppOverlays(platform),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
-    checkIn: requestCheckIn,
-    checkOut: requestCheckOut,
     loadFeed: fetchFeed,
     askForNotificationPermission,
     programme: withMessagesForgotten(createProgrammeCache({ storage: platform.storage, log: platform.log, now: platform.now }), messageCache, platform.log),
@@ -48,7 +46,7 @@ export function bootstrap(): App {
   initTranslations(services.locale);
   initDates(services.locale);
   initTheme(services.device, services.log);
-  const state = createStateLayer(services, { getDeviceId, saveDeviceNotificationToken });
+  const state = createStateLayer(services, rootReducer, { getDeviceId, saveDeviceNotificationToken });
   followLanguageChoice(state.store, services.locale);
   // Registered while loading and never removed: reminders and pushed messages open their service.
   const open = createSceneOpener(state.store.getState);

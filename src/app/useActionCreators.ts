@@ -1,5 +1,4 @@
-import type { BoundActionCreators } from '../state/bindActionCreators';
-import { useBoundActions } from '../state/useBoundActions';
+import { useBoundActions, type BoundActionCreators } from '../state/useBoundActions';
 import { ActionCreators, type ActionCreatorTable } from './actionCreators';
 
 /** The whole `ActionCreators` table bound to the store's dispatch, stable for the store's life. */

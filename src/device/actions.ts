@@ -2,17 +2,16 @@ import type { ServerId } from '../api/json';
 import { decodeDevice, type DeviceRecord } from '../api/records';
 import { endpoints, get, post, put } from '../api/request';
 import { bodyOf, isOkAnswer, type RequestResult } from '../api/results';
-import * as T from '../state/actionTypes';
 import { actionContext, type ActionContext, type AppThunk } from '../state/store';
-import type { ActionOf } from '../state/types';
 import { deviceDescription } from './description';
+import { setDeviceId } from './deviceSlice';
+
+export { setDeviceId };
 
 export type DeviceIdFound = (id: ServerId) => void;
 export type DeviceIdFailed = (failure: unknown) => void;
 
 const NO_UUID = 'No UUID defined';
-
-export const setDeviceId = (id: ServerId): ActionOf<typeof T.SET_ID> => ({ type: T.SET_ID, id });
 
 /** The first device record of a lookup answer, when it has an id; several records for one phone: the first counts. */
 function firstDeviceRecord(result: RequestResult): DeviceRecord | undefined {

@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 import { isDeal, type FeedItemRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../state/selectors/user';
-import type { AppDispatch } from '../state/store';
 import { useBoundActions } from '../state/useBoundActions';
 import { getDateLanguage } from '../ui/dates';
 import { useSceneOpener } from '../ui/navigation/SceneOpener';
@@ -28,6 +27,7 @@ import { selectFeedPosition, selectHotelOffset, selectIsFetchingFeed, selectOffl
 import { ServiceStrip } from './ServiceStrip';
 import { showDealView } from './showDealView';
 import { useMinuteClock } from './useMinuteClock';
+import { requestCheckOut } from '../stay/stayActions';
 
 const NO_SECTIONS: FeedSections = { sections: [], everyTime: new Map() };
 /** "Within 1 point of the end", as a share of the visible height. */
@@ -50,22 +50,22 @@ const ListStrip = memo(ServiceStrip);
 export function FeedScreen() {
   useScreenReport('feed', 'Feed');
   const services = useServices();
-  const { now, log, checkOut, network } = services;
-  const dispatch = useDispatch<AppDispatch>();
+  const { now, log, network } = services;
+  const dispatch = useAppDispatch();
   const { fetchFeed, showOfflineProgramme } = useBoundActions(feedActions);
   const { open } = useSceneOpener();
 
-  const checkedIn = useSelector(selectIsCheckedIn);
-  const hotel = useSelector(selectCheckedInHotel);
-  const until = useSelector(selectCheckedInUntil);
-  const position = useSelector(selectFeedPosition);
-  const fetching = useSelector(selectIsFetchingFeed);
+  const checkedIn = useAppSelector(selectIsCheckedIn);
+  const hotel = useAppSelector(selectCheckedInHotel);
+  const until = useAppSelector(selectCheckedInUntil);
+  const position = useAppSelector(selectFeedPosition);
+  const fetching = useAppSelector(selectIsFetchingFeed);
   const minute = useMinuteClock();
   const language = getDateLanguage();
   const expired = stayExpired(until, now());
-  const { sections, hotelTime } = useSelector((state: RootState) => (expired ? NO_SECTIONS : selectShownFeedSections(state, minute, language)));
-  const offline = useSelector(selectOfflineProgramme);
-  const hotelOffset = useSelector(selectHotelOffset);
+  const { sections, hotelTime } = useAppSelector((state: RootState) => (expired ? NO_SECTIONS : selectShownFeedSections(state, minute, language)));
+  const offline = useAppSelector(selectOfflineProgramme);
+  const hotelOffset = useAppSelector(selectHotelOffset);
   // The "hotel time" mark goes once on the screen, beside the first title written on the hotel's clock.
   const markedSection = useMemo(() => (hotelTime === true ? hotelTimeSectionKey(sections) : undefined), [hotelTime, sections]);
   const mark = markedSection === undefined ? undefined : hotelTimeMark(language);
@@ -75,12 +75,12 @@ export function FeedScreen() {
   useEffect(() => {
     if (!expired || checkingOut.current) return;
     checkingOut.current = true;
-    dispatch(checkOut())
+    dispatch(requestCheckOut())
       .catch((error: unknown) => log('Error checking out an ended stay', error))
       .finally(() => {
         checkingOut.current = false;
       });
-  }, [expired, dispatch, checkOut, log]);
+  }, [expired, dispatch, log]);
 
   // One page request at a time from this screen, whatever asks for it.
   // A first page asked for when the connection returns goes out at once, though: a request sent

@@ -1,10 +1,9 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FeedItemRecord } from '../api/records';
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import type { RootState } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
 import { useServices } from '../ui/screen/ServicesContext';
 import { getTranslation } from '../ui/translations/serverText';
 import { NotifyToggle } from './NotifyToggle';
@@ -27,9 +26,9 @@ const scheduleUidOf = (item: FeedItemRecord): string => (typeof item.uid === 'st
  */
 export function ItemNotifyToggle({ item, style }: ItemNotifyToggleProps) {
   const uid = scheduleUidOf(item);
-  const on = useSelector((state: RootState) => selectHasReminders(state, uid));
-  const stored = useSelector((state: RootState) => selectFeedItem(state, uid));
-  const dispatch = useDispatch<AppDispatch>();
+  const on = useAppSelector((state: RootState) => selectHasReminders(state, uid));
+  const stored = useAppSelector((state: RootState) => selectFeedItem(state, uid));
+  const dispatch = useAppDispatch();
   const { push, log, askForNotificationPermission } = useServices();
 
   const onToggle = (next: boolean) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { decodeFeedItem } from '../api/records';
 import { useBoundActions } from '../state/useBoundActions';
@@ -28,7 +28,7 @@ export function ServiceViewScreen({ record }: { record: JsonRecord }) {
   const service: LooseFeedItem = useMemo(() => decoded ?? looseFeedItem(record), [decoded, record]);
   const renderToggle = useCallback(() => (decoded ? <ItemNotifyToggle item={decoded} /> : null), [decoded]);
   const minute = useMinuteClock();
-  const user = useSelector(selectUser);
+  const user = useAppSelector(selectUser);
   const language = getDateLanguage();
   const { addItemToCalendar } = useBoundActions(calendarActions);
   // No button for an item without a calendar entry (every-time items, unreadable times).

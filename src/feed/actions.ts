@@ -1,25 +1,16 @@
 import type { ServerId } from '../api/json';
-import { decodeFeedItem, decodeHotel, decodeList, type FeedItemRecord, type HotelRecord } from '../api/records';
+import { decodeFeedItem, decodeHotel, decodeList } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
-import * as T from '../state/actionTypes';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
-import type { ActionOf } from '../state/types';
+import { updateCheckedInHotel } from '../stay/staySlice';
+import { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems } from './feedSlice';
 import { feedPath, feedWindow } from './feedWindow';
-import { stayKeyOf } from './offline/programmeEntry';
+import { stayKeyOf } from '../stay/offline/programmeEntry';
 
-export const setFeed = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED> => ({ type: T.SET_FEED, feed });
-export const setFeedHard = (feed: FeedItemRecord[]): ActionOf<typeof T.SET_FEED_HARD> => ({ type: T.SET_FEED_HARD, feed });
-export const fetchingFeedStarted = (): ActionOf<typeof T.FETCHING_FEED_STARTED> => ({ type: T.FETCHING_FEED_STARTED });
-export const fetchingFeedEnded = (): ActionOf<typeof T.FETCHING_FEED_ENDED> => ({ type: T.FETCHING_FEED_ENDED });
-export const setFeedPosition = (offset: number): ActionOf<typeof T.SET_FEED_POSITION> => ({ type: T.SET_FEED_POSITION, offset });
-export const showOfflineProgrammeItems = (items: FeedItemRecord[], savedAt: number): ActionOf<typeof T.SHOW_OFFLINE_PROGRAMME> => ({
-  type: T.SHOW_OFFLINE_PROGRAMME,
-  items,
-  savedAt,
-});
+export { fetchingFeedEnded, fetchingFeedStarted, setFeed, setFeedHard, setFeedPosition, showOfflineProgrammeItems };
 
-export const updateCheckedInHotel = (hotel: HotelRecord): ActionOf<typeof T.UPDATE_CHECKED_IN_HOTEL> => ({ type: T.UPDATE_CHECKED_IN_HOTEL, hotel });
+export { updateCheckedInHotel };
 
 /**
  * Asks for the stay's hotel record as it stands now (an owner may have changed its pictures or

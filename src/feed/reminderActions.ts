@@ -3,10 +3,9 @@ import { encodeFeedItem, type FeedItemRecord, type WireTime } from '../api/recor
 import { generateUUIDforSchedule } from '../api/utils/scheduleUid';
 import { getTranslation } from '../ui/translations/serverText';
 import type { LocalNotification } from '../platform/push/types';
-import * as T from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import { cancelAllLocalNotifications, saveAllNotificationsCancellation } from '../state/plannedReminders';
-import type { ActionOf } from '../state/types';
+import { saveNotificationCancellation, saveNotificationInfo } from '../state/slices/plannedNotifications';
 import { COLORS } from '../ui/theme';
 import { getLanguage, t } from '../ui/translations';
 import { clockTimeForHotel, differsFromPhone, hotelTimeMark, reminderTextInHotelTime } from './hotelTime';
@@ -14,16 +13,7 @@ import { policyMinutes } from './policyMinutes';
 
 const MINUTE_MS = 60_000;
 
-export const saveNotificationInfo = (scheduleId: string, notificationId: string): ActionOf<typeof T.ADD_NOTIFICATION_TO_PLANNED> => ({
-  type: T.ADD_NOTIFICATION_TO_PLANNED,
-  scheduleId,
-  notificationId,
-});
-
-export const saveNotificationCancellation = (scheduleId: string): ActionOf<typeof T.REMOVE_PLANNED_NOTIFICATION> => ({
-  type: T.REMOVE_PLANNED_NOTIFICATION,
-  scheduleId,
-});
+export { saveNotificationCancellation, saveNotificationInfo };
 
 /** Unique per item and fire time, and the same text when scheduled and when cancelled. */
 export const reminderId = (item: Pick<FeedItemRecord, 'id'>, fireTime: number): string => `${item.id}@${fireTime}`;

@@ -1,5 +1,5 @@
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
 import type { HotelRecord } from '../api/records';
 import type { PermissionStatus } from '../platform/permissions/types';
@@ -33,15 +33,15 @@ export interface HotelSearchScreenProps {
 export function HotelSearchScreen({ appState = toolkitAppState }: HotelSearchScreenProps) {
   useScreenReport('hotel_search', 'HotelSearch');
   const services = useServices();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { searchNearestHotels } = useBoundActions(hotelSearchActions);
   const { checkInAtHotel } = useBoundActions(hotelStayActions);
   const { setPermissions } = useBoundActions(permissionActions);
   const [permissionsChecked, setPermissionsChecked] = useState(false);
   // Where the phone was at the last position search: the rows near it show their distance.
   const [position, setPosition] = useState<Point | null>(null);
-  const sections = useSelector((state: RootState) => selectSearchSections(state, permissionsChecked));
-  const locationStatus = useSelector(selectLocationStatus);
+  const sections = useAppSelector((state: RootState) => selectSearchSections(state, permissionsChecked));
+  const locationStatus = useAppSelector(selectLocationStatus);
 
   const permissionDeps = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { selectCheckedInHotel } from '../state/selectors/user';
 import type { DealMap } from '../state/types';
@@ -23,8 +23,8 @@ export interface MyHotelScreenProps {
 /** The checked-in hotel's page; each time it comes up it asks for today's page of the hotel's feed, which brings the deals. */
 export function MyHotelScreen({ renderDealStrip, calendarButton, messagesRow }: MyHotelScreenProps) {
   useScreenReport('my_hotel', 'MyHotelView');
-  const hotel = useSelector(selectCheckedInHotel);
-  const deals = useSelector(selectDeals);
+  const hotel = useAppSelector(selectCheckedInHotel);
+  const deals = useAppSelector(selectDeals);
   const { loadHotelPageFeed } = useBoundActions(hotelStayActions);
   const hotelId = hotel?.id;
 

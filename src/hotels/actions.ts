@@ -2,37 +2,15 @@ import type { ServerId } from '../api/json';
 import { decodeHotel, type HotelRecord } from '../api/records';
 import { endpoints, get } from '../api/request';
 import { recordOf } from '../api/results';
-import * as T from '../state/actionTypes';
+import { requestCheckIn, requestCheckOut } from '../stay/stayActions';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
-import type { ActionOf } from '../state/types';
 import { t } from '../ui/translations';
+import { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState } from './hotelsSlice';
 import { readHotelList } from './search/hotelReply';
 import { nameSearchQuery, nearestSearchQuery, type Position } from './search/hotelQueries';
 import { createLatestRequestTracker, type LatestRequestTracker } from './search/latestRequest';
 
-export const setSearchedHotels = (hotels: HotelRecord[], searchQuery?: string): ActionOf<typeof T.SET_SEARCHED_HOTELS> => ({
-  type: T.SET_SEARCHED_HOTELS,
-  hotels,
-  searchQuery,
-});
-
-export const setNearestHotels = (hotels: HotelRecord[], searchQuery?: unknown): ActionOf<typeof T.SET_NEAREST_HOTELS> => ({
-  type: T.SET_NEAREST_HOTELS,
-  hotels,
-  searchQuery,
-});
-
-export const setSearchedState = (searched: boolean): ActionOf<typeof T.SET_SEARCHED_STATE> => ({ type: T.SET_SEARCHED_STATE, searched });
-
-export const setFetchingSearchedHotels = (fetching: boolean): ActionOf<typeof T.SET_FETCHING_SEARCHED_HOTELS> => ({
-  type: T.SET_FETCHING_SEARCHED_HOTELS,
-  fetching,
-});
-
-export const setFetchingNearestHotels = (fetching: boolean): ActionOf<typeof T.SET_FETCHING_NEAREST_HOTELS> => ({
-  type: T.SET_FETCHING_NEAREST_HOTELS,
-  fetching,
-});
+export { setFetchingNearestHotels, setFetchingSearchedHotels, setNearestHotels, setSearchedHotels, setSearchedState };
 
 /**
  * Reads a hotels answer (the body, or the record of a failed request) and stores its hotels as the
@@ -127,14 +105,14 @@ export const searchNearestHotels =
     if (finished) dispatch(setFetchingNearestHotels(false));
   };
 
-/** Checks in at a hotel through the account's check-in, which the app hands in. */
+/** Checks in at a hotel for a number of nights. */
 export const checkInAtHotel =
   (hotel: HotelRecord, nights: number): AppThunk<Promise<void>> =>
-  (dispatch, _getState, { checkIn }) =>
-    dispatch(checkIn(hotel, nights));
+  (dispatch) =>
+    dispatch(requestCheckIn(hotel, nights));
 
-/** Ends the stay through the account's check-out, which the app hands in. */
-export const checkOutOfHotel = (): AppThunk<Promise<void>> => (dispatch, _getState, { checkOut }) => dispatch(checkOut());
+/** Ends the stay. */
+export const checkOutOfHotel = (): AppThunk<Promise<void>> => (dispatch) => dispatch(requestCheckOut());
 
 /** The hotel page's first feed page: today, one day, through the feed's loading, which the app hands in. */
 export const loadHotelPageFeed =

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 
 import type { HotelRecord } from '../api/records';
 import type { RootState } from '../state/rootReducer';

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { selectCheckedInHotel } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
@@ -15,8 +15,8 @@ import { selectArrivedMessage } from './selectors';
  * reminder's notice does: a message may be worth more than a moment's glance.
  */
 export function MessageNoticeHost() {
-  const message = useSelector(selectArrivedMessage);
-  const hotel = useSelector(selectCheckedInHotel);
+  const message = useAppSelector(selectArrivedMessage);
+  const hotel = useAppSelector(selectCheckedInHotel);
   const { dismissMessageNotice } = useBoundActions(messageActions);
   const { open } = useSceneOpener();
   if (!message) return null;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { selectIsCheckedIn } from '../state/selectors/user';
 import { useBoundActions } from '../state/useBoundActions';
@@ -11,7 +11,7 @@ export const MESSAGE_REFRESH_MS = 60_000;
 
 /** Keeps the stay's messages current while the app is open: at once, every minute, and on coming back to the foreground. */
 export function MessagesKeeper() {
-  const checkedIn = useSelector(selectIsCheckedIn);
+  const checkedIn = useAppSelector(selectIsCheckedIn);
   const { loadMessages } = useBoundActions(messageActions);
   useEffect(() => {
     if (!checkedIn) return undefined;

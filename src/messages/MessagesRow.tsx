@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { useBoundActions } from '../state/useBoundActions';
 import { Icon } from '../ui/icons';
@@ -14,7 +14,7 @@ import { UnreadBadge } from './UnreadBadge';
 
 /** "Messages" on the hotel page, with the number of unread ones; opens the list. The list is asked for again each time the page comes up. */
 export function MessagesRow() {
-  const unread = useSelector(selectUnreadCount);
+  const unread = useAppSelector(selectUnreadCount);
   const { open } = useSceneOpener();
   const { loadMessages } = useBoundActions(messageActions);
   useFocusEffect(useCallback(() => void loadMessages(), [loadMessages]));

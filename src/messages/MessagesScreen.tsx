@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../state/hooks';
 
 import { useBoundActions } from '../state/useBoundActions';
 import type { HotelMessageRecord } from '../api/messageRecords';
@@ -22,7 +22,7 @@ export interface MessagesScreenProps {
 /** The hotel's messages of the stay, newest first: title, first line and time; unread ones marked. Here the notice of a new one has done its work. */
 export function MessagesScreen({ timeOf }: MessagesScreenProps) {
   useScreenReport('hotel_messages', 'MessagesView');
-  const messages = useSelector(selectMessages);
+  const messages = useAppSelector(selectMessages);
   const { open } = useSceneOpener();
   const { dismissMessageNotice } = useBoundActions(messageActions);
   useFocusEffect(useCallback(() => void dismissMessageNotice(), [dismissMessageNotice]));

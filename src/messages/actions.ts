@@ -1,17 +1,13 @@
 import type { ServerId } from '../api/json';
-import { decodeHotelMessage, type HotelMessageRecord } from '../api/messageRecords';
+import { decodeHotelMessage } from '../api/messageRecords';
 import { decodeList } from '../api/records';
 import { endpoints, get, post } from '../api/request';
 import { bodyOf } from '../api/results';
-import * as T from '../state/actionTypes';
 import { stayKeyOf } from '../state/offlineProgramme';
 import { actionContext, type AppServices, type AppThunk } from '../state/store';
-import type { ActionOf } from '../state/types';
+import { dismissMessageNotice, markMessageRead, setMessages, showKeptMessages } from './messagesSlice';
 
-export const setMessages = (messages: HotelMessageRecord[]): ActionOf<typeof T.SET_MESSAGES> => ({ type: T.SET_MESSAGES, messages });
-export const showKeptMessages = (messages: HotelMessageRecord[]): ActionOf<typeof T.SHOW_KEPT_MESSAGES> => ({ type: T.SHOW_KEPT_MESSAGES, messages });
-export const markMessageRead = (id: ServerId): ActionOf<typeof T.MARK_MESSAGE_READ> => ({ type: T.MARK_MESSAGE_READ, id });
-export const dismissMessageNotice = (): ActionOf<typeof T.DISMISS_MESSAGE_NOTICE> => ({ type: T.DISMISS_MESSAGE_NOTICE });
+export { dismissMessageNotice, markMessageRead, setMessages, showKeptMessages };
 
 /** The phone's unique id, the capability the message calls need; null without one. */
 async function uniqueId(services: Pick<AppServices, 'device' | 'log'>): Promise<string | null> {

@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 import type { HotelMessageRecord } from '../api/messageRecords';
 import type { RootState } from '../state/rootReducer';
 

@@ -1,5 +1,6 @@
 import { startPersistence, type Persistor } from './persistence/persistor';
 import { forgetProgrammeWithoutStay, runStartupHook, type StartupDeviceOperations } from './startup';
+import type { RootReducer } from './rootReducer';
 import { createAppStore, type AppServices, type AppStore } from './store';
 
 export interface StateLayer {
@@ -8,8 +9,8 @@ export interface StateLayer {
 }
 
 /** Creates the one store, starts restoring the persisted slices, and runs the start-up hook after. */
-export function createStateLayer(services: AppServices, deviceOperations: StartupDeviceOperations): StateLayer {
-  const store = createAppStore(services);
+export function createStateLayer(services: AppServices, reducer: RootReducer, deviceOperations: StartupDeviceOperations): StateLayer {
+  const store = createAppStore(services, reducer);
   const persistor = startPersistence(store, services);
   persistor.rehydrated
     .then(() => {

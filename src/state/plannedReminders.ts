@@ -1,13 +1,10 @@
-import * as T from './actionTypes';
 import type { AppThunk } from './store';
-import type { ActionOf } from './types';
+import { saveAllNotificationsCancellation } from './slices/plannedNotifications';
 
 // Kept with the store rather than with the feed: signing out and checking out clear every
 // reminder too, and those belong to the account feature.
 
-export const saveAllNotificationsCancellation = (): ActionOf<typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS> => ({
-  type: T.REMOVE_ALL_PLANNED_NOTIFICATIONS,
-});
+export { saveAllNotificationsCancellation };
 
 /** Cancels every scheduled reminder of the app, also ones the bookkeeping no longer knows; forgets them all at once. */
 export const cancelAllLocalNotifications = (): AppThunk => (dispatch, _getState, { push, log }) => {

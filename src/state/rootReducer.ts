@@ -1,32 +1,27 @@
-import { combineReducers } from 'redux';
-import { device } from './slices/device';
-import { deals, feed, feedPosition, fetchingFeed } from './slices/feed';
-import { messages } from './slices/messages';
-import { offlineFeed } from './slices/offlineFeed';
-import { fetchingNearestHotels, fetchingSearchedHotels, nearestHotels, searchedHotels, searchState } from './slices/hotels';
-import { permissions } from './slices/permissions';
-import { plannedNotifications } from './slices/plannedNotifications';
-import { routes } from './slices/routes';
-import { user } from './slices/user';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { DealMap, DeviceState, FeedMap, HotelMap, MessagesState, OfflineFeedState, PermissionsState, PlannedNotificationsState, RoutesState, UserState } from './types';
 
-/** combineReducers hands back the previous state record itself when no slice changed. */
-export const rootReducer = combineReducers({
-  user,
-  device,
-  permissions,
-  plannedNotifications,
-  searchedHotels,
-  searchState,
-  fetchingSearchedHotels,
-  fetchingNearestHotels,
-  nearestHotels,
-  feed,
-  feedPosition,
-  deals,
-  fetchingFeed,
-  offlineFeed,
-  messages,
-  routes,
-});
+/**
+ * The store's state, one field per slice. Each feature owns its slices; the app combines their
+ * reducers into a `RootReducer`, so what is declared here and what the slices hold cannot part.
+ */
+export interface RootState {
+  user: UserState;
+  device: DeviceState;
+  permissions: PermissionsState;
+  plannedNotifications: PlannedNotificationsState;
+  searchedHotels: HotelMap;
+  searchState: boolean;
+  fetchingSearchedHotels: boolean;
+  fetchingNearestHotels: boolean;
+  nearestHotels: HotelMap;
+  feed: FeedMap;
+  feedPosition: number;
+  deals: DealMap;
+  fetchingFeed: boolean;
+  offlineFeed: OfflineFeedState | null;
+  messages: MessagesState;
+  routes: RoutesState;
+}
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootReducer = Reducer<RootState, UnknownAction, Partial<RootState>>;

@@ -2,7 +2,6 @@ import type { ServerId } from '../api/json';
 import type { HotelMessageRecord } from '../api/messageRecords';
 import type { DealRecord, FeedItemRecord, HotelRecord } from '../api/records';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions/types';
-import type * as T from './actionTypes';
 
 /** Milliseconds since the epoch: survives storage exactly. */
 export type Instant = number;
@@ -82,41 +81,3 @@ export interface PersistedState {
 }
 
 export type RehydratePayload = Partial<PersistedState>;
-
-export type AppAction =
-  | { type: typeof T.SET_SEARCHED_HOTELS; hotels: HotelRecord[]; searchQuery?: string }
-  | { type: typeof T.SET_NEAREST_HOTELS; hotels: HotelRecord[]; searchQuery?: unknown }
-  | { type: typeof T.SET_SEARCHED_STATE; searched: boolean }
-  | { type: typeof T.SET_FETCHING_SEARCHED_HOTELS; fetching: boolean }
-  | { type: typeof T.SET_FETCHING_NEAREST_HOTELS; fetching: boolean }
-  | { type: typeof T.LOGIN; refreshToken: string }
-  | { type: typeof T.LOGOUT }
-  | { type: typeof T.REQUEST_LOGIN }
-  | { type: typeof T.LOGIN_FAILURE }
-  | { type: typeof T.SKIP_LOGIN }
-  | { type: typeof T.SAVE_TOKEN; token: string; tokenExpirationDate: Instant | undefined }
-  | { type: typeof T.SET_USER_INFO; info: Record<string, unknown> }
-  | { type: typeof T.CHECK_IN; hotel: HotelRecord; duration: number; until: Instant; at?: Instant }
-  | { type: typeof T.CHECK_OUT }
-  | { type: typeof T.SET_LANGUAGE; language: ChosenLanguage | undefined }
-  | { type: typeof T.UPDATE_CHECKED_IN_HOTEL; hotel: HotelRecord }
-  | { type: typeof T.SET_PERMISSIONS; permissions: PermissionsState }
-  | { type: typeof T.SET_FEED; feed: FeedItemRecord[] }
-  | { type: typeof T.SET_FEED_HARD; feed: FeedItemRecord[] }
-  | { type: typeof T.FETCHING_FEED_STARTED }
-  | { type: typeof T.FETCHING_FEED_ENDED }
-  | { type: typeof T.SET_FEED_POSITION; offset: number }
-  | { type: typeof T.SHOW_OFFLINE_PROGRAMME; items: FeedItemRecord[]; savedAt: Instant }
-  | { type: typeof T.SET_ID; id: ServerId }
-  | { type: typeof T.SET_MESSAGES; messages: HotelMessageRecord[] }
-  | { type: typeof T.SHOW_KEPT_MESSAGES; messages: HotelMessageRecord[] }
-  | { type: typeof T.MARK_MESSAGE_READ; id: ServerId }
-  | { type: typeof T.DISMISS_MESSAGE_NOTICE }
-  | { type: typeof T.ADD_NOTIFICATION_TO_PLANNED; scheduleId: string; notificationId: string }
-  | { type: typeof T.REMOVE_PLANNED_NOTIFICATION; scheduleId: string }
-  | { type: typeof T.REMOVE_ALL_PLANNED_NOTIFICATIONS; scheduleId?: string }
-  | { type: typeof T.REHYDRATE; payload: RehydratePayload }
-  | { type: typeof T.FOCUS_SCENE; scene: SceneDescription };
-
-export type ActionType = AppAction['type'];
-export type ActionOf<K extends ActionType> = Extract<AppAction, { type: K }>;

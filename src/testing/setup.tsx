@@ -1,9 +1,9 @@
+import { rehydrate } from '../state/sharedActions';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import * as T from '../state/actionTypes';
 import type { DeviceState, UserState } from '../state/types';
 import type { HotelViewParams, SceneName, ServiceViewParams } from '../ui/navigation/params';
 import { SceneOpenerProvider, type SceneOpener } from '../ui/navigation/SceneOpener';
@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator();
  */
 export function setup(element: ReactElement, options: SetupOptions = {}) {
   const context = createTestContext(options);
-  if (options.user) context.store.dispatch({ type: T.REHYDRATE, payload: { user: options.user, ...(options.device ? { device: options.device } : {}) } });
+  if (options.user) context.store.dispatch(rehydrate({ user: options.user, ...(options.device ? { device: options.device } : {}) }));
   const opened: { scene: SceneName; params?: ServiceViewParams | HotelViewParams }[] = [];
   const opener: SceneOpener = {
     open: (scene: SceneName, params?: ServiceViewParams | HotelViewParams) => void opened.push(params === undefined ? { scene } : { scene, params }),

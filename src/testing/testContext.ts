@@ -1,3 +1,4 @@
+import { rehydrate } from '../state/sharedActions';
 import { createFakeServices } from '../platform/fakeServices';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import type { FakeStorage } from '../platform/keyValueStorage/fake';
@@ -6,15 +7,14 @@ import { createFakePermissions } from '../platform/permissions/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeSecureStorage } from '../platform/secureStorage/fake';
+import { rootReducer } from '../app/rootReducer';
 import { createStateLayer } from '../state';
 import type { OverlayHandle, StatusOverlays } from '../state/overlays';
 import { askForNotificationPermission } from '../account/actions';
-import { requestCheckIn, requestCheckOut } from '../account/stayActions';
 import { renewStoredSession } from '../account/tokenRenewal';
 import { getDeviceId } from '../device/actions';
-import { createProgrammeCache } from '../feed/offline/programmeCache';
+import { createProgrammeCache } from '../stay/offline/programmeCache';
 import { createMessageCache, withMessagesForgotten } from '../messages/offline/messageCache';
-import * as T from '../state/actionTypes';
 import { Popup } from '../ui/overlays/managers';
 import { createNoticeChannel } from '../ui/notices/noticeChannel';
 import type { Persistor } from '../state/persistence/persistor';
@@ -109,8 +109,6 @@ export function createTestContext(options: TestContextOptions = {}) {
     overlays: withPopups(createRecordingOverlays(overlayErrors, overlayCalls), options.showPopups === true),
     renewSession: renewStoredSession,
     findDeviceId: getDeviceId,
-    checkIn: requestCheckIn,
-    checkOut: requestCheckOut,
     // Feed pages are the feed's own tests' concern: here each request is only recorded.
     loadFeed: (hotelId, days, offset) => () => void feedLoads.push({ hotelId, days, offset }),
     askForNotificationPermission,
@@ -123,15 +121,15 @@ export function createTestContext(options: TestContextOptions = {}) {
   let store: AppStore;
   let persistor: Persistor | undefined;
   if (options.persist) {
-    ({ store, persistor } = createStateLayer(services, options.deviceOperations ?? INERT_DEVICE_OPERATIONS));
+    ({ store, persistor } = createStateLayer(services, rootReducer, options.deviceOperations ?? INERT_DEVICE_OPERATIONS));
   } else {
-    store = createAppStore(services);
+    store = createAppStore(services, rootReducer);
   }
   let rehydrates = 0;
   if (options.countRehydrates) {
     const dispatch = store.dispatch;
     store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
-      if (typeof action === 'object' && action.type === T.REHYDRATE) rehydrates += 1;
+      if (typeof action === 'object' && action.type === rehydrate.type) rehydrates += 1;
       return dispatch(action);
     }) as typeof dispatch;
   }

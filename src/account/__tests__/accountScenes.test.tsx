@@ -1,7 +1,7 @@
+import { rehydrate } from '../../state/sharedActions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Root } from '../../app/Root';
 import { navigationRef } from '../../app/navigation/navigation';
-import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
@@ -19,7 +19,7 @@ beforeAll(() => {
 function renderRoot(user: Partial<UserState>) {
   const context = createTestContext();
   render(<Root store={context.store} services={context.services} />);
-  act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+  act(() => void context.store.dispatch(rehydrate({ user })));
   return context;
 }
 

@@ -1,5 +1,8 @@
+import { loggedIn, tokenSaved } from '../userSlice';
+import { stayStarted } from '../../stay/staySlice';
+import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
+import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import { settle } from '../../testing/settle';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
@@ -10,11 +13,11 @@ const NOW = Date.parse('2026-05-01T10:00:00Z');
 /** A signed-in guest, checked in, with one reminder planned and an access token valid for an hour. */
 function signedInGuest() {
   const context = createTestContext({ now: NOW });
-  context.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh-secret' });
-  context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access-secret', tokenExpirationDate: NOW + 3_600_000 });
-  context.store.dispatch({ type: T.SET_ID, id: 9 });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: NOW + 2 * 86_400_000 });
-  context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
+  context.store.dispatch(loggedIn({ refreshToken: 'refresh-secret' }));
+  context.store.dispatch(tokenSaved({ token: 'access-secret', tokenExpirationDate: NOW + 3_600_000 }));
+  context.store.dispatch(setDeviceId(9));
+  context.store.dispatch(stayStarted({ hotel: hotel(3), duration: 2, until: NOW + 2 * 86_400_000 }));
+  context.store.dispatch(saveNotificationInfo('s', 'n'));
   return context;
 }
 
@@ -57,7 +60,7 @@ describe('deleting the account', () => {
 
   it('renews an expired access token first, like any request', async () => {
     const context = signedInGuest();
-    context.store.dispatch({ type: T.SAVE_TOKEN, token: 'old-access', tokenExpirationDate: NOW - 1 });
+    context.store.dispatch(tokenSaved({ token: 'old-access', tokenExpirationDate: NOW - 1 }));
     const fresh = `x.${Buffer.from(JSON.stringify({ exp: NOW / 1000 + 3600 })).toString('base64url')}.y`;
     context.http.respond((url, request) => (request.method === 'POST' && url === endpoints.auth ? jsonAnswer(200, { token: fresh }) : textAnswer(204)));
     await context.dispatch(deleteAccount());

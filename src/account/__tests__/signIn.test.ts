@@ -1,5 +1,6 @@
+import { rehydrate } from '../../state/sharedActions';
+import { setUserInfo } from '../userSlice';
 import { endpoints } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 import { getUserInfo, requestLogin, requestRegister } from '../signInActions';
 import { settle } from '../../testing/settle';
@@ -63,7 +64,7 @@ describe('password sign-in', () => {
     ['a token that is not text', () => jsonAnswer(200, { token: 12 }), 'Please check your internet connection', {}],
   ])('%s shows its message, starts no exchange and leaves the guest signed out', async (_case, signIn, message, params) => {
     const context = createTestContext({ now: NOW });
-    context.store.dispatch({ type: T.REHYDRATE, payload: {} });
+    context.store.dispatch(rehydrate({}));
     server(context, { signIn });
     await context.dispatch(requestLogin({ user: credentials }));
     await settle();
@@ -125,7 +126,7 @@ describe('sign-up', () => {
 describe('own record', () => {
   it('keeps the state when the answer is not a user record', async () => {
     const context = createTestContext({ now: NOW });
-    context.store.dispatch({ type: T.SET_USER_INFO, info: { email: 'old@example.com' } });
+    context.store.dispatch(setUserInfo({ email: 'old@example.com' }));
     const before = context.getState().user;
     server(context, { me: () => jsonAnswer(200, [{ email: 'x@example.com' }]) });
     await context.dispatch(getUserInfo());

@@ -1,12 +1,15 @@
 /**
  * @jest-environment ./src/ui/dates/berlinTime.environment.js
  */
+import { stayStarted } from '../../stay/staySlice';
+import { loggedIn } from '../userSlice';
+import { saveNotificationInfo } from '../../state/slices/plannedNotifications';
+import { setDeviceId } from '../../device/deviceSlice';
 import { endpoints } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { logoutUser } from '../actions';
-import { requestCheckIn, requestCheckOut } from '../stayActions';
+import { requestCheckIn, requestCheckOut } from '../../stay/stayActions';
 import { settle } from '../../testing/settle';
 
 describe('check-in', () => {
@@ -15,7 +18,7 @@ describe('check-in', () => {
     [14, '2026-03-20T10:00:00+01:00', '2026-04-03T11:00:00+02:00'],
   ])('%i nights from %s plan the end %s', async (nights, start, end) => {
     const context = createTestContext({ now: Date.parse(start) });
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(201, { id: 1 }));
     await context.dispatch(requestCheckIn(hotel(3), nights));
     expect(context.http.requests[0].url).toBe(endpoints.checkin(3, 9));
@@ -56,7 +59,7 @@ describe('check-in', () => {
   it('records when the stay began, and the check-out forgets it with the stay', async () => {
     const start = Date.parse('2026-12-23T23:30:00+01:00');
     const context = createTestContext({ now: start });
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(201, { id: 1 }));
     await context.dispatch(requestCheckIn(hotel(3), 2));
     expect(context.getState().user).toMatchObject({ checkedInAt: start, checkedInUntil: start + 2 * 86_400_000 });
@@ -66,7 +69,7 @@ describe('check-in', () => {
 
   it('stays not checked in when the server answers without id', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     context.http.respond(() => jsonAnswer(404, {}));
     await context.dispatch(requestCheckIn(hotel(3), 2));
     expect(context.getState().user.isCheckedIn).toBeUndefined();
@@ -78,9 +81,9 @@ describe('check-in', () => {
 describe('check-out and logout', () => {
   function checkedIn() {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(3), duration: 2, until: 2 * 86_400_000 });
-    context.store.dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's', notificationId: 'n' });
+    context.store.dispatch(setDeviceId(9));
+    context.store.dispatch(stayStarted({ hotel: hotel(3), duration: 2, until: 2 * 86_400_000 }));
+    context.store.dispatch(saveNotificationInfo('s', 'n'));
     return context;
   }
 
@@ -97,7 +100,7 @@ describe('check-out and logout', () => {
 
   it('without a recorded stay sends nothing, clears the stay and says why', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
+    context.store.dispatch(setDeviceId(9));
     await context.dispatch(requestCheckOut());
     expect(context.http.requests).toHaveLength(0);
     expect(context.getState().user.isCheckedIn).toBe(false);
@@ -120,7 +123,7 @@ describe('check-out and logout', () => {
     ['does not answer', () => 'no-answer' as const, true],
   ])('logout signs out at once and then revokes the session on the server, which %s', async (_case, answer, complains) => {
     const context = checkedIn();
-    context.store.dispatch({ type: T.LOGIN, refreshToken: 'r-1' });
+    context.store.dispatch(loggedIn({ refreshToken: 'r-1' }));
     context.http.respond(answer);
     context.dispatch(logoutUser());
     expect(context.getState().user).toEqual({ rehydrated: true });

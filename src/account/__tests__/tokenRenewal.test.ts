@@ -1,5 +1,6 @@
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
 import { endpoints, get } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 
 // The session's renewal, reached the way the app reaches it: a request finds the access token expired.
@@ -9,7 +10,7 @@ const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 const accessToken = (expSeconds: number) => `eyJhbGciOiJIUzI1NiJ9.${base64url({ exp: expSeconds, sub: 1 })}.sig`;
 
 function signedIn(context: TestContext, tokenExpirationDate: number) {
-  context.store.dispatch({ type: T.REHYDRATE, payload: { user: { isLoggedIn: true, refreshToken: 'refresh-1', token: 'access-1', tokenExpirationDate } } });
+  context.store.dispatch(rehydrate({ user: { isLoggedIn: true, refreshToken: 'refresh-1', token: 'access-1', tokenExpirationDate } }));
 }
 
 describe('token renewal', () => {
@@ -57,7 +58,7 @@ describe('token renewal', () => {
   ])('%s signs the guest out once and still sends the waiting request, without a token', async (_case, renewalAnswer, params) => {
     const context = createTestContext({ now: NOW });
     signedIn(context, NOW - 1000);
-    context.store.dispatch({ type: T.CHECK_IN, hotel: { id: 1, names: [], descriptions: [], mediaEntries: [] }, duration: 2, until: 2 * 86_400_000 });
+    context.store.dispatch(stayStarted({ hotel: { id: 1, names: [], descriptions: [], mediaEntries: [] }, duration: 2, until: 2 * 86_400_000 }));
     context.http.respond((url) => (url === endpoints.auth ? renewalAnswer() : jsonAnswer(401, {})));
 
     expect(await get(context, endpoints.me)).toEqual({ kind: 'refused', statusCode: 401 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import type { RootState } from '../../state/rootReducer';
 import type { ChosenLanguage } from '../../state/types';
@@ -17,7 +17,7 @@ const selectChosen = (state: RootState) => state.device.language;
 
 /** The language in use with its choice: English, German, or the phone's own (which it names). */
 export function LanguageSetting() {
-  const chosen = useSelector(selectChosen);
+  const chosen = useAppSelector(selectChosen);
   const { chooseLanguage } = useBoundActions(languageActions);
   const { locale } = useServices();
   const options: { value: ChosenLanguage | undefined; label: string }[] = [

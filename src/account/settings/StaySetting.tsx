@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import { selectCheckedInHotel, selectCheckedInUntil, selectIsCheckedIn } from '../../state/selectors/user';
 import { formatDate } from '../../ui/dates';
@@ -9,9 +9,9 @@ import { settingStyles } from './settingStyles';
 
 /** While checked in: the stay's hotel and its last day ("Spreeufer Hotel Berlin, until Friday 3rd March"). */
 export function StaySetting() {
-  const checkedIn = useSelector(selectIsCheckedIn);
-  const hotel = useSelector(selectCheckedInHotel);
-  const until = useSelector(selectCheckedInUntil);
+  const checkedIn = useAppSelector(selectIsCheckedIn);
+  const hotel = useAppSelector(selectCheckedInHotel);
+  const until = useAppSelector(selectCheckedInUntil);
   if (!checkedIn || !hotel || until === undefined) return null;
   return (
     <View style={settingStyles.section}>

@@ -1,12 +1,13 @@
+import { rehydrate } from '../../state/sharedActions';
+import { tokenSaved } from '../../account/userSlice';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
-import * as T from '../../state/actionTypes';
 import { endpoints, get, post, put } from '../request';
 import { recordOf } from '../results';
 
 const NOW = Date.parse('2026-12-23T12:00:00Z');
 
 function signedIn(context: TestContext, tokenExpirationDate: number) {
-  context.store.dispatch({ type: T.REHYDRATE, payload: { user: { isLoggedIn: true, refreshToken: 'refresh-1', token: 'access-1', tokenExpirationDate } } });
+  context.store.dispatch(rehydrate({ user: { isLoggedIn: true, refreshToken: 'refresh-1', token: 'access-1', tokenExpirationDate } }));
 }
 
 describe('headers', () => {
@@ -36,7 +37,7 @@ describe('headers', () => {
 
   it('sends no Authorization when the token has no readable expiry', async () => {
     const context = createTestContext({ now: NOW });
-    context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access-1', tokenExpirationDate: undefined });
+    context.store.dispatch(tokenSaved({ token: 'access-1', tokenExpirationDate: undefined }));
     context.http.respond(() => jsonAnswer(200, {}));
     await get(context, endpoints.me);
     expect(context.http.requests[0].request.headers.Authorization).toBeUndefined();

@@ -1,5 +1,6 @@
+import { loginFailed, rehydrate } from '../../state/sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
@@ -20,7 +21,7 @@ function renderRoot(user?: Partial<UserState>, initialMessage?: { userInfo?: unk
   const context = createTestContext();
   if (initialMessage) context.push.initialMessage = initialMessage;
   render(<Root store={context.store} services={context.services} />);
-  if (user) act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+  if (user) act(() => void context.store.dispatch(rehydrate({ user })));
   return context;
 }
 
@@ -28,7 +29,7 @@ describe('the root chooses what to show from the user', () => {
   it('shows the splash view until restoring ends, then the welcome screen', async () => {
     const context = renderRoot();
     expect(screen.queryByText('A better hotel experience')).toBeNull();
-    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: {} }));
+    act(() => void context.store.dispatch(rehydrate({})));
     expect(await screen.findByText('A better hotel experience')).toBeOnTheScreen();
   });
 
@@ -40,14 +41,14 @@ describe('the root chooses what to show from the user', () => {
   it('goes back to the welcome screen when the sign-in state is cleared during a stay', async () => {
     const context = renderRoot({ isLoggedIn: true, token: 't', isCheckedIn: true, checkedInHotel: hotel(1) });
     expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
-    act(() => void context.store.dispatch({ type: T.LOGIN_FAILURE }));
+    act(() => void context.store.dispatch(loginFailed()));
     expect(await screen.findByText('A better hotel experience')).toBeOnTheScreen();
   });
 
   it('opens every check-in on "Upcoming", also one after checking out from "My Hotel"', async () => {
     const context = renderRoot({ loginSkipped: true });
     const open = createSceneOpener(context.getState);
-    const checkIn = () => act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(1), duration: 1, until: Date.now() + 86_400_000 }));
+    const checkIn = () => act(() => void context.store.dispatch(stayStarted({ hotel: hotel(1), duration: 1, until: Date.now() + 86_400_000 })));
     expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeOnTheScreen();
     for (let round = 0; round < 2; round += 1) {
       checkIn();
@@ -55,7 +56,7 @@ describe('the root chooses what to show from the user', () => {
       expect(context.getState().routes.scene?.name).toBe('Feed');
       act(() => open('MyHotel'));
       await waitFor(() => expect(context.getState().routes.scene?.name).toBe('MyHotel'));
-      act(() => void context.store.dispatch({ type: T.CHECK_OUT }));
+      act(() => void context.store.dispatch(stayEnded()));
       expect(await screen.findByPlaceholderText('Search for a hotel to check in...')).toBeOnTheScreen();
       expect(context.getState().routes.scene?.name).toBe('HotelSearch');
     }

@@ -1,9 +1,11 @@
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
+import { setFeedHard } from '../../feed/feedSlice';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
 import { feedItem, hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { settle } from '../../testing/settle';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
@@ -31,7 +33,7 @@ function renderApp(user: Partial<UserState>, answer: (url: string) => HttpAnswer
   const context = createTestContext({ showPopups: true, locationStatus: 'denied' });
   context.http.respond(answer);
   render(<Root store={context.store} services={context.services} />);
-  act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user, device: { id: 9 } } }));
+  act(() => void context.store.dispatch(rehydrate({ user, device: { id: 9 } })));
   return { context, user: userEvent.setup() };
 }
 
@@ -62,7 +64,7 @@ describe('the search bar', () => {
     const { context, user } = renderApp({ loginSkipped: true }, () => jsonAnswer(200, [hotel(1)]));
     await user.type(await screen.findByPlaceholderText(PLACEHOLDER), 'H');
     await waitFor(() => expect(context.getState().searchState).toBe(true));
-    act(() => void context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH }));
+    act(() => void context.store.dispatch(stayStarted({ hotel: ALPENBLICK, duration: 3, until: FRIDAY_5_MARCH })));
     expect(await screen.findByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
     expect(context.getState().searchState).toBe(false);
     const searches = context.events.filter((event) => event.name === 'search_hotels');
@@ -99,7 +101,7 @@ describe('the hotel bar and page', () => {
     const { context, user } = renderApp(STAY);
     await openMyHotel(user);
     const deal = feedItem(5, '2026-01-01T17:00:00+01:00', { type: 2, names: [{ locale: 'en', text: 'Happy hour' }], descriptions: [{ locale: 'en', text: 'Two for one.' }] });
-    act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed: [deal] }));
+    act(() => void context.store.dispatch(setFeedHard([deal])));
     await user.press(await screen.findByRole('button', { name: 'Happy hour' }));
     const card = await screen.findByTestId('popup-card');
     expect(within(card).getByText('Two for one.')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
+import { rehydrate } from '../../state/sharedActions';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import type { UserState } from '../../state/types';
 import { settle } from '../../testing/settle';
@@ -33,7 +33,7 @@ async function show(user: UserState, top: number, bottom: number) {
   Object.assign(insets, { top, bottom });
   const context = createTestContext();
   render(<Root store={context.store} services={context.services} />);
-  act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+  act(() => void context.store.dispatch(rehydrate({ user })));
   // The search tab checks the location permission as it comes up.
   await settle();
 }

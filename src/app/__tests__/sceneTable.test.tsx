@@ -1,5 +1,6 @@
+import { rehydrate } from '../../state/sharedActions';
+import { setSearchedHotels } from '../../hotels/hotelsSlice';
 import { act, render, waitFor } from '@testing-library/react-native';
-import * as T from '../../state/actionTypes';
 import type { UserState } from '../../state/types';
 import { hotel } from '../../state/__tests__/fixtures';
 import { createTestContext } from '../../testing/testContext';
@@ -32,12 +33,12 @@ describe.each(GUESTS)('every scene the table shows a guest who %s', (_guest, use
   it('opens where the navigators draw it, and back leads to the scene before', async () => {
     const context = createTestContext();
     render(<Root store={context.store} services={context.services} />);
-    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user } }));
+    act(() => void context.store.dispatch(rehydrate({ user })));
     const tree = treeFor(context.getState().user);
     const open = createSceneOpener(context.getState);
     await waitFor(() => expect(context.getState().routes.scene).toBeDefined());
     // The hotel page of the search opens for a hotel the search listed.
-    act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(5)] }));
+    act(() => void context.store.dispatch(setSearchedHotels([hotel(5)])));
     for (const scene of scenesShown(context.getState().user)) {
       const before = context.getState().routes.scene?.name;
       act(() => (scene === 'ServiceView' ? open(scene, { service: sauna }) : scene === 'HotelView' ? open(scene, { id: '5' }) : scene === 'Message' ? open(scene, { id: '1' }) : open(scene)));

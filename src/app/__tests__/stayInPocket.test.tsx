@@ -2,12 +2,12 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
+import { setFeedHard } from '../../feed/feedSlice';
 import { act, screen } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 
 import type { FakeCalendarExport } from '../../platform/calendarExport/fake';
 import { feedItem, hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { jsonAnswer } from '../../testing/testContext';
@@ -28,7 +28,7 @@ describe('the stay on a phone in another time zone', () => {
   it("writes the stay's end in the bar on the phone's clock until the programme shows the hotel's, then on the hotel's, marked", () => {
     const shown = setup(<HotelBar />, { now: NOW, user: guest });
     expect(screen.getByText('Checked in until Tuesday 10th March')).toBeOnTheScreen();
-    act(() => void shown.context.store.dispatch({ type: T.SET_FEED_HARD, feed: [feedItem(1, '2026-03-07T07:00:00+01:00')] }));
+    act(() => void shown.context.store.dispatch(setFeedHard([feedItem(1, '2026-03-07T07:00:00+01:00')])));
     expect(screen.getByText('Checked in until Wednesday 11th March (hotel time)')).toBeOnTheScreen();
   });
 

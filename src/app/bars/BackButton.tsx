@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectShowsBackButton } from '../../state/selectors/routes';
+import { useAppSelector } from '../../state/hooks';
+import { selectShowsBackButton } from '../navigation/routesSlice';
 import { Icon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 import { t } from '../../ui/translations';
@@ -11,7 +11,7 @@ import { BACK_AREA } from './barStyles';
 
 /** Drawn only when the focused scene asks for a back button; returns to the previous scene. */
 export function BackButton({ lowered = 0 }: { lowered?: number }) {
-  const show = useSelector(selectShowsBackButton);
+  const show = useAppSelector(selectShowsBackButton);
   const navigation = useNavigation();
   if (!show) return null;
   return (

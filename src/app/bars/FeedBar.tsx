@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { selectIsFetchingFeed } from '../../feed/selectors';
 import { StyleSheet } from 'react-native';
 import { Wave } from '../../ui/spinners';
@@ -6,7 +6,7 @@ import { COLORS } from '../../ui/theme';
 import { DefaultBar } from './DefaultBar';
 
 export function FeedBar({ title }: { title?: string }) {
-  const fetching = useSelector(selectIsFetchingFeed);
+  const fetching = useAppSelector(selectIsFetchingFeed);
   return <DefaultBar title={title} accessory={fetching ? <Wave size={30} color={COLORS.main} style={styles.spinner} /> : null} />;
 }
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { formatForHotel } from '../../feed/hotelTime';
 import { selectHotelOffset } from '../../feed/selectors';
 import { CHECK_OUT_LABEL_MIN_WIDTH, CheckOutButton } from '../../hotels/myHotel/CheckOutButton';
@@ -18,11 +18,11 @@ import { barStyles } from './barStyles';
  * check-out button.
  */
 export function HotelBar() {
-  const hotel = useSelector(selectCheckedInHotel);
-  const hotelOffset = useSelector(selectHotelOffset);
+  const hotel = useAppSelector(selectCheckedInHotel);
+  const hotelOffset = useAppSelector(selectHotelOffset);
   const language = getDateLanguage();
   const write = useCallback((instant: number, format: string) => formatForHotel(instant, hotelOffset, format, language), [hotelOffset, language]);
-  const untilLine = checkedInUntilLine(useSelector(selectCheckedInUntil), write);
+  const untilLine = checkedInUntilLine(useAppSelector(selectCheckedInUntil), write);
   // The labelled check-out button of a wide bar needs more room beside the centred title.
   const wide = useWindowDimensions().width >= CHECK_OUT_LABEL_MIN_WIDTH;
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { selectIsSearchingHotels } from '../../hotels/selectors';
 import { useActionCreators } from '../useActionCreators';
 import { Icon } from '../../ui/icons';
@@ -16,7 +16,7 @@ const SEARCH_BAR_EXTRA = 15;
 export function SearchBar() {
   const [searchQuery, setSearchQuery] = useState('');
   const { fetchHotels } = useActionCreators();
-  const searching = useSelector(selectIsSearchingHotels);
+  const searching = useAppSelector(selectIsSearchingHotels);
 
   useEffect(() => () => void fetchHotels(''), [fetchHotels]);
 

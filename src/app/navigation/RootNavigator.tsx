@@ -1,13 +1,12 @@
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { hideSplashScreen } from '../../platform/splash';
-import { FOCUS_SCENE } from '../../state/actionTypes';
 import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/store';
 import { useServices } from '../../ui/screen/ServicesContext';
 import { useDocumentLanguage } from '../documentLanguage';
 import { Splash } from '../Splash';
+import { focusScene } from './routesSlice';
 import { selectShownTree } from './selectors';
 import { handleIncomingMessage, handleIncomingURL } from './incoming';
 import { navigationRef } from './navigation';
@@ -27,16 +26,16 @@ const DOCUMENT_TITLE = { formatter: (options: { title?: string } | undefined) =>
  * switching starts the new one at its first scenes, with no history of the old one.
  */
 export function RootNavigator() {
-  const tree = useSelector(selectShownTree);
+  const tree = useAppSelector(selectShownTree);
   // A language chosen in the profile draws every scene anew in it; the navigation state stays.
-  const language = useSelector((state: RootState) => state.device.language ?? 'phone');
+  const language = useAppSelector((state: RootState) => state.device.language ?? 'phone');
   useDocumentLanguage(language);
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { urls, push, log } = useServices();
   const { open } = useSceneOpener();
   const coldStartHandled = useRef(false);
-  const addressConfig = useSelector(selectAddressConfig);
+  const addressConfig = useAppSelector(selectAddressConfig);
   const linking = useMemo(() => linkingFor(addressConfig), [addressConfig]);
   // Only the page's first tree opens the page's address: a tree shown after a switch (signing in,
   // skipping, signing out) starts at its first scene, as on the phones, whatever address the
@@ -50,7 +49,7 @@ export function RootNavigator() {
   const reportFocus = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     const shown = treeFor(store.getState().user);
-    if (route && shown) dispatch({ type: FOCUS_SCENE, scene: describeScene(shown, route.name) });
+    if (route && shown) dispatch(focusScene(describeScene(shown, route.name)));
   }, [dispatch, store]);
 
   // A notification tapped while the app was not running can only open its scene once a tree is up.

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { createSelector } from 'reselect';
+import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../state/rootReducer';
 import type { RootParamList } from './navigation';
 import { FIRST_ROUTE, sceneRow, scenesShown, type SceneKey, type Tree } from './scenes';

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
 import { RegisterScreen } from '../../account/RegisterScreen';
@@ -51,7 +51,7 @@ const ACCOUNT_SCREENS = { Profile: ProfileScreen, ProfileCI: ProfileScreen, Logi
 
 /** The account tab: the one scene the scene table's account rule picks for this user. */
 function AccountSwitch({ tab }: { tab: 'SkippedOrNot' | 'SkippedOrNotCheckedIn' }) {
-  const scene = useSelector((state: RootState) => shownSceneUnder(tab, state.user));
+  const scene = useAppSelector((state: RootState) => shownSceneUnder(tab, state.user));
   if (scene === undefined || !(scene in ACCOUNT_SCREENS)) return null;
   const account = scene as keyof AccountParamList;
   return (
@@ -76,7 +76,7 @@ function NotCheckedInTabs() {
 
 function CheckedInTabs() {
   const screenOptions = useTabBarScreenOptions();
-  const unread = useSelector(selectUnreadCount);
+  const unread = useAppSelector(selectUnreadCount);
   return (
     <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
       <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('messages.tab_label', { count: unread })), ...unreadBadge(unread), ...options('MyHotel') }} />
@@ -99,7 +99,7 @@ const SWITCH_OPTIONS = { headerShown: false, animation: 'none' } as const;
  * take over the other's (a second check-in would open on the tab the first stay left).
  */
 function LoggedInSwitch() {
-  const checkedIn = useSelector(selectIsCheckedIn);
+  const checkedIn = useAppSelector(selectIsCheckedIn);
   return (
     <LoggedInStack.Navigator screenOptions={SWITCH_OPTIONS}>
       {checkedIn ? (
@@ -117,7 +117,7 @@ export { LoginScreen, RegisterScreen };
 
 export function SignedInTree() {
   // A hotel's page of the search goes with the search: a check-in there takes the guest to the stay's tabs.
-  const checkedIn = useSelector(selectIsCheckedIn);
+  const checkedIn = useAppSelector(selectIsCheckedIn);
   return (
     <SignedInStack.Navigator initialRouteName={FIRST_ROUTE.signedIn}>
       <SignedInStack.Screen name="LoggedIn" component={LoggedInSwitch} options={{ headerShown: false }} />

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import type { HotelRecord } from '../../api/records';
 import { HotelPreviewScreen } from '../../hotels/HotelPreviewScreen';
@@ -20,7 +20,7 @@ import { Splash } from '../Splash';
 export function HotelViewScene() {
   const { params } = useRoute<SceneRoute<'HotelView'>>();
   const navigation = useNavigation<SignedInNavigation<'HotelView'>>();
-  const listed = useSelector((state: RootState) => selectListedHotel(state, params.id));
+  const listed = useAppSelector((state: RootState) => selectListedHotel(state, params.id));
   const [fetched, setFetched] = useState<HotelRecord | null | undefined>(undefined);
   const { fetchHotel } = useBoundActions(hotelStayActions);
   const hotel = listed ?? fetched ?? undefined;

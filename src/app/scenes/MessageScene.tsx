@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import type { WireTime } from '../../api/wireTime';
 import { MessageScreen } from '../../messages/MessageScreen';
@@ -19,8 +19,8 @@ export function MessageScene() {
   const { params } = useRoute<SceneRoute<'Message'>>();
   const navigation = useNavigation<SignedInNavigation<'Message'>>();
   const { now } = useServices();
-  const message = useSelector((state: RootState) => selectMessageWithId(state, params.id));
-  const known = useSelector(selectMessagesKnown);
+  const message = useAppSelector((state: RootState) => selectMessageWithId(state, params.id));
+  const known = useAppSelector(selectMessagesKnown);
   const timeOf = useCallback((sent: WireTime) => messageTimeOf(sent, now()), [now]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import type { DealRecord } from '../../api/records';
 import { AddToCalendarButton } from '../../feed/calendar/AddToCalendarButton';
@@ -19,7 +19,7 @@ import { t } from '../../ui/translations';
 export function MyHotelScene() {
   const services = useServices();
   const { now } = services;
-  const user = useSelector(selectUser);
+  const user = useAppSelector(selectUser);
   const { addStayToCalendar } = useBoundActions(calendarActions);
   // The stay's instants fix the entry; the clock only stamps it, so it is read once per stay.
   const hasStayEntry = useMemo(() => stayFileOf(user, now()) !== null, [user, now]);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 
 import type { JsonRecord } from '../../api/json';
 import { ServiceViewScreen } from '../../feed/ServiceViewScreen';
@@ -22,10 +22,10 @@ const selectFeedAnswered = (state: RootState) => state.feed.size > 0;
 export function ServiceViewScene() {
   const { params } = useRoute<SceneRoute<'ServiceView'>>();
   const navigation = useNavigation<SignedInNavigation<'ServiceView'>>();
-  const record = useSelector((state: RootState): JsonRecord | undefined => params.service ?? feedItemWithId(state, params.id));
-  const checkedIn = useSelector(selectIsCheckedIn);
-  const fetching = useSelector(selectFetchingFeed);
-  const answered = useSelector(selectFeedAnswered);
+  const record = useAppSelector((state: RootState): JsonRecord | undefined => params.service ?? feedItemWithId(state, params.id));
+  const checkedIn = useAppSelector(selectIsCheckedIn);
+  const fetching = useAppSelector(selectFetchingFeed);
+  const answered = useAppSelector(selectFeedAnswered);
   // A feed shown before the view opened brings nothing more; else its first answer is awaited.
   const [answeredBefore] = useState(() => answered && !fetching);
   const asked = useRef(false);

@@ -1,5 +1,5 @@
+import { setDeviceId } from '../deviceSlice';
 import { endpoints } from '../../api/request';
-import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { getDeviceId, postDeviceId, saveDeviceNotificationToken } from '../actions';
 import { deviceDescription } from '../description';
@@ -35,7 +35,7 @@ describe('getDeviceId', () => {
 
   it('with a known id only looks up, and the first record counts', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 5 });
+    context.store.dispatch(setDeviceId(5));
     context.http.respond(() => jsonAnswer(200, [{ id: 7 }, { id: 8 }]));
     const found = jest.fn();
     await context.dispatch(getDeviceId(found, jest.fn()));
@@ -47,7 +47,7 @@ describe('getDeviceId', () => {
 
   it('without a unique id sends nothing and reports "No UUID defined"', async () => {
     const context = createTestContext({ uniqueId: null });
-    context.store.dispatch({ type: T.SET_ID, id: 5 });
+    context.store.dispatch(setDeviceId(5));
     const failed = jest.fn();
     await context.dispatch(getDeviceId(jest.fn(), failed));
     expect(failed).toHaveBeenCalledWith('No UUID defined');
@@ -59,7 +59,7 @@ describe('getDeviceId', () => {
 describe('postDeviceId', () => {
   it('reports a registration answered without id as a failure and keeps the id', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_ID, id: 5 });
+    context.store.dispatch(setDeviceId(5));
     context.http.respond(() => jsonAnswer(500, {}));
     const failed = jest.fn();
     await context.dispatch(postDeviceId(jest.fn(), failed));

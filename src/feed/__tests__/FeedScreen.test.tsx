@@ -2,12 +2,13 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { fetchingFeedStarted } from '../feedSlice';
+import { setPermissions } from '../../state/slices/permissions';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { FeedItemRecord } from '../../api/records';
 import { jsonAnswer, type FakeHttpOutcome } from '../../platform/http/fake';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
@@ -122,8 +123,8 @@ describe('feed screen', () => {
     shown.context.http.respond(() => 'hang');
     await settle();
     // New inputs while the check-out is under way ask for no second one.
-    shown.context.store.dispatch({ type: T.FETCHING_FEED_STARTED });
-    shown.context.store.dispatch({ type: T.SET_PERMISSIONS, permissions: { notification: 'denied' } });
+    shown.context.store.dispatch(fetchingFeedStarted());
+    shown.context.store.dispatch(setPermissions({ notification: 'denied' }));
     await settle();
     expect(shown.context.http.requests.map(({ url }) => url)).toEqual(['http://localhost:8080/v1/hotels/7/checkout/3']);
     expect(screen.queryByTestId('feed-list')).toBeNull();
@@ -151,7 +152,7 @@ describe('the sections selector', () => {
     await settle();
     const state = () => context.getState();
     const sections = selectFeedSections(state(), NOW, 'en');
-    context.store.dispatch({ type: T.FETCHING_FEED_STARTED });
+    context.store.dispatch(fetchingFeedStarted());
     expect(selectFeedSections(state(), NOW, 'en')).toBe(sections);
     expect(selectFeedSections(state(), NOW + 60_000, 'en')).not.toBe(sections);
     expect(selectFeedSections(state(), NOW + 60_000, 'de')).not.toBe(selectFeedSections(state(), NOW + 60_000, 'en'));

@@ -2,8 +2,8 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { jsonAnswer, textAnswer, type FakeHttpOutcome } from '../../platform/http/fake';
-import * as T from '../../state/actionTypes';
 import { createTestContext } from '../../testing/testContext';
 import { hotel } from '../../state/__tests__/fixtures';
 import { settle } from '../../testing/settle';
@@ -20,7 +20,7 @@ const HOTEL_URL = 'http://localhost:8080/v1/hotels/7';
  */
 function stayingGuest(days: number, answer: (url: string) => FakeHttpOutcome | Promise<FakeHttpOutcome>, hotelAnswer: FakeHttpOutcome = jsonAnswer(200, hotel(7))) {
   const context = createTestContext({ now: NOW });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: days, until: NOW + days * DAY });
+  context.store.dispatch(stayStarted({ hotel: hotel(7), duration: days, until: NOW + days * DAY }));
   context.http.respond((url) => (url === HOTEL_URL ? hotelAnswer : answer(url)));
   return context;
 }
@@ -78,7 +78,7 @@ describe('fetchFeed', () => {
     it('changes nothing once the guest has checked out or stays at another hotel', async () => {
       const context = stayingGuest(10, () => jsonAnswer(200, [first]), jsonAnswer(200, renamed));
       const request = context.dispatch(fetchFeed(7, 3, 0));
-      context.store.dispatch({ type: T.CHECK_OUT });
+      context.store.dispatch(stayEnded());
       await request;
       await settle();
       expect(context.getState().user.checkedInHotel).toBeUndefined();

@@ -14,7 +14,7 @@ import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { initTheme } from '../../ui/theme';
 import { FeedScreen } from '../FeedScreen';
-import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../offline/programmeCache';
+import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../../stay/offline/programmeCache';
 import { DAY, feedItem, HOUR } from './fixtures';
 
 jest.mock('../../ui/icons', () => ({ Icon: jest.requireActual('../../ui/controls/__tests__/iconStandIn').IconStandIn }));

@@ -1,10 +1,11 @@
+import { setSearchedHotels, setSearchedState } from '../hotelsSlice';
+import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { jsonAnswer } from '../../testing/testContext';
@@ -82,14 +83,14 @@ describe('the hotel search screen', () => {
     await screen.findByText('NEAR YOU:');
     await settle();
     act(() => {
-      context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(7, 'Hotel Alpenblick')] });
-      context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
+      context.store.dispatch(setSearchedHotels([hotel(7, 'Hotel Alpenblick')]));
+      context.store.dispatch(setSearchedState(true));
     });
     expect(await screen.findByText('SEARCH RESULTS:')).toBeOnTheScreen();
     expect(screen.queryByText('NEAR YOU:')).toBeNull();
     expect(screen.queryByText('Spreeufer Hotel Berlin')).toBeNull();
 
-    act(() => void context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [] }));
+    act(() => void context.store.dispatch(setSearchedHotels([])));
     expect(await screen.findByText(/We couldn't find this hotel/)).toBeOnTheScreen();
     expect(screen.getByText('NEAR YOU:')).toBeOnTheScreen();
   });
@@ -119,7 +120,7 @@ describe('a position that does not come', () => {
 describe('checking in from the search list', () => {
   async function checkInFromRow(checkIn: () => HttpAnswer) {
     const shown = await showSearch('authorized', (url) => (url.startsWith(endpoints.hotels + '?') ? jsonAnswer(200, NEAR_BERLIN) : checkIn()));
-    shown.context.store.dispatch({ type: T.SET_ID, id: 9 });
+    shown.context.store.dispatch(setDeviceId(9));
     await shown.user.press(await screen.findByRole('button', { name: 'Check in here, Spreeufer Hotel Berlin' }));
     expect(await screen.findByText('How long are you going to stay at Spreeufer Hotel Berlin?')).toBeOnTheScreen();
     await shown.user.press(within(screen.getByTestId('popup-card')).getByRole('button', { name: 'Check in here' }));

@@ -1,9 +1,12 @@
+import { rehydrate } from '../../state/sharedActions';
+import { stayStarted } from '../../stay/staySlice';
+import { setFeedHard } from '../../feed/feedSlice';
+import { setDeviceId } from '../../device/deviceSlice';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { endpoints } from '../../api/request';
 import { feedItem, hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { settle } from '../../testing/settle';
 import { setup } from '../../testing/setup';
 import { createTestContext, jsonAnswer } from '../../testing/testContext';
@@ -19,7 +22,7 @@ const dealStrip = (deals: ReadonlyMap<string, unknown>) => <Text>{`${deals.size}
 
 function showMyHotel(user: object = STAY) {
   const shown = setup(<MyHotelScreen renderDealStrip={dealStrip} />, { user, showPopups: true });
-  act(() => void shown.context.store.dispatch({ type: T.SET_ID, id: 9 }));
+  act(() => void shown.context.store.dispatch(setDeviceId(9)));
   return shown;
 }
 
@@ -36,14 +39,14 @@ describe('the My hotel screen', () => {
   it('heads the deals of the feed’s page with "TOP DEALS:"', async () => {
     const { context } = showMyHotel();
     const feed = [feedItem(1, '2026-01-01T17:00:00+01:00', { type: 2 }), feedItem(2, '2026-01-01T18:00:00+01:00')];
-    act(() => void context.store.dispatch({ type: T.SET_FEED_HARD, feed }));
+    act(() => void context.store.dispatch(setFeedHard(feed)));
     expect(await screen.findByText('TOP DEALS:')).toBeOnTheScreen();
     expect(screen.getByText('1 deal tiles')).toBeOnTheScreen();
   });
 
   it('shows "No hotel" and the check-out button once the stay is gone from the state', async () => {
     const { context } = showMyHotel();
-    act(() => void context.store.dispatch({ type: T.REHYDRATE, payload: { user: { loginSkipped: true } } }));
+    act(() => void context.store.dispatch(rehydrate({ user: { loginSkipped: true } })));
     expect(await screen.findByText('No hotel')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Check out now' })).toBeOnTheScreen();
   });
@@ -77,8 +80,8 @@ describe('checking out', () => {
   it('while offline ends the stay whole in storage, never half of it', async () => {
     const context = createTestContext({ persist: true });
     await context.persistor?.rehydrated;
-    context.store.dispatch({ type: T.SET_ID, id: 9 });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: ALPENBLICK, duration: 2, until: Date.now() + 2 * 86_400_000 });
+    context.store.dispatch(setDeviceId(9));
+    context.store.dispatch(stayStarted({ hotel: ALPENBLICK, duration: 2, until: Date.now() + 2 * 86_400_000 }));
     await context.persistor?.flush();
     context.http.respond(() => 'no-answer');
     await context.dispatch(checkOutOfHotel());

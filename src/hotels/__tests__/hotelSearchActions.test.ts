@@ -1,7 +1,7 @@
+import { setSearchedHotels, setSearchedState } from '../hotelsSlice';
 import { endpoints } from '../../api/request';
 import type { HttpAnswer } from '../../platform/http/types';
 import { hotel } from '../../state/__tests__/fixtures';
-import * as T from '../../state/actionTypes';
 import { createTestContext, jsonAnswer, type TestContext } from '../../testing/testContext';
 import { fetchHotels, searchNearestHotels } from '../actions';
 
@@ -40,8 +40,8 @@ const names = (context: TestContext, slice: 'searchedHotels' | 'nearestHotels') 
 describe('fetchHotels', () => {
   it('clears the search for an empty text without asking the server, and still logs the search', async () => {
     const context = createTestContext();
-    context.store.dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] });
-    context.store.dispatch({ type: T.SET_SEARCHED_STATE, searched: true });
+    context.store.dispatch(setSearchedHotels([hotel(1)]));
+    context.store.dispatch(setSearchedState(true));
     await context.dispatch(fetchHotels(''));
     await context.dispatch(fetchHotels(undefined));
     expect(context.http.requests).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';
 import { act } from '@testing-library/react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
 import { setup } from '../../testing/setup';
 import { settle } from '../../testing/settle';
@@ -48,7 +48,7 @@ describe('the messages on the hotel page and their screens', () => {
     const linked = message(3, { itemId: 9, item });
     // As the app's scene does: the view is drawn once the store holds the message.
     function Scene() {
-      const shown = useSelector((state: RootState) => selectMessageWithId(state, '3'));
+      const shown = useAppSelector((state: RootState) => selectMessageWithId(state, '3'));
       return shown ? <MessageScreen message={shown} timeOf={inHotelTime} /> : null;
     }
     const { screen, user, context, opened } = setup(<Scene />, { device: { id: 41 }, user: {} });

@@ -1,9 +1,10 @@
+import { loginFailed, rehydrate, saveLogoutState } from '../../state/sharedActions';
+import { stayEnded, stayStarted } from '../../stay/staySlice';
 import { logoutUser } from '../../account/actions';
-import { requestCheckOut } from '../../account/stayActions';
+import { requestCheckOut } from '../../stay/stayActions';
 import { decodeHotelMessage, type HotelMessageRecord } from '../../api/messageRecords';
-import * as T from '../../state/actionTypes';
 import { hotel } from '../../state/__tests__/fixtures';
-import { messages as reduce } from '../../state/slices/messages';
+import { markMessageRead, messagesSlice, showKeptMessages } from '../messagesSlice';
 import type { MessagesState } from '../../state/types';
 import { createTestContext, jsonAnswer, textAnswer, type TestContext } from '../../testing/testContext';
 import { settle } from '../../testing/settle';
@@ -20,10 +21,12 @@ const record = (id: number, changes: Record<string, unknown> = {}): HotelMessage
 
 function checkedIn(): TestContext {
   const context = createTestContext({ now: NOW });
-  context.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 } } });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+  context.store.dispatch(rehydrate({ device: { id: 41 } }));
+  context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
   return context;
 }
+
+const reduce = messagesSlice.reducer;
 
 describe('the messages slice', () => {
   const apply = (...actions: Parameters<typeof reduce>[1][]): MessagesState => actions.reduce<MessagesState>((state, action) => reduce(state, action), reduce(undefined, { type: 'init' }));
@@ -35,7 +38,7 @@ describe('the messages slice', () => {
     expect(second.arrived).toBe(2);
     const kept = reduce(second, setMessages([record(2), record(1)]));
     expect(kept.arrived).toBe(2);
-    const readHere = reduce(kept, { type: T.MARK_MESSAGE_READ, id: 2 });
+    const readHere = reduce(kept, markMessageRead(2));
     expect(readHere.arrived).toBeUndefined();
     // The server has not heard of the read yet: it stays read here.
     const listedAgain = reduce(readHere, setMessages([record(2), record(1)]));
@@ -44,14 +47,14 @@ describe('the messages slice', () => {
   });
 
   it('shows a kept copy only until the server has answered', () => {
-    const kept = apply({ type: T.SHOW_KEPT_MESSAGES, messages: [record(1)] });
+    const kept = apply(showKeptMessages([record(1)]));
     expect([kept.list.length, kept.fromServer]).toEqual([1, false]);
     const listed = reduce(kept, setMessages([record(3)]));
     expect(listed.arrived).toBeUndefined();
-    expect(reduce(listed, { type: T.SHOW_KEPT_MESSAGES, messages: [record(1)] }).list.map((message) => message.id)).toEqual([3]);
+    expect(reduce(listed, showKeptMessages([record(1)])).list.map((message) => message.id)).toEqual([3]);
   });
 
-  it.each([T.CHECK_OUT, T.LOGOUT, T.LOGIN_FAILURE] as const)('forgets the messages on %s', (type) => {
+  it.each([stayEnded.type, saveLogoutState.type, loginFailed.type])('forgets the messages on %s', (type) => {
     const state = reduce(apply(setMessages([record(1)])), { type } as Parameters<typeof reduce>[1]);
     expect([state.list, state.fromServer]).toEqual([[], false]);
   });
@@ -75,13 +78,13 @@ describe('loading and reading messages', () => {
     await context.dispatch(loadMessages());
     await settle();
     const restarted = createTestContext({ now: NOW, storage: context.storage });
-    restarted.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END } } });
+    restarted.store.dispatch(rehydrate({ device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END } }));
     await restarted.dispatch(loadMessages());
     expect(restarted.getState().messages.list.map((message) => message.id)).toEqual([1]);
     expect(restarted.getState().messages.fromServer).toBe(false);
 
     const otherStay = createTestContext({ now: NOW, storage: context.storage });
-    otherStay.store.dispatch({ type: T.REHYDRATE, payload: { device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END + 1 } } });
+    otherStay.store.dispatch(rehydrate({ device: { id: 41 }, user: { isCheckedIn: true, checkedInHotel: hotel(7), checkedInUntil: STAY_END + 1 } }));
     await otherStay.dispatch(loadMessages());
     expect(otherStay.getState().messages.list).toEqual([]);
     expect(await otherStay.storage.getItem(MESSAGE_CACHE_KEY)).toBeNull();
@@ -108,7 +111,7 @@ describe('loading and reading messages', () => {
     context.http.respond(() => new Promise((resolve) => (answer = resolve)));
     const loading = context.dispatch(loadMessages());
     await settle();
-    context.store.dispatch({ type: T.CHECK_OUT });
+    context.store.dispatch(stayEnded());
     answer(jsonAnswer(200, [sent(1)]));
     await loading;
     expect(context.getState().messages.list).toEqual([]);
@@ -129,7 +132,7 @@ describe('loading and reading messages', () => {
 
   it('asks nothing without a stay or a device id', async () => {
     const context = createTestContext({ now: NOW });
-    context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+    context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
     await context.dispatch(loadMessages());
     expect(context.http.requests).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import * as T from '../../state/actionTypes';
+import { setDeviceId } from '../../device/deviceSlice';
 import { createTestContext, jsonAnswer, textAnswer } from '../../testing/testContext';
 import { settle } from '../../testing/settle';
 import { keepWebPushSubscription, syncWebPushSubscription } from '../webPushActions';
@@ -17,7 +17,7 @@ const stored = (context: ReturnType<typeof browser>) => context.http.bodiesSentT
 describe('the web push subscription on the device record', () => {
   it("subscribes with the server's key once notifications are allowed, stores it with the uuid, and sends it only when it changes", async () => {
     const context = browser();
-    context.store.dispatch({ type: T.SET_ID, id: 41 });
+    context.store.dispatch(setDeviceId(41));
     await context.dispatch(syncWebPushSubscription());
     expect(context.webPush.subscribedWith).toEqual([KEY]);
     const first = context.webPush.held;
@@ -31,7 +31,7 @@ describe('the web push subscription on the device record', () => {
 
   it('takes the subscription off the record when notifications are no longer allowed', async () => {
     const context = browser();
-    context.store.dispatch({ type: T.SET_ID, id: 41 });
+    context.store.dispatch(setDeviceId(41));
     await context.dispatch(syncWebPushSubscription());
     context.permissions.set('notification', 'denied');
     context.webPush.held = null;
@@ -53,7 +53,7 @@ describe('the web push subscription on the device record', () => {
     }],
   ])('stores nothing %s', async (_what, make) => {
     const context = make();
-    context.store.dispatch({ type: T.SET_ID, id: 41 });
+    context.store.dispatch(setDeviceId(41));
     await context.dispatch(syncWebPushSubscription());
     expect(context.http.requests.filter((request) => request.request.method === 'PUT')).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('the web push subscription on the device record', () => {
     const context = browser();
     keepWebPushSubscription(context.store, context.webPush);
     expect(context.http.requests).toEqual([]);
-    context.store.dispatch({ type: T.SET_ID, id: 41 });
+    context.store.dispatch(setDeviceId(41));
     await settle();
     expect(context.webPush.subscribedWith).toHaveLength(1);
     context.webPush.emitChange();

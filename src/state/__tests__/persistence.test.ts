@@ -1,4 +1,11 @@
-import * as T from '../actionTypes';
+import { loggedIn, setUserInfo, tokenSaved } from '../../account/userSlice';
+import { saveLogoutState } from '../sharedActions';
+import { stayStarted } from '../../stay/staySlice';
+import { saveNotificationInfo } from '../slices/plannedNotifications';
+import { setFeed } from '../../feed/feedSlice';
+import { setSearchedHotels } from '../../hotels/hotelsSlice';
+import { setDeviceId } from '../../device/deviceSlice';
+import { setPermissions } from '../slices/permissions';
 import { secretKey, storageKey } from '../persistence/keys';
 import { createTestContext } from '../../testing/testContext';
 import { hotel } from './fixtures';
@@ -14,14 +21,14 @@ describe('round trip', () => {
     const first = createTestContext({ persist: true });
     await first.persistor!.rehydrated;
     const { dispatch } = first.store;
-    dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1520000000123 });
-    dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 3, until: 3 * 86_400_000 });
-    dispatch({ type: T.SET_ID, id: 77 });
-    dispatch({ type: T.SET_PERMISSIONS, permissions: { location: 'denied' } });
-    dispatch({ type: T.ADD_NOTIFICATION_TO_PLANNED, scheduleId: 's1', notificationId: 'n1' });
-    dispatch({ type: T.SET_FEED, feed: [] });
-    dispatch({ type: T.SET_SEARCHED_HOTELS, hotels: [hotel(1)] });
+    dispatch(tokenSaved({ token: 'access', tokenExpirationDate: 1520000000123 }));
+    dispatch(loggedIn({ refreshToken: 'refresh' }));
+    dispatch(stayStarted({ hotel: hotel(5), duration: 3, until: 3 * 86_400_000 }));
+    dispatch(setDeviceId(77));
+    dispatch(setPermissions({ location: 'denied' }));
+    dispatch(saveNotificationInfo('s1', 'n1'));
+    dispatch(setFeed([]));
+    dispatch(setSearchedHotels([hotel(1)]));
     await first.persistor!.flush();
     const saved = first.store.getState();
 
@@ -39,14 +46,14 @@ describe('round trip', () => {
   it('keeps the tokens in the secure storage only, and removes them at logout', async () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
-    context.store.dispatch({ type: T.SAVE_TOKEN, token: 'access', tokenExpirationDate: 1 });
-    context.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
+    context.store.dispatch(tokenSaved({ token: 'access', tokenExpirationDate: 1 }));
+    context.store.dispatch(loggedIn({ refreshToken: 'refresh' }));
     await context.persistor!.flush();
     expect(await context.storage.getItem(storageKey('user'))).not.toMatch(/access|refresh"/);
     expect(await context.secureStorage.getItem(secretKey('token'))).toBe('access');
     expect(await context.secureStorage.getItem(secretKey('refreshToken'))).toBe('refresh');
 
-    context.store.dispatch({ type: T.LOGOUT });
+    context.store.dispatch(saveLogoutState());
     await context.persistor!.flush();
     expect(await context.secureStorage.getItem(secretKey('token'))).toBeNull();
     expect((await restart(context)).store.getState().user).toEqual({ rehydrated: true, loading: false });
@@ -54,9 +61,9 @@ describe('round trip', () => {
   it('restores a server user record that has no names', async () => {
     const first = createTestContext({ persist: true });
     await first.persistor!.rehydrated;
-    first.store.dispatch({ type: T.LOGIN, refreshToken: 'refresh' });
-    first.store.dispatch({ type: T.CHECK_IN, hotel: hotel(5), duration: 1, until: 1 * 86_400_000 });
-    first.store.dispatch({ type: T.SET_USER_INFO, info: { id: 3, email: 'a@b.de', firstName: null, lastName: null } });
+    first.store.dispatch(loggedIn({ refreshToken: 'refresh' }));
+    first.store.dispatch(stayStarted({ hotel: hotel(5), duration: 1, until: 1 * 86_400_000 }));
+    first.store.dispatch(setUserInfo({ id: 3, email: 'a@b.de', firstName: null, lastName: null }));
     await first.persistor!.flush();
     const restored = (await restart(first)).store.getState().user;
     expect(restored).toEqual(first.store.getState().user);
@@ -112,11 +119,11 @@ describe('writing', () => {
     await context.persistor!.rehydrated;
     await context.persistor!.flush();
     context.storage.holdWrites = true;
-    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    context.store.dispatch(setDeviceId(1));
     await Promise.resolve();
     expect(context.storage.pendingWrites()).toEqual([{ key: storageKey('device'), value: '{"id":1}' }]);
-    context.store.dispatch({ type: T.SET_ID, id: 2 });
-    context.store.dispatch({ type: T.SET_ID, id: 3 });
+    context.store.dispatch(setDeviceId(2));
+    context.store.dispatch(setDeviceId(3));
     expect(context.storage.pendingWrites()).toHaveLength(1);
     context.storage.holdWrites = false;
     await context.storage.releaseWrites();
@@ -130,11 +137,11 @@ describe('writing', () => {
     const context = createTestContext({ persist: true });
     await context.persistor!.rehydrated;
     context.storage.failWrites = true;
-    context.store.dispatch({ type: T.SET_ID, id: 1 });
+    context.store.dispatch(setDeviceId(1));
     await context.persistor!.flush();
     expect(context.logged('persist write failed')).toBe(true);
     context.storage.failWrites = false;
-    context.store.dispatch({ type: T.SET_ID, id: 2 });
+    context.store.dispatch(setDeviceId(2));
     await context.persistor!.flush();
     expect(await context.storage.getItem(storageKey('device'))).toBe('{"id":2}');
   });

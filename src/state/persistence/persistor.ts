@@ -1,7 +1,7 @@
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import type { SecureStorage } from '../../platform/secureStorage/types';
-import * as T from '../actionTypes';
+import { rehydrate } from '../sharedActions';
 import type { AppStore } from '../store';
 import type { PersistedState, RehydratePayload, UserState } from '../types';
 import { PERSISTED_SLICES, SECRET_FIELDS, secretKey, storageKey, type PersistedSlice } from './keys';
@@ -133,11 +133,11 @@ export function startPersistence(store: AppStore, deps: PersistenceDeps): Persis
   const rehydrated = restore(deps).then(({ payload, texts, secrets }) => {
     writtenSecrets = secrets;
     try {
-      store.dispatch({ type: T.REHYDRATE, payload });
+      store.dispatch(rehydrate(payload));
     } catch (error) {
       // The whole interface waits for restoring: start from nothing rather than not at all.
       log('persist could not apply the stored state', error);
-      store.dispatch({ type: T.REHYDRATE, payload: {} });
+      store.dispatch(rehydrate({}));
     }
     let last: PersistedState = store.getState();
     // What restoring itself changed (flags, statuses set early) is written once now if it differs.

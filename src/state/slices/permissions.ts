@@ -1,12 +1,22 @@
-import * as T from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+import { rehydrate } from '../sharedActions';
 import type { PermissionsState } from '../types';
 
-export const permissions = createReducer<PermissionsState>(
-  {},
-  {
-    [T.SET_PERMISSIONS]: (state, action) => ({ ...state, ...action.permissions }),
-    // A status learned before restoring finished is newer than the stored one.
-    [T.REHYDRATE]: (state, action) => ({ ...(action.payload.permissions ?? {}), ...state }),
+/** The statuses the runtime-permission service answered, by kind; several features ask. */
+export const setPermissions = createAction<PermissionsState>('SET_PERMISSIONS');
+
+const initialState: PermissionsState = {};
+
+export const permissionsSlice = createSlice({
+  name: 'permissions',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setPermissions, (state, { payload }) => {
+        Object.assign(state, payload);
+      })
+      // A status learned before restoring finished is newer than the stored one.
+      .addCase(rehydrate, (state, { payload }) => ({ ...(payload.permissions ?? {}), ...state }));
   },
-);
+});

@@ -1,11 +1,12 @@
+import type { UserState } from '../../../state/types';
+import { rehydrate } from '../../../state/sharedActions';
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
-import * as T from '../../../state/actionTypes';
+import { rootReducer, type RootState } from '../../rootReducer';
 import { linkingFor } from '../linking.web';
 import { selectAddressConfig } from '../linkingConfig';
 import { scenesShown, sceneRow, treeFor } from '../scenes';
 
-const stateFor = (user: object): RootState => rootReducer(undefined, { type: T.REHYDRATE, payload: { user } });
+const stateFor = (user: object): RootState => rootReducer(undefined, rehydrate({ user: user as UserState }));
 
 const signedOut = stateFor({});
 const skipped = stateFor({ loginSkipped: true });

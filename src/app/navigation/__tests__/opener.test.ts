@@ -1,9 +1,10 @@
+import type { UserState } from '../../../state/types';
+import { rehydrate } from '../../../state/sharedActions';
 import { CommonActions } from '@react-navigation/native';
-import { rootReducer, type RootState } from '../../../state/rootReducer';
-import * as T from '../../../state/actionTypes';
+import { rootReducer, type RootState } from '../../rootReducer';
 import { createSceneOpener, navigationRef } from '../navigation';
 
-const stateWith = (user: object): RootState => rootReducer(undefined, { type: T.REHYDRATE, payload: { user } });
+const stateWith = (user: object): RootState => rootReducer(undefined, rehydrate({ user: user as UserState }));
 
 describe('opening scenes from outside', () => {
   let navigate: jest.SpyInstance;

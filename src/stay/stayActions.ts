@@ -4,13 +4,27 @@ import type { HotelRecord } from '../api/records';
 import { endpoints, post } from '../api/request';
 import { bodyOf, statusCodeOf } from '../api/results';
 import { cancelAllLocalNotifications } from '../state/plannedReminders';
+import { stayEnded, stayStarted } from './staySlice';
 import { actionContext, type AppThunk } from '../state/store';
+import { recordWithEvent } from '../state/thunk';
 import { formatWireDate } from '../ui/dates';
 import { ModalTypes } from '../ui/overlays/modal/modalTypes';
 import { t } from '../ui/translations';
-import { checkInUser, checkOutUser } from './actions';
 
 const NIGHT_MS = 86_400_000;
+
+/** The stay lasts whole days of 24 hours from now, not calendar days; the record carries its end. */
+export const checkInUser =
+  (hotel: HotelRecord, duration: number): AppThunk<ReturnType<typeof stayStarted>> =>
+  (dispatch, getState, services) => {
+    const at = services.now();
+    return recordWithEvent(stayStarted({ hotel, duration, until: at + duration * NIGHT_MS, at }), 'checked_in', {
+      hotelId: hotel.id,
+      duration,
+    })(dispatch, getState, services);
+  };
+
+export const checkOutUser = () => recordWithEvent(stayEnded(), 'checked_out');
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const afterThisStep = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -97,4 +111,4 @@ export const requestCheckOut = (): AppThunk<Promise<void>> => async (dispatch, g
   }
 };
 
-export const stayActions = { requestCheckIn, makeServerCheckInRequest, requestCheckOut };
+export const stayActions = { checkInUser, checkOutUser, requestCheckIn, makeServerCheckInRequest, requestCheckOut };

@@ -2,16 +2,17 @@
  * @jest-environment ./src/feed/__tests__/timeZone.environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { stayStarted } from '../../staySlice';
+import { showOfflineProgrammeItems } from '../../../feed/feedSlice';
 import { logoutUser } from '../../../account/actions';
-import { requestCheckOut } from '../../../account/stayActions';
+import { requestCheckOut } from '../../stayActions';
 import { createFakeDebugLog } from '../../../platform/debugLog/fake';
 import { createFakeStorage, type FakeStorage } from '../../../platform/keyValueStorage/fake';
-import * as T from '../../../state/actionTypes';
 import { hotel } from '../../../state/__tests__/fixtures';
 import { createTestContext, jsonAnswer } from '../../../testing/testContext';
 import { settle } from '../../../testing/settle';
-import { fetchFeed } from '../../actions';
-import { DAY, feedItem, HOUR } from '../../__tests__/fixtures';
+import { fetchFeed } from '../../../feed/actions';
+import { DAY, feedItem, HOUR } from '../../../feed/__tests__/fixtures';
 import { createProgrammeCache, PROGRAMME_CACHE_KEY } from '../programmeCache';
 
 const NOW = new Date(2026, 2, 6, 10, 0, 0).getTime();
@@ -30,7 +31,7 @@ async function storageWithProgramme(): Promise<FakeStorage> {
 
 function stayingGuest(storage: FakeStorage) {
   const context = createTestContext({ now: NOW, storage });
-  context.store.dispatch({ type: T.CHECK_IN, hotel: hotel(7), duration: 3, until: STAY_END });
+  context.store.dispatch(stayStarted({ hotel: hotel(7), duration: 3, until: STAY_END }));
   return context;
 }
 
@@ -60,7 +61,7 @@ describe('the offline programme in the app', () => {
   ])('forgets the programme at %s', async (_name, end) => {
     const storage = await storageWithProgramme();
     const context = stayingGuest(storage);
-    context.store.dispatch({ type: T.SHOW_OFFLINE_PROGRAMME, items: [first], savedAt: NOW });
+    context.store.dispatch(showOfflineProgrammeItems([first], NOW));
     context.http.respond(() => jsonAnswer(204, {}));
     await end(context);
     await settle();
