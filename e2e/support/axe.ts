@@ -18,6 +18,9 @@ export async function seriousViolations(page: Page, rules: readonly string[] = [
   // Evaluated by the test's driver rather than added as an inline script, which the pages' own
   // Content-Security-Policy refuses.
   axeScript ??= readFileSync(AXE_SOURCE, 'utf8');
+  // A menu or dialog fading in or out has texts of passing colours: measure once every finite
+  // transition and animation has ended (spinners run forever and are left out).
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
   await page.evaluate(axeScript);
   const violations = await page.evaluate(async (enabled) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
