@@ -57,6 +57,17 @@ test.describe("the hotel's messages in the web app", () => {
     await page.getByRole('dialog', { name: 'Send this message?' }).getByRole('button', { name: 'Send now' }).click();
     const row = page.getByRole('row', { name: /Boat trip at four/ });
     await expect(row).toBeVisible();
+    // Eleven columns on a laptop: the titles keep room to be read, and the time stays on one line
+    // in the browser's own time (no ISO "2027-01-04" split over two lines).
+    const [atCell, titleCell] = [row.getByRole('cell').nth(0), row.getByRole('cell').nth(1)];
+    expect((await titleCell.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(190);
+    await expect(atCell).not.toHaveText(/\d{4}-\d\d-\d\d/);
+    const atLines = await atCell.evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top))).size;
+    });
+    expect(atLines).toBe(1);
 
     // The hotel page asks again each time it comes up.
     await tab(guest, /^Demnächst/).click();

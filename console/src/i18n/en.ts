@@ -216,7 +216,7 @@ export const en = {
       last_owner: 'A hotel keeps at least one owner: make another member owner first.',
       pending_title: 'Invitations not yet accepted',
       pending_none: 'No invitations are waiting.',
-      pending_until: 'Link good until (UTC)',
+      pending_until: 'Link good until',
       withdraw: 'Withdraw',
       withdraw_of: 'Withdraw the invitation of %{email}',
       withdrawn: 'The invitation of %{email} is withdrawn: its link no longer works.',

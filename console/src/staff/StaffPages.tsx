@@ -32,11 +32,8 @@ import LinkIcon from '@mui/icons-material/Link';
 import { useConsoleApi } from '../ApiContext';
 import type { Invitation, PendingInvitation, StaffMember } from '../api/records';
 import { useHotelId } from '../layout/currentHotel';
+import { localTime } from '../layout/localTime';
 import { WIDE_TABLE } from '../layout/wideTable';
-
-/** A time of the server in the browser's own time zone, written for the console's language. */
-const localTime = (locale: string, wire: string, style: 'full' | 'medium'): string =>
-  new Intl.DateTimeFormat(locale, { dateStyle: style, timeStyle: 'short' }).format(new Date(wire));
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
