@@ -48,7 +48,7 @@ test.describe("the hotel's messages in the web app", () => {
     await guest.goBack();
 
     await page.reload();
-    await expect(page.getByText('Sent now, this message reaches one guest checked in at the hotel (one in the app only).')).toBeVisible();
+    await expect(page.getByText('If sent now, this message would reach one guest checked in at the hotel (one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Boat trip at four');
     await page.getByLabel('Title (German)').fill('Schifffahrt um vier');
     await page.getByLabel('Text (English)').fill('The boat leaves from the pier.');
