@@ -59,7 +59,8 @@ test.describe('the hotel page as the guest\'s hub', () => {
     const until = (await page.evaluate(() => Date.now())) + 3 * DAY;
     // The hotel's record with its contacts, as its staff would have filled them in: stored with the stay and sent again when the app asks.
     const withContacts = { ...hotel, address: 'Uferstraße 1, 10117', phone: '+49 30 5550100', email: 'stay@spreeufer.example', website: 'https://spreeufer.example/' };
-    await page.route(`**/v1/hotels/${hotel.id}`, (route) => route.fulfill({ json: withContacts }));
+    // The hotel's record, with or without the device's id the app adds as a query.
+    await page.route(new RegExp(`/v1/hotels/${hotel.id}(\\?|$)`), (route) => route.fulfill({ json: withContacts }));
     await storeStay(page, withContacts, until);
     await page.evaluate(() => {
       const opened: string[] = [];

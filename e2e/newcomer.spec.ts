@@ -91,7 +91,8 @@ test.describe('a checked-in guest', () => {
     const { hotel } = await checkInAsGuest(page, request, 3);
     let description = 'Rewritten by the owner this morning.';
     const asked: string[] = [];
-    await page.route(`**/v1/hotels/${hotel.id}`, async (route) => {
+    // The hotel's record, with or without the device's id the app adds as a query.
+    await page.route(new RegExp(`/v1/hotels/${hotel.id}(\\?|$)`), async (route) => {
       asked.push(route.request().url());
       const answer = await route.fetch();
       const record = (await answer.json()) as Record<string, unknown>;

@@ -76,22 +76,29 @@ describe('SQLite migrations', () => {
     ]);
   });
 
-  it("keeps a message's counts when the deliveries of a shared push token are folded into one", async () => {
+  it("keeps each message's counts when the deliveries of a shared push token are folded into one", async () => {
     const db = new BetterSqlite3(':memory:');
     // A message of a hotel the test does not make.
     db.pragma('foreign_keys = OFF');
     migrate(db, migrations.filter((migration) => migration.version <= 7));
-    db.prepare("INSERT INTO messages (hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 's@example.com', '{}', '{}', '{}', 1)").run();
+    for (let message = 1; message <= 3; message += 1) {
+      db.prepare("INSERT INTO messages (hotel_id, staff_email, titles_json, bodies_json, user_info_json, created_at) VALUES (1, 's@example.com', '{}', '{}', '{}', 1)").run();
+    }
+    // Message 2 shares token A with message 1 (its rows are folded apart from message 1's), its
+    // first row written after message 1's last; message 3 has nothing to fold.
     db.prepare(
       `INSERT INTO deliveries (message_id, device_id, push_token, language, state, next_attempt_at, ticket_id, sent_at) VALUES
-       (1, 1, 'A', 'en', 'delivered', 1, 't1', 2), (1, 2, 'A', 'en', 'failed', 1, 't2', 2), (1, 3, 'B', 'en', 'sent', 1, 't3', 2), (1, 4, 'A', 'en', 'pending', 1, NULL, NULL)`,
+       (1, 1, 'A', 'en', 'delivered', 1, 't1', 2), (1, 2, 'A', 'en', 'failed', 1, 't2', 2), (1, 3, 'B', 'en', 'sent', 1, 't3', 2), (1, 4, 'A', 'en', 'pending', 1, NULL, NULL),
+       (2, 5, 'A', 'en', 'sent', 1, 't5', 2), (2, 6, 'A', 'en', 'delivered', 1, 't6', 2), (3, 8, 'C', 'en', 'pending', 1, NULL, NULL), (2, 7, 'A', 'en', 'sent', 1, 't7', 2)`,
     ).run();
     const counts = async () => (await new SqliteMessageStore(db).ofHotel(1, 10)).map((row) => [row.recipients, row.sent, row.delivered, row.failed]);
     migrate(db);
-    assert.deepEqual(await counts(), [[4, 3, 1, 1]]);
-    assert.deepEqual(db.prepare('SELECT device_id, push_token, state FROM deliveries ORDER BY id').all(), [
-      { device_id: 1, push_token: 'A', state: 'delivered' },
-      { device_id: 3, push_token: 'B', state: 'sent' },
+    assert.deepEqual(await counts(), [[1, 0, 0, 0], [3, 3, 1, 0], [4, 3, 1, 1]]);
+    assert.deepEqual(db.prepare('SELECT message_id, device_id, push_token, state FROM deliveries ORDER BY id').all(), [
+      { message_id: 1, device_id: 1, push_token: 'A', state: 'delivered' },
+      { message_id: 1, device_id: 3, push_token: 'B', state: 'sent' },
+      { message_id: 2, device_id: 5, push_token: 'A', state: 'sent' },
+      { message_id: 3, device_id: 8, push_token: 'C', state: 'pending' },
     ]);
   });
 

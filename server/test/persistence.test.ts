@@ -4,7 +4,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { DEMO_SEEDED_KEY } from '../src/demo/seed.js';
 import { postgresMigrations } from '../src/store/postgres/migrations/index.js';
-import { SqliteStore } from '../src/store/sqlite/index.js';
+import { openDatabase } from '../src/store/sqlite/database.js';
+import { openSqliteStore, SqliteStore } from '../src/store/sqlite/index.js';
 import { migrations } from '../src/store/sqlite/migrations/index.js';
 import { formatWireTime } from '../src/time/wireTime.js';
 import { asList, call, onPostgres, signedInUser, startServer, tempDir } from './helpers.js';
@@ -38,6 +39,26 @@ describe('data folder', () => {
       if (store instanceof SqliteStore) assert.equal(String(store.db.pragma('journal_mode', { simple: true })), 'wal');
     } finally {
       await second.stop();
+    }
+  });
+
+  it('gives a process starting while another holds the write lock the value stored once, and stores a new one once the lock is free', { skip: onPostgres }, async () => {
+    const dataDir = tempDir();
+    const first = openSqliteStore(dataDir, 1000);
+    const starting = openSqliteStore(dataDir, 1000);
+    const holder = openDatabase(dataDir);
+    try {
+      assert.equal(await first.metaOnce('key', 'first'), 'first');
+      holder.exec('BEGIN IMMEDIATE');
+      assert.equal(await starting.metaOnce('key', 'second'), 'first', 'a stored value is read without the write lock');
+      const waiting = starting.metaOnce('new key', 'later');
+      setTimeout(() => holder.exec('COMMIT'), 50);
+      assert.equal(await waiting, 'later');
+      assert.equal(await first.readMeta('new key'), 'later');
+    } finally {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      for (const store of [first, starting]) await store.close();
+      holder.close();
     }
   });
 

@@ -62,6 +62,21 @@ export interface Reach {
   inAppOnly: number;
 }
 
+/** The counts both adapters' reach query reads: deliveries made, by route, and every guest checked in. */
+export interface ReachCounts {
+  recipients: number;
+  push: number;
+  webPush: number;
+  guests: number;
+}
+
+export const reachOf = (counts: ReachCounts | undefined): Reach => ({
+  recipients: counts?.recipients ?? 0,
+  push: counts?.push ?? 0,
+  webPush: counts?.webPush ?? 0,
+  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
+});
+
 /** A message as a guest's device lists it. */
 export interface GuestMessageRow {
   id: number;

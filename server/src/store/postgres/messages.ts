@@ -10,7 +10,9 @@ import {
   type NewMessage,
   type PushTarget,
   type QueueCounts,
+  reachOf,
   type Reach,
+  type ReachCounts,
   type ReceiptJob,
   WEB_PUSH,
 } from '../messageTypes.js';
@@ -34,20 +36,6 @@ const REACH = `SELECT (count(DISTINCT d.push_notification_id) FILTER (WHERE d.pu
     count(DISTINCT d.id) FILTER (WHERE NOT coalesce(d.push_notification_id ~ $3, false) AND d.web_push_json IS NOT NULL)::int AS "webPush",
     count(DISTINCT d.id)::int AS guests
   ${OPEN_STAYS}`;
-
-interface ReachCounts {
-  recipients: number;
-  push: number;
-  webPush: number;
-  guests: number;
-}
-
-const reachOf = (counts: ReachCounts | undefined): Reach => ({
-  recipients: counts?.recipients ?? 0,
-  push: counts?.push ?? 0,
-  webPush: counts?.webPush ?? 0,
-  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
-});
 
 // The device's open stay (a device has one at most) and its hotel's messages sent during it ($1 device).
 const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at

@@ -96,7 +96,10 @@ export class SqliteStore implements Store {
   }
 
   async metaOnce(key: string, value: string): Promise<string> {
-    this.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING').run(key, value);
+    // Read first: every worker asks at start, and a write would find another's lock taken.
+    const stored = readMeta(this.db, key);
+    if (stored !== undefined) return stored;
+    await whileBusy(async () => this.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING').run(key, value), this.lockWaitMs);
     return readMeta(this.db, key) ?? value;
   }
 

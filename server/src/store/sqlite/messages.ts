@@ -13,7 +13,9 @@ import {
   type NewMessage,
   type PushTarget,
   type QueueCounts,
+  reachOf,
   type Reach,
+  type ReachCounts,
   type ReceiptJob,
   WEB_PUSH,
 } from '../messageTypes.js';
@@ -54,20 +56,6 @@ const REACH = `SELECT count(DISTINCT CASE WHEN d.push_notification_id REGEXP @pa
     count(DISTINCT d.id) AS guests
   FROM stays s INDEXED BY stays_open_by_hotel JOIN devices d ON d.id = s.device_id
   WHERE s.hotel_id = @hotel AND s.checked_out_at IS NULL AND s.planned_end_at > @now`;
-
-interface ReachCounts {
-  recipients: number;
-  push: number;
-  webPush: number;
-  guests: number;
-}
-
-const reachOf = (counts: ReachCounts | undefined): Reach => ({
-  recipients: counts?.recipients ?? 0,
-  push: counts?.push ?? 0,
-  webPush: counts?.webPush ?? 0,
-  inAppOnly: (counts?.guests ?? 0) - (counts?.push ?? 0) - (counts?.webPush ?? 0),
-});
 
 // The device's open stay (a device has one at most) and its hotel's messages sent during it.
 const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messages m ON m.hotel_id = s.hotel_id AND m.created_at >= s.checked_in_at AND m.created_at < s.planned_end_at

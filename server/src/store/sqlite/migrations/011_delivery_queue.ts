@@ -22,14 +22,22 @@ export function up(db: Database): void {
     ALTER TABLE deliveries ADD COLUMN finished_at INTEGER;
     UPDATE deliveries SET finished_at = coalesce(sent_at, next_attempt_at) WHERE state IN ('delivered', 'failed');
 
-    -- One delivery per push token and message: the later rows of a shared token are folded away.
+    -- One delivery per push token and message: the later rows of a shared token are folded away,
+    -- their counts added to their message's in one grouped pass (a count per message over the
+    -- folded rows would read them all again for each message).
     CREATE TEMP TABLE shared_token_rows AS
-      SELECT id, message_id, state, sent_at FROM deliveries WHERE id NOT IN (SELECT min(id) FROM deliveries GROUP BY message_id, push_token);
+      SELECT id, message_id, state, sent_at FROM (
+        SELECT id, message_id, state, sent_at, row_number() OVER (PARTITION BY message_id, push_token ORDER BY id) AS rank FROM deliveries
+      ) WHERE rank > 1;
     UPDATE messages SET
-      folded_sent = folded_sent + (SELECT count(*) FROM shared_token_rows r WHERE r.message_id = messages.id AND r.sent_at IS NOT NULL),
-      folded_delivered = folded_delivered + (SELECT count(*) FROM shared_token_rows r WHERE r.message_id = messages.id AND r.state = 'delivered'),
-      folded_failed = folded_failed + (SELECT count(*) FROM shared_token_rows r WHERE r.message_id = messages.id AND r.state = 'failed')
-      WHERE id IN (SELECT message_id FROM shared_token_rows);
+      folded_sent = folded_sent + per.sent,
+      folded_delivered = folded_delivered + per.delivered,
+      folded_failed = folded_failed + per.failed
+      FROM (
+        SELECT message_id, count(sent_at) AS sent, sum(state = 'delivered') AS delivered, sum(state = 'failed') AS failed
+        FROM shared_token_rows GROUP BY message_id
+      ) AS per
+      WHERE per.message_id = messages.id;
     DELETE FROM deliveries WHERE id IN (SELECT id FROM shared_token_rows);
     DROP TABLE shared_token_rows;
 
