@@ -84,7 +84,7 @@ test.describe('staff console', () => {
     const elsewhere = await phoneWithPush(request, hotel, false);
     await page.getByRole('menuitem', { name: 'Messages' }).click();
     await page.getByRole('link', { name: 'Write a message' }).click();
-    await expect(page.getByText('Sent now, this message reaches 2 guests checked in at the hotel (one by push, one in the app only).')).toBeVisible();
+    await expect(page.getByText('If sent now, this message would reach 2 guests checked in at the hotel (one by push, one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Sunset in ten minutes');
     await expect(page.getByText('21 of 178 characters')).toBeVisible();
     await page.getByLabel('Title (German)').fill('Sonnenuntergang in zehn Minuten');

@@ -88,8 +88,20 @@ for (const size of [PHONE, LAPTOP]) {
     await expect(pending.getByRole('cell', { name: invited, exact: true })).toBeVisible();
     expect(await overflow(page)).toBeLessThanOrEqual(0);
     expect(await seriousViolations(page)).toEqual([]);
+    // A box narrower than its table lets the member scroll it: Playwright's own scrolling would
+    // reach a button a clipping box hides from a finger.
+    const withdraw = pending.getByRole('button', { name: `Withdraw the invitation of ${invited}` });
+    const clippedBy = await withdraw.evaluate((button) => {
+      const clipping: string[] = [];
+      for (let box = button.parentElement; box && box !== document.body; box = box.parentElement) {
+        const overflowX = getComputedStyle(box).overflowX;
+        if (box.scrollWidth > box.clientWidth && overflowX !== 'auto' && overflowX !== 'scroll') clipping.push(`${box.tagName} ${overflowX}`);
+      }
+      return clipping;
+    });
+    expect(clippedBy).toEqual([]);
     const withdrawn = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes('/staff/invitations/'));
-    await pending.getByRole('button', { name: `Withdraw the invitation of ${invited}` }).click();
+    await withdraw.click();
     expect((await withdrawn).status()).toBe(204);
     await expect(pending.getByRole('cell', { name: invited, exact: true })).toHaveCount(0);
 

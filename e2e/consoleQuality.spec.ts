@@ -58,6 +58,9 @@ for (const viewport of [
       await expect(shown(page), address).toBeVisible();
       expect(await overflow(page), `${address} scrolls sideways: ${(await stickingOut(page)).join(', ')}`).toBeLessThanOrEqual(0);
       expect(await consoleViolations(page), address).toEqual([]);
+      // A banner's button never squeezes its text to a word per line, nor cuts a word.
+      const banners = await page.locator('.MuiAlert-message').evaluateAll((messages) => messages.map((message) => ({ width: message.clientWidth, cut: message.scrollWidth > message.clientWidth + 1 })));
+      expect(banners.filter((banner) => banner.cut || banner.width < 160), `${address} squeezes a banner`).toEqual([]);
     }
   });
 }

@@ -48,7 +48,7 @@ test.describe("the hotel's messages in the web app", () => {
     await guest.goBack();
 
     await page.reload();
-    await expect(page.getByText('Sent now, this message reaches one guest checked in at the hotel (one in the app only).')).toBeVisible();
+    await expect(page.getByText('If sent now, this message would reach one guest checked in at the hotel (one in the app only).')).toBeVisible();
     await page.getByLabel('Title (English)').fill('Boat trip at four');
     await page.getByLabel('Title (German)').fill('Schifffahrt um vier');
     await page.getByLabel('Text (English)').fill('The boat leaves from the pier.');
@@ -57,6 +57,17 @@ test.describe("the hotel's messages in the web app", () => {
     await page.getByRole('dialog', { name: 'Send this message?' }).getByRole('button', { name: 'Send now' }).click();
     const row = page.getByRole('row', { name: /Boat trip at four/ });
     await expect(row).toBeVisible();
+    // Eleven columns on a laptop: the titles keep room to be read, and the time stays on one line
+    // in the browser's own time (no ISO "2027-01-04" split over two lines).
+    const [atCell, titleCell] = [row.getByRole('cell').nth(0), row.getByRole('cell').nth(1)];
+    expect((await titleCell.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(190);
+    await expect(atCell).not.toHaveText(/\d{4}-\d\d-\d\d/);
+    const atLines = await atCell.evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top))).size;
+    });
+    expect(atLines).toBe(1);
 
     // The hotel page asks again each time it comes up.
     await tab(guest, /^Demnächst/).click();

@@ -2,11 +2,10 @@ import { Box, Typography } from '@mui/material';
 import { DataTable, List, useLocaleState, useRecordContext, useTranslate } from 'react-admin';
 import type { AuditEntry } from '../api/records';
 import { EmptyList } from '../layout/EmptyList';
+import { localTime } from '../layout/localTime';
 import { WIDE_TABLE } from '../layout/wideTable';
 import { changesOf, sentenceOf } from './auditText';
 
-/** The moment of a change in the browser's own time and language. */
-const localTime = (at: string, locale: string) => new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(at));
 
 /** The change in a sentence, with each changed field before → after. */
 function Change() {
@@ -57,7 +56,7 @@ export function AuditList() {
   return (
     <List title={translate('console.audit.title')} perPage={25} exporter={false} sort={{ field: 'id', order: 'DESC' }} empty={false} sx={WIDE_TABLE}>
       <DataTable bulkActionButtons={false} rowClick="expand" expand={<Records />} empty={<EmptyList text="console.audit.none" />}>
-        <DataTable.Col source="at" label={translate('console.audit.when')} render={(record: AuditEntry) => localTime(record.at, locale)} sx={{ whiteSpace: 'nowrap', verticalAlign: 'top' }} />
+        <DataTable.Col source="at" label={translate('console.audit.when')} render={(record: AuditEntry) => localTime(locale, record.at)} sx={{ whiteSpace: 'nowrap', verticalAlign: 'top' }} />
         <DataTable.Col source="action" label={translate('console.audit.action')} render={() => <Change />} />
       </DataTable>
     </List>

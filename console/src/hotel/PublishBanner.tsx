@@ -7,6 +7,9 @@ import type { HotelForm } from '../api/forms';
 import { useHotelAction } from '../hotels/useHotelAction';
 import { publishNeeds } from './publishing';
 
+/** On a phone the banner's button goes under its text, which keeps room to be read. */
+const BANNER = { mb: 2, flexWrap: 'wrap', '& .MuiAlert-message': { flex: '1 1 12rem', minWidth: 0 }, '& .MuiAlert-action': { ml: 'auto' } } as const;
+
 /**
  * Whether guests find the hotel, over its page: "Not published" with the button that publishes
  * it after one question, or a note that it is published (with the way back), or that it is archived.
@@ -19,7 +22,7 @@ export function PublishBanner({ mayPublish }: { mayPublish: boolean }) {
   const [asking, setAsking] = useState(false);
   const { busy, run } = useHotelAction();
   if (!record) return null;
-  if (record.archived) return <Alert severity="warning" sx={{ mb: 2 }}>{translate('console.hotel.archived_note')}</Alert>;
+  if (record.archived) return <Alert severity="warning" sx={BANNER}>{translate('console.hotel.archived_note')}</Alert>;
 
   const change = async (published: boolean) => {
     await run(() => dataProvider.setPublished(record.id, published), published ? 'console.hotel.published_done' : 'console.hotel.unpublished_done');
@@ -28,7 +31,7 @@ export function PublishBanner({ mayPublish }: { mayPublish: boolean }) {
 
   if (record.published) {
     return (
-      <Alert severity="success" sx={{ mb: 2 }} action={mayPublish ? <Button color="inherit" size="small" disabled={busy} onClick={() => change(false)}>{translate('console.hotel.unpublish')}</Button> : undefined}>
+      <Alert severity="success" sx={BANNER} action={mayPublish ? <Button color="inherit" size="small" disabled={busy} onClick={() => change(false)}>{translate('console.hotel.unpublish')}</Button> : undefined}>
         {translate('console.hotel.published_note')}
       </Alert>
     );
@@ -39,7 +42,7 @@ export function PublishBanner({ mayPublish }: { mayPublish: boolean }) {
     <>
       <Alert
         severity="info"
-        sx={{ mb: 2 }}
+        sx={BANNER}
         action={
           mayPublish ? (
             <Button color="inherit" size="small" variant="outlined" disabled={busy} onClick={() => setAsking(true)}>

@@ -173,7 +173,7 @@ export const en = {
       no_item: 'No item',
       no_item_found: 'No item of the programme has this name',
       none: 'No message sent yet. The messages you send appear here with how many guests got them and read them.',
-      reach: 'Sent now, this message reaches one guest checked in at the hotel (%{split}). |||| Sent now, this message reaches %{smart_count} guests checked in at the hotel (%{split}).',
+      reach: 'If sent now, this message would reach one guest checked in at the hotel (%{split}). |||| If sent now, this message would reach %{smart_count} guests checked in at the hotel (%{split}).',
       no_guest: 'No guest is checked in at the hotel now: nobody would get this message.',
       split: {
         push: 'one by push |||| %{smart_count} by push',
@@ -216,7 +216,7 @@ export const en = {
       last_owner: 'A hotel keeps at least one owner: make another member owner first.',
       pending_title: 'Invitations not yet accepted',
       pending_none: 'No invitations are waiting.',
-      pending_until: 'Link good until (UTC)',
+      pending_until: 'Link good until',
       withdraw: 'Withdraw',
       withdraw_of: 'Withdraw the invitation of %{email}',
       withdrawn: 'The invitation of %{email} is withdrawn: its link no longer works.',

@@ -3,7 +3,7 @@ import { Alert, Button, Dialog, DialogActions, DialogContent, DialogContentText,
 import SendIcon from '@mui/icons-material/Send';
 import { useQuery } from '@tanstack/react-query';
 import { useFormContext } from 'react-hook-form';
-import { AutocompleteInput, Create, CreateButton, DataTable, List, SaveButton, SimpleForm, Toolbar, TopToolbar, useGetList, useRecordContext, useTranslate } from 'react-admin';
+import { AutocompleteInput, Create, CreateButton, DataTable, List, SaveButton, SimpleForm, Toolbar, TopToolbar, useGetList, useLocaleState, useRecordContext, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
 import { hotelResource } from '../api/dataProvider';
 import { useHotelId } from '../layout/currentHotel';
@@ -12,6 +12,7 @@ import type { Reach, SentMessage } from '../api/records';
 import { CountedTextPair } from './CountedTextPair';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './limits';
 import { EmptyList } from '../layout/EmptyList';
+import { localTime } from '../layout/localTime';
 import { WIDE_TABLE } from '../layout/wideTable';
 
 
@@ -140,11 +141,13 @@ function ListActions() {
 /** The messages sent from the hotel, newest first, with how many guests got them, how, and read them in the app. */
 export function MessageList() {
   const translate = useTranslate();
+  const [locale] = useLocaleState();
   return (
     <List title={translate('console.messages.title')} perPage={25} exporter={false} sort={{ field: 'id', order: 'DESC' }} actions={<ListActions />} empty={false} sx={WIDE_TABLE}>
-      <DataTable bulkActionButtons={false} rowClick={false} empty={<EmptyList text="console.messages.none" />}>
-        <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => record.at.slice(0, 16).replace('T', ' ')} />
-        <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} />
+      {/* Eleven columns: narrow cells leave the titles room to read on a laptop. */}
+      <DataTable bulkActionButtons={false} rowClick={false} empty={<EmptyList text="console.messages.none" />} sx={{ '& .MuiTableCell-root': { px: 1 } }}>
+        <DataTable.Col source="at" label={translate('console.messages.at')} render={(record: SentMessage) => localTime(locale, record.at)} sx={{ whiteSpace: 'nowrap' }} />
+        <DataTable.Col source="title" label={translate('console.messages.title_column')} render={() => <Texts field="title" />} sx={{ minWidth: '12rem' }} />
         <DataTable.Col source="staffEmail" label={translate('console.audit.who')} />
         <DataTable.NumberCol source="guests" label={translate('console.messages.recipients')} />
         <DataTable.NumberCol source="push" label={translate('console.messages.push')} />

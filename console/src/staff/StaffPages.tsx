@@ -25,18 +25,15 @@ import {
   useTranslate,
   useUpdate,
 } from 'react-admin';
-import { Button, Card, CardContent, MenuItem, Stack, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography } from '@mui/material';
+import { Button, Card, CardContent, MenuItem, Stack, Table, TableBody, TableCell, TableContainer, TableHead, TableRow, TextField, Typography } from '@mui/material';
 import { useNavigate } from 'react-router-dom';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LinkIcon from '@mui/icons-material/Link';
 import { useConsoleApi } from '../ApiContext';
 import type { Invitation, PendingInvitation, StaffMember } from '../api/records';
 import { useHotelId } from '../layout/currentHotel';
+import { localTime } from '../layout/localTime';
 import { WIDE_TABLE } from '../layout/wideTable';
-
-/** A time of the server in the browser's own time zone, written for the console's language. */
-const localTime = (locale: string, wire: string, style: 'full' | 'medium'): string =>
-  new Intl.DateTimeFormat(locale, { dateStyle: style, timeStyle: 'short' }).format(new Date(wire));
 
 const ROLES = [
   { id: 'owner', name: 'console.role.owner' },
@@ -112,43 +109,46 @@ function PendingInvitations() {
     onSettled: () => queryClient.invalidateQueries({ queryKey }),
   });
   return (
-    <Card component="section" aria-labelledby="pending-invitations" sx={{ mt: 2, ...WIDE_TABLE }}>
+    <Card component="section" aria-labelledby="pending-invitations" sx={{ mt: 2 }}>
       <CardContent>
         <Typography id="pending-invitations" component="h2" variant="h6" gutterBottom>
           {translate('console.staff.pending_title')}
         </Typography>
         {data?.length === 0 && <Typography>{translate('console.staff.pending_none')}</Typography>}
+        {/* A card clips what it cannot show: on a phone the table scrolls sideways in its own box. */}
         {data && data.length > 0 && (
-          <Table size="small">
-            <TableHead>
-              <TableRow>
-                <TableCell>{translate('console.auth.email')}</TableCell>
-                <TableCell>{translate('console.staff.role')}</TableCell>
-                <TableCell>{translate('console.staff.pending_until')}</TableCell>
-                <TableCell>{translate('console.staff.actions')}</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {data.map((invitation) => (
-                <TableRow key={invitation.id}>
-                  <TableCell>{invitation.email}</TableCell>
-                  <TableCell>{translate(`console.role.${invitation.role}`)}</TableCell>
-                  <TableCell>{localTime(locale, invitation.expiresAt, 'medium')}</TableCell>
-                  <TableCell>
-                    <Button
-                      size="small"
-                      color="error"
-                      disabled={withdraw.isPending}
-                      onClick={() => withdraw.mutate(invitation)}
-                      aria-label={translate('console.staff.withdraw_of', { email: invitation.email })}
-                    >
-                      {translate('console.staff.withdraw')}
-                    </Button>
-                  </TableCell>
+          <TableContainer>
+            <Table size="small">
+              <TableHead>
+                <TableRow>
+                  <TableCell>{translate('console.auth.email')}</TableCell>
+                  <TableCell>{translate('console.staff.role')}</TableCell>
+                  <TableCell>{translate('console.staff.pending_until')}</TableCell>
+                  <TableCell>{translate('console.staff.actions')}</TableCell>
                 </TableRow>
-              ))}
-            </TableBody>
-          </Table>
+              </TableHead>
+              <TableBody>
+                {data.map((invitation) => (
+                  <TableRow key={invitation.id}>
+                    <TableCell>{invitation.email}</TableCell>
+                    <TableCell>{translate(`console.role.${invitation.role}`)}</TableCell>
+                    <TableCell>{localTime(locale, invitation.expiresAt, 'medium')}</TableCell>
+                    <TableCell>
+                      <Button
+                        size="small"
+                        color="error"
+                        disabled={withdraw.isPending}
+                        onClick={() => withdraw.mutate(invitation)}
+                        aria-label={translate('console.staff.withdraw_of', { email: invitation.email })}
+                      >
+                        {translate('console.staff.withdraw')}
+                      </Button>
+                    </TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
+          </TableContainer>
         )}
       </CardContent>
     </Card>

@@ -42,7 +42,7 @@ describe('the profile’s notifications', () => {
     ['authorized', true, 'Allowed: reminders and the hotel’s messages reach you.', 'You can change this in the phone’s settings for taku.', 'Open settings'],
     ['denied', true, 'Not allowed: reminders and the hotel’s messages cannot reach you.', 'You can change this in the phone’s settings for taku.', 'Open settings'],
     ['denied', false, 'Not allowed: reminders and the hotel’s messages cannot reach you.', 'You can change this in your browser’s settings for this site (the icon beside the address).', undefined],
-    ['undetermined', true, 'Not asked yet: reminders and the hotel’s messages need them.', undefined, 'Enable Notifications'],
+    ['undetermined', true, 'Not allowed yet: reminders and the hotel’s messages reach you once you allow them.', undefined, 'Enable Notifications'],
   ])('%s (settings page: %p) says so, and how to change it', async (status, settingsPage, state, how, button) => {
     const { context } = setup(<ProfileScreen />, { user: SIGNED_IN, notificationStatus: status });
     Object.assign(context.services.permissions, { hasSettingsPage: settingsPage });

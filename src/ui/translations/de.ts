@@ -72,7 +72,7 @@ export const de: TranslationTable = {
     notifications: 'Benachrichtigungen',
     notifications_allowed: 'Erlaubt: Erinnerungen und Nachrichten des Hotels erreichen Sie.',
     notifications_blocked: 'Nicht erlaubt: Erinnerungen und Nachrichten des Hotels erreichen Sie nicht.',
-    notifications_unasked: 'Noch nicht gefragt: Erinnerungen und Nachrichten des Hotels brauchen sie.',
+    notifications_unasked: 'Noch nicht erlaubt: Ohne Ihre Erlaubnis erreichen Sie Erinnerungen und Nachrichten des Hotels nicht.',
     notifications_change_phone: 'Sie können das in den Einstellungen des Telefons für taku ändern.',
     notifications_change_browser: 'Sie können das in den Einstellungen Ihres Browsers für diese Seite ändern (das Symbol neben der Adresse).',
     stay: 'Ihr Aufenthalt',
@@ -175,7 +175,7 @@ export const de: TranslationTable = {
     tab_label: { one: 'Mein Hotel, {{count}} ungelesene Nachricht', other: 'Mein Hotel, {{count}} ungelesene Nachrichten', zero: 'Mein Hotel' },
     row_label: { one: 'Nachrichten, {{count}} ungelesen', other: 'Nachrichten, {{count}} ungelesen', zero: 'Nachrichten' },
     unread_mark: 'Ungelesen',
-    new_from: 'Neue Nachricht von {{hotelName}}',
+    new_from: 'Neue Nachricht: {{hotelName}}',
     open_item: 'Im Programm öffnen',
   },
   notification: {

@@ -76,7 +76,7 @@ export const en = {
     notifications: 'Notifications',
     notifications_allowed: 'Allowed: reminders and the hotel’s messages reach you.',
     notifications_blocked: 'Not allowed: reminders and the hotel’s messages cannot reach you.',
-    notifications_unasked: 'Not asked yet: reminders and the hotel’s messages need them.',
+    notifications_unasked: 'Not allowed yet: reminders and the hotel’s messages reach you once you allow them.',
     notifications_change_phone: 'You can change this in the phone’s settings for taku.',
     notifications_change_browser: 'You can change this in your browser’s settings for this site (the icon beside the address).',
     stay: 'Your stay',
