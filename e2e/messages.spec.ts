@@ -76,6 +76,8 @@ test.describe("the hotel's messages in the web app", () => {
     await listed;
     await expect(guest.getByRole('button', { name: 'Nachrichten, 1 ungelesen' })).toBeVisible();
     await expect(tab(guest, 'Mein Hotel, 1 ungelesene Nachricht')).toBeVisible();
+    // The badge shows its number on the tab, too.
+    await expect(tab(guest, 'Mein Hotel, 1 ungelesene Nachricht')).toContainText('1');
     await guest.getByRole('button', { name: 'Nachrichten, 1 ungelesen' }).click();
     const entry = guest.getByRole('button', { name: /^Ungelesen, Schifffahrt um vier, Das Schiff legt am Steg ab\., \d\d:\d\d$/ });
     await expect(entry).toBeVisible();
@@ -89,6 +91,7 @@ test.describe("the hotel's messages in the web app", () => {
     await guest.goBack();
     await expect(guest.getByRole('button', { name: 'Nachrichten', exact: true })).toBeVisible();
     await expect(tab(guest, /^Mein Hotel$/)).toBeVisible();
+    await expect(tab(guest, /^Mein Hotel$/)).not.toContainText(/\d/);
 
     // The console counts the guest who read it.
     await page.reload();

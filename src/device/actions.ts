@@ -2,7 +2,8 @@ import type { ServerId } from '../api/json';
 import { decodeDevice, type DeviceRecord } from '../api/records';
 import { endpoints, get, post, put } from '../api/request';
 import { bodyOf, isOkAnswer, type RequestResult } from '../api/results';
-import { actionContext, type ActionContext, type AppThunk } from '../state/store';
+import { readUniqueId } from '../state/deviceUniqueId';
+import { actionContext, type AppThunk } from '../state/store';
 import { deviceDescription } from './description';
 import { setDeviceId } from './deviceSlice';
 
@@ -23,22 +24,13 @@ function firstDeviceRecord(result: RequestResult): DeviceRecord | undefined {
 // stays one query value instead of adding fields.
 const lookupAddress = (uuid: string) => `${endpoints.devices}?uuid=${encodeURIComponent(uuid)}`;
 
-async function readUniqueId({ services }: ActionContext): Promise<string | null> {
-  try {
-    return await services.device.getUniqueId();
-  } catch (error) {
-    services.log('Error reading the device id', error);
-    return null;
-  }
-}
-
 /** Registers this phone on the server and keeps the id the server gives it. */
 export const postDeviceId =
   (onDone: DeviceIdFound, onFailure: DeviceIdFailed): AppThunk<Promise<void>> =>
   async (dispatch, getState, services) => {
     const context = actionContext(dispatch, getState, services);
     const { analytics, log } = services;
-    const uuid = await readUniqueId(context);
+    const uuid = await readUniqueId(context.services);
     const description = deviceDescription(services.device);
     analytics.logEvent('sending_device_uuid');
     if (!uuid) {
@@ -79,7 +71,7 @@ export const getDeviceId =
           )
         : undefined;
     try {
-      const uuid = await readUniqueId(context);
+      const uuid = await readUniqueId(context.services);
       if (!uuid) {
         onFailure(NO_UUID);
         analytics.logEvent('device_uuid_not_available');
@@ -106,7 +98,7 @@ export const saveDeviceNotificationToken =
   async (dispatch, getState, services) => {
     const context = actionContext(dispatch, getState, services);
     const { analytics, log } = services;
-    const uuid = await readUniqueId(context);
+    const uuid = await readUniqueId(context.services);
     analytics.logEvent('sending_device_apn');
     if (!uuid) {
       log(NO_UUID);

@@ -4,20 +4,11 @@ import { decodeList } from '../api/records';
 import { endpoints, get, post } from '../api/request';
 import { bodyOf } from '../api/results';
 import { stayKeyOf } from '../state/offlineProgramme';
-import { actionContext, type AppServices, type AppThunk } from '../state/store';
+import { readUniqueId } from '../state/deviceUniqueId';
+import { actionContext, type AppThunk } from '../state/store';
 import { dismissMessageNotice, markMessageRead, setMessages, showKeptMessages } from './messagesSlice';
 
 export { dismissMessageNotice, markMessageRead, setMessages, showKeptMessages };
-
-/** The phone's unique id, the capability the message calls need; null without one. */
-async function uniqueId(services: Pick<AppServices, 'device' | 'log'>): Promise<string | null> {
-  try {
-    return await services.device.getUniqueId();
-  } catch (error) {
-    services.log('Error reading the device id', error);
-    return null;
-  }
-}
 
 /**
  * Asks the server for the stay's messages and keeps them for offline use. Without an answer
@@ -28,7 +19,7 @@ export const loadMessages = (): AppThunk<Promise<void>> => async (dispatch, getS
   const { user, device } = getState();
   const stay = stayKeyOf(user);
   if (!user.isCheckedIn || !stay || device.id === undefined) return;
-  const uuid = await uniqueId(services);
+  const uuid = await readUniqueId(services);
   if (!uuid) return;
   // At the start the kept copy shows at once; the server's list replaces it when it comes.
   if (!getState().messages.fromServer && getState().messages.list.length === 0) {
@@ -61,7 +52,7 @@ export const openMessage =
     const stay = stayKeyOf(getState().user);
     if (stay) services.messageCache.save(stay, getState().messages.list);
     const { device } = getState();
-    const uuid = await uniqueId(services);
+    const uuid = await readUniqueId(services);
     if (device.id === undefined || !uuid) return;
     const result = await post(actionContext(dispatch, getState, services), endpoints.messageRead(device.id, id), { uuid });
     if (result.kind !== 'raw' && result.kind !== 'ok') services.log('Message not marked read on the server', result);

@@ -3,6 +3,7 @@ import { endpoints, get, put } from '../api/request';
 import { bodyOf } from '../api/results';
 import type { WebPushSubscriptionRecord } from '../platform/webPush/types';
 import { AUTHORIZED, NOTIFICATION } from '../state/permissions';
+import { readUniqueId } from '../state/deviceUniqueId';
 import { actionContext, type AppStore, type AppThunk } from '../state/store';
 
 /** What the device record was last told, so a subscription is sent once and again only when it changes. */
@@ -37,7 +38,7 @@ export const syncWebPushSubscription = (): AppThunk<Promise<void>> => async (dis
   const text = sentText(deviceId, subscription);
   const sent = await storage.getItem(SENT_SUBSCRIPTION_KEY).catch(() => null);
   if (sent === text || (sent === null && subscription === null)) return;
-  const uuid = await services.device.getUniqueId().catch(() => null);
+  const uuid = await readUniqueId(services);
   if (!uuid) return;
   const result = await put(context, `${endpoints.devices}/${deviceId}`, { uuid, webPushSubscription: subscription });
   if (result.kind !== 'raw' && result.kind !== 'ok') {

@@ -3,6 +3,8 @@ import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp,
 import { useMemo } from 'react';
 import { afterPaint } from '../../ui/controls/afterPaint';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { UnreadBadge } from '../../messages/UnreadBadge';
 import { Icon, type IconName } from '../../ui/icons';
 import { useWindowLayout } from '../../ui/screen/layout';
 import { COLORS, CONSTRAINTS } from '../../ui/theme';
@@ -47,17 +49,26 @@ export function useTabBarScreenOptions(): BottomTabNavigationOptions {
   );
 }
 
-export function tabOptions(tab: TabKey, label: string = t(TAB_ICONS[tab].label)): BottomTabNavigationOptions {
+/**
+ * A tab's name for screen readers and its icon, with the badge of `unread` messages on it: drawn
+ * in the icon, so that the phones' tab bar and the web's plain one both show it. The label says
+ * the number.
+ */
+export function tabOptions(tab: TabKey, label: string = t(TAB_ICONS[tab].label), unread = 0): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];
   return {
     tabBarAccessibilityLabel: label,
-    tabBarIcon: ({ color }) => <Icon name={icon.name} size={icon.size} color={color} />,
+    tabBarIcon: ({ color }) => (
+      <View>
+        <Icon name={icon.name} size={icon.size} color={color} />
+        {unread > 0 ? (
+          <View style={styles.badge}>
+            <UnreadBadge count={unread} />
+          </View>
+        ) : null}
+      </View>
+    ),
   };
-}
-
-/** The tab's badge of unread messages; none without any. The tab's label says the number. */
-export function unreadBadge(count: number): BottomTabNavigationOptions {
-  return count > 0 ? { tabBarBadge: count > 99 ? '99+' : count, tabBarBadgeStyle: { backgroundColor: COLORS.error, color: COLORS.white } } : {};
 }
 
 /**
@@ -79,3 +90,7 @@ export function switchTabAfterPaint({
     },
   };
 }
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: -6, right: -14 },
+});

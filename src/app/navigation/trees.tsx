@@ -26,7 +26,7 @@ import { PLAIN_BARS, sceneOptions, type BarRenderers } from './defaultBar';
 import { createSceneStack } from './sceneStack';
 import { createSceneTabs } from './sceneTabs';
 import { FIRST_ROUTE, shownSceneUnder, type BarKind, type SignedInScene } from './scenes';
-import { switchTabAfterPaint, tabOptions, unreadBadge, useTabBarScreenOptions } from './tabBar';
+import { switchTabAfterPaint, tabOptions, useTabBarScreenOptions } from './tabBar';
 import { selectUnreadCount } from '../../messages/selectors';
 import { t } from '../../ui/translations';
 
@@ -79,7 +79,7 @@ function CheckedInTabs() {
   const unread = useAppSelector(selectUnreadCount);
   return (
     <CheckedInTabBar.Navigator initialRouteName="Feed" screenOptions={screenOptions} screenListeners={switchTabAfterPaint}>
-      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('messages.tab_label', { count: unread })), ...unreadBadge(unread), ...options('MyHotel') }} />
+      <CheckedInTabBar.Screen name="MyHotel" component={MyHotelScene} options={{ ...tabOptions('MyHotel', t('messages.tab_label', { count: unread }), unread), ...options('MyHotel') }} />
       <CheckedInTabBar.Screen name="Feed" component={FeedScreen} options={{ ...tabOptions('Feed'), ...options('Feed') }} />
       <CheckedInTabBar.Screen
         name="SkippedOrNotCheckedIn"

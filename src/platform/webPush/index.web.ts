@@ -72,12 +72,16 @@ export const createWebPush = (({ log }: ServiceDeps): WebPush => ({
       if (typeof event.data === 'object' && event.data !== null && (event.data as { type?: unknown }).type === 'taku:subscription-changed') listener();
     };
     navigator.serviceWorker?.addEventListener('message', fromWorker);
-    document.addEventListener('visibilitychange', own);
+    // Site settings changed in another tab show when this one comes back; hiding it changes nothing.
+    const shown = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', shown);
     return () => {
       stopped = true;
       status?.removeEventListener('change', own);
       navigator.serviceWorker?.removeEventListener('message', fromWorker);
-      document.removeEventListener('visibilitychange', own);
+      document.removeEventListener('visibilitychange', shown);
     };
   },
 })) satisfies (deps: ServiceDeps) => WebPush;
