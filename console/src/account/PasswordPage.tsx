@@ -3,7 +3,7 @@ import { Alert, Button, Card, CardContent, Stack, TextField, Typography } from '
 import { useNavigate } from 'react-router-dom';
 import { HttpError, Title, useBasename, useNotify, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
-import { MIN_STAFF_PASSWORD, NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields, passwordReady } from './NewPasswordFields';
 
 const problemOf = (error: unknown): string => {
   const status = error instanceof HttpError ? error.status : undefined;
@@ -24,7 +24,7 @@ export function PasswordPage() {
   const [again, setAgain] = useState('');
   const [problem, setProblem] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
-  const ready = current !== '' && [...next].length >= MIN_STAFF_PASSWORD && again === next;
+  const ready = current !== '' && passwordReady(next, again);
 
   async function submit(event: FormEvent) {
     event.preventDefault();

@@ -2,12 +2,11 @@
 // roles: the console draws the screens of exactly those hotels.
 import { HttpError, type AuthProvider } from 'ra-core';
 import type { Session } from './records';
+import { statusOf } from './httpStatus';
 import type { SessionStore } from './session';
 
 export type Permissions = Session['hotels'];
 
-const statusOf = (error: unknown): number | undefined =>
-  typeof error === 'object' && error !== null && typeof (error as { status?: unknown }).status === 'number' ? (error as { status: number }).status : undefined;
 
 export function createAuthProvider(session: SessionStore): AuthProvider {
   return {

@@ -1,7 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
+import { statusOf } from './httpStatus';
 
-const statusOf = (error: unknown): number | undefined =>
-  typeof error === 'object' && error !== null && typeof (error as { status?: unknown }).status === 'number' ? (error as { status: number }).status : undefined;
 
 /**
  * A refusal (4xx: no session, not found) is an answer: asked again it says the same, so only a

@@ -31,6 +31,7 @@ export const sessionEndedByItself = (): boolean => typeof localStorage !== 'unde
 
 export function createSessionStore(http: () => Http): SessionStore {
   let current: Session | undefined;
+  let refreshing: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const read = async () => decode('session', await http().request('/admin/session', { noRetry: true }));
   const take = (next: Session) => {
@@ -50,13 +51,22 @@ export function createSessionStore(http: () => Http): SessionStore {
   return {
     current: () => current,
     load,
-    async refresh() {
-      if (!current) return;
-      try {
-        take(await read());
-      } catch {
-        // An ended session shows at the next request, which asks to sign in again.
-      }
+    refresh() {
+      if (!current) return Promise.resolve();
+      // A tab shown again fires both visibilitychange and focus: the second asks nothing new.
+      refreshing ??= read()
+        .then(
+          (session) => {
+            take(session);
+          },
+          () => {
+            // An ended session shows at the next request, which asks to sign in again.
+          },
+        )
+        .finally(() => {
+          refreshing = undefined;
+        });
+      return refreshing;
     },
     async signIn(email, password) {
       await http().request('/admin/session', { method: 'POST', body: { email, password }, noRetry: true });

@@ -2,7 +2,7 @@ import { Autocomplete, Chip, TextField } from '@mui/material';
 import { InputHelperText, useInput, useTranslate, type Validator } from 'react-admin';
 
 /** The reminders staff choose most; any other whole minute can be typed. */
-export const COMMON_MINUTES = [5, 15, 30, 60];
+const COMMON_MINUTES = [5, 15, 30, 60];
 
 /** A typed entry as minutes; undefined for anything that is not a whole number. */
 const minutesOf = (entry: number | string): number | undefined => (typeof entry === 'number' ? entry : /^\s*\d{1,6}\s*$/.test(entry) ? Number(entry) : undefined);

@@ -2,10 +2,10 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { Alert, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { HttpError, Login, useBasename, useTranslate } from 'react-admin';
 import { useConsoleApi } from '../ApiContext';
-import { MIN_STAFF_PASSWORD, NewPasswordFields } from '../account/NewPasswordFields';
+import { MIN_STAFF_PASSWORD, NewPasswordFields, passwordReady } from '../account/NewPasswordFields';
+import { statusOf } from '../api/httpStatus';
 import { decode } from '../api/records';
 
-const statusOf = (error: unknown): number | undefined => (error instanceof HttpError ? error.status : undefined);
 
 /** What went wrong with the link, by the answer's status. */
 function linkProblem(error: unknown): string {
@@ -57,7 +57,7 @@ export function InvitePage() {
 
   const redeem = (event: FormEvent) => {
     event.preventDefault();
-    if ([...password].length < MIN_STAFF_PASSWORD || again !== password) return;
+    if (!passwordReady(password, again)) return;
     return step(
       async () => {
         let answer: unknown;
@@ -161,7 +161,7 @@ export function InvitePage() {
                 <Typography variant="body2">{translate('console.invite.text', { min: MIN_STAFF_PASSWORD })}</Typography>
                 {alert}
                 <NewPasswordFields password={password} again={again} onPassword={setPassword} onAgain={setAgain} />
-                <Button type="submit" variant="contained" disabled={busy || token === '' || [...password].length < MIN_STAFF_PASSWORD || again !== password}>
+                <Button type="submit" variant="contained" disabled={busy || token === '' || !passwordReady(password, again)}>
                   {translate('console.invite.submit')}
                 </Button>
                 {otherMode('existing', 'console.invite.has_account_button')}

@@ -11,7 +11,7 @@ import type { TakuServer } from '../app.js';
 import type { ServerConfig } from '../config.js';
 import { openStore } from '../store/open.js';
 import type { Store } from '../store/types.js';
-import { deliveryQueueFigures, type DeliveryQueueFigures } from './deliveryQueue.js';
+import type { QueueCounts } from '../store/messageTypes.js';
 
 export interface MetricsEndpoint {
   /** The address scraped, e.g. http://127.0.0.1:9464/metrics. */
@@ -21,9 +21,11 @@ export interface MetricsEndpoint {
 
 function deliveryQueueMetrics(registry: Registry, store: Store): void {
   // prom-client collects the gauges of a scrape at once: they share one reading of the table.
-  let reading: Promise<DeliveryQueueFigures> | undefined;
-  const figures = (): Promise<DeliveryQueueFigures> =>
-    (reading ??= deliveryQueueFigures(store, Date.now()).finally(() => {
+  // "Sent in the last minute" counts the deliveries still awaiting their receipts, asked for
+  // TAKU_PUSH_RECEIPT_DELAY_S (15 minutes) after sending, so the count stays on that state's small index.
+  let reading: Promise<QueueCounts> | undefined;
+  const figures = (): Promise<QueueCounts> =>
+    (reading ??= store.messages.queueCounts(Date.now() - 60_000).finally(() => {
       reading = undefined;
     }));
   new Gauge({
@@ -43,7 +45,7 @@ function deliveryQueueMetrics(registry: Registry, store: Store): void {
     help: 'Push deliveries sent to the push service within the last minute',
     registers: [registry],
     async collect() {
-      this.set((await figures()).sentLastMinute);
+      this.set((await figures()).sentSince);
     },
   });
 }

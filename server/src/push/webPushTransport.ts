@@ -5,6 +5,7 @@
 import { generateRequestDetails } from 'web-push';
 import type { PushSettings, WebPushSettings } from '../config.js';
 import type { DeliveryJob } from '../store/messageTypes.js';
+import { readTexts } from '../store/texts.js';
 import { textIn } from './texts.js';
 import type { PushTransport, SendResult } from './transport.js';
 import type { VapidKeys } from './vapidKeys.js';
@@ -27,12 +28,12 @@ export interface WebPushPayload {
 }
 
 export function payloadOf(job: DeliveryJob): WebPushPayload {
-  const names = (JSON.parse(job.hotel_names_json) as { locale: string; text: string }[]).map((name) => [name.locale, name.text] as const);
+  const names = readTexts(job.hotel_names_json);
   const body = textIn(job.bodies_json, job.language);
   return {
     messageId: job.message_id,
     hotelId: job.hotel_id,
-    hotel: textIn(JSON.stringify(Object.fromEntries(names)), job.language),
+    hotel: (names.find((name) => name.locale === job.language) ?? names.find((name) => name.locale === 'en') ?? names[0])?.text ?? '',
     title: textIn(job.titles_json, job.language),
     body: body.length > BODY_CHARACTERS ? `${body.slice(0, BODY_CHARACTERS - 1)}…` : body,
   };

@@ -131,7 +131,6 @@ export type DeliveryOutcome =
 export interface QueueCounts {
   pending: number;
   sending: number;
-  awaitingReceipt: number;
   /** Failed and not yet folded into their message's counts. */
   failed: number;
   /** Sent at or after the time asked about and still awaiting their receipts. */

@@ -249,12 +249,11 @@ export class PostgresMessageStore implements MessageStore {
     const row = await this.db.first<QueueCounts>(
       `SELECT (SELECT count(*) FROM deliveries WHERE state = 'pending')::int AS pending,
          (SELECT count(*) FROM deliveries WHERE state = 'sending')::int AS sending,
-         (SELECT count(*) FROM deliveries WHERE state = 'sent')::int AS "awaitingReceipt",
          (SELECT count(*) FROM deliveries WHERE state = 'failed')::int AS failed,
          (SELECT count(*) FROM deliveries WHERE state = 'sent' AND sent_at >= $1)::int AS "sentSince"`,
       [sentSince],
     );
-    return row ?? { pending: 0, sending: 0, awaitingReceipt: 0, failed: 0, sentSince: 0 };
+    return row ?? { pending: 0, sending: 0, failed: 0, sentSince: 0 };
   }
 
   async forgetPushToken(token: string, now: number): Promise<void> {

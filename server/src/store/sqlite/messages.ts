@@ -238,7 +238,6 @@ export class SqliteMessageStore implements MessageStore {
     this.countsStatement = db.prepare<[number], QueueCounts>(
       `SELECT (SELECT count(*) FROM deliveries INDEXED BY deliveries_pending WHERE state = 'pending') AS pending,
          (SELECT count(*) FROM deliveries INDEXED BY deliveries_sending WHERE state = 'sending') AS sending,
-         (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent') AS awaitingReceipt,
          (SELECT count(*) FROM deliveries INDEXED BY deliveries_finished WHERE state IN ('delivered', 'failed') AND state = 'failed') AS failed,
          (SELECT count(*) FROM deliveries INDEXED BY deliveries_awaiting_receipt WHERE state = 'sent' AND sent_at >= ?) AS sentSince`,
     );
@@ -354,7 +353,7 @@ export class SqliteMessageStore implements MessageStore {
   }
 
   async queueCounts(sentSince: number): Promise<QueueCounts> {
-    return this.countsStatement.get(sentSince) ?? { pending: 0, sending: 0, awaitingReceipt: 0, failed: 0, sentSince: 0 };
+    return this.countsStatement.get(sentSince) ?? { pending: 0, sending: 0, failed: 0, sentSince: 0 };
   }
 
   async forgetPushToken(token: string, now: number): Promise<void> {
