@@ -14,17 +14,21 @@ const isBusy = (error: unknown): boolean => error instanceof Error && 'code' in 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The call's result, the call tried again while SQLite answers busy, for `waitMs` at most. */
-export function whileBusy<T>(call: () => Promise<T>, waitMs: number): Promise<T> {
-  return retried(call(), call, waitMs);
+/**
+ * The call's result, the call tried again while SQLite answers busy, for `waitMs` at most. The
+ * pauses double up to `longestPauseMs`; a caller among many that contend for the lock (the push
+ * senders) passes a short one.
+ */
+export function whileBusy<T>(call: () => Promise<T>, waitMs: number, longestPauseMs = LONGEST_PAUSE_MS): Promise<T> {
+  return retried(call(), call, waitMs, longestPauseMs);
 }
 
-async function retried<T>(first: Promise<T>, again: () => Promise<T>, waitMs: number): Promise<T> {
+async function retried<T>(first: Promise<T>, again: () => Promise<T>, waitMs: number, longestPauseMs = LONGEST_PAUSE_MS): Promise<T> {
   const started = Date.now();
   const deadline = started + waitMs;
   let attempt = first;
   let waited = false;
-  for (let pause = FIRST_PAUSE_MS; ; pause = Math.min(2 * pause, LONGEST_PAUSE_MS)) {
+  for (let pause = Math.min(FIRST_PAUSE_MS, longestPauseMs); ; pause = Math.min(2 * pause, longestPauseMs)) {
     try {
       const result = await attempt;
       if (waited) recordSqliteBusyWait('acquired', (Date.now() - started) / 1000);

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { Database } from 'better-sqlite3';
 import { DatabaseUnavailable } from '../errors.js';
+import { whileBusy } from './lockWait.js';
 import {
   INTERRUPTED,
   type ClaimedBatch,
@@ -63,7 +64,6 @@ const OF_OPEN_STAY = `FROM stays s JOIN hotels h ON h.id = s.hotel_id JOIN messa
 
 const WRITER_NAP_MS = 1;
 
-const isBusy = (error: unknown): boolean => typeof (error as { code?: unknown } | null)?.code === 'string' && String((error as { code: string }).code).startsWith('SQLITE_BUSY');
 
 interface Recipient {
   id: number;
@@ -255,22 +255,13 @@ export class SqliteMessageStore implements MessageStore {
 
   /**
    * A write transaction, tried again after a short nap while another process holds the write
-   * lock (the database answers busy at once: see lockWait.ts). Each transaction of a call that
-   * makes several waits by itself, so that a busy answer never runs the whole call again; the
+   * lock (lockWait.ts's wait, counted by the metrics like every other). Each transaction of a call
+   * that makes several waits by itself, so that a busy answer never runs the whole call again; the
    * writer of a message naps shortest, so that the senders of its first slices do not keep it
    * from the rest.
    */
-  private async inTurn<T>(work: () => T, longestNapMs = 16): Promise<T> {
-    const until = Date.now() + this.lockWaitMs;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        return work();
-      } catch (error) {
-        if (!isBusy(error)) throw error;
-        if (Date.now() > until) throw new DatabaseUnavailable(error);
-      }
-      await sleep(Math.random() * Math.min(longestNapMs, 2 ** attempt));
-    }
+  private inTurn<T>(work: () => T, longestNapMs = 16): Promise<T> {
+    return whileBusy(async () => work(), this.lockWaitMs, longestNapMs);
   }
 
   async create(message: NewMessage, target: PushTarget, perHour: number, now: number): Promise<{ id: number; reach: Reach } | { retryAfterS: number }> {
